@@ -1,11 +1,9 @@
 // The running application object, reachable from every module as `getApp()`.
+import type { App } from "./app";
 import type { GlobalData } from "./globalData";
 
-export interface AppInstance {
-  globalData: GlobalData;
-  /** logs the user out; offered once the application object is built */
-  logout?: () => void;
-}
+/** What `setApp` accepts: the application object, or a stand-in with the parts a test needs. */
+export type AppInstance = { globalData: GlobalData } & Partial<Omit<App, "globalData">>;
 
 let current: AppInstance | undefined;
 
@@ -13,9 +11,9 @@ export function setApp(app: AppInstance | undefined): void {
   current = app;
 }
 
-export function getApp(): AppInstance {
+export function getApp(): App {
   if (!current) throw new Error("the application object is not created yet");
-  return current;
+  return current as App;
 }
 
 export function hasApp(): boolean {

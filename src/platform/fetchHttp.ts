@@ -137,6 +137,8 @@ export class FetchHttp implements Http {
         signal: deadline.controller.signal,
       });
       const response = await deadline.race(this.fetchFn(request));
+      // the idle time-out counts from the last thing received: the reply's head, then each piece
+      deadline.touch();
       req.onResponse?.(response.status, headersOf(response));
       const reader = response.body?.getReader();
       try {

@@ -1,11 +1,21 @@
 // The device and runtime services, reached only through `platform()`. The web entry installs the browser
 // realisation once; tests install a fresh memory realisation for each test.
 import type { Clipboard } from "./clipboard";
+import type { DeviceIdentifiers } from "./deviceIds";
 import type { Files } from "./files";
+import type { HtmlSanitizer } from "./htmlSanitizer";
 import type { Http } from "./http";
 import type { LogSink } from "./logger";
+import type { MediaPicker } from "./mediaPicker";
+import type { NativeApp } from "./nativeApp";
+import type { NativePlugins } from "./nativePlugins";
+import type { Network } from "./network";
+import type { Permissions } from "./permissions";
+import type { PushService } from "./push";
 import type { KeyValueStorage } from "./storage";
+import type { StoreReview } from "./storeReview";
 import type { System } from "./system";
+import type { UrlOpener } from "./urlOpener";
 
 export interface Platform {
   storage: KeyValueStorage;
@@ -14,6 +24,16 @@ export interface Platform {
   clipboard: Clipboard;
   system: System;
   log: LogSink;
+  urlOpener: UrlOpener;
+  storeReview: StoreReview;
+  mediaPicker: MediaPicker;
+  deviceIds: DeviceIdentifiers;
+  push: PushService;
+  network: Network;
+  nativePlugins: NativePlugins;
+  nativeApp: NativeApp;
+  html: HtmlSanitizer;
+  permissions: Permissions;
 }
 
 let installed: Platform | undefined;

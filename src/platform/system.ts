@@ -32,6 +32,11 @@ export interface SystemInfo {
   appVersionCode: string;
   /** Android API level; 0 elsewhere */
   osAndroidAPILevel: number;
+  /** the vendor's system on top of the OS ("MIUI", "HarmonyOS") and its version, where the runtime tells */
+  romName?: string;
+  romVersion?: string;
+  /** "phone", "pad" ... where the runtime tells */
+  deviceType?: string;
 }
 
 export interface System {

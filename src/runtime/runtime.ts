@@ -1,38 +1,93 @@
 // The one running page runtime. `installRuntime` is called by the entry or the test harness.
+import type { LaunchOptions } from "./appLife";
+import type { ComponentMixin } from "./component";
 import type { Feedback } from "./feedback";
+import type { Interceptor, NavigationOp, NavResult } from "./interceptors";
+import type { AnyPage as Page, PageHookName, PageMixin, PageQuery } from "./page";
+import type { TabBarStyle } from "./tabBar";
 
-export interface NavigateOptions {
-  url: string;
-  success?: (result: { errMsg: string }) => void;
-  fail?: (error: { errMsg: string }) => void;
+export type { NavResult } from "./interceptors";
+
+export interface Callbacks {
+  success?: (result: NavResult) => void;
+  fail?: (error: NavResult) => void;
+  complete?: (result: NavResult) => void;
 }
 
-export interface BackOptions {
+export interface NavigateOptions extends Callbacks {
+  url: string;
+  [name: string]: unknown;
+}
+
+export interface BackOptions extends Callbacks {
+  /** pages to close; below 1 counts as 1 */
   delta?: number;
-  success?: (result: { errMsg: string }) => void;
-  fail?: (error: { errMsg: string }) => void;
+}
+
+export interface TabBarItemOptions extends Callbacks {
+  index: number;
+  text?: string;
+  iconPath?: string;
+  selectedIconPath?: string;
+}
+
+export interface TabBarBadgeOptions extends Callbacks {
+  index: number;
+  text: string;
 }
 
 /** What the app asks of the page runtime; see the runtime's own modules for the page model. */
 export interface RuntimeApi {
   readonly feedback: Feedback;
-  navigateTo(options: NavigateOptions): Promise<{ errMsg: string }>;
-  redirectTo(options: NavigateOptions): Promise<{ errMsg: string }>;
-  navigateBack(options?: BackOptions): Promise<{ errMsg: string }>;
-  switchTab(options: NavigateOptions): Promise<{ errMsg: string }>;
-  reLaunch(options: NavigateOptions): Promise<{ errMsg: string }>;
+  /** each navigation settles with "<op>:ok", or rejects with "<op>:fail ..." after calling `fail` */
+  navigateTo(options: NavigateOptions): Promise<NavResult>;
+  redirectTo(options: NavigateOptions): Promise<NavResult>;
+  navigateBack(options?: BackOptions): Promise<NavResult>;
+  switchTab(options: NavigateOptions): Promise<NavResult>;
+  reLaunch(options: NavigateOptions): Promise<NavResult>;
   /** the page stack, bottom first; each has `route` without the leading "/" */
-  getCurrentPages(): ReadonlyArray<{ route: string; options: Record<string, string> }>;
-  setNavigationBarTitle(options: { title: string }): void;
+  getCurrentPages(): readonly Page[];
+  setNavigationBarTitle(options: { title: string } & Callbacks): NavResult;
+
+  setTabBarItem(options: TabBarItemOptions): NavResult;
+  setTabBarStyle(options: Partial<TabBarStyle> & Callbacks): NavResult;
+  setTabBarBadge(options: TabBarBadgeOptions): NavResult;
+  removeTabBarBadge(options: { index: number } & Callbacks): NavResult;
+
+  startPullDownRefresh(options?: Callbacks): NavResult;
+  stopPullDownRefresh(options?: Callbacks): NavResult;
+
+  /** gives a function that removes the interceptor again */
+  addInterceptor(op: NavigationOp, interceptor: Interceptor): () => void;
+  removeInterceptor(op: NavigationOp, interceptor?: Interceptor): void;
+  /** applies to every page created afterwards */
+  addGlobalMixin(mixin: PageMixin): void;
+  /** applies to every component mounted afterwards */
+  addGlobalComponentMixin(mixin: ComponentMixin): void;
+
+  getLaunchOptionsSync(): LaunchOptions;
+  getEnterOptionsSync(): LaunchOptions;
+  /** the text a scheme or a plug-in handed over at launch or on return; "" when none */
+  getLaunchArguments(): string;
+  clearLaunchArguments(): void;
+
+  /** a page of the route outside the stack (a dialog drawn by a host component); its renders redraw `renderAs` */
+  createPage(route: string, options?: { query?: PageQuery; renderAs?: Page }): Promise<Page>;
+  /** runs a page hook list (mixins first) with error logging; gives each hook's result */
+  callPageHook(page: Page, name: PageHookName, ...args: unknown[]): unknown[];
 }
 
 let current: RuntimeApi | undefined;
 
-export function installRuntime(r: RuntimeApi): void {
+export function installRuntime(r: RuntimeApi | undefined): void {
   current = r;
 }
 
 export function runtime(): RuntimeApi {
   if (!current) throw new Error("no page runtime installed");
   return current;
+}
+
+export function hasRuntime(): boolean {
+  return current !== undefined;
 }

@@ -1,12 +1,24 @@
 // The test double of the device: every service records what the app asked and answers what a test scripted.
+import { AI_STREAM_PLUGIN } from "../aiStreamPlugin";
 import { type FetchFn, FetchHttp } from "../fetchHttp";
 import type { Platform } from "../index";
 import type { SystemInfo } from "../system";
+import { MemoryAiStreamPlugin } from "./aiStreamPlugin";
 import { MemoryClipboard } from "./clipboard";
+import { MemoryDeviceIds } from "./deviceIds";
 import { MemoryFiles } from "./files";
+import { MemoryHtmlSanitizer } from "./htmlSanitizer";
 import { MemoryLog } from "./log";
+import { MemoryMediaPicker } from "./mediaPicker";
+import { MemoryNativeApp } from "./nativeApp";
+import { MemoryNativePlugins } from "./nativePlugins";
+import { MemoryNetwork } from "./network";
+import { MemoryPermissions } from "./permissions";
+import { MemoryPushService } from "./push";
 import { MemoryStorage } from "./storage";
+import { MemoryStoreReview } from "./storeReview";
 import { type DeviceKind, MemorySystem, systemInfoFor } from "./system";
+import { MemoryUrlOpener } from "./urlOpener";
 
 export interface MemoryPlatformOptions {
   /** answers every request; the test harness passes the stand-in server's in-process handler */
@@ -14,17 +26,40 @@ export interface MemoryPlatformOptions {
   device?: DeviceKind;
   system?: Partial<SystemInfo>;
   storage?: Record<string, unknown>;
+  /** native plug-ins by name; none unless given, but for the AI stream plug-in a phone has (see below) */
+  plugins?: Record<string, object>;
+}
+
+/** A phone carries the AI stream plug-in over its own HTTP, unless the test gives its own under that name. */
+function nativePluginsFor(options: MemoryPlatformOptions, http: FetchHttp): MemoryNativePlugins {
+  const plugins = new MemoryNativePlugins(options.plugins);
+  const phone = (options.device ?? "android") !== "web";
+  if (phone && !(AI_STREAM_PLUGIN in (options.plugins ?? {}))) {
+    plugins.register(AI_STREAM_PLUGIN, new MemoryAiStreamPlugin(http));
+  }
+  return plugins;
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions) {
   const files = new MemoryFiles();
+  const http = new FetchHttp(options.fetch, files);
   return {
     storage: new MemoryStorage(options.storage),
-    http: new FetchHttp(options.fetch, files),
+    http,
     files,
     clipboard: new MemoryClipboard(),
     system: new MemorySystem(systemInfoFor(options.device ?? "android", options.system)),
     log: new MemoryLog(),
+    urlOpener: new MemoryUrlOpener(),
+    storeReview: new MemoryStoreReview(),
+    mediaPicker: new MemoryMediaPicker(files),
+    deviceIds: new MemoryDeviceIds(),
+    push: new MemoryPushService(),
+    network: new MemoryNetwork(),
+    nativePlugins: nativePluginsFor(options, http),
+    nativeApp: new MemoryNativeApp(),
+    html: new MemoryHtmlSanitizer(),
+    permissions: new MemoryPermissions(),
   } satisfies Platform;
 }
 

@@ -23,6 +23,9 @@ const BASE: SystemInfo = {
   appVersion: "1.0.0",
   appVersionCode: "100",
   osAndroidAPILevel: 34,
+  romName: "TestOS",
+  romVersion: "1.0",
+  deviceType: "phone",
 };
 
 const KINDS: Record<DeviceKind, Partial<SystemInfo>> = {

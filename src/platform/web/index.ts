@@ -2,10 +2,20 @@
 import { FetchHttp } from "../fetchHttp";
 import type { Platform } from "../index";
 import { WebClipboard } from "./clipboard";
+import { WebDeviceIds } from "./deviceIds";
 import { WebFiles } from "./files";
+import { WebHtmlSanitizer } from "./htmlSanitizer";
 import { ConsoleLog } from "./log";
+import { WebMediaPicker } from "./mediaPicker";
+import { WebNativeApp } from "./nativeApp";
+import { WebNativePlugins } from "./nativePlugins";
+import { WebNetwork } from "./network";
+import { WebPermissions } from "./permissions";
+import { WebPushService } from "./push";
 import { WebStorage } from "./storage";
+import { WebStoreReview } from "./storeReview";
 import { WebSystem } from "./system";
+import { WebUrlOpener } from "./urlOpener";
 
 export interface WebPlatformOptions {
   /** size of the phone frame the app is drawn in */
@@ -22,5 +32,15 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     clipboard: new WebClipboard(),
     system: new WebSystem(options.frame, options.app),
     log: new ConsoleLog(),
+    urlOpener: new WebUrlOpener(),
+    storeReview: new WebStoreReview(),
+    mediaPicker: new WebMediaPicker(),
+    deviceIds: new WebDeviceIds(),
+    push: new WebPushService(),
+    network: new WebNetwork(),
+    nativePlugins: new WebNativePlugins(),
+    nativeApp: new WebNativeApp(),
+    html: new WebHtmlSanitizer(),
+    permissions: new WebPermissions(),
   };
 }

@@ -1,0 +1,48 @@
+// The stand-in server of the app's API: signed requests, the ApiReply envelope, seed users, uploads.
+// Tests call `fetch` in-process; `listen` puts the same app on a socket.
+import { Hono } from "hono";
+import { type BuildSettings, resolveSettings } from "../build/settings";
+import type { ServerEnv } from "./env";
+import { fail } from "./reply";
+import { routeModules } from "./routes";
+import { scriptedAnswers } from "./script";
+import { requestCheck } from "./signing";
+import { createState } from "./state";
+import { serveWebBuild } from "./static";
+
+export interface ServerOptions {
+  /** defaults to the settings of the environment, the same the app's build reads */
+  settings?: BuildSettings;
+  /** the server's clock in Unix seconds */
+  now?: () => number;
+  /** folder of the web build to serve beside the API */
+  staticDir?: string;
+}
+
+/** The paths the request check guards: the API and the shop's pay endpoint. */
+const SIGNED_AREAS = ["/Api/*", "/Shop/Pay/*"];
+
+export function createServer(options: ServerOptions = {}) {
+  const settings = options.settings ?? resolveSettings(process.env);
+  const state = createState({ settings, now: options.now });
+  const app = new Hono<ServerEnv>();
+
+  for (const area of SIGNED_AREAS) app.use(area, requestCheck(state), scriptedAnswers(state));
+  for (const register of routeModules) register(app, state);
+  if (options.staticDir) serveWebBuild(app, options.staticDir);
+
+  app.notFound((c) =>
+    c.req.path.startsWith("/Api/")
+      ? c.json(fail(`接口不存在: ${c.req.path}`), 404)
+      : c.text("Not Found", 404),
+  );
+  app.onError((error, c) => {
+    console.error(`[server] ${c.req.method} ${c.req.path}:`, error);
+    return c.json(fail("服务器错误"), 500);
+  });
+
+  const fetch = async (request: Request): Promise<Response> => app.fetch(request);
+  return { app, fetch, state };
+}
+
+export type StandInServer = ReturnType<typeof createServer>;

@@ -1,0 +1,26 @@
+// Every route module of the stand-in server; add one line per module.
+import type { RouteModule } from "../env";
+import { aiRoutes } from "./ai";
+import { aiSettingRoutes } from "./aiSetting";
+import { couponRoutes } from "./coupons";
+import { homeRoutes } from "./home";
+import { noticeRoutes } from "./notices";
+import { reportRoutes } from "./reports";
+import { styleRoutes } from "./styles";
+import { talkRoutes } from "./talk";
+import { uploadRoutes } from "./upload";
+import { userRoutes } from "./user";
+
+// biome-ignore format: one route module per line
+export const routeModules: RouteModule[] = [
+  userRoutes,
+  uploadRoutes,
+  reportRoutes,
+  noticeRoutes,
+  couponRoutes,
+  aiSettingRoutes,
+  styleRoutes,
+  homeRoutes,
+  talkRoutes,
+  aiRoutes,
+];

@@ -1,0 +1,178 @@
+// The reply-script library: search with paging, hot words and copy counts, over the seed library.
+// Searching is metered: members search freely; users and guests have a free quota, then -10.
+import type { LoggedRequest, RouteModule } from "../env";
+import library from "../fixtures/scripts.json";
+import { perState } from "../perState";
+import { fail, ok } from "../reply";
+import type { UserRecord } from "../state";
+
+type SeedScript = (typeof library.scripts)[number];
+type SeedArticle = (typeof library.articles)[number];
+
+export const SEARCH_PAGE_SIZE = 5;
+const ARTICLES_PER_SEARCH = 3;
+const HOT_WORDS_SHOWN = 8;
+/** searches a guest (no login) may make before the quota message */
+export const GUEST_FREE_SEARCHES = 3;
+export const QUOTA_USED_UP = "免费次数已用完，开通会员即可无限次搜索";
+/** characters too common to count as a match on their own */
+const STOP_CHARACTERS = new Set("的了吗呢啊吧呀我你他她是在不有就也都很说么".split(""));
+
+interface TalkState {
+  /** searches made per guest device */
+  guestSearches: Map<string, number>;
+  /** copies made per script, on top of the seed counts */
+  copies: Map<number, number>;
+  hotWordCalls: number;
+}
+
+const talkStateOf = perState(
+  (): TalkState => ({ guestSearches: new Map(), copies: new Map(), hotWordCalls: 0 }),
+);
+
+function significantCharacters(text: string): string[] {
+  return [...new Set([...text].filter((ch) => /\p{L}|\p{N}/u.test(ch) && !STOP_CHARACTERS.has(ch)))];
+}
+
+/** How well a text (with its tags) matches the keyword: whole-phrase hits weigh most. */
+function matchScore(keyword: string, texts: string[], tags: string[]): number {
+  let score = 0;
+  for (const tag of tags) if (tag.includes(keyword) || keyword.includes(tag)) score += 20;
+  const all = texts.join("\n");
+  if (all.includes(keyword)) score += 10;
+  const tagText = tags.join("");
+  for (const ch of significantCharacters(keyword)) if (all.includes(ch) || tagText.includes(ch)) score += 1;
+  return score;
+}
+
+function ranked<T>(
+  keyword: string,
+  entries: T[],
+  score: (entry: T) => number,
+  popularity: (entry: T) => number,
+): T[] {
+  // one shared character is noise for a longer phrase
+  const least = Math.min(2, significantCharacters(keyword).length || 1);
+  return entries
+    .map((entry) => ({ entry, score: score(entry) }))
+    .filter((r) => r.score >= least)
+    .sort((a, b) => b.score - a.score || popularity(b.entry) - popularity(a.entry))
+    .map((r) => r.entry);
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+}
+
+/** The keyword marked with <em>, as the client's rich-text rewrite expects. */
+function highlight(text: string, keyword: string): string {
+  const safe = escapeHtml(text);
+  const mark = escapeHtml(keyword);
+  return mark ? safe.split(mark).join(`<em>${mark}</em>`) : safe;
+}
+
+/** A members-only line as a non-member sees it: its opening and a veil. */
+function veiled(content: string): string {
+  return `${[...content].slice(0, 4).join("")}****`;
+}
+
+function isMember(user: UserRecord | undefined): boolean {
+  return Number(user?.member ?? 0) > 0;
+}
+
+function shapeScript(script: SeedScript, keyword: string, member: boolean, talk: TalkState) {
+  const hidden = script.members_only === 1 && !member ? 1 : 0;
+  return {
+    id: script.id,
+    title: highlight(script.title, keyword),
+    remark: escapeHtml(script.remark),
+    hidden,
+    copy_num: script.copy_num + (talk.copies.get(script.id) ?? 0),
+    gender: script.gender,
+    cate_name: script.category,
+    item: script.item.map((line) => ({
+      id: line.id,
+      gender: line.gender,
+      content: hidden ? veiled(line.content) : highlight(line.content, keyword),
+    })),
+  };
+}
+
+function shapeArticle(article: SeedArticle, keyword: string) {
+  const { tags: _tags, ...shown } = article;
+  return { ...shown, title: highlight(article.title, keyword) };
+}
+
+function guestKey(request: LoggedRequest): string {
+  return request.params.download_id || request.headers["x-forwarded-for"] || "guest";
+}
+
+/** Counts one search against the quota; false when the quota is used up. */
+function meterSearch(user: UserRecord | undefined, request: LoggedRequest, talk: TalkState): boolean {
+  if (isMember(user)) return true;
+  if (user) {
+    const used = Number(user.search_count ?? 0);
+    if (used >= Number(user.free_search_count ?? 0)) return false;
+    user.search_count = used + 1;
+    return true;
+  }
+  const key = guestKey(request);
+  const used = talk.guestSearches.get(key) ?? 0;
+  if (used >= GUEST_FREE_SEARCHES) return false;
+  talk.guestSearches.set(key, used + 1);
+  return true;
+}
+
+function findLine(lineId: number): SeedScript | undefined {
+  return library.scripts.find((s) => s.item.some((line) => line.id === lineId));
+}
+
+export const talkRoutes: RouteModule = (app, state) => {
+  app.post("/Api/Talk/search", (c) => {
+    const request = c.get("request");
+    const user = c.get("user");
+    const talk = talkStateOf(state);
+    const keyword = (request.params.keyword ?? "").trim();
+    const page = Math.max(1, Math.floor(Number(request.params.page) || 1));
+    if (!keyword) return c.json(fail("请输入关键词"));
+    if (page === 1 && !meterSearch(user, request, talk)) return c.json(fail(QUOTA_USED_UP, -10));
+
+    const scripts = ranked(
+      keyword,
+      library.scripts,
+      (s) => matchScore(keyword, [s.title, ...s.item.map((line) => line.content)], [...s.tags, s.category]),
+      (s) => s.copy_num,
+    );
+    const pageOf = scripts.slice((page - 1) * SEARCH_PAGE_SIZE, page * SEARCH_PAGE_SIZE);
+    const chat_list = pageOf.map((s) => shapeScript(s, keyword, isMember(user), talk));
+    if (page > 1) return c.json(chat_list.length ? ok({ chat_list }) : ok(""));
+
+    const article_list = ranked(
+      keyword,
+      library.articles,
+      (a) => matchScore(keyword, [a.title], a.tags),
+      (a) => a.hits,
+    )
+      .slice(0, ARTICLES_PER_SEARCH)
+      .map((a) => shapeArticle(a, keyword));
+    return c.json(ok({ chat_list, article_list }));
+  });
+
+  app.post("/Api/Talk/search_index", (c) => {
+    const talk = talkStateOf(state);
+    const words = library.hot_words;
+    // each refresh shows the next window of the hot words
+    const start = (talk.hotWordCalls++ * HOT_WORDS_SHOWN) % words.length;
+    const hot_list = Array.from({ length: Math.min(HOT_WORDS_SHOWN, words.length) }, (_, i) => ({
+      word: words[(start + i) % words.length],
+    }));
+    return c.json(ok({ hot_list }));
+  });
+
+  app.post("/Api/Talk/copy", (c) => {
+    const talk = talkStateOf(state);
+    const script = findLine(Number(c.get("request").params.id));
+    if (script) talk.copies.set(script.id, (talk.copies.get(script.id) ?? 0) + 1);
+    return c.json(ok(""));
+  });
+};

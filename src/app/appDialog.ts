@@ -1,0 +1,34 @@
+// The application object's confirmation dialog and its logging `goto`.
+import { runtime } from "../runtime/runtime";
+import { logger } from "../utils/log";
+import { goto as navigate, type QueryParams } from "../utils/navigation";
+
+/** A modal with two buttons; closing it without a button calls neither callback. */
+export function confirmDialog(
+  onOk?: () => void,
+  title?: string,
+  content?: string,
+  onCancel?: () => void,
+  cancelText = "取消",
+  okText = "确定",
+): void {
+  runtime().feedback.showModal({
+    title,
+    content,
+    cancelText,
+    confirmText: okText,
+    success: ({ confirm }) => {
+      if (confirm) {
+        logger.log("用户点击确定");
+        if (typeof onOk === "function") onOk();
+      } else if (typeof onCancel === "function") {
+        onCancel();
+      }
+    },
+  });
+}
+
+export function goto(address: string, params?: QueryParams, title?: string) {
+  logger.log("goto:" + address + "title:" + title);
+  return navigate(address, params, title);
+}

@@ -1,0 +1,97 @@
+// Small accessors of the native keyboard plug-in. Every plug-in failure is logged and answers false.
+import { platform } from "../platform";
+import {
+  ANDROID_KEYBOARD_PLUGIN,
+  IOS_KEYBOARD_PLUGIN,
+  type KeyboardPlugin,
+} from "../platform/keyboardPlugin";
+import { logger } from "../utils/log";
+import { openAppSettings } from "../utils/permission";
+import { isHarmonyOS, isIOS } from "../utils/platformTests";
+import { getApp } from "./instance";
+import { isKeyboardOpen } from "./keyboard";
+
+/** The keyboard plug-in of this system, or undefined when the runtime has none. */
+export function getVelmora(): KeyboardPlugin | undefined {
+  try {
+    const name = isIOS() ? IOS_KEYBOARD_PLUGIN : ANDROID_KEYBOARD_PLUGIN;
+    return platform().nativePlugins.requireNativePlugin(name) as KeyboardPlugin | undefined;
+  } catch (error) {
+    logger.warn("[Keyboard] 加载插件失败", error);
+    return undefined;
+  }
+}
+
+export const getMirkKeyboard = getVelmora;
+
+/** The system's input-method settings; else the app's page in the system settings (false then). */
+export function openKeyboardSetting(): boolean {
+  const plugin = getVelmora();
+  if (plugin?.openKeyboardSetting) {
+    try {
+      plugin.openKeyboardSetting();
+      return true;
+    } catch (error) {
+      logger.error("[Keyboard] 打开输入法设置失败", error);
+    }
+  }
+  openAppSettings();
+  return false;
+}
+
+export function selectKeyboard(): boolean {
+  const plugin = getVelmora();
+  if (!plugin?.selectKeyboard) return false;
+  try {
+    plugin.selectKeyboard();
+    return true;
+  } catch (error) {
+    logger.error("[Keyboard] 打开输入法选择器失败", error);
+    return false;
+  }
+}
+
+export function isKeyboardSelected(): boolean {
+  const plugin = getVelmora();
+  if (!plugin?.isKeyboardSelected) return false;
+  try {
+    if (!isHarmonyOS()) plugin.checkPermission?.();
+    return Boolean(plugin.isKeyboardSelected());
+  } catch (error) {
+    logger.error("[Keyboard] 检测默认输入法失败", error);
+    return false;
+  }
+}
+
+/** iOS: whether the keyboard extension finished its set-up; elsewhere whether the keyboard is enabled. */
+export function isInitKeyboardSuccess(callback: (ok: boolean) => void): void {
+  const answer = typeof callback === "function" ? callback : () => {};
+  const plugin = getVelmora();
+  if (isIOS() && plugin?.initSuccess) {
+    try {
+      plugin.initSuccess((done) => answer(Boolean(done)));
+      return;
+    } catch (error) {
+      logger.error("[Keyboard] 检测键盘初始化失败", error);
+    }
+  }
+  isKeyboardOpen(answer);
+}
+
+/** Android: whether the overlay (floating-window) permission is granted. */
+export function checkFloatPermission(): boolean {
+  if (getApp().globalData.system_type !== "android") return false;
+  const plugin = getVelmora();
+  if (!plugin?.checkPermission) return false;
+  try {
+    return Boolean(plugin.checkPermission());
+  } catch (error) {
+    logger.error("[Float] 检测 Android 悬浮窗权限失败", error);
+    return false;
+  }
+}
+
+// Reserved for the HarmonyOS keyboard's settings sync; nothing needs them yet.
+export function registerHarmonyKeyboardSyncEvents(): void {}
+export function consumeHarmonyKeyboardSchemeCallback(): void {}
+export function scheduleHarmonyKeyboardSettingsRefresh(_delay = 120): void {}

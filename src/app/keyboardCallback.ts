@@ -1,0 +1,70 @@
+// Routing what the keyboard plug-in (or a launch intent) asks the app to open.
+import type { KeyboardCallbackRecord } from "../platform/keyboardPlugin";
+import { logger } from "../utils/log";
+import { goto } from "./appDialog";
+import { AppConfig } from "./config";
+import { getApp } from "./instance";
+import { openKeyboardSetting } from "./keyboardAccess";
+import { openVip } from "./membership";
+import { openScreenshotDialog } from "./screenshot";
+import { storeFloatResults } from "./screenshotResults";
+
+type Route = (record: KeyboardCallbackRecord, msg: string) => void;
+
+const ROUTES: Record<string, Route> = {
+  login: () => goto(AppConfig.loginPage),
+  vip: () => openVip({}),
+  openvip: () => openVip({}),
+  recharge: () => openVip({}),
+  neetToSetter: () => openKeyboardSetting(),
+  sort: () => goto("/pages/keyboard/kbsort"),
+  setsort: () => goto("/pages/keyboard/kbsort"),
+  settingKeyboard: () => goto("/pages/keyboard/kbsort"),
+  setlove: () => goto("/pages/index/heartbeat_dialog"),
+  love: () => goto("/pages/index/heartbeat_dialog"),
+  love_click: () => goto("/pages/index/heartbeat_dialog"),
+  market: () => goto("/pages/store/index"),
+  store: () => goto("/pages/store/index"),
+  setstore: () => goto("/pages/store/index"),
+  open_keyboard_setting: () => goto("/pages/index/main"),
+  search: (_, msg) => goto("/pages/index/search/index", { keyword: msg }),
+  float_search: (_, msg) => goto("/pages/index/search/index", { keyword: msg }),
+  buy: (_, msg) => openVip({ id: msg }),
+  shitu: (record, msg) => void openScreenshotDialog(text(record.file_path) || msg || text(record.content)),
+  wenwen_daoshi: (_, msg) => askTutor(msg),
+  deep_seek: (_, msg) => askTutor(msg),
+};
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? "" : String(value);
+}
+
+function askTutor(msg: string): void {
+  goto("/pages/xiaoai/chat", {
+    prompt: "对方说：" + msg + "；帮我进行深度思考并给出应对策略",
+    chat_model: 2,
+  });
+}
+
+export function handleHarmonyKeyboardCallback(record: KeyboardCallbackRecord | undefined): void {
+  const type = text(record?.type || record?.event);
+  if (!record || !type) return;
+  const gd = getApp().globalData;
+  gd.isIntentShow = true;
+  const msg = text(record.msg);
+  if (type === "shitu_huifu_event" || type === "shitu_deep_event") {
+    try {
+      storeFloatResults(type, record.msg);
+    } catch (error) {
+      logger.error("[Keyboard] 处理识图回调失败", record, error);
+    }
+    gd.isIntentShow = false;
+    return;
+  }
+  const route = Object.hasOwn(ROUTES, type) ? ROUTES[type] : undefined;
+  if (!route) {
+    gd.isIntentShow = false;
+    return;
+  }
+  route(record, msg);
+}

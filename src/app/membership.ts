@@ -1,0 +1,96 @@
+// Opening the membership page or sheet, the payment status check, and the offer after start and login.
+import { runtime } from "../runtime/runtime";
+import { isRecord } from "../utils/isRecord";
+import { isLogin } from "../utils/login";
+import { isApp, isIOS } from "../utils/platformTests";
+import { ajax } from "../utils/request";
+import { get, set } from "../utils/storage";
+import { goto } from "./appDialog";
+import { setBadge } from "./badge";
+import { getApp } from "./instance";
+import { isKeyboardOpen } from "./keyboard";
+
+const VIP_ROUTE = "pages/user/vip/index";
+/** a second open within this time is refused */
+export const OPEN_VIP_GUARD_MS = 1000;
+
+export function topRoute(): string {
+  const pages = runtime().getCurrentPages();
+  return pages[pages.length - 1]?.route ?? "";
+}
+
+/** True when the membership page is (being) shown, false when a second call came too soon. */
+export function openVip(params?: unknown): boolean {
+  if (topRoute() === VIP_ROUTE) return true;
+  const gd = getApp().globalData;
+  if (gd.openVipPage) return false;
+  gd.openVipPage = true;
+  setTimeout(() => {
+    gd.openVipPage = false;
+  }, OPEN_VIP_GUARD_MS);
+  goto("/" + VIP_ROUTE, isRecord(params) ? params : {}, "开通会员");
+  return true;
+}
+
+export function openVipTips(): void {
+  goto("/pages/dialog/membertips");
+}
+
+export function is_pay_success(orderId: unknown, callback: (paid: boolean) => void): void {
+  const answer = typeof callback === "function" ? callback : () => {};
+  ajax(
+    (reply) => answer(reply.code === 0),
+    "/Api/Order/pay_status",
+    { order_id: orderId },
+    () => answer(false),
+  );
+}
+
+function setCouponCount(count: number): void {
+  getApp().globalData.coupon_count = count;
+  setBadge();
+}
+
+function offerKeyboardTips(): void {
+  const open = () => goto("/pages/dialog/keyboardtips", {}, "");
+  if (isIOS()) isKeyboardOpen((enabled) => !enabled && open());
+  else open();
+}
+
+/** The offer after start and each login, once the onboarding is done and nothing else is being routed. */
+export function showCoupon(): void {
+  const gd = getApp().globalData;
+  if (!isApp() || gd.isIntentShow || Number(get("select_gender")) !== 1) return;
+  if (!(Number(get("newer_guide")) >= 3)) return;
+  if (!isLogin()) {
+    offerKeyboardTips();
+    return;
+  }
+  const member = Number(get("member")) || 0;
+  if (member <= 0 && isIOS()) {
+    goto("/pages/dialog/member");
+    return;
+  }
+  if (member >= 3) return;
+  ajax(
+    (reply) => {
+      if (reply.code === 1) {
+        setCouponCount(0);
+        if (member > 0) return;
+        set("vip_low_price", reply.data);
+        goto("/pages/dialog/vip_activity_new", {}, "");
+      } else if (reply.code === 0) {
+        const list = Array.isArray(reply.data) ? reply.data : [];
+        if (list.length === 0) {
+          setCouponCount(0);
+          return;
+        }
+        set("coupon_list", list);
+        setCouponCount(list.length);
+        goto("/pages/dialog/coupon");
+      }
+    },
+    "/Api/Order/coupon_list",
+    {},
+  );
+}

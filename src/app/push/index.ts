@@ -1,0 +1,38 @@
+// The only way the rest of the app reaches the push manager.
+
+import { hasRuntime, runtime } from "../../runtime/runtime";
+import { isLogin } from "../../utils/login";
+import { set } from "../../utils/storage";
+import { getApp, hasApp } from "../instance";
+import { settings } from "../settings";
+import { pushManager } from "./manager";
+
+export { PushManager, pushFastRetryDelays, pushManager, pushSlowRetryDelays } from "./manager";
+export { normalizePushPayload, type PushMessage, toPushMessage } from "./payload";
+export { buildPushTags, isPushSupported, pushAliasOf } from "./tags";
+
+/** Without options the manager gets the runtime's options of the current launch or return. */
+export function initPush(options?: unknown): Promise<boolean> {
+  if (hasApp()) getApp().globalData[settings.pushManagerField] = pushManager;
+  return pushManager.setUp(options ?? (hasRuntime() ? runtime().getEnterOptionsSync() : undefined));
+}
+
+export function bindPushUser(user: unknown): void {
+  pushManager.bindUser(user);
+}
+
+export function unbindPushUser(): void {
+  pushManager.unbindUser();
+}
+
+export function openNotificationSettings(options?: { direct?: boolean }): Promise<void> {
+  return pushManager.openNotificationPage(options);
+}
+
+/** Zeroes the unread counter and, when logged in, lets the application refresh the badge. */
+export function resetPushBadge(): void {
+  set(settings.pushBadgeResetKey, 0);
+  if (!isLogin() || !hasApp()) return;
+  const method = (getApp() as unknown as Record<string, unknown>)[settings.pushBadgeResetMethod];
+  if (typeof method === "function") method.call(getApp());
+}

@@ -1,0 +1,43 @@
+// Who the push registration belongs to: the alias of a user and the tags that group users.
+import { isRecord } from "../../utils/isRecord";
+import { isApp, isHarmonyOS } from "../../utils/platformTests";
+import { get } from "../../utils/storage";
+import { readSystemInfo } from "../../utils/systemInfo";
+import { getApp, hasApp } from "../instance";
+import { settings } from "../settings";
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== "";
+}
+
+export function isPushSupported(): boolean {
+  if (!isApp()) return false;
+  const info = readSystemInfo();
+  if (!info) return false;
+  return (
+    settings.pushSupportedOsNames.includes(String(info.osName).toLowerCase()) ||
+    settings.pushSupportedRuntimes.includes(info.uniPlatform)
+  );
+}
+
+export function pushAliasOf(user: unknown): string {
+  if (isRecord(user)) {
+    if (isSet(user.id)) return String(user.id);
+  } else if (isSet(user)) {
+    return String(user);
+  }
+  const uid = hasApp() ? getApp().globalData.uid : null;
+  if (isSet(uid)) return String(uid);
+  const stored = get("uid");
+  return isSet(stored) ? String(stored) : "";
+}
+
+export function buildPushTags(user: unknown, loggedIn: boolean): string[] {
+  const tags = [isHarmonyOS() ? settings.pushTags.harmony : settings.pushTags.app];
+  if (!loggedIn) return [...tags, settings.pushTags.guest];
+  tags.push("user_logged_in");
+  if (!isRecord(user)) return tags;
+  if ("member" in user) tags.push(Number(user.member) > 0 ? "member_paid" : settings.pushTags.free);
+  if ("sex" in user) tags.push(Number(user.sex) > 1 ? settings.pushTags.woman : "gender_man");
+  return tags;
+}

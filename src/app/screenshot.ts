@@ -1,0 +1,101 @@
+// Android screenshot detection: a new screenshot opens the screenshot dialog once.
+import { platform } from "../platform";
+import { OCR_PLUGIN, type OcrPlugin } from "../platform/screenshotPlugin";
+import { runtime } from "../runtime/runtime";
+import { logger } from "../utils/log";
+import { isLogin } from "../utils/login";
+import { isAndroidApp } from "../utils/platformTests";
+import { get, remove, set } from "../utils/storage";
+import { getApp } from "./instance";
+import { topRoute } from "./membership";
+import { settings } from "./settings";
+
+const DIALOG_ROUTE = "pages/mapread/screenshot_dialog";
+const RECENT_MINUTES = 15;
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? "" : String(value);
+}
+
+/** One pending check at a time; a new call replaces it. */
+export function scheduleLatestScreenshotCheck(delay = 500): void {
+  if (!isAndroidApp() || !isLogin() || Number(get("auto_screenshort")) !== 1) return;
+  const gd = getApp().globalData;
+  if (gd.latestScreenshotTimer) clearTimeout(gd.latestScreenshotTimer);
+  gd.latestScreenshotTimer = setTimeout(() => {
+    gd.latestScreenshotTimer = null;
+    const waiting = gd.pendingScreenshot || text(get("pending_screenshort"));
+    if (waiting && waiting !== text(get("last_screenshort"))) void openScreenshotDialog(waiting);
+    else detectLatestScreenshot();
+  }, delay);
+}
+
+/** Asks the recognition plug-in for a screenshot of the last minutes and offers it. */
+export function detectLatestScreenshot(): void {
+  const gd = getApp().globalData;
+  if (!isAndroidApp() || !isLogin() || gd.isIntentShow || gd.screenshotDialogOpening) return;
+  const plugin = platform().nativePlugins.requireNativePlugin(OCR_PLUGIN) as OcrPlugin | undefined;
+  if (!plugin?.getScreenshot) {
+    logger.warn("[Screenshot] 识图插件不可用");
+    return;
+  }
+  try {
+    plugin.getScreenshot({ min: RECENT_MINUTES }, (result) => {
+      if (result?.code === "success" && result.path) void openScreenshotDialog(result.path);
+    });
+  } catch (error) {
+    logger.error("[Screenshot] 获取最新截图失败", error);
+  }
+}
+
+/** Android: a screenshot under the app's data folder is copied where it lasts; else the path as it is. */
+export async function persistScreenshotPath(path: string): Promise<string> {
+  if (!isAndroidApp() || !/^(file:\/\/)?\/data\//.test(path)) return path;
+  try {
+    const files = platform().files;
+    const bytes = await files.read(path.replace(/^file:\/\//, ""));
+    if (!bytes) throw new Error("screenshot unreadable: " + path);
+    const durable = settings.durableScreenshotDir + (path.split("/").pop() || Date.now() + ".png");
+    await files.write(durable, bytes);
+    return durable;
+  } catch (error) {
+    logger.warn("[ScreenshotDialog] 保存截图失败", error);
+    return path;
+  }
+}
+
+export function prepareScreenshotPath(path: string): Promise<string> {
+  return persistScreenshotPath(path);
+}
+
+/** Offers a screenshot in the dialog; false when refused or when the dialog did not open. */
+export async function openScreenshotDialog(path: string): Promise<boolean> {
+  const gd = getApp().globalData;
+  if (!path || path === text(get("last_screenshort"))) return false;
+  if (topRoute() === DIALOG_ROUTE || gd.screenshotDialogOpening) return false;
+  gd.pendingScreenshot = path;
+  set("pending_screenshort", path);
+  gd.screenshotDialogOpening = true;
+  gd.isIntentShow = true;
+  const durable = await persistScreenshotPath(path);
+  const url =
+    "/" +
+    DIALOG_ROUTE +
+    "?file_path=" +
+    encodeURIComponent(durable) +
+    "&source_path=" +
+    encodeURIComponent(path);
+  try {
+    await runtime().navigateTo({ url });
+  } catch (error) {
+    gd.screenshotDialogOpening = false;
+    gd.isIntentShow = false;
+    logger.error("[ScreenshotDialog] 打开失败", error);
+    return false;
+  }
+  set("last_screenshort", path);
+  gd.pendingScreenshot = "";
+  remove("pending_screenshort");
+  gd.screenshotDialogOpening = false;
+  return true;
+}

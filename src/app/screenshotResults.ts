@@ -1,0 +1,24 @@
+// What the floating ball recognised in a screenshot, kept for the recognition pages.
+import { isRecord } from "../utils/isRecord";
+import { set } from "../utils/storage";
+import { hex_md5, jsonDecode, jsonEncode } from "../utils/text";
+
+/** The key of one screenshot's results. */
+export function screenshotKey(filePath: string): string {
+  return hex_md5(filePath);
+}
+
+/** Throws on a payload without a readable record or without its `file_path`. */
+export function storeFloatResults(type: "shitu_huifu_event" | "shitu_deep_event", payload: unknown): void {
+  const record = typeof payload === "string" ? jsonDecode(payload) : payload;
+  if (!isRecord(record)) throw new Error("识图回调不是记录");
+  const filePath = typeof record.file_path === "string" ? record.file_path : "";
+  if (!filePath) throw new Error("识图回调缺少 file_path");
+  const key = screenshotKey(filePath);
+  if (type === "shitu_deep_event") {
+    set("deep_" + key, record);
+    return;
+  }
+  set(key + "st_reuslt", jsonEncode(Array.isArray(record.regions) ? record.regions : []));
+  set(key, Array.isArray(record.msg_list) ? record.msg_list : []);
+}

@@ -1,0 +1,13 @@
+/** What the installed app's runtime tells and does beyond pages: distribution, device name, splash, launcher. */
+export interface NativeApp {
+  /** the distribution channel of the installed package; "" when none */
+  channel(): string;
+  /** the app id of the installed package; "" when none */
+  appId(): string;
+  /** the device's own name as its owner set it (iOS); "" elsewhere */
+  deviceName(): string;
+  /** closes the launch screen */
+  closeSplashscreen(): void;
+  /** Android: brings the app's own launcher activity to the front; false when it cannot */
+  bringToFront(): boolean;
+}

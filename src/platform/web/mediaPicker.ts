@@ -1,0 +1,59 @@
+import type { ChooseImageOptions, ChooseImageOutcome, ImageInfo, MediaPicker } from "../mediaPicker";
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.crossOrigin = "anonymous";
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error(`getImageInfo:fail ${src} cannot be read`));
+    image.src = src;
+  });
+}
+
+/** The picture scaled to cover the crop size and cut to it around its centre, as a new blob address. */
+async function cropTo(src: string, crop: { width: number; height: number }): Promise<string> {
+  const image = await loadImage(src);
+  const canvas = document.createElement("canvas");
+  canvas.width = crop.width;
+  canvas.height = crop.height;
+  const scale = Math.max(crop.width / image.naturalWidth, crop.height / image.naturalHeight);
+  const w = image.naturalWidth * scale;
+  const h = image.naturalHeight * scale;
+  canvas.getContext("2d")?.drawImage(image, (crop.width - w) / 2, (crop.height - h) / 2, w, h);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", 0.9));
+  if (!blob) throw new Error("chooseImage:fail crop");
+  URL.revokeObjectURL(src);
+  return URL.createObjectURL(blob);
+}
+
+/** A file input: the picked files become blob addresses that the web files service can read. */
+export class WebMediaPicker implements MediaPicker {
+  chooseImage(options: ChooseImageOptions): Promise<ChooseImageOutcome> {
+    return new Promise((resolve, reject) => {
+      const input = document.createElement("input");
+      input.type = "file";
+      input.accept = "image/*";
+      input.multiple = options.count > 1;
+      if (options.sourceType.length === 1 && options.sourceType[0] === "camera")
+        input.capture = "environment";
+      input.addEventListener("cancel", () => resolve({ cancelled: true }));
+      input.addEventListener("change", () => {
+        const files = [...(input.files ?? [])].slice(0, Math.max(1, options.count));
+        if (files.length === 0) return resolve({ cancelled: true });
+        const paths = files.map((file) => URL.createObjectURL(file));
+        const crop = options.crop;
+        if (!crop) return resolve({ tempFilePaths: paths });
+        Promise.all(paths.map((path) => cropTo(path, crop))).then(
+          (tempFilePaths) => resolve({ tempFilePaths }),
+          reject,
+        );
+      });
+      input.click();
+    });
+  }
+
+  async getImageInfo(src: string): Promise<ImageInfo> {
+    const image = await loadImage(src);
+    return { path: src, width: image.naturalWidth, height: image.naturalHeight };
+  }
+}

@@ -1,0 +1,77 @@
+// Toasts, the loading indicator, modals and action sheets, drawn over every page.
+import type { Feedback, ToastIcon } from "../feedback";
+
+const TOAST_MARK: Partial<Record<ToastIcon, string>> = { success: "✓", error: "!" };
+
+export function FeedbackLayer({ feedback }: { feedback: Feedback }) {
+  const { toast, loading, modal, actionSheet } = feedback.current;
+  return (
+    <div class="mz-feedback">
+      {loading && (
+        // the loading indicator takes every touch while it shows
+        <div class={`mz-blocker${loading.mask ? " mz-blocker-dim" : ""}`}>
+          <div class="mz-loading" role="status">
+            <span class="mz-spinner mz-spinner-light" />
+            {loading.title && <span class="mz-loading-title">{loading.title}</span>}
+          </div>
+        </div>
+      )}
+      {toast && (
+        <div class="mz-toast-wrap">
+          <div class={`mz-toast mz-toast-${toast.icon}`} role="alert">
+            {TOAST_MARK[toast.icon] && <span class="mz-toast-mark">{TOAST_MARK[toast.icon]}</span>}
+            <span class="mz-toast-title">{toast.title}</span>
+          </div>
+        </div>
+      )}
+      {modal && (
+        <div class="mz-mask mz-modal-mask">
+          <div class="mz-modal" role="dialog" aria-modal="true">
+            {modal.title && <div class="mz-modal-title">{modal.title}</div>}
+            {modal.content && <div class="mz-modal-content">{modal.content}</div>}
+            <div class="mz-modal-buttons">
+              {modal.showCancel && (
+                <button type="button" class="mz-modal-cancel" onClick={() => feedback.answerModal(false)}>
+                  {modal.cancelText}
+                </button>
+              )}
+              <button type="button" class="mz-modal-confirm" onClick={() => feedback.answerModal(true)}>
+                {modal.confirmText}
+              </button>
+            </div>
+          </div>
+        </div>
+      )}
+      {actionSheet && (
+        <div class="mz-mask mz-sheet-mask">
+          <button
+            type="button"
+            class="mz-sheet-outside"
+            aria-label="取消"
+            onClick={() => feedback.answerActionSheet(-1)}
+          />
+          <div class="mz-sheet" role="menu">
+            {actionSheet.itemList.map((item, index) => (
+              <button
+                type="button"
+                key={`${index}:${item}`}
+                class="mz-sheet-item"
+                role="menuitem"
+                onClick={() => feedback.answerActionSheet(index)}
+              >
+                {item}
+              </button>
+            ))}
+            <button
+              type="button"
+              class="mz-sheet-item mz-sheet-cancel"
+              onClick={() => feedback.answerActionSheet(-1)}
+            >
+              取消
+            </button>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

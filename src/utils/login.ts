@@ -1,0 +1,28 @@
+// Whether someone is logged in, and the way to the login page when nobody is.
+import { AppConfig } from "../app/config";
+import { runtime } from "../runtime/runtime";
+import { toast } from "./feedback";
+import { logger } from "./log";
+import { get } from "./storage";
+import { empty } from "./text";
+
+export function isLogin(): boolean {
+  return !empty(get("token"));
+}
+
+function openLoginPage(): void {
+  runtime()
+    .navigateTo({ url: AppConfig.loginPage })
+    .catch((error) => logger.error("open login page", error));
+}
+
+export function checkLogin(): boolean {
+  if (isLogin()) return true;
+  openLoginPage();
+  return false;
+}
+
+export function promptLogin(): void {
+  toast("请先登录", "none");
+  openLoginPage();
+}

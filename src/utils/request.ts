@@ -1,0 +1,251 @@
+// Every exchange with the server: `ajax` for form calls, `upload`/`uploads` for files. Requests carry the
+// signed headers; outside development builds the form travels as one encrypted `crypto_str` field. Replies
+// are decrypted before any caller sees them, and codes -100 and -10000 are handled here.
+import { AppConfig } from "../app/config";
+import { getApp, hasApp } from "../app/instance";
+import { settings } from "../app/settings";
+import { platform } from "../platform";
+import { HttpError, type HttpResponse } from "../platform/http";
+import type { ApiReply } from "../protocol/apiReply";
+import { decryptWithPass, encryptWithPass } from "../protocol/cipher";
+import { requestKey } from "../protocol/signature";
+import { unixTime } from "../protocol/unixTime";
+import { toast } from "./feedback";
+import { logger } from "./log";
+import { handleLoginExpired } from "./loginExpired";
+import { isDebug } from "./platformTests";
+import { get } from "./storage";
+import { jsonEncode } from "./text";
+
+export type { ApiReply };
+
+/** What a failure callback gets: the reply itself, or a record made by the layer. */
+export interface ApiFailure {
+  code: number;
+  data?: unknown;
+  errMsg?: string;
+}
+
+export type ReplyCallback<T = unknown> = (reply: ApiReply<T>) => void;
+export type FailureCallback = (failure: ApiFailure) => void;
+
+export const NETWORK_FAILURE_MESSAGE = "网络异常，请稍后重试";
+export const NO_FILE_MESSAGE = "没有选择上传文件";
+export const UPLOAD_FAILED_MESSAGE = "图片上传失败";
+const CODE_LOGIN_EXPIRED = -100;
+const CODE_SERVER_MESSAGE = -10000;
+const CODE_FAILURE = -1;
+
+export function encryptPayload(text: string): string {
+  return encryptWithPass(text, settings.aesPass);
+}
+
+export function decryptPayload(text: string): string {
+  return decryptWithPass(text, settings.aesPass);
+}
+
+function globalData() {
+  return hasApp() ? getApp().globalData : undefined;
+}
+
+/** `key` is MD5 of the same `time` that travels beside it, followed by the signing value. */
+function signedHeaders(time: number): Record<string, string> {
+  return {
+    key: requestKey(time, settings.signKey),
+    token: String(get("token")),
+    app: String(globalData()?.app ?? ""),
+    time: String(time),
+  };
+}
+
+/** Form values as text: lists and records as JSON, nothing left out, null as empty text. */
+function plainForm(params: Record<string, unknown>): Record<string, string> {
+  const form: Record<string, string> = {};
+  for (const [name, value] of Object.entries(params)) {
+    if (value === undefined) continue;
+    form[name] = value === null ? "" : typeof value === "object" ? jsonEncode(value) : String(value);
+  }
+  return form;
+}
+
+/** A development build sends the form in the clear; every other build sends it encrypted. */
+function wireForm(form: Record<string, string>): Record<string, string> {
+  return isDebug() ? form : { crypto_str: encryptPayload(jsonEncode(form)) };
+}
+
+function asFailureCallback(onFail: unknown): FailureCallback {
+  return typeof onFail === "function" ? (onFail as FailureCallback) : () => {};
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The failure of a reply that cannot be read: a network failure to the caller, nothing else. */
+function unreadableReply(errMsg: string): ApiFailure {
+  return { code: CODE_FAILURE, data: NETWORK_FAILURE_MESSAGE, errMsg };
+}
+
+function parseReply(body: string): ApiReply | undefined {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    return isRecord(parsed) ? (parsed as ApiReply) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The reply with plain `data` and without the encryption markers; undefined when `data` does not decrypt. */
+function openReply(reply: ApiReply): ApiReply | undefined {
+  const { [settings.encryptMarker]: encrypted, [settings.jsonMarker]: json, ...plain } = reply;
+  if (Number(encrypted) !== 1) return plain as ApiReply;
+  try {
+    const text = decryptPayload(String(plain.data));
+    plain.data = Number(json) === settings.jsonMarkerValue ? JSON.parse(text) : text;
+    return plain as ApiReply;
+  } catch {
+    return undefined;
+  }
+}
+
+type Delivery = {
+  path: string;
+  onReply: (reply: ApiReply) => void;
+  onFail: FailureCallback;
+  /** upload shows a -1 and passes it and a -10000 to onFail; ajax passes -1 to onReply */
+  kind: "ajax" | "upload";
+};
+
+function deliver(response: HttpResponse, { path, onReply, onFail, kind }: Delivery): void {
+  const reply = parseReply(response.body);
+  if (!reply) {
+    logger.warn("reply is not an ApiReply:", path, response.status, response.body.slice(0, 200));
+    onFail(unreadableReply(`invalid reply, status ${response.status}`));
+    return;
+  }
+  if (kind === "upload") logger.log("upload reply:", reply);
+  if (reply.code === CODE_LOGIN_EXPIRED) {
+    handleLoginExpired();
+    return;
+  }
+  const opened = openReply(reply);
+  if (!opened) {
+    logger.warn("reply data does not decrypt:", path);
+    onFail(unreadableReply("reply data does not decrypt"));
+    return;
+  }
+  if (opened.code === CODE_SERVER_MESSAGE || (kind === "upload" && opened.code === CODE_FAILURE)) {
+    toast(opened.data);
+    if (kind === "upload") onFail(opened);
+    return;
+  }
+  onReply(opened);
+}
+
+/**
+ * Posts `params` to API_URL + path. `onReply` gets every reply the layer does not take itself, with plain
+ * `data`; `onFail`, when it is a function, gets the failure of a request that could not complete.
+ */
+export function ajax<T = unknown>(
+  onReply: ReplyCallback<T>,
+  path: string,
+  params?: Record<string, unknown>,
+  onFail?: unknown,
+): void {
+  const fail = asFailureCallback(onFail);
+  const request = {
+    url: AppConfig.API_URL + path,
+    method: "POST" as const,
+    headers: signedHeaders(unixTime()),
+    form: wireForm(plainForm(params ?? {})),
+  };
+  // two-armed: a throwing reply callback must not be reported to onFail as a network failure
+  platform()
+    .http.request(request)
+    .then(
+      (response) =>
+        deliver(response, { path, onReply: onReply as Delivery["onReply"], onFail: fail, kind: "ajax" }),
+      (error: unknown) => {
+        const errMsg = error instanceof HttpError ? error.errMsg : String(error);
+        logger.warn("request fail:", path, errMsg);
+        fail({ code: CODE_FAILURE, data: NETWORK_FAILURE_MESSAGE, errMsg });
+      },
+    );
+}
+
+/** The file's stored path is under `file_path` of `data`; the address field is filled when missing. */
+function withFileAddress(reply: ApiReply): ApiReply {
+  const data = reply.data;
+  if (!isRecord(data) || data[settings.uploadAddressField] !== undefined) return reply;
+  const address = data[settings.uploadAltAddressField] ?? data.file_path ?? "";
+  return { ...reply, data: { ...data, [settings.uploadAddressField]: address } };
+}
+
+/** Sends one local file; `type` is the kind of upload (0 an avatar, 5 a feedback picture). */
+export function upload<T = unknown>(
+  onOk: ReplyCallback<T>,
+  filePath: unknown,
+  type: unknown,
+  onFail?: unknown,
+): void {
+  const fail = asFailureCallback(onFail);
+  const path = (filePath === undefined || filePath === null ? "" : String(filePath)).replace(
+    /^file:\/\//,
+    "",
+  );
+  if (!path) {
+    fail({ code: CODE_FAILURE, data: NO_FILE_MESSAGE });
+    return;
+  }
+  const data = globalData();
+  const form = plainForm({
+    type,
+    system_type: data?.system_type ?? "",
+    [settings.appField]: data?.app ?? "",
+    [settings.storedField]: get(settings.storedField),
+  });
+  const request = {
+    url: (data?.api_url ?? AppConfig.API_URL) + settings.uploadPath,
+    filePath: path,
+    fileField: settings.uploadFileField,
+    form: wireForm(form),
+    headers: signedHeaders(unixTime()),
+  };
+  logger.log("upload:", path);
+  const onReply = (reply: ApiReply) => (onOk as ReplyCallback)(withFileAddress(reply));
+  platform()
+    .http.upload(request)
+    .then(
+      (response) => deliver(response, { path: settings.uploadPath, onReply, onFail: fail, kind: "upload" }),
+      (error: unknown) => {
+        logger.error("upload fail:", error);
+        const errMsg = error instanceof HttpError ? error.errMsg : "";
+        fail({ code: CODE_FAILURE, data: errMsg || UPLOAD_FAILED_MESSAGE });
+      },
+    );
+}
+
+/** Uploads the paths one after another; `onDone` gets each reply's `data` in order, unless one fails. */
+export function uploads(
+  onDone: (list: unknown[]) => void,
+  filePaths: readonly unknown[],
+  type: unknown,
+): void {
+  const paths = Array.isArray(filePaths) ? filePaths : [];
+  const list: unknown[] = [];
+  const next = (index: number): void => {
+    if (index >= paths.length) {
+      onDone(list);
+      return;
+    }
+    upload(
+      (reply) => {
+        list.push(reply.data);
+        next(index + 1);
+      },
+      paths[index],
+      type,
+    );
+  };
+  next(0);
+}

@@ -1,0 +1,29 @@
+// The device's key-value storage as the app reads it: an absent key reads as "", a value keeps its type.
+import { platform } from "../platform";
+import { logger } from "./log";
+
+export function get(key: string): unknown {
+  try {
+    const value = platform().storage.read(key);
+    return value === undefined || value === null ? "" : value;
+  } catch (error) {
+    logger.error("storage get", key, error);
+    return "";
+  }
+}
+
+export function set(key: string, value: unknown): void {
+  try {
+    platform().storage.write(key, value);
+  } catch (error) {
+    logger.error("storage set", key, error);
+  }
+}
+
+export function remove(key: string): void {
+  try {
+    platform().storage.remove(key);
+  } catch (error) {
+    logger.error("storage remove", key, error);
+  }
+}

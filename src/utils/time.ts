@@ -1,0 +1,1 @@
+export { unixTime as time } from "../protocol/unixTime";

@@ -1,0 +1,267 @@
+// A fresh app world for each test: a memory platform whose requests the stand-in server answers in-process,
+// fake timers for the clock, a page runtime with the memory host, and the few verbs tests need.
+import { Fragment, h } from "preact";
+import { renderToString } from "preact-render-to-string";
+import { afterEach, vi } from "vitest";
+import { createServer, type StandInServer } from "../server/app";
+import { type App, createApp } from "../src/app/app";
+import { setApp } from "../src/app/instance";
+import { loadPage as loadAppPage } from "../src/app/pageModules";
+import { provideOneClickPreLogin } from "../src/app/preLogin";
+import { pushManager } from "../src/app/push";
+import { appConfig, routes as appRoutes } from "../src/app/routes";
+import type { FetchFn } from "../src/platform/fetchHttp";
+import { installPlatform } from "../src/platform/index";
+import { createMemoryPlatform, type MemoryPlatform } from "../src/platform/memory/index";
+import type { DeviceKind } from "../src/platform/memory/system";
+import type { SystemInfo } from "../src/platform/system";
+import type { LaunchRequest } from "../src/runtime/appLife";
+import { resetBus } from "../src/runtime/bus";
+import type { ModalState, ToastState } from "../src/runtime/feedback";
+import { createMemoryHost, type MemoryHost } from "../src/runtime/hosts/memory";
+import type { AnyPage as Page, PageClass } from "../src/runtime/page";
+import { type BackPressOutcome, createRuntime, type PageRuntime } from "../src/runtime/pageRuntime";
+import type { RouteEntry, ShellConfig } from "../src/runtime/routeTable";
+import { installRuntime } from "../src/runtime/runtime";
+import { formatAddress } from "../src/runtime/url";
+
+export interface HarnessOptions {
+  device?: DeviceKind;
+  system?: Partial<SystemInfo>;
+  /** storage entries present before the test starts */
+  storage?: Record<string, unknown>;
+  /** a route table of the test's own; the app's table when absent */
+  routes?: readonly RouteEntry[];
+  config?: ShellConfig;
+  /** page classes by route; other routes load the app's page modules */
+  pages?: Record<string, PageClass>;
+  /** answers requests instead of the stand-in server */
+  fetch?: FetchFn;
+  /** the fake clock's start */
+  now?: Date | string | number;
+}
+
+export const HARNESS_START_TIME = "2025-06-02T09:00:00+08:00";
+
+// the real macrotask queue, kept before any test fakes the timers: one turn of it drains every microtask
+const realSetImmediate = globalThis.setImmediate;
+
+/** Lets every pending promise callback run (no fake time passes). */
+export function flushMicrotasks(): Promise<void> {
+  return new Promise((resolve) => realSetImmediate(() => resolve()));
+}
+
+function decodeEntities(text: string): string {
+  return text
+    .replace(/&#x([0-9a-f]+);/gi, (_, hex: string) => String.fromCodePoint(Number.parseInt(hex, 16)))
+    .replace(/&#(\d+);/g, (_, dec: string) => String.fromCodePoint(Number(dec)))
+    .replace(/&lt;/g, "<")
+    .replace(/&gt;/g, ">")
+    .replace(/&quot;/g, '"')
+    .replace(/&apos;/g, "'")
+    .replace(/&nbsp;/g, " ")
+    .replace(/&amp;/g, "&");
+}
+
+/** What the user reads in a view: its text, tags dropped, runs of blanks folded into one. */
+export function viewText(page: Page): string {
+  const html = renderToString(h(Fragment, null, page.view()));
+  return decodeEntities(html.replace(/<[^>]*>/g, " "))
+    .replace(/\s+/g, " ")
+    .trim();
+}
+
+/** Module state that must not leak from one test into the next; later modules add theirs. */
+const resetters: Array<() => void> = [];
+
+export function onHarnessReset(reset: () => void): void {
+  resetters.push(reset);
+}
+
+export interface Harness {
+  runtime: PageRuntime;
+  host: MemoryHost;
+  platform: MemoryPlatform;
+  /** the stand-in server's state: `script(path, reply)`, `requests`, `requestsTo(path)`, users, tokens */
+  server: StandInServer["state"];
+  stand: StandInServer;
+  /** opens a route (a tab switches, any other page is pushed) with its query encoded */
+  open<P extends Page = Page>(route: string, query?: Record<string, unknown>): Promise<P>;
+  /** runs the app's start: its onLaunch and onShow, and the first page */
+  launch(request?: LaunchRequest): Promise<void>;
+  top<P extends Page = Page>(): P;
+  /** the routes of the stack, bottom first */
+  stack(): string[];
+  /** advances the fake clock, running due timers and the promise callbacks they cause */
+  tick(ms?: number): Promise<void>;
+  screenText(page?: Page): string;
+  /** titles of every toast shown, oldest first */
+  readonly toasts: string[];
+  /** the toast on screen now */
+  readonly toast: ToastState | null;
+  readonly modal: ModalState | null;
+  confirmModal(): Promise<void>;
+  cancelModal(): Promise<void>;
+  /** the system back */
+  back(): Promise<BackPressOutcome>;
+  /** the user pulls the top page down */
+  pullDown(): Promise<boolean>;
+  /** the user scrolls the top page away from the bottom and back to its very bottom */
+  reachBottom(): Promise<void>;
+  dispose(): void;
+}
+
+let active: Harness | undefined;
+
+export async function createHarness(options: HarnessOptions = {}): Promise<Harness> {
+  active?.dispose();
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+  vi.setSystemTime(new Date(options.now ?? HARNESS_START_TIME));
+
+  const stand: StandInServer = createServer();
+  const platform: MemoryPlatform = createMemoryPlatform({
+    fetch: options.fetch ?? stand.fetch,
+    device: options.device,
+    system: options.system,
+    storage: options.storage,
+  });
+  installPlatform(platform);
+
+  const host: MemoryHost = createMemoryHost();
+  const fixturePages = options.pages ?? {};
+  const runtime: PageRuntime = createRuntime({
+    routes: options.routes ?? appRoutes,
+    config: options.config ?? (options.routes ? {} : appConfig),
+    loadPage: async (route) => fixturePages[route] ?? loadAppPage(route),
+    host,
+  });
+  installRuntime(runtime);
+
+  const harness: Harness = {
+    runtime,
+    host,
+    platform,
+    server: stand.state,
+    stand,
+
+    async open<P extends Page = Page>(route: string, query: Record<string, unknown> = {}): Promise<P> {
+      const url = formatAddress(route, query);
+      if (runtime.table.isTab(route)) await runtime.switchTab({ url });
+      else await runtime.navigateTo({ url });
+      await flushMicrotasks();
+      return harness.top<P>();
+    },
+
+    async launch(request: LaunchRequest = {}): Promise<void> {
+      await runtime.launch(request);
+      await flushMicrotasks();
+    },
+
+    top<P extends Page = Page>(): P {
+      const page = runtime.top();
+      if (!page) throw new Error("no page is open");
+      return page as P;
+    },
+
+    stack(): string[] {
+      return runtime.getCurrentPages().map((page) => page.route);
+    },
+
+    async tick(ms = 0): Promise<void> {
+      await flushMicrotasks();
+      await vi.advanceTimersByTimeAsync(ms);
+      await flushMicrotasks();
+    },
+
+    screenText(page: Page = harness.top()): string {
+      return viewText(page);
+    },
+
+    get toasts(): string[] {
+      return runtime.feedback.toastLog.map((toast) => toast.title);
+    },
+
+    get toast(): ToastState | null {
+      return runtime.feedback.current.toast;
+    },
+
+    get modal(): ModalState | null {
+      return runtime.feedback.current.modal;
+    },
+
+    async confirmModal(): Promise<void> {
+      if (!runtime.feedback.current.modal) throw new Error("no modal is open");
+      runtime.feedback.answerModal(true);
+      await flushMicrotasks();
+    },
+
+    async cancelModal(): Promise<void> {
+      if (!runtime.feedback.current.modal) throw new Error("no modal is open");
+      runtime.feedback.answerModal(false);
+      await flushMicrotasks();
+    },
+
+    async back(): Promise<BackPressOutcome> {
+      const outcome = await runtime.backPress();
+      await flushMicrotasks();
+      return outcome;
+    },
+
+    async pullDown(): Promise<boolean> {
+      const refreshed = runtime.pullDown();
+      await flushMicrotasks();
+      return refreshed;
+    },
+
+    async reachBottom(): Promise<void> {
+      const page = harness.top();
+      runtime.reportScroll(page, { scrollTop: 0, scrollHeight: 10_844, clientHeight: 844 });
+      runtime.reportScroll(page, { scrollTop: 10_000, scrollHeight: 10_844, clientHeight: 844 });
+      await flushMicrotasks();
+    },
+
+    dispose(): void {
+      if (active === harness) active = undefined;
+      runtime.feedback.hideToast();
+      installRuntime(undefined);
+      resetBus();
+      for (const reset of resetters) reset();
+      vi.useRealTimers();
+    },
+  };
+  active = harness;
+  return harness;
+}
+
+afterEach(() => {
+  active?.dispose();
+});
+
+// ---- the whole application: createApp with onLaunch and onShow on the fake clock
+
+export interface StartAppOptions extends HarnessOptions {
+  /** the first page, its query and the launch argument text */
+  launch?: Omit<LaunchRequest, "app">;
+  /** runs on the fresh harness before the app is created: install plug-ins, script replies */
+  prepare?: (harness: Harness) => void;
+}
+
+export interface AppHarness extends Harness {
+  app: App;
+}
+
+onHarnessReset(() => {
+  setApp(undefined);
+  pushManager.reset();
+  provideOneClickPreLogin(undefined);
+});
+
+/** A harness with the application created and launched (its first page opened). */
+export async function startApp(options: StartAppOptions = {}): Promise<AppHarness> {
+  const harness = await createHarness(options);
+  options.prepare?.(harness);
+  const { app, mounted } = createApp({ runtime: harness.runtime, launch: options.launch });
+  await mounted;
+  await flushMicrotasks();
+  return Object.assign(harness, { app });
+}

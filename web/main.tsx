@@ -1,0 +1,56 @@
+/// <reference types="vite/client" />
+// The browser entry: the web platform, the page runtime with the route table and the DOM host, then the
+// first page (and the page the address names, over it).
+import "./styles.css";
+import { appHooks, setUpApp } from "../src/app/app";
+import { loadPage } from "../src/app/pageModules";
+import { appConfig, routes } from "../src/app/routes";
+import { HarmonyDialogHost } from "../src/components/harmony/HarmonyDialogHost";
+import { installPlatform } from "../src/platform/index";
+import { createWebPlatform } from "../src/platform/web/index";
+import type { AppHooks } from "../src/runtime/appLife";
+import { openAddress, readAddress } from "../src/runtime/hosts/address";
+import { createDomHost } from "../src/runtime/hosts/dom";
+import { createRuntime, type PageRuntime } from "../src/runtime/pageRuntime";
+import { installRuntime } from "../src/runtime/runtime";
+import { parseAddress } from "../src/runtime/url";
+
+const APP_INFO = { name: "Mirelto", version: "1.0.0", versionCode: "100" };
+
+export interface BootstrapOptions {
+  /** builds the application object once platform and runtime are installed, and gives its hooks */
+  createApp?: (runtime: PageRuntime) => AppHooks | undefined;
+}
+
+function frameSize(root: HTMLElement): { width: number; height: number } {
+  const frame = root.querySelector(".mz-frame") ?? root;
+  const { width, height } = frame.getBoundingClientRect();
+  return width > 0 ? { width, height } : { width: window.innerWidth, height: window.innerHeight };
+}
+
+export async function bootstrap(root: HTMLElement, options: BootstrapOptions = {}): Promise<PageRuntime> {
+  // read before the host puts the entry page's address in the bar
+  const address = readAddress(window.location.hash);
+  installPlatform(createWebPlatform({ frame: () => frameSize(root), app: APP_INFO }));
+  const runtime = createRuntime({ routes, config: appConfig, loadPage, host: createDomHost(root) });
+  installRuntime(runtime);
+  if (import.meta.env.VITE_E2E_HOOKS === "1") Reflect.set(window, "__mirelto", { runtime });
+  const app = options.createApp?.(runtime);
+  const query = Object.fromEntries(new URLSearchParams(window.location.search));
+  await runtime.launch({ app, query });
+  if (address && parseAddress(address).route !== runtime.table.entry) await openAddress(runtime, address);
+  return runtime;
+}
+
+const root = document.getElementById("app");
+if (root) {
+  // the web build of the app: the application object drives start-up, the home tab opens first
+  const createApp = (runtime: PageRuntime) => {
+    const app = setUpApp({ runtime, dialogHost: HarmonyDialogHost });
+    if (import.meta.env.VITE_E2E_HOOKS === "1") Reflect.set(window, "__mireltoApp", app);
+    return appHooks(app);
+  };
+  bootstrap(root, { createApp }).catch((error: unknown) =>
+    console.error("[web] the app did not start:", error),
+  );
+}
