@@ -98,6 +98,20 @@ describe("stand-in script search", () => {
     for (let i = 0; i < 10; i++) expect((await search(server, "吵架")).code).toBe(0);
   });
 
+  it("hands out the configured stream addresses with page 1 only", async () => {
+    const server = createServer({ settings });
+    expect((await search(server, "在吗")).data).not.toHaveProperty("chat_api_list");
+    process.env.MIRELTO_CHAT_API_LIST = " http://a.example/Api/TalkAi/chat?fault=error , ";
+    try {
+      expect((await search(server, "在吗")).data.chat_api_list).toEqual([
+        "http://a.example/Api/TalkAi/chat?fault=error",
+      ]);
+      expect((await search(server, "她说", 2)).data).not.toHaveProperty("chat_api_list");
+    } finally {
+      delete process.env.MIRELTO_CHAT_API_LIST;
+    }
+  });
+
   it("refuses an empty keyword", async () => {
     expect((await search(createServer({ settings }), "  ")).code).toBe(-1);
   });

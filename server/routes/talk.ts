@@ -123,6 +123,17 @@ function meterSearch(user: UserRecord | undefined, request: LoggedRequest, talk:
   return true;
 }
 
+/**
+ * Stream addresses handed out with page 1, from MIRELTO_CHAT_API_LIST (comma-separated); none by default.
+ * Pointing one at "/Api/TalkAi/chat?fault=error" lets a browser session see the stream fail.
+ */
+function chatApiList(): string[] {
+  return (process.env.MIRELTO_CHAT_API_LIST ?? "")
+    .split(",")
+    .map((address) => address.trim())
+    .filter((address) => address !== "");
+}
+
 function findLine(lineId: number): SeedScript | undefined {
   return library.scripts.find((s) => s.item.some((line) => line.id === lineId));
 }
@@ -155,7 +166,10 @@ export const talkRoutes: RouteModule = (app, state) => {
     )
       .slice(0, ARTICLES_PER_SEARCH)
       .map((a) => shapeArticle(a, keyword));
-    return c.json(ok({ chat_list, article_list }));
+    const streams = chatApiList();
+    return c.json(
+      ok(streams.length ? { chat_list, article_list, chat_api_list: streams } : { chat_list, article_list }),
+    );
   });
 
   app.post("/Api/Talk/search_index", (c) => {

@@ -3,6 +3,7 @@
 // src/pages/user/index.tsx. A route whose module is not written yet opens a placeholder showing its title.
 import { h } from "preact";
 import { Page, type PageClass } from "../runtime/page";
+import { closeWin } from "../utils/navigation";
 import { appConfig, findRoute } from "./routes";
 
 const modules = import.meta.glob<{ default: PageClass }>([
@@ -30,6 +31,9 @@ function placeholderFor(route: string): PageClass {
         { class: "mz-placeholder" },
         h("p", { class: "mz-placeholder-title" }, this.data.title),
         h("p", { class: "mz-placeholder-route" }, "/" + this.route),
+        h("p", { class: "mz-placeholder-note" }, "此页面暂未开放"),
+        // pages with their own bar have no back arrow: without this a new user could be stuck here
+        h("button", { type: "button", class: "mz-placeholder-back", onClick: () => closeWin() }, "返回"),
       );
     }
   };

@@ -1,0 +1,639 @@
+// The search page: reply scripts for a phrase, with the AI tutor's quick reply streamed in above them.
+import { AppConfig } from "../../../app/config";
+import { getApp } from "../../../app/instance";
+import { bindmobiletips } from "../../../components/bindmobiletips";
+import {
+  type ChatStyleChoice,
+  ChatStyleTips,
+  SELECT_CHAT_STYLE_EVENT,
+} from "../../../components/ChatStyleTips";
+import { emottion_set_tips } from "../../../components/emottion_set_tips";
+import { platform } from "../../../platform";
+import { bus } from "../../../runtime/bus";
+import { Page, type PageQuery } from "../../../runtime/page";
+import { runtime } from "../../../runtime/runtime";
+import type { AiStreamEvent } from "../../../utils/aiStreamEvent";
+import { makeAiStreamEvent } from "../../../utils/aiStreamEvent";
+import { pickAiStreamUrl } from "../../../utils/aiStreamUrl";
+import { copy as copyWithRating } from "../../../utils/copy";
+import { showErrorToast, toast } from "../../../utils/feedback";
+import { isRecord } from "../../../utils/isRecord";
+import {
+  asKeyboardStyles,
+  type KeyboardStyle,
+  moveToneToFront,
+  toneText,
+} from "../../../utils/keyboardStyle";
+import { logger } from "../../../utils/log";
+import { createMarkdownStream } from "../../../utils/markdown";
+import { closeWin } from "../../../utils/navigation";
+import { goRate } from "../../../utils/rating";
+import { ajax, NETWORK_FAILURE_MESSAGE } from "../../../utils/request";
+import { plainText } from "../../../utils/richText";
+import { sanitizeHtml } from "../../../utils/sanitize";
+import { get, set } from "../../../utils/storage";
+import { empty } from "../../../utils/text";
+import { clearSearchHistory, readSearchHistory, rememberSearch } from "./history";
+import "./index.css";
+import { SearchView } from "./index.view";
+import {
+  BUSY_TEXT,
+  failureAnswer,
+  LEAVE_WHILE_ANSWERING,
+  NETWORK_FAILURE_ANSWER,
+  quickReplyRole,
+  RETRY_LIMIT,
+  RETRY_QUESTION,
+  STREAM_START_FAILURE,
+} from "./quickReply";
+import {
+  type Article,
+  type HotWord,
+  type ReplyScript,
+  shapeArticles,
+  shapeHotWords,
+  shapeScripts,
+} from "./results";
+
+export const SEARCH_DELAY_MS = 200;
+export const UPDATE_AI_SETTING_EVENT = "update_ai_setting";
+export const USER_INFO_EVENT = "update_user_info_success_event";
+
+export interface SearchData {
+  keyword: string;
+  /** what the input holds while the user types; `keyword` takes it when the input is left */
+  input_text: string;
+  page: number;
+  is_end: boolean;
+  isLoad: boolean;
+  loadDone: boolean;
+  /** null until a search was made */
+  chat_list: ReplyScript[] | null;
+  article_list: Article[] | null;
+  hot_list: HotWord[] | null;
+  search_list: string[] | null;
+  member: number;
+  search_count: number;
+  free_search_count: number;
+  free_search: number;
+  gender: number;
+  enable_ai: number;
+  search_ai: number;
+  ai_balance: number;
+  ai_point_show: boolean;
+  chat_style: KeyboardStyle[];
+  chat_style_value: string;
+  chat_style_text: string;
+  custom_id: number;
+  is_doing: boolean;
+  cur_answer: string;
+  /** the answer as sanitised HTML */
+  cur_answer_md: string;
+  cur_reason_answer: string;
+  cur_reason_md: string;
+  has_reply_content: boolean;
+  cur_id: string | number;
+  try_num: number;
+  chat_api_list?: unknown;
+  cdn_url: string;
+  [field: string]: unknown;
+}
+
+const EMPTY_ANSWER = {
+  cur_answer: "",
+  cur_answer_md: "",
+  cur_reason_answer: "",
+  cur_reason_md: "",
+  has_reply_content: false,
+};
+
+const num = (value: unknown) => Number(value) || 0;
+
+export default class SearchPage extends Page<SearchData> {
+  data: SearchData = {
+    keyword: "",
+    input_text: "",
+    page: 1,
+    is_end: false,
+    isLoad: false,
+    loadDone: false,
+    chat_list: null,
+    article_list: null,
+    hot_list: null,
+    search_list: null,
+    member: 0,
+    search_count: 0,
+    free_search_count: 0,
+    free_search: 0,
+    gender: 1,
+    enable_ai: 0,
+    search_ai: 0,
+    ai_balance: 0,
+    ai_point_show: false,
+    chat_style: [],
+    chat_style_value: "",
+    chat_style_text: "",
+    custom_id: 0,
+    is_doing: false,
+    ...EMPTY_ANSWER,
+    cur_id: "",
+    try_num: 0,
+    cdn_url: AppConfig.CDN_URL,
+  };
+
+  readonly chat_style_tips = this.mount(ChatStyleTips, { id: "chat_style_tips" });
+  readonly emotion_set_tips = this.mount(emottion_set_tips, { id: "emotion_set_tips" });
+  readonly bindmobiletips = this.mount(bindmobiletips, { id: "bindmobiletips" });
+
+  private readonly answerMd = createMarkdownStream();
+  private readonly reasonMd = createMarkdownStream();
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  /** the search whose replies count; a newer search makes older replies stale */
+  private searchSeq = 0;
+  /** the question whose `chat_post` reply counts */
+  private askSeq = 0;
+  /** the stream whose records count; every new stream or ended answer silences the older ones */
+  private streamSeq = 0;
+
+  private readonly onUserInfo = () => {
+    getApp().getAiSetting((setting) => this.setData({ ai_balance: num(setting.balance) }));
+  };
+
+  private readonly onChatStyle = (choice: ChatStyleChoice) => {
+    this.setData({
+      chat_style_value: String(choice?.str ?? ""),
+      chat_style_text: String(choice?.title ?? ""),
+      custom_id: num(choice?.custom_id),
+    });
+    this.orderStyle(this.data.chat_style_value);
+    if (!empty(this.data.keyword)) {
+      this.stream_done();
+      this.post_xiaoai();
+    }
+  };
+
+  private readonly onAiSetting = (setting: unknown) => {
+    if (!isRecord(setting)) return;
+    this.setData({ ai_balance: num(setting.balance), ai_point_show: !!setting.ai_point_show });
+  };
+
+  onLoad(query: PageQuery = {}): void {
+    if (num(get("search_ai")) > 0) this.setData({ search_ai: num(get("search_ai")) });
+    const enableAi = num(get("enable_ai"));
+    this.setData({ enable_ai: enableAi });
+    if (enableAi) {
+      getApp().getAiSetting((setting) =>
+        this.setData({ search_ai: num(setting.search_ai), ai_balance: num(setting.balance) }),
+      );
+    }
+    this.init(query);
+    bus.$on(USER_INFO_EVENT, this.onUserInfo);
+    bus.$on(SELECT_CHAT_STYLE_EVENT, this.onChatStyle);
+    bus.$on(UPDATE_AI_SETTING_EVENT, this.onAiSetting);
+  }
+
+  onShow(): void {
+    const gd = getApp().globalData;
+    gd.is_show_search_page = 1;
+    if (gd.reload === 1) {
+      gd.reload = 0;
+      this.init({});
+    }
+  }
+
+  onUnload(): void {
+    bus.$off(USER_INFO_EVENT, this.onUserInfo);
+    bus.$off(SELECT_CHAT_STYLE_EVENT, this.onChatStyle);
+    bus.$off(UPDATE_AI_SETTING_EVENT, this.onAiSetting);
+    getApp().globalData.is_show_search_page = 0;
+    for (const timer of this.timers) clearTimeout(timer);
+    // an answer still arriving belongs to this page only
+    if (this.data.is_doing) this.stream_done();
+  }
+
+  onReachBottom(): void {
+    if (this.data.is_end || this.data.chat_list === null) return;
+    this.setData({ page: this.data.page + 1 });
+    this.getData();
+  }
+
+  /** The system back waits while the tutor is answering. */
+  onBackPress(): boolean {
+    if (!this.data.is_doing) return false;
+    getApp().confirmDialog(
+      () => {
+        this.stream_done();
+        closeWin();
+      },
+      "温馨提示",
+      LEAVE_WHILE_ANSWERING,
+      undefined,
+      "取消",
+      "确定关闭",
+    );
+    return true;
+  }
+
+  init(query: PageQuery): void {
+    const gd = getApp().globalData;
+    const history = readSearchHistory();
+    if (this.data.is_doing) this.stream_done();
+    this.resetAnswer();
+    this.setData({
+      search_count: gd.search_count,
+      free_search_count: gd.free_search_count,
+      free_search: Math.max(0, gd.free_search_count - gd.search_count),
+      member: gd.member,
+      search_list: history.length ? [...history].reverse() : null,
+      gender: num(get("gender")) || 1,
+      is_doing: false,
+    });
+    this.loadHotWords();
+    getApp().getStyles(
+      (list) => {
+        this.setData({ chat_style: asKeyboardStyles(list) });
+        if (this.data.chat_style_value) this.orderStyle(this.data.chat_style_value);
+      },
+      get("gender"),
+      true,
+    );
+    if (!empty(get("chat_style_value"))) {
+      this.setData({
+        chat_style_value: String(get("chat_style_value")),
+        chat_style_text: String(get("chat_style_text")),
+        custom_id: num(get("custom_id")),
+      });
+      this.orderStyle(this.data.chat_style_value);
+    }
+    this.setData({ ai_point_show: !!get("ai_point_show") });
+    if (query.keyword !== undefined) {
+      this.setData({ keyword: query.keyword, input_text: query.keyword });
+      if (query.keyword !== "") this.timers.push(setTimeout(() => this.enterSearch(), SEARCH_DELAY_MS));
+    }
+  }
+
+  loadHotWords(): void {
+    ajax((reply) => {
+      if (reply.code === 0 && isRecord(reply.data))
+        this.setData({ hot_list: shapeHotWords(reply.data.hot_list) });
+      else if (reply.code !== 0) showErrorToast(reply.data);
+    }, "/Api/Talk/search_index");
+  }
+
+  /** Typing: kept with the input, so that a redraw while an answer streams never resets it. */
+  inputChange(text: string): void {
+    this.setData({ input_text: text });
+  }
+
+  /** Leaving the input. */
+  inputBlur(text: string): void {
+    this.setData({ keyword: text, input_text: text });
+  }
+
+  /** The input's search key gives its text; the button searches `keyword`. */
+  enterSearch(text?: string): void {
+    const phrase = String(text ?? this.data.keyword ?? "").trim();
+    if (!phrase) {
+      toast("请输入关键词");
+      return;
+    }
+    rememberSearch(phrase);
+    this.searchSeq++;
+    this.setData({
+      page: 1,
+      is_end: false,
+      isLoad: false,
+      loadDone: false,
+      article_list: null,
+      chat_list: null,
+      keyword: phrase,
+      input_text: phrase,
+    });
+    this.getData();
+  }
+
+  /** A hot word or a history word. */
+  searchWord(word: string): void {
+    this.setData({ keyword: word, input_text: word });
+    this.enterSearch();
+  }
+
+  getData(): void {
+    const { keyword, page } = this.data;
+    if (empty(keyword)) return;
+    const seq = this.searchSeq;
+    this.setData({ isLoad: true });
+    if (page === 1) this.post_xiaoai();
+    ajax(
+      (reply) => {
+        if (seq !== this.searchSeq) return;
+        this.setData({ isLoad: false });
+        this.takeResults(reply.code, reply.data, page);
+      },
+      "/Api/Talk/search",
+      { keyword, page },
+      () => {
+        if (seq !== this.searchSeq) return;
+        this.setData({ isLoad: false });
+        toast(NETWORK_FAILURE_MESSAGE);
+      },
+    );
+  }
+
+  private takeResults(code: number, data: unknown, page: number): void {
+    if (code === 0 && data === "") {
+      this.setData({ is_end: true });
+      return;
+    }
+    if (code === 0) {
+      if (page === 1) {
+        const record = isRecord(data) ? data : {};
+        this.setData({
+          ...record,
+          chat_list: shapeScripts(record.chat_list),
+          article_list: Array.isArray(record.article_list) ? shapeArticles(record.article_list) : null,
+        });
+      } else {
+        const more = isRecord(data) ? shapeScripts(data.chat_list) : [];
+        this.setData({ chat_list: [...(this.data.chat_list ?? []), ...more] });
+      }
+      const gd = getApp().globalData;
+      gd.search_count += 1;
+      this.setData({ search_count: gd.search_count });
+      set("search_count", gd.search_count);
+      return;
+    }
+    if (code === -10) {
+      toast("免费次数已用完");
+      getApp().openVipTips();
+      return;
+    }
+    if (code === -11) {
+      this.askMembership(data);
+      return;
+    }
+    toast(data);
+  }
+
+  private askMembership(text: unknown): void {
+    getApp().confirmDialog(
+      () => getApp().goto("/pages/user/vip/index", {}, "开通VIP"),
+      "温馨提示",
+      String(text ?? ""),
+      undefined,
+      "狠心拒绝",
+      "升级VIP",
+    );
+  }
+
+  private resetAnswer(): void {
+    this.answerMd.reset();
+    this.reasonMd.reset();
+    this.setData({ ...EMPTY_ANSWER });
+  }
+
+  /** Asks the tutor for a quick reply to `keyword`; a running answer ends first. */
+  post_xiaoai(deep = false): void {
+    const { enable_ai, search_ai, keyword } = this.data;
+    if (enable_ai !== 1 || search_ai !== 1) return;
+    getApp().closeAiMsg();
+    this.streamSeq++;
+    const { role_code, custom_id } = quickReplyRole(deep, this.data.custom_id);
+    this.resetAnswer();
+    this.setData({ is_doing: true, try_num: 0, ...(deep ? { custom_id: 0 } : {}) });
+    const ask = ++this.askSeq;
+    ajax(
+      (reply) => {
+        if (ask !== this.askSeq) return;
+        if (reply.code === 0 && isRecord(reply.data)) {
+          const data = reply.data;
+          const balance = Number(data.balance_num);
+          if (Number.isFinite(balance) && balance >= 0) {
+            this.setData({ ai_balance: balance });
+            set("ai_balance", balance);
+          }
+          this.robot(data.id as string | number);
+          return;
+        }
+        const text = reply.code === 0 ? NETWORK_FAILURE_ANSWER : String(reply.data ?? "");
+        this.setData({
+          is_doing: false,
+          has_reply_content: false,
+          cur_answer: text,
+          cur_answer_md: sanitizeHtml(text),
+        });
+      },
+      "/Api/Ai/chat_post",
+      { user_input: 1, role_code, custom_id, prompt: keyword },
+      (failure: unknown) => {
+        if (ask !== this.askSeq) return;
+        const text = failureAnswer(failure);
+        this.setData({
+          ...EMPTY_ANSWER,
+          is_doing: false,
+          cur_answer: text,
+          cur_answer_md: sanitizeHtml(text),
+        });
+      },
+    );
+  }
+
+  /** Streams the answer with this message id. */
+  robot(id: string | number): void {
+    this.setData({ cur_id: id });
+    const url = pickAiStreamUrl(AppConfig.API_URL + "/Api/TalkAi/chat", this.data.chat_api_list);
+    const seq = ++this.streamSeq;
+    const deliver = (record: AiStreamEvent) => {
+      if (seq === this.streamSeq) this.do_msg(record);
+    };
+    const onFail = (failure: unknown) =>
+      deliver(
+        isRecord(failure) && "event" in failure
+          ? (failure as unknown as AiStreamEvent)
+          : makeAiStreamEvent("error", NETWORK_FAILURE_ANSWER),
+      );
+    try {
+      getApp().ws_msg(url, id, deliver, onFail, "json");
+    } catch (error) {
+      logger.error("[Search] the answer stream did not start", error);
+      deliver(makeAiStreamEvent("error", STREAM_START_FAILURE));
+    }
+  }
+
+  do_msg(record: AiStreamEvent): void {
+    if (!isRecord(record)) return;
+    if (record.event === "connect") {
+      this.resetAnswer();
+      this.setData({ is_doing: true });
+      return;
+    }
+    if (!this.data.is_doing) return;
+    switch (record.event) {
+      case "msg":
+        this.takePiece(record);
+        break;
+      case "error":
+        this.stream_done();
+        this.try_again();
+        break;
+      case "done":
+        this.setData({ try_num: 0 });
+        this.stream_done();
+        break;
+      case "try":
+        this.try_again();
+        break;
+    }
+  }
+
+  private takePiece(record: AiStreamEvent): void {
+    if (record.data === null || record.data === undefined) return;
+    const piece = String(record.word || record.data || "");
+    if (record.is_reason) {
+      this.setData({
+        cur_reason_answer: this.data.cur_reason_answer + piece,
+        cur_reason_md: this.reasonMd.append(piece),
+      });
+    } else {
+      this.setData({ cur_answer: this.data.cur_answer + piece, cur_answer_md: this.answerMd.append(piece) });
+    }
+    this.setData({
+      is_doing: true,
+      has_reply_content: !!(this.data.cur_answer || this.data.cur_reason_answer),
+    });
+  }
+
+  /** The answer ends: nothing more of this stream is taken. */
+  stream_done(): void {
+    this.streamSeq++;
+    this.setData({ is_doing: false });
+    getApp().closeAiMsg();
+  }
+
+  try_again(): void {
+    const tries = this.data.try_num;
+    if (tries >= RETRY_LIMIT) {
+      this.answerMd.reset();
+      this.reasonMd.reset();
+      this.setData({
+        try_num: tries + 1,
+        is_doing: false,
+        cur_answer: BUSY_TEXT,
+        cur_answer_md: BUSY_TEXT,
+        cur_reason_answer: "",
+        cur_reason_md: "",
+        has_reply_content: false,
+      });
+      return;
+    }
+    getApp().confirmDialog(
+      () => {
+        this.resetAnswer();
+        this.setData({ try_num: this.data.try_num + 1, is_doing: true });
+        this.robot(this.data.cur_id);
+      },
+      "温馨提示",
+      RETRY_QUESTION,
+      () => this.setData({ try_num: 0, is_doing: false }),
+    );
+  }
+
+  switchAi(): void {
+    if (empty(get("ai_chat_model"))) {
+      runtime().feedback.showModal({
+        title: "温馨提示",
+        content: "您还未设置聊天风格和情感状态，请先配置后开启哦。",
+        success: ({ confirm }) => {
+          if (confirm) getApp().goto("/pages/xiaoai/chat", {}, "恋爱导师");
+        },
+      });
+      return;
+    }
+    const next = this.data.search_ai === 1 ? 0 : 1;
+    this.setData({ search_ai: next });
+    set("search_ai", next);
+    getApp().getAiSetting(() => {}, { search_ai: next });
+    if (next === 1 && !empty(this.data.keyword)) this.post_xiaoai();
+  }
+
+  clickStyle(item: KeyboardStyle): void {
+    const text = toneText(item);
+    this.setData({ chat_style_value: item.title, chat_style_text: text });
+    this.orderStyle(item.title);
+    getApp().getAiSetting(() => {}, { chat_style_title: text, chat_style_value: item.title });
+  }
+
+  orderStyle(title: string): void {
+    if (this.data.chat_style.length === 0) return;
+    this.setData({ chat_style: moveToneToFront(this.data.chat_style, title) });
+  }
+
+  showStyles(): void {
+    this.chat_style_tips.show(true);
+  }
+
+  /** A script line (rich text, with its id) or the AI answer (Markdown text, no id). */
+  copy(content: string, id?: number): void {
+    ajax(
+      () => {},
+      "/Api/Talk/copy",
+      id === undefined ? {} : { id },
+      () => {},
+    );
+    const text = id === undefined ? content : plainText(content);
+    platform()
+      .clipboard.setText(text)
+      .then(
+        () => {
+          set("copy_text", text);
+          getApp().goto("/pages/dialog/share_copy");
+          goRate();
+        },
+        (error: unknown) => {
+          logger.warn("[Search] copy failed", error);
+          toast("复制失败");
+        },
+      );
+  }
+
+  copyReason(): void {
+    void copyWithRating(this.data.cur_reason_answer);
+  }
+
+  clearSearch(): void {
+    clearSearchHistory();
+    this.setData({ search_list: null });
+  }
+
+  openVipTips(): void {
+    getApp().openVipTips();
+  }
+
+  toVip(): void {
+    getApp().goto("/pages/user/vip/index");
+  }
+
+  toTutorHome(): void {
+    getApp().goto("/pages/xiaoai/index");
+  }
+
+  toPoints(): void {
+    getApp().goto("/pages/xiaoai/point");
+  }
+
+  toArticle(id: number): void {
+    getApp().goto("/pages/course/detail/index", { id });
+  }
+
+  toMoreArticles(): void {
+    getApp().goto("/pages/course/search/index", { keyword: this.data.keyword });
+  }
+
+  back(): void {
+    closeWin();
+  }
+
+  view() {
+    return SearchView(this);
+  }
+}

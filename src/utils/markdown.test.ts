@@ -1,0 +1,133 @@
+import fc from "fast-check";
+import { beforeEach, describe, expect, it } from "vitest";
+import { AI_ANSWER_SAMPLE } from "../../test/fixtures/aiAnswer";
+import { installMemoryPlatform } from "../../test/memoryPlatform";
+import { createMarkdownStream, md } from "./markdown";
+
+beforeEach(() => {
+  installMemoryPlatform();
+});
+
+/** The text cut at the given offsets (sorted, deduplicated) into pieces. */
+function cut(text: string, offsets: number[]): string[] {
+  const points = [...new Set(offsets.map((o) => o % (text.length + 1)))].sort((a, b) => a - b);
+  const pieces: string[] = [];
+  let start = 0;
+  for (const point of [...points, text.length]) {
+    pieces.push(text.slice(start, point));
+    start = point;
+  }
+  return pieces;
+}
+
+describe("md", () => {
+  it.each([
+    ["nothing", undefined, ""],
+    ["an empty text", "", ""],
+    ["a single line break kept as text", "第一行\n第二行", "<p>第一行\n第二行</p>\n"],
+    ["a GitHub table", "a|b\n-|-\n1|2", "<table>"],
+    ["strike-through", "~~不要~~", "<del>不要</del>"],
+  ])("renders %s", (_, text, expected) => {
+    const html = md(text);
+    if (expected === "") expect(html).toBe("");
+    else expect(html).toContain(expected);
+  });
+
+  it.each([
+    ["a script tag", "<script>alert(1)</script>你好", /<script/i],
+    ["an event handler", '<img src="x" onerror="alert(1)">', /onerror/i],
+    ["a script address in a link", "[点我](javascript:alert(1))", /javascript:/i],
+    ["an iframe", '<iframe src="https://evil.example"></iframe>', /<iframe/i],
+  ])("removes %s", (_, text, unsafe) => {
+    expect(md(text)).not.toMatch(unsafe);
+  });
+});
+
+describe("streamed Markdown", () => {
+  it("shows after every piece exactly what one render of the text so far shows", () => {
+    fc.assert(
+      fc.property(fc.array(fc.nat(), { maxLength: 40 }), (offsets) => {
+        const stream = createMarkdownStream();
+        let sofar = "";
+        for (const piece of cut(AI_ANSWER_SAMPLE, offsets)) {
+          sofar += piece;
+          expect(stream.append(piece)).toBe(md(sofar));
+        }
+        expect(stream.text).toBe(AI_ANSWER_SAMPLE);
+      }),
+      { numRuns: 40 },
+    );
+  });
+
+  it("stays exact for documents made of lines that open, continue or close blocks", () => {
+    const lines = [
+      "",
+      "",
+      "段落",
+      "- 项",
+      "* 星",
+      "1. 一",
+      "2",
+      "2. 二",
+      "10)",
+      "```",
+      "~~~",
+      "    缩进",
+      "> 引用",
+    ];
+    lines.push(">", "a | b", "-|-", "===", "---", "[x]: /u", '[x]: /u "t', "见[x]和[Y]", "[y]: /v", "  续行");
+    lines.push("# 标题", "***", "*强调", "强调*", "\t制表");
+    fc.assert(
+      fc.property(
+        fc.array(fc.constantFrom(...lines), { maxLength: 16 }),
+        fc.array(fc.nat(), { maxLength: 12 }),
+        (chosen, offsets) => {
+          const text = chosen.join("\n");
+          const stream = createMarkdownStream();
+          let sofar = "";
+          for (const piece of cut(text, offsets)) {
+            sofar += piece;
+            expect(stream.append(piece)).toBe(md(sofar));
+          }
+        },
+      ),
+      { numRuns: 150 },
+    );
+  });
+
+  it("gives the same result character by character", () => {
+    const stream = createMarkdownStream();
+    for (const ch of AI_ANSWER_SAMPLE) stream.append(ch);
+    expect(stream.html).toBe(md(AI_ANSWER_SAMPLE));
+  });
+
+  it.each([
+    ["a list item number that arrives before its dot", ["1. 第一\n\n2", ". 第二\n"]],
+    [
+      "a link definition after the block that uses it",
+      ["见[课程]\n\n", "下一段\n\n", "[课程]: https://e.x\n"],
+    ],
+    ["a code fence with a blank line inside", ["```\n一\n\n", "二\n```\n\n尾"]],
+    ["an indented code block across a blank line", ["    一\n\n", "    二\n\n尾"]],
+    ["a setext heading underline", ["标题\n", "===\n\n正文"]],
+  ])("keeps %s whole", (_, pieces) => {
+    const stream = createMarkdownStream();
+    for (const piece of pieces) stream.append(piece);
+    expect(stream.html).toBe(md(pieces.join("")));
+  });
+
+  it("starts over on reset", () => {
+    const stream = createMarkdownStream();
+    stream.append("# 旧的回答\n\n还在");
+    stream.reset();
+    expect(stream.html).toBe("");
+    expect(stream.append("新的")).toBe(md("新的"));
+  });
+
+  it("sanitises the settled blocks and the growing one", () => {
+    const stream = createMarkdownStream();
+    stream.append('<img src=x onerror="alert(1)">\n\n');
+    const html = stream.append("[x](javascript:alert(1))");
+    expect(html).not.toMatch(/onerror|javascript:/i);
+  });
+});

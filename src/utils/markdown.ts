@@ -1,0 +1,158 @@
+// Markdown of AI answers as sanitised HTML: GitHub-flavoured, single line breaks kept as text, not pedantic.
+// A streamed answer is rendered block by block: blocks closed by a blank line are drawn once, and only the
+// growing last block is parsed again for each piece.
+import { Lexer, type Links, Parser, type Token, type Tokens } from "marked";
+import { sanitizeHtml } from "./sanitize";
+
+export const MARKDOWN_OPTIONS = { gfm: true, breaks: false, pedantic: false } as const;
+
+function lex(text: string, links: Links): { tokens: Token[]; links: Links } {
+  const lexer = new Lexer(MARKDOWN_OPTIONS);
+  Object.assign(lexer.tokens.links, links);
+  const tokens = lexer.lex(text);
+  return { tokens, links: lexer.tokens.links };
+}
+
+function render(tokens: Token[]): string {
+  return tokens.length ? sanitizeHtml(Parser.parse(tokens, MARKDOWN_OPTIONS)) : "";
+}
+
+/** Markdown text as sanitised HTML; "" for nothing. */
+export function md(text: unknown): string {
+  if (text === null || text === undefined || text === "") return "";
+  return render(lex(String(text), {}).tokens);
+}
+
+/** The tags of the link definitions among these tokens, nested ones included. */
+function definedTags(tokens: readonly Token[], into: string[] = []): string[] {
+  for (const token of tokens) {
+    if (token.type === "def") into.push((token as Tokens.Def).tag);
+    const nested = token as { tokens?: Token[]; items?: Token[] };
+    if (nested.tokens) definedTags(nested.tokens, into);
+    if (nested.items) definedTags(nested.items, into);
+  }
+  return into;
+}
+
+/** Text as link labels compare: lower case, blanks collapsed (a tag found in it may be referred to). */
+function labelText(text: string): string {
+  return text.toLowerCase().replace(/\s+/g, " ");
+}
+
+/** Whether more text after a blank line may still belong to this block (a list item, indented code). */
+function mayContinue(token: Token): boolean {
+  return (
+    token.type === "list" || (token.type === "code" && (token as Tokens.Code).codeBlockStyle === "indented")
+  );
+}
+
+/**
+ * How many tokens have settled: those up to a blank line that nothing after it can reopen. A bare number
+ * after a list may still become its next item ("2" before ". b" arrives), so it does not close the list yet.
+ */
+function settledCount(tokens: readonly Token[]): number {
+  for (let i = tokens.length - 1; i > 0; i--) {
+    if (tokens[i].type !== "space") continue;
+    const before = tokens[i - 1];
+    const next = tokens[i + 1];
+    if (!next) {
+      // the text ends in a blank line: only a block that may go on after one stays open
+      if (mayContinue(before) || !/\n[ \t]*\n/.test(tokens[i].raw)) continue;
+      return i + 1;
+    }
+    const last = i + 1 === tokens.length - 1;
+    if (last && before.type === "list" && /^ {0,3}\d{1,9}$/.test(next.raw)) continue;
+    return i + 1;
+  }
+  return 0;
+}
+
+export interface MarkdownStream {
+  /** the Markdown text so far */
+  readonly text: string;
+  /** the HTML of the text so far */
+  readonly html: string;
+  /** adds a piece and gives the HTML of the whole text */
+  append(piece: string): string;
+  reset(): void;
+}
+
+/** Blocks settled together: their text, their HTML and their text as link labels compare. */
+interface SettledBatch {
+  raw: string;
+  html: string;
+  labels: string;
+}
+
+function refersTo(batch: SettledBatch, tags: readonly string[]): boolean {
+  return tags.some((tag) => batch.labels.includes(tag));
+}
+
+export function createMarkdownStream(): MarkdownStream {
+  // the text is kept as settled part and tail, so that no piece copies the whole answer
+  let settledText = "";
+  let tail = "";
+  let batches: SettledBatch[] = [];
+  let settledHtml = "";
+  let settledLinks: Links = {};
+  let shownHtml = "";
+
+  function redrawSettled(tags: readonly string[], links: Links): void {
+    for (const batch of batches) if (refersTo(batch, tags)) batch.html = render(lex(batch.raw, links).tokens);
+    settledHtml = batches.map((b) => b.html).join("");
+  }
+
+  function update(): void {
+    const { tokens, links } = lex(tail, settledLinks);
+    // while a definition is still arriving no block settles, so that none keeps its unfinished address
+    const cut = settledCount(tokens);
+    const count = definedTags(tokens.slice(cut)).length ? 0 : cut;
+    if (count > 0) {
+      const settled = tokens.slice(0, count);
+      // blanks after the last line break open the next line (its indentation): they stay with the tail
+      const joined = settled.map((t) => t.raw).join("");
+      const raw = count === tokens.length ? joined.slice(0, joined.lastIndexOf("\n") + 1) : joined;
+      const html = render(settled);
+      const defined = definedTags(settled).filter((tag) => !(tag in settledLinks));
+      for (const tag of defined) settledLinks[tag] = links[tag];
+      batches.push({ raw, html, labels: labelText(raw) });
+      settledText += raw;
+      tail = tail.slice(raw.length);
+      // earlier blocks may refer to a definition that came after them
+      if (defined.length) redrawSettled(defined, settledLinks);
+      else settledHtml += html;
+    }
+    const tailHtml = render(tokens.slice(count));
+    // settled blocks that refer to a definition still arriving are drawn with it
+    const late = Object.keys(links).filter((tag) => !(tag in settledLinks));
+    const touched = late.length ? batches.filter((b) => refersTo(b, late)) : [];
+    const settledShown = touched.length
+      ? batches.map((b) => (touched.includes(b) ? render(lex(b.raw, links).tokens) : b.html)).join("")
+      : settledHtml;
+    shownHtml = settledShown + tailHtml;
+  }
+
+  return {
+    get text() {
+      return settledText + tail;
+    },
+    get html() {
+      return shownHtml;
+    },
+    append(piece: string): string {
+      if (piece) {
+        tail += piece;
+        update();
+      }
+      return shownHtml;
+    },
+    reset(): void {
+      settledText = "";
+      tail = "";
+      batches = [];
+      settledHtml = "";
+      settledLinks = {};
+      shownHtml = "";
+    },
+  };
+}
