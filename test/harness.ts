@@ -9,7 +9,7 @@ import { setApp } from "../src/app/instance";
 import { loadPage as loadAppPage } from "../src/app/pageModules";
 import { provideOneClickPreLogin } from "../src/app/preLogin";
 import { pushManager } from "../src/app/push";
-import { appConfig, routes as appRoutes } from "../src/app/routes";
+import { appConfig, pageRoutes as appRoutes } from "../src/app/routes";
 import type { FetchFn } from "../src/platform/fetchHttp";
 import { installPlatform } from "../src/platform/index";
 import { createMemoryPlatform, type MemoryPlatform } from "../src/platform/memory/index";

@@ -4,7 +4,7 @@
 import "./styles.css";
 import { appHooks, setUpApp } from "../src/app/app";
 import { loadPage } from "../src/app/pageModules";
-import { appConfig, routes } from "../src/app/routes";
+import { appConfig, pageRoutes } from "../src/app/routes";
 import { HarmonyDialogHost } from "../src/components/harmony/HarmonyDialogHost";
 import { installPlatform } from "../src/platform/index";
 import { createWebPlatform } from "../src/platform/web/index";
@@ -32,7 +32,7 @@ export async function bootstrap(root: HTMLElement, options: BootstrapOptions = {
   // read before the host puts the entry page's address in the bar
   const address = readAddress(window.location.hash);
   installPlatform(createWebPlatform({ frame: () => frameSize(root), app: APP_INFO }));
-  const runtime = createRuntime({ routes, config: appConfig, loadPage, host: createDomHost(root) });
+  const runtime = createRuntime({ routes: pageRoutes, config: appConfig, loadPage, host: createDomHost(root) });
   installRuntime(runtime);
   if (import.meta.env.VITE_E2E_HOOKS === "1") Reflect.set(window, "__mirelto", { runtime });
   const app = options.createApp?.(runtime);

@@ -363,7 +363,15 @@ function buildRecord([route, title]: readonly [string, string?]): RouteRecord {
 /** The 157 pages in table order; the entry page comes first. */
 export const routes: readonly RouteRecord[] = Object.freeze(ROUTE_LIST.map(buildRecord));
 
-const BY_ROUTE = new Map(routes.map((record) => [record.route, record]));
+/** Pages of this app that stand beside the table: the screenshot settings link to the screen-protection guide. */
+export const extraRoutes: readonly RouteRecord[] = Object.freeze(
+  [["pages/me/turnoff_privacy", "关闭隐私防护"] as const].map(buildRecord),
+);
+
+/** Every page the runtime can open: the table, then the extra pages. */
+export const pageRoutes: readonly RouteRecord[] = Object.freeze([...routes, ...extraRoutes]);
+
+const BY_ROUTE = new Map(pageRoutes.map((record) => [record.route, record]));
 
 export const appConfig = Object.freeze({
   globalStyle: Object.freeze({

@@ -22,7 +22,7 @@ async function openSettings(options: OpenOptions = {}) {
   const h = await startApp({
     device: "android",
     system: { romName: options.rom ?? "TestOS", osAndroidAPILevel: options.sdk ?? 34 },
-    pages: { ...blankTabs, "pages/gaoshou/android_float": BlankPage },
+    pages: { ...blankTabs, "pages/gaoshou/android_float": BlankPage, "pages/me/turnoff_privacy": BlankPage },
     storage: { agree_privacy: 1, select_gender: 1, token: "test-token-1", ...options.storage },
     prepare: (harness) => {
       harness.platform.nativePlugins.register("MirkKeyboard", keyboard);
@@ -42,6 +42,10 @@ describe("the screenshot settings page", () => {
     const { h, page } = await openSettings({ rom: "MIUI", sdk: 34 });
     expect(h.platform.storage.read("close_screen_privacy")).toBe(0);
     expect(h.screenText(page)).toContain("关闭隐私防护 去关闭");
+    page.toSafePrivacy();
+    await h.tick(300);
+    expect(h.stack().at(-1)).toBe("pages/me/turnoff_privacy");
+    await h.back();
     page.radioChange(1);
     expect(h.screenText(page)).not.toContain("关闭隐私防护");
   });
