@@ -1,6 +1,6 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vitest/config";
-import { resolveSettings } from "./build/settings";
+import { resolveSettings } from "./build/settings.ts";
 
 const settings = resolveSettings(process.env);
 

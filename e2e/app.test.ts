@@ -2,6 +2,7 @@
 // a reload.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 interface Hooked {
@@ -29,10 +30,6 @@ async function stored(page: Page, key: string): Promise<unknown> {
     const text = localStorage.getItem(`mirelto:${name}`);
     return text === null ? null : JSON.parse(text);
   }, key);
-}
-
-async function waitForTop(page: Page, route: string): Promise<void> {
-  await page.locator(`section.mz-page:not(.mz-covered)[data-route="${route}"]`).last().waitFor();
 }
 
 describe("application start-up", () => {

@@ -8,6 +8,8 @@ import { start } from "../server/start";
 declare module "vitest" {
   export interface ProvidedContext {
     baseUrl: string;
+    /** the web build the server serves, for a test that serves it again from a server of its own */
+    webBuildDir: string;
   }
 }
 
@@ -17,6 +19,7 @@ export default async function setup(project: TestProject) {
   const outDir = await mkdtemp(join(tmpdir(), "mirelto-e2e-"));
   const server = await start({ port: 0, outDir });
   project.provide("baseUrl", `${server.url}/`);
+  project.provide("webBuildDir", outDir);
   return async () => {
     await server.close();
     await rm(outDir, { recursive: true, force: true });

@@ -1,17 +1,20 @@
 // The main road in Chromium: from the home tab to the search page, script results and a streamed AI answer,
 // a tone from the sheet, a copied line, and a new search while an answer still streams.
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import {
+  dismissNotice,
+  type Hooked,
+  openSearchFromHome,
+  SEARCH,
+  search,
+  searchData,
+  storeSignedInMember,
+  waitForTop,
+} from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
-interface Hooked {
-  __mirelto: {
-    runtime: { getCurrentPages(): Array<{ route: string; data: Record<string, unknown> }> };
-  };
-}
-
 const baseUrl = inject("baseUrl");
-const SEARCH = "pages/index/search/index";
 
 let browser: Browser;
 
@@ -20,55 +23,12 @@ beforeAll(async () => {
   await browser.context.grantPermissions(["clipboard-read", "clipboard-write"], {
     origin: new URL(baseUrl).origin,
   });
-  // a member (a woman, so her tones) who chose a gender, accepted the terms, saw the guide and set up the tutor
-  await browser.context.addInitScript(() => {
-    const stored = {
-      token: "test-token-2",
-      select_gender: 1,
-      agree_privacy: 1,
-      newer_guide: 3,
-      ai_chat_model: 1,
-    };
-    for (const [key, value] of Object.entries(stored)) {
-      const name = `mirelto:${key}`;
-      if (localStorage.getItem(name) === null) localStorage.setItem(name, JSON.stringify(value));
-    }
-  });
+  await storeSignedInMember(browser.context);
 });
 
 afterAll(async () => {
   await browser?.close();
 });
-
-async function waitForTop(page: Page, route: string): Promise<Locator> {
-  const layer = page.locator(`section.mz-page:not(.mz-covered)[data-route="${route}"]`).last();
-  await layer.waitFor();
-  return layer;
-}
-
-/** The search page's own record, as the page keeps it. */
-function searchData(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate((route) => {
-    const pages = (window as unknown as Hooked).__mirelto.runtime.getCurrentPages();
-    const found = pages.filter((p) => p.route === route).at(-1);
-    return JSON.parse(JSON.stringify(found?.data ?? {}));
-  }, SEARCH);
-}
-
-/** Closes the tutor-trial notice that the first settings read of a new user shows. */
-async function dismissNotice(page: Page): Promise<void> {
-  const modal = page.locator(".mz-modal");
-  if (await modal.isVisible()) {
-    await modal.locator(".mz-modal-cancel, .mz-modal-confirm").first().click();
-    await modal.waitFor({ state: "detached" });
-  }
-}
-
-async function search(layer: Locator, phrase: string): Promise<void> {
-  const input = layer.locator(".search-input");
-  await input.fill(phrase);
-  await input.press("Enter");
-}
 
 async function answerLength(page: Page): Promise<number> {
   return String((await searchData(page)).cur_answer ?? "").length;
@@ -77,10 +37,7 @@ async function answerLength(page: Page): Promise<number> {
 describe("the search page in the browser", () => {
   it("searches, streams the answer, changes the tone, copies a line and searches again", async () => {
     const page = await browser.context.newPage();
-    await page.goto(baseUrl);
-    const home = await waitForTop(page, "pages/index/index");
-    await home.locator(".home-search").click();
-    const layer = await waitForTop(page, SEARCH);
+    const layer = await openSearchFromHome(page, baseUrl);
     await page.waitForTimeout(300);
     await dismissNotice(page);
 

@@ -32,7 +32,12 @@ export async function bootstrap(root: HTMLElement, options: BootstrapOptions = {
   // read before the host puts the entry page's address in the bar
   const address = readAddress(window.location.hash);
   installPlatform(createWebPlatform({ frame: () => frameSize(root), app: APP_INFO }));
-  const runtime = createRuntime({ routes: pageRoutes, config: appConfig, loadPage, host: createDomHost(root) });
+  const runtime = createRuntime({
+    routes: pageRoutes,
+    config: appConfig,
+    loadPage,
+    host: createDomHost(root),
+  });
   installRuntime(runtime);
   if (import.meta.env.VITE_E2E_HOOKS === "1") Reflect.set(window, "__mirelto", { runtime });
   const app = options.createApp?.(runtime);

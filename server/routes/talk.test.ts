@@ -1,37 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { resolveSettings } from "../../build/settings";
-import { requestKey } from "../../src/protocol/signature";
-import { unixTime } from "../../src/protocol/unixTime";
-import { createServer } from "../app";
+import { callApi, testServer } from "../../test/apiClient";
+import type { StandInServer } from "../app";
 import { GUEST_FREE_SEARCHES, SEARCH_PAGE_SIZE } from "./talk";
 
-const settings = resolveSettings({});
 const MEMBER = "test-token-2";
 const FREE_USER = "test-token-1";
 
-function call(
-  server: ReturnType<typeof createServer>,
-  path: string,
-  form: Record<string, string>,
-  token = "",
-) {
-  const time = unixTime();
-  const headers: Record<string, string> = { key: requestKey(time, settings.signKey), time: String(time) };
-  if (token) headers.token = token;
-  const request = new Request(`http://localhost${path}`, {
-    method: "POST",
-    headers,
-    body: new URLSearchParams(form),
-  });
-  return server.fetch(request).then((r) => r.json());
-}
-
-const search = (server: ReturnType<typeof createServer>, keyword: string, page = 1, token = MEMBER) =>
-  call(server, "/Api/Talk/search", { keyword, page: String(page) }, token);
+const search = (server: StandInServer, keyword: string, page = 1, token = MEMBER) =>
+  callApi(server, "/Api/Talk/search", { keyword, page: String(page) }, token);
 
 describe("stand-in script search", () => {
   it("answers page 1 with matching scripts, the keyword marked, and related articles", async () => {
-    const reply = await search(createServer({ settings }), "在吗");
+    const reply = await search(testServer(), "在吗");
     expect(reply.code).toBe(0);
     const { chat_list, article_list } = reply.data;
     expect(chat_list.length).toBeGreaterThan(0);
@@ -51,7 +31,7 @@ describe("stand-in script search", () => {
   });
 
   it('pages by chat_list and ends with data ""', async () => {
-    const server = createServer({ settings });
+    const server = testServer();
     const first = await search(server, "她说");
     expect(first.data.chat_list).toHaveLength(SEARCH_PAGE_SIZE);
     const seen = new Set(first.data.chat_list.map((s: { id: number }) => s.id));
@@ -70,7 +50,7 @@ describe("stand-in script search", () => {
   });
 
   it("veils members-only lines for a non-member and shows them to a member", async () => {
-    const server = createServer({ settings });
+    const server = testServer();
     const guestView = (await search(server, "复合", 1, FREE_USER)).data.chat_list;
     const memberView = (await search(server, "复合", 1, MEMBER)).data.chat_list;
     const locked = guestView.find((s: { hidden: number }) => s.hidden === 1);
@@ -84,7 +64,7 @@ describe("stand-in script search", () => {
     ["a guest", "", GUEST_FREE_SEARCHES],
     ["a user with 5 free searches", FREE_USER, 5],
   ])("gives %s a free quota, then -10", async (_, token, quota) => {
-    const server = createServer({ settings });
+    const server = testServer();
     for (let i = 0; i < quota; i++) expect((await search(server, "晚安", 1, token)).code).toBe(0);
     // paging on within a search is not another search
     expect((await search(server, "晚安", 2, token)).code).toBe(0);
@@ -94,12 +74,12 @@ describe("stand-in script search", () => {
   });
 
   it("lets a member search without limit", async () => {
-    const server = createServer({ settings });
+    const server = testServer();
     for (let i = 0; i < 10; i++) expect((await search(server, "吵架")).code).toBe(0);
   });
 
   it("hands out the configured stream addresses with page 1 only", async () => {
-    const server = createServer({ settings });
+    const server = testServer();
     expect((await search(server, "在吗")).data).not.toHaveProperty("chat_api_list");
     process.env.MIRELTO_CHAT_API_LIST = " http://a.example/Api/TalkAi/chat?fault=error , ";
     try {
@@ -113,25 +93,25 @@ describe("stand-in script search", () => {
   });
 
   it("refuses an empty keyword", async () => {
-    expect((await search(createServer({ settings }), "  ")).code).toBe(-1);
+    expect((await search(testServer(), "  ")).code).toBe(-1);
   });
 });
 
 describe("stand-in hot words and copy", () => {
   it("answers hot words and a different window on refresh", async () => {
-    const server = createServer({ settings });
-    const first = (await call(server, "/Api/Talk/search_index", {})).data.hot_list;
-    const second = (await call(server, "/Api/Talk/search_index", {})).data.hot_list;
+    const server = testServer();
+    const first = (await callApi(server, "/Api/Talk/search_index", {})).data.hot_list;
+    const second = (await callApi(server, "/Api/Talk/search_index", {})).data.hot_list;
     expect(first.length).toBeGreaterThan(0);
     expect(first[0]).toEqual({ word: expect.any(String) });
     expect(second).not.toEqual(first);
   });
 
   it("counts a copy on the script of the copied line", async () => {
-    const server = createServer({ settings });
+    const server = testServer();
     const before = (await search(server, "在吗")).data.chat_list[0];
-    expect((await call(server, "/Api/Talk/copy", { id: String(before.item[1].id) })).code).toBe(0);
-    expect((await call(server, "/Api/Talk/copy", {})).code).toBe(0);
+    expect((await callApi(server, "/Api/Talk/copy", { id: String(before.item[1].id) })).code).toBe(0);
+    expect((await callApi(server, "/Api/Talk/copy", {})).code).toBe(0);
     const after = (await search(server, "在吗")).data.chat_list[0];
     expect(after.copy_num).toBe(before.copy_num + 1);
   });

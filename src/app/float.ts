@@ -30,26 +30,24 @@ export async function showFloat(): Promise<boolean> {
   const plugin = getVelmora();
   if (!plugin?.show) return false;
   if (!(await keyboardReady()) || !checkFloatPermission()) return false;
-  try {
-    plugin.show();
-    set("float_botton", 1);
-    return true;
-  } catch (error) {
-    logger.error("[Float] Android 悬浮球启动失败", error);
-    return false;
-  }
+  return switchBall(() => plugin.show?.(), 1, "[Float] Android 悬浮球启动失败");
 }
 
 export async function hideFloat(): Promise<boolean> {
   if (!isApp()) return false;
   const plugin = getApp().globalData.system_type === "android" ? getVelmora() : undefined;
   if (!plugin?.close) return false;
+  return switchBall(() => plugin.close?.(), 0, "[Float] Android 悬浮球关闭失败");
+}
+
+/** Runs the plug-in's show or close and keeps whether the ball shows; false when the plug-in throws. */
+function switchBall(call: () => void, shown: 0 | 1, failure: string): boolean {
   try {
-    plugin.close();
-    set("float_botton", 0);
+    call();
+    set("float_botton", shown);
     return true;
   } catch (error) {
-    logger.error("[Float] Android 悬浮球关闭失败", error);
+    logger.error(failure, error);
     return false;
   }
 }

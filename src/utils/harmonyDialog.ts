@@ -2,6 +2,7 @@
 // pushed: one at a time, from a queue, each giving its opener a pending result.
 import { settings } from "../app/settings";
 import { runtime } from "../runtime/runtime";
+import { isRecord } from "./isRecord";
 import { logger } from "./log";
 import { isHarmonyOS } from "./platformTests";
 
@@ -60,10 +61,6 @@ export function resetHarmonyDialogs(): void {
   hostRoutes = new WeakMap();
   queue = [];
   openEntry = null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** The address cut at its first "?", with a leading "/"; nothing or "" stays "". */

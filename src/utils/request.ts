@@ -11,6 +11,7 @@ import { decryptWithPass, encryptWithPass } from "../protocol/cipher";
 import { requestKey } from "../protocol/signature";
 import { unixTime } from "../protocol/unixTime";
 import { toast } from "./feedback";
+import { isRecord } from "./isRecord";
 import { logger } from "./log";
 import { handleLoginExpired } from "./loginExpired";
 import { isDebug } from "./platformTests";
@@ -75,10 +76,6 @@ function wireForm(form: Record<string, string>): Record<string, string> {
 
 function asFailureCallback(onFail: unknown): FailureCallback {
   return typeof onFail === "function" ? (onFail as FailureCallback) : () => {};
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** The failure of a reply that cannot be read: a network failure to the caller, nothing else. */

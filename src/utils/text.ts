@@ -1,5 +1,7 @@
 // Pure text helpers shared by the whole app: hashing, emptiness, JSON, and the repair of texts that reach
 // the app damaged by encodings (percent escapes, "\u" escapes, UTF-8 read byte by byte).
+import { isRecord } from "./isRecord";
+
 export { hex_md5 } from "../protocol/md5";
 export { unixTime as time } from "../protocol/unixTime";
 
@@ -117,10 +119,6 @@ export interface OptionRecord {
   emoji: string;
   selected: number;
   [field: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 export function toOptionList(list: unknown): OptionRecord[] {

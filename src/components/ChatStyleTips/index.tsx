@@ -6,6 +6,7 @@ import { Component } from "../../runtime/component";
 import { asKeyboardStyles, type KeyboardStyle, toneCustomId, toneText } from "../../utils/keyboardStyle";
 import { get, set } from "../../utils/storage";
 import { empty } from "../../utils/text";
+import { BottomSheet } from "../bottomSheet";
 import "./index.css";
 
 export const SELECT_CHAT_STYLE_EVENT = "select_chat_style_event";
@@ -62,31 +63,23 @@ export class ChatStyleTips extends Component<ChatStyleTipsData> {
   view() {
     if (!this.data.show) return null;
     return (
-      <div class="chat-style-tips">
-        <button
-          type="button"
-          class="mz-mask chat-style-tips-mask"
-          aria-label="关闭"
-          onClick={() => this.close()}
-        />
-        <div class="chat-style-tips-sheet">
-          <p class="chat-style-tips-title">选择语气风格</p>
-          <div class="chat-style-tips-list">
-            {this.data.list.map((item, index) => (
-              <button
-                type="button"
-                key={`${item.title}-${index}`}
-                class="chat-style-tips-item"
-                onClick={() => this.select_style(item)}
-              >
-                <span class="chat-style-tips-emoji">{item.emoji ?? ""}</span>
-                <span class="chat-style-tips-name">{item.title}</span>
-                {Number(item.hot) > 0 && <span class="chat-style-tips-hot">热</span>}
-              </button>
-            ))}
-          </div>
+      <BottomSheet class="chat-style-tips" onClose={() => this.close()}>
+        <p class="chat-style-tips-title">选择语气风格</p>
+        <div class="chat-style-tips-list">
+          {this.data.list.map((item, index) => (
+            <button
+              type="button"
+              key={`${item.title}-${index}`}
+              class="chat-style-tips-item"
+              onClick={() => this.select_style(item)}
+            >
+              <span class="chat-style-tips-emoji">{item.emoji ?? ""}</span>
+              <span class="chat-style-tips-name">{item.title}</span>
+              {Number(item.hot) > 0 && <span class="chat-style-tips-hot">热</span>}
+            </button>
+          ))}
         </div>
-      </div>
+      </BottomSheet>
     );
   }
 }

@@ -4,6 +4,7 @@ import { Component } from "../../runtime/component";
 import { logger } from "../../utils/log";
 import { isLogin } from "../../utils/login";
 import { get, set } from "../../utils/storage";
+import { Overlay } from "../overlay";
 import "./index.css";
 
 export const SHOWN_KEY = "show_bindmobile_tips";
@@ -50,13 +51,7 @@ export class bindmobiletips extends Component<{ show: boolean }> {
   view() {
     if (!this.data.show) return null;
     return (
-      <div class="bind-mobile-tips" onTouchMove={(e) => e.preventDefault()}>
-        <button
-          type="button"
-          class="mz-mask bind-mobile-tips-mask"
-          aria-label="关闭"
-          onClick={() => this.hide()}
-        />
+      <Overlay class="bind-mobile-tips" onClose={() => this.hide()} onTouchMove={(e) => e.preventDefault()}>
         <div class="bind-mobile-tips-box">
           <p class="bind-mobile-tips-title">温馨提示</p>
           <p class="bind-mobile-tips-text">您的账号尚未绑定手机号，绑定后可在手机app或多个设备中使用。</p>
@@ -68,7 +63,7 @@ export class bindmobiletips extends Component<{ show: boolean }> {
             立即绑定
           </button>
         </div>
-      </div>
+      </Overlay>
     );
   }
 }

@@ -5,6 +5,7 @@ import { bus } from "../../runtime/bus";
 import { Component } from "../../runtime/component";
 import { get, set } from "../../utils/storage";
 import { empty } from "../../utils/text";
+import { BottomSheet } from "../bottomSheet";
 import "./index.css";
 
 export const SELECT_EMOTION_EVENT = "select_emotion_event";
@@ -43,30 +44,22 @@ export class emottion_set_tips extends Component<EmotionSetTipsData> {
   view() {
     if (!this.data.show) return null;
     return (
-      <div class="emotion-set-tips">
-        <button
-          type="button"
-          class="mz-mask emotion-set-tips-mask"
-          aria-label="关闭"
-          onClick={() => this.hide()}
-        />
-        <div class="emotion-set-tips-sheet">
-          <p class="emotion-set-tips-title">选择感情状态</p>
-          <p class="emotion-set-tips-line">帮你把我更合适的语气分寸</p>
-          <div class="emotion-set-tips-list">
-            {EMOTION_STATUSES.map((status) => (
-              <button
-                type="button"
-                key={status}
-                class={`emotion-set-tips-item${status === this.data.current ? " emotion-set-tips-item-on" : ""}`}
-                onClick={() => this.select(status)}
-              >
-                {status}
-              </button>
-            ))}
-          </div>
+      <BottomSheet class="emotion-set-tips" onClose={() => this.hide()}>
+        <p class="emotion-set-tips-title">选择感情状态</p>
+        <p class="emotion-set-tips-line">帮你把我更合适的语气分寸</p>
+        <div class="emotion-set-tips-list">
+          {EMOTION_STATUSES.map((status) => (
+            <button
+              type="button"
+              key={status}
+              class={`emotion-set-tips-item${status === this.data.current ? " emotion-set-tips-item-on" : ""}`}
+              onClick={() => this.select(status)}
+            >
+              {status}
+            </button>
+          ))}
         </div>
-      </div>
+      </BottomSheet>
     );
   }
 }

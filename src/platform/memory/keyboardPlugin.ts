@@ -1,10 +1,11 @@
 import type { HarmonyKeyboardStore, KeyboardCallbackRecord, KeyboardPlugin } from "../keyboardPlugin";
+import { RecordingPlugin } from "./recordingPlugin";
 
-/** A keyboard plug-in with every operation, answering as a test scripts it. */
-export class MemoryKeyboardPlugin implements Required<KeyboardPlugin> {
-  readonly calls: { op: keyof KeyboardPlugin; args: unknown[] }[] = [];
-  /** operations that throw */
-  readonly failing = new Set<keyof KeyboardPlugin>();
+/** A keyboard plug-in with every operation, answering as a test scripts it; `failing` ops throw. */
+export class MemoryKeyboardPlugin
+  extends RecordingPlugin<keyof KeyboardPlugin>
+  implements Required<KeyboardPlugin>
+{
   /** the keyboard is enabled in the system settings; undefined: isOpen never answers */
   open: boolean | undefined = true;
   overlayPermission = false;
@@ -19,18 +20,9 @@ export class MemoryKeyboardPlugin implements Required<KeyboardPlugin> {
   ballShown = false;
   private callback: ((record: KeyboardCallbackRecord) => void) | undefined;
 
-  callsOf(op: keyof KeyboardPlugin): unknown[][] {
-    return this.calls.filter((c) => c.op === op).map((c) => c.args);
-  }
-
   /** a keyboard action, as the user taps it */
   tap(record: KeyboardCallbackRecord): void {
     this.callback?.(record);
-  }
-
-  private record(op: keyof KeyboardPlugin, args: unknown[]): void {
-    this.calls.push({ op, args });
-    if (this.failing.has(op)) throw new Error(`${op}:fail`);
   }
 
   init(settings: Record<string, unknown>, callback: (record: KeyboardCallbackRecord) => void): void {

@@ -1,32 +1,15 @@
 import type { PushEvent, PushInitOptions, PushModule, PushService } from "../push";
-
-export interface PushCall {
-  op: keyof PushModule;
-  args: unknown[];
-}
+import { RecordingPlugin } from "./recordingPlugin";
 
 /** The push plug-in as a test scripts it: every call is recorded; `failing` ops throw. */
-export class MemoryPushModule implements PushModule {
-  readonly calls: PushCall[] = [];
-  /** operations that throw, as a plug-in whose native side is not ready does */
-  readonly failing = new Set<keyof PushModule>();
+export class MemoryPushModule extends RecordingPlugin<keyof PushModule> implements PushModule {
   registrationId = "memory-registration-1";
   notificationsEnabled = true;
   private eventCallback: ((event: PushEvent) => void) | undefined;
 
-  /** every call of one operation, oldest first */
-  callsOf(op: keyof PushModule): unknown[][] {
-    return this.calls.filter((c) => c.op === op).map((c) => c.args);
-  }
-
   /** delivers an event as the native side would */
   emit(event: PushEvent): void {
     this.eventCallback?.(event);
-  }
-
-  private record(op: keyof PushModule, args: unknown[]): void {
-    this.calls.push({ op, args });
-    if (this.failing.has(op)) throw new Error(`${op}:fail`);
   }
 
   setEventCallBack(callback: (event: PushEvent) => void): void {

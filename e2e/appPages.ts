@@ -1,0 +1,80 @@
+// Driving the web app's pages in Chromium: the top page layer, the search page's record and its search box,
+// and the stored sign-in the search tests start from.
+import type { BrowserContext, Locator, Page } from "playwright-core";
+
+export interface Hooked {
+  __mirelto: {
+    runtime: { getCurrentPages(): Array<{ route: string; data: Record<string, unknown> }> };
+  };
+}
+
+export const HOME = "pages/index/index";
+export const SEARCH = "pages/index/search/index";
+
+/** The layer of `route` once it is the uncovered top page. */
+export async function waitForTop(page: Page, route: string): Promise<Locator> {
+  const layer = page.locator(`section.mz-page:not(.mz-covered)[data-route="${route}"]`).last();
+  await layer.waitFor();
+  return layer;
+}
+
+/**
+ * A member (a woman, so her tones) who chose a gender, accepted the terms, saw the guide and set up the
+ * tutor: stored before the app starts, on every origin the context opens.
+ */
+export async function storeSignedInMember(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const stored = {
+      token: "test-token-2",
+      select_gender: 1,
+      agree_privacy: 1,
+      newer_guide: 3,
+      ai_chat_model: 1,
+    };
+    for (const [key, value] of Object.entries(stored)) {
+      const name = `mirelto:${key}`;
+      if (localStorage.getItem(name) === null) localStorage.setItem(name, JSON.stringify(value));
+    }
+  });
+}
+
+/** Opens the app at `url` and goes from the home tab's search box to the search page. */
+export async function openSearchFromHome(page: Page, url: string): Promise<Locator> {
+  await page.goto(url);
+  const home = await waitForTop(page, HOME);
+  // the search page reads the AI switch the home content stores
+  await page.waitForFunction(() => localStorage.getItem("mirelto:enable_ai") !== null);
+  await home.locator(".home-search").click();
+  return waitForTop(page, SEARCH);
+}
+
+/** The search page's own record, as the page keeps it. */
+export function searchData(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate((route) => {
+    const pages = (window as unknown as Hooked).__mirelto.runtime.getCurrentPages();
+    const found = pages.filter((p) => p.route === route).at(-1);
+    return JSON.parse(JSON.stringify(found?.data ?? {}));
+  }, SEARCH);
+}
+
+/** Closes the tutor-trial notice that the first settings read of a new user shows. */
+export async function dismissNotice(page: Page): Promise<void> {
+  const modal = page.locator(".mz-modal");
+  if (await modal.isVisible()) {
+    await modal.locator(".mz-modal-cancel, .mz-modal-confirm").first().click();
+    await modal.waitFor({ state: "detached" });
+  }
+}
+
+export async function search(layer: Locator, phrase: string): Promise<void> {
+  const input = layer.locator(".search-input");
+  await input.fill(phrase);
+  await input.press("Enter");
+}
+
+/** Waits for the modal that says `text` and answers it with its confirm or its cancel button. */
+export async function answerModal(page: Page, text: string, confirm: boolean): Promise<void> {
+  const modal = page.locator(".mz-modal", { hasText: text });
+  await modal.waitFor();
+  await modal.locator(confirm ? ".mz-modal-confirm" : ".mz-modal-cancel").click();
+}
