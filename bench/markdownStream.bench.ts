@@ -1,6 +1,7 @@
 // The page's Markdown rendering of a streamed answer (20,000 characters in 2,000 pieces, drawn after every
-// piece) and the whole road from network pieces through the framing to the drawn HTML, each against doing
-// it once for the whole answer. Both sanitise as the page does (DOMPurify, over jsdom here).
+// piece, the end drawn in full) and the whole road from network pieces through the framing to the drawn
+// HTML, each against doing it once for the whole answer. Both sanitise as the page does (DOMPurify, over
+// jsdom here).
 import { bench, describe } from "vitest";
 import { AiStreamFrameParser } from "../src/protocol/aiStreamFrame";
 import { createMarkdownStream, md } from "../src/utils/markdown";
@@ -31,6 +32,7 @@ describe("Markdown of a 20,000-character answer", () => {
     async () => {
       const stream = createMarkdownStream();
       for (const piece of ANSWER_PIECES) stream.append(piece);
+      stream.finish();
       await settle();
     },
     { time: 4000 },
@@ -55,6 +57,7 @@ describe("framing and Markdown of a 20,000-character answer", () => {
       const stream = createMarkdownStream();
       for (const piece of BODY_PIECES) for (const word of wordsOf(parser.push(piece))) stream.append(word);
       for (const word of wordsOf(parser.end())) stream.append(word);
+      stream.finish();
       await settle();
     },
     { time: 4000 },

@@ -1,8 +1,9 @@
 import fc from "fast-check";
+import { JSDOM } from "jsdom";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AI_ANSWER_SAMPLE } from "../../test/fixtures/aiAnswer";
 import { installMemoryPlatform } from "../../test/memoryPlatform";
-import { createMarkdownStream, md } from "./markdown";
+import { createMarkdownStream, isSafeAddress, md } from "./markdown";
 
 beforeEach(() => {
   installMemoryPlatform();
@@ -44,14 +45,15 @@ describe("md", () => {
 });
 
 describe("streamed Markdown", () => {
-  it("shows after every piece exactly what one render of the text so far shows", () => {
+  it("draws in full after every piece exactly what one render of the text so far shows", () => {
     fc.assert(
       fc.property(fc.array(fc.nat(), { maxLength: 40 }), (offsets) => {
         const stream = createMarkdownStream();
         let sofar = "";
         for (const piece of cut(AI_ANSWER_SAMPLE, offsets)) {
           sofar += piece;
-          expect(stream.append(piece)).toBe(md(sofar));
+          stream.append(piece);
+          expect(stream.finish()).toBe(md(sofar));
         }
         expect(stream.text).toBe(AI_ANSWER_SAMPLE);
       }),
@@ -87,7 +89,8 @@ describe("streamed Markdown", () => {
           let sofar = "";
           for (const piece of cut(text, offsets)) {
             sofar += piece;
-            expect(stream.append(piece)).toBe(md(sofar));
+            stream.append(piece);
+            expect(stream.finish()).toBe(md(sofar));
           }
         },
       ),
@@ -129,5 +132,55 @@ describe("streamed Markdown", () => {
     stream.append('<img src=x onerror="alert(1)">\n\n');
     const html = stream.append("[x](javascript:alert(1))");
     expect(html).not.toMatch(/onerror|javascript:/i);
+  });
+
+  it("keeps the quick drawing of the growing block free of markup, handlers and script addresses", () => {
+    const fragments = [
+      "<script>alert(1)</script>",
+      '<img src=x onerror="alert(1)">',
+      "<a href='javascript:alert(1)'>a</a>",
+      "[x](javascript:alert(1))",
+      "[x](java&#x73;cript:alert(1))",
+      "[x]( JaVaScRiPt:alert(1))",
+      "![p](data:text/html,<script>alert(1)</script>)",
+      "<iframe src=//e.x></iframe>",
+      "[ok](https://e.x/?a=1&b=2)",
+      "`<b>code</b>`",
+      "**粗体** 普通",
+      "\n\n",
+      "- 项\n",
+    ];
+    fc.assert(
+      fc.property(fc.array(fc.constantFrom(...fragments), { maxLength: 8 }), (chosen) => {
+        const stream = createMarkdownStream();
+        for (const piece of chosen) {
+          const { document } = new JSDOM(stream.append(piece)).window;
+          expect(document.querySelector("script, iframe, object, embed, style")).toBeNull();
+          for (const element of document.querySelectorAll("*")) {
+            for (const { name, value } of element.attributes) {
+              expect(name).not.toMatch(/^on/i);
+              // settled blocks went through the sanitiser, which keeps picture data addresses
+              if (name === "href") expect(isSafeAddress(value)).toBe(true);
+              if (name === "src") expect(value).not.toMatch(/^[\s\u0000-\u001f]*(?:java|vb)script:/i);
+            }
+          }
+        }
+      }),
+      { numRuns: 120 },
+    );
+  });
+
+  it.each([
+    ["https://e.x/?a=1&b=2", true],
+    ["mailto:a@e.x", true],
+    ["/pages/course/detail/index?id=1", true],
+    ["课程#第二节", true],
+    ["javascript:alert(1)", false],
+    [" java\tscript:alert(1)", false],
+    ["java&#x73;cript:alert(1)", false],
+    ["data:text/html,x", false],
+    ["vbscript:x", false],
+  ])("takes %s as a safe address: %s", (href, safe) => {
+    expect(isSafeAddress(href)).toBe(safe);
   });
 });

@@ -1,7 +1,9 @@
 // Markdown of AI answers as sanitised HTML: GitHub-flavoured, single line breaks kept as text, not pedantic.
 // A streamed answer is rendered block by block: blocks closed by a blank line are drawn once, and only the
-// growing last block is parsed again for each piece.
-import { Lexer, type Links, Parser, type Token, type Tokens } from "marked";
+// growing last block is parsed again for each piece. The growing block is drawn without the sanitiser (whose
+// fixed cost per call would dominate a long answer): its raw HTML shows as text and unsafe addresses lose
+// their link until the block settles or the answer ends, when it is drawn in full.
+import { Lexer, type Links, Parser, Renderer, type Token, type Tokens } from "marked";
 import { sanitizeHtml } from "./sanitize";
 
 export const MARKDOWN_OPTIONS = { gfm: true, breaks: false, pedantic: false } as const;
@@ -15,6 +17,48 @@ function lex(text: string, links: Links): { tokens: Token[]; links: Links } {
 
 function render(tokens: Token[]): string {
   return tokens.length ? sanitizeHtml(Parser.parse(tokens, MARKDOWN_OPTIONS)) : "";
+}
+
+const HTML_ESCAPES: Record<string, string> = {
+  "&": "&amp;",
+  "<": "&lt;",
+  ">": "&gt;",
+  '"': "&quot;",
+  "'": "&#39;",
+};
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => HTML_ESCAPES[ch]);
+}
+
+/** An address a link or picture of the growing block may keep: http(s), mail or phone, or no scheme at all. */
+export function isSafeAddress(href: string): boolean {
+  // browsers drop blanks and control characters inside an address, and read entities in attributes
+  const plain = href.replace(/[\u0000-\u0020\u007f]/g, "");
+  if (/^(?:https?|mailto|tel):/i.test(plain)) return true;
+  const head = plain.split(/[/?#]/, 1)[0];
+  return !head.includes(":") && !head.includes("&");
+}
+
+/** Safe without a sanitiser: marked escapes all text, and this renderer escapes raw HTML and drops unsafe addresses. */
+class GrowingBlockRenderer extends Renderer {
+  override html({ text }: Tokens.HTML | Tokens.Tag): string {
+    return escapeHtml(text);
+  }
+
+  override link(token: Tokens.Link): string {
+    return isSafeAddress(token.href) ? super.link(token) : this.parser.parseInline(token.tokens);
+  }
+
+  override image(token: Tokens.Image): string {
+    return isSafeAddress(token.href) ? super.image(token) : escapeHtml(token.text);
+  }
+}
+
+const growingBlockRenderer = new GrowingBlockRenderer(MARKDOWN_OPTIONS);
+
+function renderGrowing(tokens: Token[]): string {
+  return tokens.length ? Parser.parse(tokens, { ...MARKDOWN_OPTIONS, renderer: growingBlockRenderer }) : "";
 }
 
 /** Markdown text as sanitised HTML; "" for nothing. */
@@ -72,8 +116,10 @@ export interface MarkdownStream {
   readonly text: string;
   /** the HTML of the text so far */
   readonly html: string;
-  /** adds a piece and gives the HTML of the whole text */
+  /** adds a piece and gives the HTML of the whole text, its growing last block drawn the quick way */
   append(piece: string): string;
+  /** the HTML of the text so far with every block drawn in full, as `md` draws it: for the end of an answer */
+  finish(): string;
   reset(): void;
 }
 
@@ -96,6 +142,9 @@ export function createMarkdownStream(): MarkdownStream {
   let settledHtml = "";
   let settledLinks: Links = {};
   let shownHtml = "";
+  /** the tail's tokens and the settled part as drawn, from the last update */
+  let tailTokens: Token[] = [];
+  let settledShown = "";
 
   function redrawSettled(tags: readonly string[], links: Links): void {
     for (const batch of batches) if (refersTo(batch, tags)) batch.html = render(lex(batch.raw, links).tokens);
@@ -122,14 +171,14 @@ export function createMarkdownStream(): MarkdownStream {
       if (defined.length) redrawSettled(defined, settledLinks);
       else settledHtml += html;
     }
-    const tailHtml = render(tokens.slice(count));
+    tailTokens = tokens.slice(count);
     // settled blocks that refer to a definition still arriving are drawn with it
     const late = Object.keys(links).filter((tag) => !(tag in settledLinks));
     const touched = late.length ? batches.filter((b) => refersTo(b, late)) : [];
-    const settledShown = touched.length
+    settledShown = touched.length
       ? batches.map((b) => (touched.includes(b) ? render(lex(b.raw, links).tokens) : b.html)).join("")
       : settledHtml;
-    shownHtml = settledShown + tailHtml;
+    shownHtml = settledShown + renderGrowing(tailTokens);
   }
 
   return {
@@ -146,6 +195,10 @@ export function createMarkdownStream(): MarkdownStream {
       }
       return shownHtml;
     },
+    finish(): string {
+      shownHtml = settledShown + render(tailTokens);
+      return shownHtml;
+    },
     reset(): void {
       settledText = "";
       tail = "";
@@ -153,6 +206,8 @@ export function createMarkdownStream(): MarkdownStream {
       settledHtml = "";
       settledLinks = {};
       shownHtml = "";
+      tailTokens = [];
+      settledShown = "";
     },
   };
 }

@@ -1,3 +1,4 @@
+import { JSDOM } from "jsdom";
 import { Fragment, h as jsx } from "preact";
 import { renderToString } from "preact-render-to-string";
 import { aiModelOf, keepMessage } from "../../../../server/ai/messages";
@@ -487,6 +488,19 @@ describe("copying", () => {
   });
 });
 
+/** Elements and attributes of the markup that would run script. */
+function liveMarkup(markup: string): string[] {
+  const { document } = new JSDOM(markup).window;
+  const found = [...document.querySelectorAll("script, iframe, object, embed")].map((e) => e.tagName);
+  for (const element of document.querySelectorAll("*")) {
+    for (const { name, value } of element.attributes) {
+      if (/^on/i.test(name) || /^[\s\u0000-\u001f]*(?:java|vb)script:/i.test(value))
+        found.push(`${element.tagName} ${name}`);
+    }
+  }
+  return found;
+}
+
 describe("HTML from the server and the AI is sanitised", () => {
   const EVIL = '<img src="x" onerror="alert(1)"><script>alert(2)</script>';
 
@@ -519,7 +533,11 @@ describe("HTML from the server and the AI is sanitised", () => {
     page.setData({ is_doing: true });
     page.do_msg({ event: "msg", data: EVIL, word: EVIL, id: 0, is_reason: false });
     page.do_msg({ event: "msg", data: "[x](javascript:alert(3))", word: "", id: 0, is_reason: true });
-    expect(html(page)).not.toMatch(/onerror|<script|javascript:/i);
+    // while it grows the markup shows as text; at the end it is drawn in full through the sanitiser
+    expect(liveMarkup(html(page))).toEqual([]);
+    page.do_msg({ event: "done", data: "", word: "", id: 0, is_reason: false });
+    expect(page.data.is_doing).toBe(false);
+    expect(liveMarkup(html(page))).toEqual([]);
   });
 });
 

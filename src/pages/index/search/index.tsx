@@ -506,7 +506,10 @@ export default class SearchPage extends Page<SearchData> {
   /** The answer ends: nothing more of this stream is taken. */
   stream_done(): void {
     this.streamSeq++;
-    this.setData({ is_doing: false });
+    // the growing blocks were drawn the quick way while the answer arrived: draw the end in full
+    const drawn = this.answerMd.text ? { cur_answer_md: this.answerMd.finish() } : {};
+    const reason = this.reasonMd.text ? { cur_reason_md: this.reasonMd.finish() } : {};
+    this.setData({ is_doing: false, ...drawn, ...reason });
     getApp().closeAiMsg();
   }
 
