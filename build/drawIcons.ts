@@ -1,81 +1,25 @@
 // Draws the app's own tab icons and the empty-list picture into public/static as PNG files.
 // Run: npx tsx build/drawIcons.ts   Shapes are laid out on a 24 x 24 grid and drawn with 4 x 4 supersampling.
-import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { deflateSync } from "node:zlib";
-
-type Rgba = readonly [number, number, number, number];
-type Inside = (x: number, y: number) => boolean;
-interface Layer {
-  color: Rgba;
-  inside: Inside;
-}
+import {
+  circle,
+  either,
+  type Layer,
+  polygon,
+  polyline,
+  type Rgba,
+  ring,
+  roundRect,
+  roundRectOutline,
+  writePng,
+} from "./png.ts";
 
 const GREY: Rgba = [153, 153, 153, 255];
 const ACCENT: Rgba = [255, 90, 122, 255];
 const WHITE: Rgba = [255, 255, 255, 255];
 const PALE: Rgba = [226, 229, 236, 255];
 const PALER: Rgba = [240, 242, 246, 255];
-
-// ---- shapes on the 24-unit grid
-
-function distanceToSegment(x: number, y: number, ax: number, ay: number, bx: number, by: number): number {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
-
-const circle =
-  (cx: number, cy: number, r: number): Inside =>
-  (x, y) =>
-    Math.hypot(x - cx, y - cy) <= r;
-
-const ring =
-  (cx: number, cy: number, r: number, width: number): Inside =>
-  (x, y) =>
-    Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2;
-
-function roundRectDistance(x: number, y: number, x0: number, y0: number, x1: number, y1: number, r: number) {
-  const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - r);
-  const qy = Math.abs(y - (y0 + y1) / 2) - ((y1 - y0) / 2 - r);
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-}
-
-const roundRect =
-  (x0: number, y0: number, x1: number, y1: number, r: number): Inside =>
-  (x, y) =>
-    roundRectDistance(x, y, x0, y0, x1, y1, r) <= 0;
-
-const roundRectOutline =
-  (x0: number, y0: number, x1: number, y1: number, r: number, width: number): Inside =>
-  (x, y) =>
-    Math.abs(roundRectDistance(x, y, x0, y0, x1, y1, r)) <= width / 2;
-
-const polyline =
-  (points: ReadonlyArray<readonly [number, number]>, width: number): Inside =>
-  (x, y) =>
-    points
-      .slice(1)
-      .some(([bx, by], i) => distanceToSegment(x, y, points[i][0], points[i][1], bx, by) <= width / 2);
-
-const polygon =
-  (points: ReadonlyArray<readonly [number, number]>): Inside =>
-  (x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  };
-
-const either =
-  (...parts: Inside[]): Inside =>
-  (x, y) =>
-    parts.some((part) => part(x, y));
 
 // ---- the icons: an outline in grey, and a filled accent form for the selected tab
 
@@ -355,92 +299,9 @@ const EMPTY_LIST: Layer[] = [
   },
 ];
 
-// ---- rasterising and PNG writing
-
-function rasterise(layers: readonly Layer[], size: number): Uint8Array {
-  const pixels = new Uint8Array(size * size * 4);
-  const samples = 4;
-  const scale = 24 / size;
-  for (let py = 0; py < size; py++) {
-    for (let px = 0; px < size; px++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const x = (px + (sx + 0.5) / samples) * scale;
-          const y = (py + (sy + 0.5) / samples) * scale;
-          let color: Rgba | undefined;
-          for (const layer of layers) if (layer.inside(x, y)) color = layer.color;
-          if (!color) continue;
-          const alpha = color[3] / 255;
-          r += color[0] * alpha;
-          g += color[1] * alpha;
-          b += color[2] * alpha;
-          a += alpha;
-        }
-      }
-      const at = (py * size + px) * 4;
-      if (a > 0) {
-        pixels[at] = Math.round(r / a);
-        pixels[at + 1] = Math.round(g / a);
-        pixels[at + 2] = Math.round(b / a);
-      }
-      pixels[at + 3] = Math.round((a / (samples * samples)) * 255);
-    }
-  }
-  return pixels;
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Uint8Array): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Uint8Array): Buffer {
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  const out = Buffer.alloc(body.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE(crc32(body), body.length + 4);
-  return out;
-}
-
-export function encodePng(pixels: Uint8Array, width: number, height: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA, no interlace
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    rows[y * (width * 4 + 1)] = 0;
-    rows.set(pixels.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(rows, { level: 9 })),
-    chunk("IEND", new Uint8Array(0)),
-  ]);
-}
-
-function write(path: string, layers: readonly Layer[], size: number): void {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, encodePng(rasterise(layers, size), size, size));
-  console.log(`wrote ${path}`);
-}
-
 const staticDir = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "static");
 for (const [name, icon] of Object.entries(ICONS)) {
-  write(join(staticDir, "menu", `${name}.png`), icon.off, 72);
-  write(join(staticDir, "menu", `${name}_on.png`), icon.on, 72);
+  writePng(join(staticDir, "menu", `${name}.png`), icon.off, 72);
+  writePng(join(staticDir, "menu", `${name}_on.png`), icon.on, 72);
 }
-write(join(staticDir, "icon", "common", "null.png"), EMPTY_LIST, 240);
+writePng(join(staticDir, "icon", "common", "null.png"), EMPTY_LIST, 240);
