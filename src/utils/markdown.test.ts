@@ -161,7 +161,8 @@ describe("streamed Markdown", () => {
               expect(name).not.toMatch(/^on/i);
               // settled blocks went through the sanitiser, which keeps picture data addresses
               if (name === "href") expect(isSafeAddress(value)).toBe(true);
-              if (name === "src") expect(value).not.toMatch(/^[\s\u0000-\u001f]*(?:java|vb)script:/i);
+              if (name === "src")
+                expect(value.replace(/[\p{Cc}\s]/gu, "")).not.toMatch(/^(?:java|vb)script:/i);
             }
           }
         }

@@ -34,7 +34,7 @@ function escapeHtml(text: string): string {
 /** An address a link or picture of the growing block may keep: http(s), mail or phone, or no scheme at all. */
 export function isSafeAddress(href: string): boolean {
   // browsers drop blanks and control characters inside an address, and read entities in attributes
-  const plain = href.replace(/[\u0000-\u0020\u007f]/g, "");
+  const plain = href.replace(/[\p{Cc}\s]/gu, "");
   if (/^(?:https?|mailto|tel):/i.test(plain)) return true;
   const head = plain.split(/[/?#]/, 1)[0];
   return !head.includes(":") && !head.includes("&");

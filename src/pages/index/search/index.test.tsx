@@ -494,7 +494,7 @@ function liveMarkup(markup: string): string[] {
   const found = [...document.querySelectorAll("script, iframe, object, embed")].map((e) => e.tagName);
   for (const element of document.querySelectorAll("*")) {
     for (const { name, value } of element.attributes) {
-      if (/^on/i.test(name) || /^[\s\u0000-\u001f]*(?:java|vb)script:/i.test(value))
+      if (/^on/i.test(name) || /^(?:java|vb)script:/i.test(value.replace(/[\p{Cc}\s]/gu, "")))
         found.push(`${element.tagName} ${name}`);
     }
   }
