@@ -28,14 +28,16 @@ async function json(response: Response | Promise<Response>) {
 }
 
 describe("stand-in server: request check", () => {
+  // a fixed server clock: the table is built before the tests run, so the real clock may move between
+  const NOW = unixTime();
   it.each([
     ["no signature", {}, REFUSALS.unsigned],
-    ["a key made with another signing value", signed(unixTime(), "not-the-key"), REFUSALS.badKey],
-    ["a key of another time", { ...signed(), time: String(unixTime() + 1) }, REFUSALS.badKey],
-    ["a time 301 s old", signed(unixTime() - 301), REFUSALS.stale],
-    ["a time 301 s ahead", signed(unixTime() + 301), REFUSALS.stale],
+    ["a key made with another signing value", signed(NOW, "not-the-key"), REFUSALS.badKey],
+    ["a key of another time", { ...signed(NOW), time: String(NOW + 1) }, REFUSALS.badKey],
+    ["a time 301 s old", signed(NOW - 301), REFUSALS.stale],
+    ["a time 301 s ahead", signed(NOW + 301), REFUSALS.stale],
   ])("refuses a request with %s", async (_, headers, message) => {
-    const server = createServer({ settings });
+    const server = createServer({ settings, now: () => NOW });
     expect(await json(server.fetch(post("/Api/User/info", {}, headers)))).toEqual({
       code: -1,
       data: message,
@@ -43,10 +45,8 @@ describe("stand-in server: request check", () => {
   });
 
   it("accepts a time 300 s away and logs the decoded request", async () => {
-    const server = createServer({ settings });
-    const reply = await json(
-      server.fetch(post("/Api/User/info?lang=zh-cn", { a: "1" }, signed(unixTime() - 300))),
-    );
+    const server = createServer({ settings, now: () => NOW });
+    const reply = await json(server.fetch(post("/Api/User/info?lang=zh-cn", { a: "1" }, signed(NOW - 300))));
     expect(reply.code).toBe(0);
     expect(server.state.requests[0]).toMatchObject({
       path: "/Api/User/info",
