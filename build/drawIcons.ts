@@ -16,7 +16,9 @@ import {
 } from "./png.ts";
 
 const GREY: Rgba = [153, 153, 153, 255];
+/** the selected tab takes the colour of the gender theme (the man's theme is the default) */
 const ACCENT: Rgba = [255, 90, 122, 255];
+const MAN_ACCENT: Rgba = [61, 123, 255, 255];
 const WHITE: Rgba = [255, 255, 255, 255];
 const PALE: Rgba = [226, 229, 236, 255];
 const PALER: Rgba = [240, 242, 246, 255];
@@ -300,8 +302,12 @@ const EMPTY_LIST: Layer[] = [
 ];
 
 const staticDir = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "static");
+const inManTheme = (layers: Layer[]): Layer[] =>
+  layers.map((layer) => (layer.color === ACCENT ? { ...layer, color: MAN_ACCENT } : layer));
+
 for (const [name, icon] of Object.entries(ICONS)) {
   writePng(join(staticDir, "menu", `${name}.png`), icon.off, 72);
-  writePng(join(staticDir, "menu", `${name}_on.png`), icon.on, 72);
+  writePng(join(staticDir, "menu", `${name}_on.png`), inManTheme(icon.on), 72);
+  writePng(join(staticDir, "menu", `${name}_on_woman.png`), icon.on, 72);
 }
 writePng(join(staticDir, "icon", "common", "null.png"), EMPTY_LIST, 240);
