@@ -29,6 +29,9 @@ class Badge extends Component {
   handlePageShow() {
     calls.push("badge shown");
   }
+  ready() {
+    calls.push("badge ready");
+  }
   view() {
     return null;
   }
@@ -114,6 +117,7 @@ describe("HarmonyDialogHost", () => {
       'guide onLoad {"step":"2","from":"home"} {"step":2,"from":"home"}',
       "badge shown",
       "guide onShow",
+      "badge ready",
       "guide onReady",
     ]);
     expect(h.screenText(home)).toBe("pages/index/index 引导 0");
@@ -184,5 +188,16 @@ describe("HarmonyDialogHost", () => {
     expect(calls).toEqual([]);
     expect(hostOf(home).dialogPage).toBeNull();
     expect(h.screenText(home)).toBe("pages/index/index");
+  });
+
+  it("drops a dialog page that finished loading after its host went away", async () => {
+    const home = await start();
+    const result = goto("/pages/dialog/guide_float");
+    const host = hostOf(home);
+    home.unmount(host);
+    await expect(result).resolves.toEqual({ action: settings.harmonyHostUnmountAction, cancelled: true });
+    await h.tick();
+    expect(calls).toEqual([]);
+    expect(host.dialogPage).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { Component } from "../../runtime/component";
 import { hookArray } from "../../runtime/hooks";
 import type { Page, PageHookName, PageMixin } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
-import { detachTree } from "../../runtime/tree";
+import { detachTree, readyTree } from "../../runtime/tree";
 import {
   type HarmonyDialogContext,
   registerHarmonyDialogHost,
@@ -46,6 +46,8 @@ export class HarmonyDialogHost extends Component<HarmonyDialogHostData> {
   data: HarmonyDialogHostData = { dialogComponent: null, dialogContext: {}, renderKey: 0 };
   /** the hosted dialog page, once its module has loaded */
   dialogPage: HostedDialogPage | null = null;
+  /** unmounted: a dialog page still loading is dropped, its opener already settled as cancelled */
+  private gone = false;
 
   /** registered once the page it sits on is open, so that the queue knows that page's route */
   ready(): void {
@@ -53,6 +55,7 @@ export class HarmonyDialogHost extends Component<HarmonyDialogHostData> {
   }
 
   detached(): void {
+    this.gone = true;
     if (this.dialogPage) {
       this.invokePageHook("onUnload");
       detachTree(this.dialogPage.$children);
@@ -69,14 +72,17 @@ export class HarmonyDialogHost extends Component<HarmonyDialogHostData> {
     runtime()
       .createPage(route, { query, renderAs: this.$page })
       .then((page) => {
-        // closed or replaced while its module was loading
-        if (this.data.renderKey !== renderKey || this.data.dialogComponent !== route) return;
+        // closed, replaced or unmounted while its module was loading
+        if (this.gone || this.data.renderKey !== renderKey || this.data.dialogComponent !== route) return;
         const dialog = Object.assign(page, { harmonyDialogContext: context });
         this.dialogPage = dialog;
         this.invokePageHook("onLoad", { ...query });
         this.invokePageHook("onShow");
+        // as on a pushed page: once drawn, its components are ready before the page is
         this.setData({ renderKey }, () => {
-          if (this.dialogPage === dialog) this.invokePageHook("onReady");
+          if (this.dialogPage !== dialog) return;
+          readyTree(dialog.$children);
+          this.invokePageHook("onReady");
         });
       })
       .catch((error) => logger.error("[HarmonyDialog] 加载弹窗失败:", route, error));
