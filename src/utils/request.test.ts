@@ -313,6 +313,14 @@ describe("replies", () => {
       expect(onOk).not.toHaveBeenCalled();
       expect(toasts()).toEqual([]);
     });
+
+    it("leaves the login token of a cut sign-in reply out of the log", async () => {
+      const cut = new Response('{"code":0,"data":"tok-5f3a9c1e7b', { status: 200 });
+      const { onFail } = await ajaxAnswered(cut, "/Api/Index/login");
+      expect(onFail).toHaveBeenCalledTimes(1);
+      expect(app.device.log.text()).toContain("reply is not an ApiReply:");
+      expect(app.device.log.text()).not.toContain("tok-5f3a9c1e7b");
+    });
   });
 
   describe("-100: the login is no longer valid", () => {

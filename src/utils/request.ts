@@ -116,7 +116,8 @@ type Delivery = {
 function deliver(response: HttpResponse, { path, onReply, onFail, kind }: Delivery): void {
   const reply = parseReply(response.body);
   if (!reply) {
-    logger.warn("reply is not an ApiReply:", path, response.status, response.body.slice(0, 200));
+    // status and size only: a cut sign-in reply would put its login token into the log
+    logger.warn("reply is not an ApiReply:", path, response.status, `${response.body.length} chars`);
     onFail(unreadableReply(`invalid reply, status ${response.status}`));
     return;
   }
