@@ -14,6 +14,8 @@ import { BUSY_TEXT, RETRY_QUESTION } from "./quickReply";
 const SEARCH = "pages/index/search/index";
 const FREE_USER = "test-token-1";
 const OPENED = [
+  "pages/course/detail/index",
+  "pages/course/search/index",
   "pages/dialog/share_copy",
   "pages/dialog/membertips",
   "pages/user/vip/index",
@@ -167,6 +169,34 @@ describe("searching", () => {
     await h.confirmModal();
     await h.tick(300);
     expect(h.stack().at(-1)).toBe("pages/user/vip/index");
+  });
+
+  it.each([
+    [
+      "one article",
+      [{ id: 42, title: "约会<em>聊天</em>", cate_name: "聊天技巧", hits: 88, cover: "/a.png" }],
+    ],
+    ["an empty list", []],
+  ])("shows the articles block for %s, with the way to more tutorials", async (_, article_list) => {
+    const { h, page } = await openSearch({ storage: { enable_ai: 0 } });
+    h.app.globalData.cdn_url = "https://cdn.test";
+    page.init({});
+    h.server.script("/Api/Talk/search", { code: 0, data: { chat_list: [], article_list } });
+    await searchAndAnswer(h, page, "聊天");
+    const text = h.screenText(page);
+    expect(text).toContain("更多“聊天”的相关恋爱教程");
+    if (article_list.length) {
+      expect(text).toMatch(/约会\s*聊天[\s\S]*聊天技巧[\s\S]*88人觉得有用/);
+      expect(html(page)).toContain('src="https://cdn.test/a.png?resize=300-400"');
+      page.toArticle(42);
+      await h.tick(300);
+      expect(h.stack().at(-1)).toBe("pages/course/detail/index");
+      expect(h.top().options).toEqual({ id: "42" });
+    }
+    page.toMoreArticles();
+    await h.tick(300);
+    expect(h.stack().at(-1)).toBe("pages/course/search/index");
+    expect(h.top().options).toEqual({ keyword: "聊天" });
   });
 
   it("stops loading and says so when the search fails in the network", async () => {
@@ -538,6 +568,80 @@ describe("HTML from the server and the AI is sanitised", () => {
     page.do_msg({ event: "done", data: "", word: "", id: 0, is_reason: false });
     expect(page.data.is_doing).toBe(false);
     expect(liveMarkup(html(page))).toEqual([]);
+  });
+});
+
+describe("the screen", () => {
+  const tones = ["温柔", "幽默", "霸道", "文艺"].map((title) => ({ title, emoji: "🙂" }));
+  const AI_TEXTS = ["选择恋爱导师帮回风格", "恋爱导师-帮回复", "开启恋爱导师帮回功能"];
+
+  it.each([
+    [
+      "before a search",
+      { search_ai: 1, chat_list: null, free_search: 2 },
+      [
+        "选择恋爱导师帮回风格",
+        "全部",
+        "🙂温柔",
+        "剩余 2 次搜索",
+        "开通会员，解锁无限次搜索权益",
+        "解锁无限次搜索",
+        "热门搜索",
+      ],
+      ["恋爱导师-帮回复", "开启恋爱导师帮回功能"],
+    ],
+    [
+      "while the first piece is awaited",
+      { search_ai: 1, chat_list: [], is_doing: true },
+      ["恋爱导师-帮回复", "更多导师功能", "恋爱导师努力回复中..", "语气风格", "已开启", "未开启"],
+      ["选择恋爱导师帮回风格", "热门搜索", "深度思考", "内容由AI生成"],
+    ],
+    [
+      "with the quick reply off",
+      { search_ai: 0, chat_list: null },
+      ["开启恋爱导师帮回功能", "开启中", "已关闭", "热门搜索"],
+      ["选择恋爱导师帮回风格", "恋爱导师-帮回复"],
+    ],
+    [
+      "for a member with AI off",
+      { enable_ai: 0, member: 1, chat_list: [] },
+      [],
+      [...AI_TEXTS, "解锁无限次搜索"],
+    ],
+  ])("%s shows its blocks only", async (_, patch, shown, hidden) => {
+    const { h, page } = await openSearch();
+    page.setData({ chat_style: tones, chat_style_value: "幽默", ...patch });
+    await h.tick(0);
+    const text = h.screenText(page);
+    for (const part of shown) expect(text).toContain(part);
+    for (const part of hidden) expect(text).not.toContain(part);
+  });
+
+  it("marks the first three chips hot and the chosen one, and the switch button of the state", async () => {
+    const { h, page } = await openSearch();
+    page.setData({ chat_style: tones, chat_style_value: "幽默", search_ai: 1, chat_list: null });
+    await h.tick(0);
+    const markup = html(page);
+    expect(markup.match(/search-tone-hot/g)).toHaveLength(3);
+    expect(markup).toMatch(/search-tone search-tone-on"[^>]*>🙂幽默/);
+    page.setData({ chat_list: [] });
+    expect(html(page)).toMatch(/search-ai-switch-on search-ai-switch-marked"[^>]*>已开启/);
+  });
+
+  it("draws the man icon for a heading of gender 2 and for a line of gender 1", async () => {
+    const { h, page } = await openSearch({ storage: { enable_ai: 0 } });
+    h.server.script("/Api/Talk/search", {
+      code: 0,
+      data: {
+        chat_list: [
+          { title: "男", gender: 2, hidden: 0, item: [{ id: 1, gender: 1, content: "a" }] },
+          { title: "女", gender: 1, hidden: 0, item: [{ id: 2, gender: 2, content: "b" }] },
+        ],
+      },
+    });
+    await searchAndAnswer(h, page, "在吗");
+    const icons = [...html(page).matchAll(/common\/(nan|nv)\.png/g)].map((m) => m[1]);
+    expect(icons).toEqual(["nan", "nan", "nv", "nv"]);
   });
 });
 

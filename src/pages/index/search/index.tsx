@@ -244,6 +244,7 @@ export default class SearchPage extends Page<SearchData> {
       free_search_count: gd.free_search_count,
       free_search: Math.max(0, gd.free_search_count - gd.search_count),
       member: gd.member,
+      cdn_url: gd.cdn_url,
       search_list: history.length ? [...history].reverse() : null,
       gender: num(get("gender")) || 1,
       is_doing: false,

@@ -299,7 +299,7 @@ export function SearchView(page: SearchPage) {
         )}
         {d.member <= 0 && <MemberBanner page={page} />}
         {!searched && <BeforeSearch page={page} />}
-        {d.article_list && d.article_list.length > 0 && <Articles page={page} list={d.article_list} />}
+        {d.article_list && <Articles page={page} list={d.article_list} />}
         {(d.chat_list ?? []).map((script, index) => (
           <Script key={`${String(script.id ?? "")}-${index}`} page={page} script={script} />
         ))}
