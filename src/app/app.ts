@@ -2,11 +2,11 @@
 // runtime drives its launch, foreground and background hooks.
 import type { AppHooks, LaunchRequest } from "../runtime/appLife";
 import type { PageRuntime } from "../runtime/pageRuntime";
+import { appPlugin } from "../utils/appPlugin";
 import { copy } from "../utils/copy";
 import { formatUtils } from "../utils/format";
 import { logger } from "../utils/log";
 import { closeWin, goto as navigate } from "../utils/navigation";
-import { pagePlugin } from "../utils/pagePlugin";
 import { ajax } from "../utils/request";
 import { empty } from "../utils/text";
 import { getAiSetting } from "./aiSetting";
@@ -140,7 +140,7 @@ export function setUpApp(options: AppSetUpOptions): App {
   if (hasApp() && "onLaunch" in getApp()) return getApp();
   const app = buildApp();
   setApp(app);
-  pagePlugin.install(options.runtime);
+  appPlugin.install(options.runtime);
   if (options.dialogHost) app.globalComponents[settings.harmonyDialogHostTag] = options.dialogHost;
   appStartHook(app);
   installGlobalProperties(app);

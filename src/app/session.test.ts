@@ -88,9 +88,12 @@ describe("getUserInfo", () => {
     expect(h.server.requestsTo("/Api/User/info")[0].params.type).toBe("0");
   });
 
-  it("answers false and changes nothing when the server refuses", async () => {
+  it.each<{ label: string; reply: Parameters<AppHarness["server"]["script"]>[1] }>([
+    { label: "the server refuses", reply: { code: -1, data: "用户不存在" } },
+    { label: "the request fails", reply: new Response("<html>502</html>", { status: 502 }) },
+  ])("answers false and changes nothing when $label", async ({ reply }) => {
     const h = await start({ token: "test-token-1" });
-    h.server.script("/Api/User/info", { code: -1, data: "用户不存在" });
+    h.server.script("/Api/User/info", reply);
     const answers: unknown[] = [];
     h.app.getUserInfo((user) => answers.push(user));
     await h.tick(0);

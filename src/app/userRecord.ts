@@ -59,7 +59,8 @@ function askToBindMobile(user: UserInfo): void {
   );
 }
 
-/** Fetches the record; the callback gets it, or false when the server refused (nothing changes then). */
+/** Fetches the record; the callback gets it, or false when the request failed or the server refused
+ * (nothing changes then). */
 export function getUserInfo(callback?: UserInfoCallback, withCoupon = false): void {
   const answer = typeof callback === "function" ? callback : () => {};
   ajax<UserInfo>(
@@ -76,6 +77,8 @@ export function getUserInfo(callback?: UserInfoCallback, withCoupon = false): vo
     },
     "/Api/User/info",
     { type: withCoupon === true ? 1 : 0 },
+    // callers that wait for the answer (the me tab, the membership page) must not wait forever
+    () => answer(false),
   );
 }
 

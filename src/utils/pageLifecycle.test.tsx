@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { createHarness, type Harness } from "../../test/harness";
 import { Component } from "../runtime/component";
 import { Page } from "../runtime/page";
+import { appPlugin } from "./appPlugin";
 import { forwardPageHook, pageLifecycleMixin } from "./pageLifecycle";
-import { pagePlugin } from "./pagePlugin";
 
 let calls: string[] = [];
 
@@ -68,8 +68,8 @@ async function start(): Promise<[Harness, TipsPage]> {
   const h = await createHarness({
     pages: { "pages/talk/detail/index": TipsPage, "pages/user/about/index": OtherPage },
   });
-  pagePlugin.install(h.runtime);
-  pagePlugin.install(h.runtime);
+  appPlugin.install(h.runtime);
+  appPlugin.install(h.runtime);
   const page = await h.open<TipsPage>("pages/talk/detail/index");
   return [h, page];
 }

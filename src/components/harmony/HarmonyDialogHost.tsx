@@ -5,13 +5,13 @@ import { hookArray } from "../../runtime/hooks";
 import type { Page, PageHookName, PageMixin } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
 import { detachTree, readyTree } from "../../runtime/tree";
+import { pluginPageMixins } from "../../utils/appPlugin";
 import {
   type HarmonyDialogContext,
   registerHarmonyDialogHost,
   unregisterHarmonyDialogHost,
 } from "../../utils/harmonyDialog";
 import { logger } from "../../utils/log";
-import { pluginPageMixins } from "../../utils/pagePlugin";
 
 export type HarmonyDialogHostData = {
   /** the route of the dialog page shown; null when none */

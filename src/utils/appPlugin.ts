@@ -40,7 +40,7 @@ export const pluginPageMixins: readonly PageMixin[] = [{ ...pageLifecycleMixin, 
 
 const installedOn = new WeakSet<PluginTarget>();
 
-export const pagePlugin = {
+export const appPlugin = {
   /** once per runtime; applies to pages and components made afterwards */
   install(target: PluginTarget): void {
     if (installedOn.has(target)) return;
