@@ -1,6 +1,7 @@
 import { JSDOM } from "jsdom";
 import { Fragment, h as jsx } from "preact";
 import { renderToString } from "preact-render-to-string";
+import { vi } from "vitest";
 import { aiModelOf, keepMessage } from "../../../../server/ai/messages";
 import { AI_STREAM_PATH, scriptAiStream } from "../../../../server/routes/ai";
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
@@ -646,6 +647,28 @@ describe("the screen", () => {
 });
 
 describe("the page's life", () => {
+  it("leaves no listener, timer or stream behind when it is opened and left many times", async () => {
+    // a member, so that no free quota runs out on the way
+    const { h } = await openSearch({ storage: { token: "test-token-2" } });
+    await h.runtime.navigateBack({});
+    await h.tick(20000);
+    const events = ["update_user_info_success_event", "select_chat_style_event", "update_ai_setting"];
+    const listeners = () => events.map((name) => bus.listenerCount(name));
+    const streaming = () => (h.app.globalData.xhr as { running?: boolean } | undefined)?.running ?? false;
+    const before = { listeners: listeners(), timers: vi.getTimerCount() };
+    for (let i = 0; i < 20; i++) {
+      await h.open<SearchPage>(SEARCH, { keyword: "在吗" });
+      await h.tick(600);
+      expect(streaming()).toBe(true);
+      await h.runtime.navigateBack({});
+      expect(h.stack()).toEqual(["pages/index/index"]);
+    }
+    await h.tick(20000);
+    expect(listeners()).toEqual(before.listeners);
+    expect(vi.getTimerCount()).toBe(before.timers);
+    expect(streaming()).toBe(false);
+  });
+
   it("holds the system back while answering and closes the answer on confirm", async () => {
     const { h, page } = await openSearch();
     page.enterSearch("在吗");
