@@ -1,7 +1,5 @@
 // Draws the app's own tab icons and the empty-list picture into public/static as PNG files.
 // Run: npx tsx build/drawIcons.ts   Shapes are laid out on a 24 x 24 grid and drawn with 4 x 4 supersampling.
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import {
   circle,
   either,
@@ -12,14 +10,14 @@ import {
   ring,
   roundRect,
   roundRectOutline,
-  writePng,
+  WHITE,
+  writeStaticPng,
 } from "./png.ts";
 
 const GREY: Rgba = [153, 153, 153, 255];
 /** the selected tab takes the colour of the gender theme (the man's theme is the default) */
 const ACCENT: Rgba = [255, 90, 122, 255];
 const MAN_ACCENT: Rgba = [61, 123, 255, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
 const PALE: Rgba = [226, 229, 236, 255];
 const PALER: Rgba = [240, 242, 246, 255];
 
@@ -301,13 +299,12 @@ const EMPTY_LIST: Layer[] = [
   },
 ];
 
-const staticDir = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "static");
 const inManTheme = (layers: Layer[]): Layer[] =>
   layers.map((layer) => (layer.color === ACCENT ? { ...layer, color: MAN_ACCENT } : layer));
 
 for (const [name, icon] of Object.entries(ICONS)) {
-  writePng(join(staticDir, "menu", `${name}.png`), icon.off, 72);
-  writePng(join(staticDir, "menu", `${name}_on.png`), inManTheme(icon.on), 72);
-  writePng(join(staticDir, "menu", `${name}_on_woman.png`), icon.on, 72);
+  writeStaticPng(`menu/${name}.png`, icon.off, 72);
+  writeStaticPng(`menu/${name}_on.png`, inManTheme(icon.on), 72);
+  writeStaticPng(`menu/${name}_on_woman.png`, icon.on, 72);
 }
-writePng(join(staticDir, "icon", "common", "null.png"), EMPTY_LIST, 240);
+writeStaticPng(`icon/common/null.png`, EMPTY_LIST, 240);

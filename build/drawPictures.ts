@@ -1,8 +1,6 @@
 // Draws the app's own seed pictures into public/static as PNG files: the intimacy stage hearts, the course
 // covers, the home list icons and the two seed users' avatars.
 // Run: npx tsx build/drawPictures.ts   Covers use a 40 x 30 grid, everything else the 24 x 24 grid.
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import {
   arc,
   both,
@@ -21,11 +19,11 @@ import {
   ring,
   rotated,
   roundRect,
+  WHITE,
   without,
-  writePng,
+  writeStaticPng,
 } from "./png.ts";
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const SOFT_WHITE: Rgba = [255, 255, 255, 60];
 const MISTY_WHITE: Rgba = [255, 255, 255, 180];
 const INK: Rgba = [70, 52, 60, 255];
@@ -425,16 +423,15 @@ const PEOPLE: Record<string, Person> = {
 
 // ---- writing them out
 
-const staticDir = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "static");
 for (let stage = 1; stage <= 6; stage++) {
-  writePng(join(staticDir, "image", "home", `heartbeat${stage}.png`), stageHeart(stage), 160);
+  writeStaticPng(`image/home/heartbeat${stage}.png`, stageHeart(stage), 160);
 }
 for (const [name, spec] of Object.entries(COVERS)) {
-  writePng(join(staticDir, "image", "course", `${name}.png`), cover(spec), 400, 300, 40);
+  writeStaticPng(`image/course/${name}.png`, cover(spec), 400, 300, 40);
 }
 for (const [name, layers] of Object.entries(HOME_ICONS)) {
-  writePng(join(staticDir, "icon", "home", `${name}.png`), layers, 96);
+  writeStaticPng(`icon/home/${name}.png`, layers, 96);
 }
 for (const [id, person] of Object.entries(PEOPLE)) {
-  writePng(join(staticDir, "avatar", `${id}.png`), avatar(person), 200);
+  writeStaticPng(`avatar/${id}.png`, avatar(person), 200);
 }

@@ -1,10 +1,12 @@
 // Flat pictures for the build scripts: shapes as inside-tests on a unit grid, layers painted over each other
 // with 4 x 4 supersampling, and a small PNG writer (8-bit RGBA, no dependencies).
 import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname } from "node:path";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { deflateSync } from "node:zlib";
 
 export type Rgba = readonly [number, number, number, number];
+export const WHITE: Rgba = [255, 255, 255, 255];
 export type Inside = (x: number, y: number) => boolean;
 /** a fixed colour, or one that depends on the grid position (a gradient) */
 export type Paint = Rgba | ((x: number, y: number) => Rgba);
@@ -143,12 +145,7 @@ export function linearGradient(from: Rgba, to: Rgba, x0: number, y0: number, x1:
 // ---- rasterising
 
 /** `gridWidth` grid units span the picture's width; a unit is as tall as it is wide. */
-export function rasterise(
-  layers: readonly Layer[],
-  width: number,
-  height = width,
-  gridWidth = 24,
-): Uint8Array {
+function rasterise(layers: readonly Layer[], width: number, height = width, gridWidth = 24): Uint8Array {
   const pixels = new Uint8Array(width * height * 4);
   const samples = 4;
   const scale = gridWidth / width;
@@ -223,7 +220,7 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return out;
 }
 
-export function encodePng(pixels: Uint8Array, width: number, height: number): Buffer {
+function encodePng(pixels: Uint8Array, width: number, height: number): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -241,14 +238,18 @@ export function encodePng(pixels: Uint8Array, width: number, height: number): Bu
   ]);
 }
 
-/** Draws the layers and writes them as a PNG file, making its folder if need be. */
-export function writePng(
-  path: string,
+/** where the app's own pictures are served from as "/static/..." */
+const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "static");
+
+/** Draws the layers and writes them as a PNG file under public/static, making its folder if need be. */
+export function writeStaticPng(
+  staticPath: string,
   layers: readonly Layer[],
   width: number,
   height = width,
   gridWidth = 24,
 ): void {
+  const path = join(STATIC_DIR, staticPath);
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, encodePng(rasterise(layers, width, height, gridWidth), width, height));
   console.log(`wrote ${path}`);

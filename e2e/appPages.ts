@@ -8,7 +8,7 @@ export interface Hooked {
   };
 }
 
-export const HOME = "pages/index/index";
+const HOME = "pages/index/index";
 export const SEARCH = "pages/index/search/index";
 
 /** The layer of `route` once it is the uncovered top page. */
@@ -22,20 +22,27 @@ export async function waitForTop(page: Page, route: string): Promise<Locator> {
  * A member (a woman, so her tones) who chose a gender, accepted the terms, saw the guide and set up the
  * tutor: stored before the app starts, on every origin the context opens.
  */
-export async function storeSignedInMember(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const stored = {
-      token: "test-token-2",
-      select_gender: 1,
-      agree_privacy: 1,
-      newer_guide: 3,
-      ai_chat_model: 1,
-    };
-    for (const [key, value] of Object.entries(stored)) {
+export function storeSignedInMember(context: BrowserContext): Promise<void> {
+  return storeBeforeStart(context, {
+    token: "test-token-2",
+    select_gender: 1,
+    agree_privacy: 1,
+    newer_guide: 3,
+    ai_chat_model: 1,
+  });
+}
+
+/** Stores the entries as the app keeps them, before it starts, on every origin; a value already there stays. */
+export async function storeBeforeStart(
+  context: BrowserContext,
+  stored: Record<string, unknown>,
+): Promise<void> {
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
       const name = `mirelto:${key}`;
       if (localStorage.getItem(name) === null) localStorage.setItem(name, JSON.stringify(value));
     }
-  });
+  }, stored);
 }
 
 /** Opens the app at `url` and goes from the home tab's search box to the search page. */

@@ -16,7 +16,7 @@ function executable(path: string): boolean {
   }
 }
 
-export function findChromium(): string {
+function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && executable(fromEnv)) return fromEnv;
   for (const dir of (process.env.PATH ?? "").split(delimiter)) {

@@ -3,6 +3,7 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { storeBeforeStart } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 /** what the build's browser-test hook exposes */
@@ -31,12 +32,11 @@ let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
   // a signed-in user who chose a gender, accepted the terms and saw the guide: start-up opens no other page
-  await browser.context.addInitScript(() => {
-    const stored = { token: "test-token-1", select_gender: 1, agree_privacy: 1, newer_guide: 3 };
-    for (const [key, value] of Object.entries(stored)) {
-      const name = `mirelto:${key}`;
-      if (localStorage.getItem(name) === null) localStorage.setItem(name, JSON.stringify(value));
-    }
+  await storeBeforeStart(browser.context, {
+    token: "test-token-1",
+    select_gender: 1,
+    agree_privacy: 1,
+    newer_guide: 3,
   });
 });
 

@@ -3,7 +3,7 @@ import type { Context } from "hono";
 import { type ApiReply, REPLY_MARKERS } from "../src/protocol/apiReply";
 import { encryptWithPass } from "../src/protocol/cipher";
 
-export const LOGIN_EXPIRED_MESSAGE = "登录已失效，请重新登录";
+const LOGIN_EXPIRED_MESSAGE = "登录已失效，请重新登录";
 
 export function ok<T>(data: T): ApiReply<T> {
   return { code: 0, data };

@@ -67,7 +67,7 @@ async function decodeRequest(
 }
 
 /** Why the signature is refused, or undefined when it holds. */
-export function signatureRefusal(headers: Record<string, string>, state: ServerState): string | undefined {
+function signatureRefusal(headers: Record<string, string>, state: ServerState): string | undefined {
   const { key, time } = headers;
   if (!key || !time) return REFUSALS.unsigned;
   if (key !== requestKey(Number(time), state.settings.signKey) || String(Number(time)) !== time) {

@@ -6,7 +6,7 @@ import { listen } from "./listen";
 
 const projectRoot = fileURLToPath(new URL("..", import.meta.url));
 
-export const DEFAULT_PORT = 5173;
+const DEFAULT_PORT = 5173;
 
 export interface StartOptions {
   port?: number;
@@ -18,7 +18,7 @@ export interface StartOptions {
 }
 
 /** A production build of web/ (the settings come from the environment, as for every build). */
-export async function buildWeb(outDir = join(projectRoot, "dist")): Promise<string> {
+async function buildWeb(outDir = join(projectRoot, "dist")): Promise<string> {
   await build({
     configFile: join(projectRoot, "vite.config.ts"),
     mode: "production",

@@ -2,10 +2,10 @@
 import type { Component } from "../src/runtime/component";
 import { Page } from "../src/runtime/page";
 import { blankTabs } from "./blankPage";
-import { startApp } from "./harness";
+import { type AppHarness, startApp } from "./harness";
 
 export interface HostedComponent<C extends Component> {
-  h: Awaited<ReturnType<typeof startApp>>;
+  h: AppHarness;
   page: Page & { child: C };
   component: C;
 }

@@ -3,7 +3,7 @@
 // real pages use the harness.
 import type { ComponentMixin } from "../src/runtime/component";
 import { Feedback } from "../src/runtime/feedback";
-import type { Interceptor, NavigationOp, NavResult } from "../src/runtime/interceptors";
+import { Interceptors, type NavigationOp, type NavResult } from "../src/runtime/interceptors";
 import type { Page, PageMixin } from "../src/runtime/page";
 import {
   type Callbacks,
@@ -12,8 +12,6 @@ import {
   type RuntimeApi,
 } from "../src/runtime/runtime";
 
-export type NavigationKind = NavigationOp;
-
 export interface FakePage {
   route: string;
   options: Record<string, string>;
@@ -21,7 +19,7 @@ export interface FakePage {
 
 export interface FakeRuntime extends RuntimeApi {
   /** every navigation asked for and let through, oldest first */
-  readonly navigations: { kind: NavigationKind; url: string }[];
+  readonly navigations: { kind: NavigationOp; url: string }[];
   /** navigation bar titles set, oldest first */
   readonly titles: string[];
   /** the page stack, bottom first; tests may push records onto it */
@@ -43,27 +41,22 @@ function done(name: string, options?: Callbacks): NavResult {
   return result;
 }
 
-export function createFakeRuntime(): FakeRuntime {
+function createFakeRuntime(): FakeRuntime {
   const navigations: FakeRuntime["navigations"] = [];
   const titles: string[] = [];
   const pages: FakePage[] = [];
   const mixins: PageMixin[] = [];
-  const interceptors = new Map<NavigationOp, Interceptor[]>();
+  const interceptors = new Interceptors();
 
-  /** runs the interceptors; a refusal rejects, as the runtime does after calling `fail` */
+  /** runs the interceptors' `invoke`; a refusal rejects, as the runtime does after calling `fail` */
   async function navigate(op: NavigationOp, options: NavigateOptions, move: (url: string) => void) {
-    let args: Record<string, unknown> = options;
-    for (const interceptor of interceptors.get(op) ?? []) {
-      const answer = interceptor.invoke?.(args);
-      if (answer === false) {
-        const error = { errMsg: `${op}:fail interceptor refused` };
-        options.fail?.(error);
-        options.complete?.(error);
-        throw error;
-      }
-      if (answer && typeof answer === "object") args = answer;
+    const outcome = interceptors.invoke(op, options);
+    if (!outcome.pass) {
+      options.fail?.(outcome.error);
+      options.complete?.(outcome.error);
+      throw outcome.error;
     }
-    const url = String(args.url ?? "");
+    const url = String(outcome.args.url ?? "");
     navigations.push({ kind: op, url });
     move(url);
     return done(op, options);
@@ -98,13 +91,8 @@ export function createFakeRuntime(): FakeRuntime {
     removeTabBarBadge: (options) => done("removeTabBarBadge", options),
     startPullDownRefresh: (options) => done("startPullDownRefresh", options),
     stopPullDownRefresh: (options) => done("stopPullDownRefresh", options),
-    addInterceptor(op, interceptor) {
-      interceptors.set(op, [...(interceptors.get(op) ?? []), interceptor]);
-      return () => fake.removeInterceptor(op, interceptor);
-    },
-    removeInterceptor(op, interceptor) {
-      interceptors.set(op, interceptor ? (interceptors.get(op) ?? []).filter((i) => i !== interceptor) : []);
-    },
+    addInterceptor: (op, interceptor) => interceptors.add(op, interceptor),
+    removeInterceptor: (op, interceptor) => interceptors.remove(op, interceptor),
     addGlobalMixin: (mixin) => {
       mixins.push(mixin);
     },

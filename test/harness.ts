@@ -41,7 +41,7 @@ export interface HarnessOptions {
   now?: Date | string | number;
 }
 
-export const HARNESS_START_TIME = "2025-06-02T09:00:00+08:00";
+const HARNESS_START_TIME = "2025-06-02T09:00:00+08:00";
 
 // the real macrotask queue, kept before any test fakes the timers: one turn of it drains every microtask
 const realSetImmediate = globalThis.setImmediate;
@@ -69,13 +69,6 @@ export function viewText(page: Page): string {
   return decodeEntities(html.replace(/<[^>]*>/g, " "))
     .replace(/\s+/g, " ")
     .trim();
-}
-
-/** Module state that must not leak from one test into the next; later modules add theirs. */
-const resetters: Array<() => void> = [];
-
-export function onHarnessReset(reset: () => void): void {
-  resetters.push(reset);
 }
 
 export interface Harness {
@@ -225,7 +218,7 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
       runtime.feedback.hideToast();
       installRuntime(undefined);
       resetBus();
-      for (const reset of resetters) reset();
+      resetAppModules();
       vi.useRealTimers();
     },
   };
@@ -250,11 +243,12 @@ export interface AppHarness extends Harness {
   app: App;
 }
 
-onHarnessReset(() => {
+/** Module state of the application that must not leak from one test into the next. */
+function resetAppModules(): void {
   setApp(undefined);
   pushManager.reset();
   provideOneClickPreLogin(undefined);
-});
+}
 
 /** A harness with the application created and launched (its first page opened). */
 export async function startApp(options: StartAppOptions = {}): Promise<AppHarness> {

@@ -4,10 +4,8 @@ import { runInNewContext } from "node:vm";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { aiModelOf } from "../server/ai/messages";
 import type { AiStreamFaults } from "../server/ai/stream";
-import { createServer } from "../server/app";
 import { AI_STREAM_PATH, scriptAiStream } from "../server/routes/ai";
-import { requestKey } from "../src/protocol/signature";
-import { unixTime } from "../src/protocol/unixTime";
+import { callApi, testServer } from "./apiClient";
 
 const PAGE_DIR = new URL("../public/hybrid/html/", import.meta.url);
 const BUSY = "当前服务繁忙，请稍后再试哦";
@@ -34,23 +32,14 @@ function openPage(fetchFn: (request: Request) => Promise<Response>) {
 }
 
 async function serverWithAnswer() {
-  const server = createServer();
+  const server = testServer();
   aiModelOf(server.state).paceMs = 0;
-  const time = unixTime();
-  const reply = await server
-    .fetch(
-      new Request("http://localhost/Api/Ai/chat_post", {
-        method: "POST",
-        headers: { key: requestKey(time, server.state.settings.signKey), time: String(time) },
-        body: new URLSearchParams({
-          user_input: "1",
-          role_code: "daihuifu_search",
-          custom_id: "0",
-          prompt: "在吗",
-        }),
-      }),
-    )
-    .then((r) => r.json());
+  const reply = await callApi(server, "/Api/Ai/chat_post", {
+    user_input: "1",
+    role_code: "daihuifu_search",
+    custom_id: "0",
+    prompt: "在吗",
+  });
   const id: number = reply.data.id;
   return {
     server,

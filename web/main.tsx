@@ -16,11 +16,8 @@ import { installRuntime } from "../src/runtime/runtime";
 import { parseAddress } from "../src/runtime/url";
 
 const APP_INFO = { name: "Mirelto", version: "1.0.0", versionCode: "100" };
-
-export interface BootstrapOptions {
-  /** builds the application object once platform and runtime are installed, and gives its hooks */
-  createApp?: (runtime: PageRuntime) => AppHooks | undefined;
-}
+/** the browser tests' build exposes the runtime and the application object on window */
+const E2E_HOOKS = import.meta.env.VITE_E2E_HOOKS === "1";
 
 function frameSize(root: HTMLElement): { width: number; height: number } {
   const frame = root.querySelector(".mz-frame") ?? root;
@@ -28,7 +25,8 @@ function frameSize(root: HTMLElement): { width: number; height: number } {
   return width > 0 ? { width, height } : { width: window.innerWidth, height: window.innerHeight };
 }
 
-export async function bootstrap(root: HTMLElement, options: BootstrapOptions = {}): Promise<PageRuntime> {
+/** `createApp` builds the application object once platform and runtime are installed, and gives its hooks */
+async function bootstrap(root: HTMLElement, createApp: (runtime: PageRuntime) => AppHooks): Promise<void> {
   // read before the host puts the entry page's address in the bar
   const address = readAddress(window.location.hash);
   installPlatform(createWebPlatform({ frame: () => frameSize(root), app: APP_INFO }));
@@ -39,12 +37,11 @@ export async function bootstrap(root: HTMLElement, options: BootstrapOptions = {
     host: createDomHost(root),
   });
   installRuntime(runtime);
-  if (import.meta.env.VITE_E2E_HOOKS === "1") Reflect.set(window, "__mirelto", { runtime });
-  const app = options.createApp?.(runtime);
+  if (E2E_HOOKS) Reflect.set(window, "__mirelto", { runtime });
+  const app = createApp(runtime);
   const query = Object.fromEntries(new URLSearchParams(window.location.search));
   await runtime.launch({ app, query });
   if (address && parseAddress(address).route !== runtime.table.entry) await openAddress(runtime, address);
-  return runtime;
 }
 
 const root = document.getElementById("app");
@@ -52,10 +49,8 @@ if (root) {
   // the web build of the app: the application object drives start-up, the home tab opens first
   const createApp = (runtime: PageRuntime) => {
     const app = setUpApp({ runtime, dialogHost: HarmonyDialogHost });
-    if (import.meta.env.VITE_E2E_HOOKS === "1") Reflect.set(window, "__mireltoApp", app);
+    if (E2E_HOOKS) Reflect.set(window, "__mireltoApp", app);
     return appHooks(app);
   };
-  bootstrap(root, { createApp }).catch((error: unknown) =>
-    console.error("[web] the app did not start:", error),
-  );
+  bootstrap(root, createApp).catch((error: unknown) => console.error("[web] the app did not start:", error));
 }

@@ -9,7 +9,7 @@ export interface AiMessage extends StreamedMessage {
 }
 
 /** Mean pause between two pieces of an answer, in ms: tens of ms, as a model sends tokens. */
-export const DEFAULT_PACE_MS = 40;
+const DEFAULT_PACE_MS = 40;
 /** Answers kept for streaming (and retries); the oldest goes first. */
 const KEPT_MESSAGES = 500;
 const FIRST_MESSAGE_ID = 1001;

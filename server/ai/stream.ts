@@ -28,7 +28,7 @@ export interface StreamedMessage {
 }
 
 export const AI_STREAM_ERROR_TEXT = "AI服务繁忙，请稍后再试";
-export const BAD_PIECE = '{"event":"msg","word":"半条';
+const BAD_PIECE = '{"event":"msg","word":"半条';
 
 const encoder = new TextEncoder();
 const byteLength = (text: string) => encoder.encode(text).length;
@@ -71,7 +71,7 @@ function cutsInside(text: string, cut: AiStreamFaults["cut"]): number[] {
 }
 
 /** The body bytes cut into network pieces: one per text, moved or split as the fault asks. */
-export function networkPieces(texts: string[], cut: AiStreamFaults["cut"]): Uint8Array[] {
+function networkPieces(texts: string[], cut: AiStreamFaults["cut"]): Uint8Array[] {
   const body = encoder.encode(texts.join(""));
   const cuts: number[] = [];
   let offset = 0;

@@ -15,7 +15,7 @@ export const AI_STREAM_PATH = "/Api/TalkAi/chat";
 /** AI replies a guest (no login) gets before the quota message */
 export const GUEST_FREE_AI_REPLIES = 3;
 /** roles that answer members only */
-export const MEMBERS_ONLY_ROLES: ReadonlySet<string> = new Set(["qinggandaoshi_deep"]);
+const MEMBERS_ONLY_ROLES: ReadonlySet<string> = new Set(["qinggandaoshi_deep"]);
 export const AI_QUOTA_USED_UP = "导师帮回次数不足，开通会员或购买次数包即可继续使用";
 export const AI_MEMBERS_ONLY = "深度分析为会员专属功能，升级VIP即可使用";
 const NO_PROMPT = "请输入您想咨询的内容";

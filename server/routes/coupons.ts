@@ -8,7 +8,7 @@ type Coupon = (typeof seed.coupons)["10001"][number];
 const seededCoupons: Record<string, Coupon[]> = seed.coupons;
 
 /** Usable coupons by user id. */
-export const couponsOf = perState(
+const couponsOf = perState(
   () =>
     new Map<number, Coupon[]>(
       Object.entries(seededCoupons).map(([id, list]) => [Number(id), structuredClone(list)]),

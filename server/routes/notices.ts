@@ -7,7 +7,7 @@ import { loginExpired, ok } from "../reply";
 const seededUnread: Record<string, number> = seed.unread;
 
 /** Unread counts by user id; a user without an entry has none. */
-export const unreadOf = perState(
+const unreadOf = perState(
   () => new Map<number, number>(Object.entries(seededUnread).map(([id, n]) => [Number(id), n])),
 );
 

@@ -6,7 +6,7 @@ import { loginExpired, ok } from "../reply";
 const FIRST_DOWNLOAD_ID = 50001;
 
 /** What the reports delivered, for tests and for the next download id. */
-export const reportsOf = perState(() => ({
+const reportsOf = perState(() => ({
   activations: [] as Record<string, string>[],
   devices: new Map<number, Record<string, string>>(),
   nextDownloadId: FIRST_DOWNLOAD_ID,

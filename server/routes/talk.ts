@@ -14,7 +14,7 @@ const ARTICLES_PER_SEARCH = 3;
 const HOT_WORDS_SHOWN = 8;
 /** searches a guest (no login) may make before the quota message */
 export const GUEST_FREE_SEARCHES = 3;
-export const QUOTA_USED_UP = "免费次数已用完，开通会员即可无限次搜索";
+const QUOTA_USED_UP = "免费次数已用完，开通会员即可无限次搜索";
 /** characters too common to count as a match on their own */
 const STOP_CHARACTERS = new Set("的了吗呢啊吧呀我你他她是在不有就也都很说么".split(""));
 

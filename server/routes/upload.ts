@@ -7,8 +7,8 @@ import { join } from "node:path";
 import type { RouteModule } from "../env";
 import { fail, ok } from "../reply";
 
-export const UPLOAD_PATH = "/Api/Index/upload";
-export const UPLOAD_FIELD = "file";
+const UPLOAD_PATH = "/Api/Index/upload";
+const UPLOAD_FIELD = "file";
 export const UPLOAD_DIR = join(tmpdir(), "mirelto-uploads");
 
 const STORED_NAME = /^[\w-]+(\.[A-Za-z0-9]{1,8})?$/;

@@ -15,7 +15,7 @@ import { pushManager } from "./push";
 import { systemName } from "./systemState";
 
 /** The unread count is fetched at most once in this many seconds unless forced. */
-export const NOT_READ_SPACING_S = 60;
+const NOT_READ_SPACING_S = 60;
 const ME_TAB_INDEX = 5;
 const TAB_ICON_NAMES = ["home", "talk", "kb", "lesson", "course", "user"] as const;
 
@@ -85,19 +85,15 @@ export function switchTabStyle(gender: unknown): void {
   const suffix = g === 2 ? "_on_woman" : "_on";
   try {
     const shell = runtime();
-    if (typeof shell.setTabBarItem === "function") {
-      for (const [index, name] of TAB_ICON_NAMES.entries()) {
-        shell.setTabBarItem({ index, selectedIconPath: `/static/menu/${name}${suffix}.png` });
-      }
+    for (const [index, name] of TAB_ICON_NAMES.entries()) {
+      shell.setTabBarItem({ index, selectedIconPath: `/static/menu/${name}${suffix}.png` });
     }
-    if (typeof shell.setTabBarStyle === "function") {
-      shell.setTabBarStyle({
-        color: "#999999",
-        selectedColor: "#222222",
-        borderStyle: "white",
-        backgroundColor: "#ffffff",
-      });
-    }
+    shell.setTabBarStyle({
+      color: "#999999",
+      selectedColor: "#222222",
+      borderStyle: "white",
+      backgroundColor: "#ffffff",
+    });
   } catch (error) {
     logger.warn("switchTabStyle", error);
   }

@@ -9,10 +9,10 @@ import { initKeyboard } from "./keyboard";
 import { checkFloatPermission, getVelmora } from "./keyboardAccess";
 import { openOverlaySettings } from "./systemScreens";
 
-export const FLOAT_POLL_MS = 500;
-export const FLOAT_RETURN_CHECK_MS = 250;
-export const FLOAT_RETURN_CHECKS = 8;
-export const FLOAT_PERMISSION_DEADLINE_MS = 120000;
+const FLOAT_POLL_MS = 500;
+const FLOAT_RETURN_CHECK_MS = 250;
+const FLOAT_RETURN_CHECKS = 8;
+const FLOAT_PERMISSION_DEADLINE_MS = 120000;
 
 function onAndroidApp(): boolean {
   return isApp() && getApp().globalData.system_type === "android";

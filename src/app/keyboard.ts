@@ -15,9 +15,9 @@ import { buildKeyboardSettings, type KeyboardSettings, toVipConfig } from "./key
 import { getHuashuStyles, getPrologue, getStyles } from "./styles";
 
 /** Each list loader gets this long; a slower one counts as an empty list. */
-export const KEYBOARD_LOADER_CAP_MS = 2000;
+const KEYBOARD_LOADER_CAP_MS = 2000;
 /** The plug-in must say within this time whether the keyboard is enabled. */
-export const KEYBOARD_OPEN_TIMEOUT_MS = 1500;
+const KEYBOARD_OPEN_TIMEOUT_MS = 1500;
 
 function harmonyStore(): HarmonyKeyboardStore | undefined {
   return platform().nativePlugins.requireNativePlugin(HARMONY_KEYBOARD_STORE) as

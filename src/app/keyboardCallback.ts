@@ -1,6 +1,7 @@
 // Routing what the keyboard plug-in (or a launch intent) asks the app to open.
 import type { KeyboardCallbackRecord } from "../platform/keyboardPlugin";
 import { logger } from "../utils/log";
+import { asText } from "../utils/text";
 import { goto } from "./appDialog";
 import { AppConfig } from "./config";
 import { getApp } from "./instance";
@@ -30,14 +31,11 @@ const ROUTES: Record<string, Route> = {
   search: (_, msg) => goto("/pages/index/search/index", { keyword: msg }),
   float_search: (_, msg) => goto("/pages/index/search/index", { keyword: msg }),
   buy: (_, msg) => openVip({ id: msg }),
-  shitu: (record, msg) => void openScreenshotDialog(text(record.file_path) || msg || text(record.content)),
+  shitu: (record, msg) =>
+    void openScreenshotDialog(asText(record.file_path) || msg || asText(record.content)),
   wenwen_daoshi: (_, msg) => askTutor(msg),
   deep_seek: (_, msg) => askTutor(msg),
 };
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
-}
 
 function askTutor(msg: string): void {
   goto("/pages/xiaoai/chat", {
@@ -47,11 +45,11 @@ function askTutor(msg: string): void {
 }
 
 export function handleHarmonyKeyboardCallback(record: KeyboardCallbackRecord | undefined): void {
-  const type = text(record?.type || record?.event);
+  const type = asText(record?.type || record?.event);
   if (!record || !type) return;
   const gd = getApp().globalData;
   gd.isIntentShow = true;
-  const msg = text(record.msg);
+  const msg = asText(record.msg);
   if (type === "shitu_huifu_event" || type === "shitu_deep_event") {
     try {
       storeFloatResults(type, record.msg);

@@ -11,12 +11,12 @@ import { handleHarmonyKeyboardCallback } from "./keyboardCallback";
 import { settings } from "./settings";
 
 /** An intent at most this old opens; so does one whose type last opened longer ago than this. */
-export const INTENT_FRESH_S = 15;
+const INTENT_FRESH_S = 15;
 /** Older intents never open, except screenshots. */
-export const INTENT_STALE_S = 60;
-export const INTENT_ROUTE_DELAY_MS = 300;
+const INTENT_STALE_S = 60;
+const INTENT_ROUTE_DELAY_MS = 300;
 /** A membership code opens the membership page only this soon after the intent was made. */
-export const MEMBERSHIP_CODE_FRESH_S = 10;
+const MEMBERSHIP_CODE_FRESH_S = 10;
 const MEMBERSHIP_CODE = "522";
 
 export type LaunchIntent = Record<string, string>;

@@ -30,11 +30,11 @@ import { signOut } from "./session";
 import { readSystemIntoGlobalData } from "./systemState";
 import { getUserInfo, restoreStoredUser } from "./userRecord";
 
-export const IOS_PRIVACY_PAGE = "/pages/help/iosPrivacy";
-export const HARMONY_PRIVACY_PAGE = "/pages/help/privacy_harmony";
+const IOS_PRIVACY_PAGE = "/pages/help/iosPrivacy";
+const HARMONY_PRIVACY_PAGE = "/pages/help/privacy_harmony";
 /** the one-click pre-login is renewed once it is older than this */
-export const PRE_LOGIN_RENEW_S = 500;
-export const UNREAD_INTERVAL_MS = 60000;
+const PRE_LOGIN_RENEW_S = 500;
+const UNREAD_INTERVAL_MS = 60000;
 const SIGN_OUT_EVENTS = ["user_cancel_account_event", "user_logout_success_event"];
 
 function consented(): boolean {

@@ -1,5 +1,5 @@
 // Opening the membership page or sheet, the payment status check, and the offer after start and login.
-import { runtime } from "../runtime/runtime";
+import { currentRoute } from "../utils/harmonyDialog";
 import { isRecord } from "../utils/isRecord";
 import { isLogin } from "../utils/login";
 import { isApp, isIOS } from "../utils/platformTests";
@@ -10,25 +10,20 @@ import { setBadge } from "./badge";
 import { getApp } from "./instance";
 import { isKeyboardOpen } from "./keyboard";
 
-const VIP_ROUTE = "pages/user/vip/index";
+const VIP_ROUTE = "/pages/user/vip/index";
 /** a second open within this time is refused */
-export const OPEN_VIP_GUARD_MS = 1000;
-
-export function topRoute(): string {
-  const pages = runtime().getCurrentPages();
-  return pages[pages.length - 1]?.route ?? "";
-}
+const OPEN_VIP_GUARD_MS = 1000;
 
 /** True when the membership page is (being) shown, false when a second call came too soon. */
 export function openVip(params?: unknown): boolean {
-  if (topRoute() === VIP_ROUTE) return true;
+  if (currentRoute() === VIP_ROUTE) return true;
   const gd = getApp().globalData;
   if (gd.openVipPage) return false;
   gd.openVipPage = true;
   setTimeout(() => {
     gd.openVipPage = false;
   }, OPEN_VIP_GUARD_MS);
-  goto("/" + VIP_ROUTE, isRecord(params) ? params : {}, "开通会员");
+  goto(VIP_ROUTE, isRecord(params) ? params : {}, "开通会员");
   return true;
 }
 

@@ -3,7 +3,7 @@ import { platform } from "../platform";
 import { isLogin } from "../utils/login";
 import { ajax } from "../utils/request";
 import { get, set } from "../utils/storage";
-import { empty } from "../utils/text";
+import { asText, empty } from "../utils/text";
 import { getApp } from "./instance";
 import { readSystemIntoGlobalData } from "./systemState";
 
@@ -26,10 +26,6 @@ export function activate(): void {
   );
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
-}
-
 /** The device report of the signed-in user; the reply is not looked at. */
 export function device(): void {
   if (!isLogin()) return;
@@ -42,16 +38,16 @@ export function device(): void {
     // no app id in this runtime
   }
   ajax(() => {}, "/Api/User/device", {
-    device_id: text(info?.deviceId),
-    app_version: text(info?.appVersion),
-    system_type: text(info?.osName),
-    system_version: text(info?.romName) + text(info?.romVersion),
+    device_id: asText(info?.deviceId),
+    app_version: asText(info?.appVersion),
+    system_type: asText(info?.osName),
+    system_version: asText(info?.romName) + asText(info?.romVersion),
     api_appid: appId,
-    device_model: text(info?.brand) + text(info?.model),
+    device_model: asText(info?.brand) + asText(info?.model),
     device_name: gd.device_name,
-    connection_type: text(gd.connection_type),
+    connection_type: asText(gd.connection_type),
     operator: "",
-    ui_mode: text(info?.deviceType),
+    ui_mode: asText(info?.deviceType),
     screen_width: info?.screenWidth ?? 0,
     screen_height: info?.screenHeight ?? 0,
     download_id: get("download_id"),

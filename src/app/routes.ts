@@ -364,7 +364,7 @@ function buildRecord([route, title]: readonly [string, string?]): RouteRecord {
 export const routes: readonly RouteRecord[] = Object.freeze(ROUTE_LIST.map(buildRecord));
 
 /** Pages of this app that stand beside the table: the screenshot settings link to the screen-protection guide. */
-export const extraRoutes: readonly RouteRecord[] = Object.freeze(
+const extraRoutes: readonly RouteRecord[] = Object.freeze(
   [["pages/me/turnoff_privacy", "关闭隐私防护"] as const].map(buildRecord),
 );
 
@@ -401,8 +401,6 @@ export const appConfig = Object.freeze({
   pages: Object.freeze(routes.map((record) => record.route)),
   tabBar,
 });
-
-export type AppConfiguration = typeof appConfig;
 
 /** The route of an address: the part before "?", without a leading "/". */
 export function routeOf(address: string): string {

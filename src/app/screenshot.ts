@@ -2,20 +2,17 @@
 import { platform } from "../platform";
 import { OCR_PLUGIN, type OcrPlugin } from "../platform/screenshotPlugin";
 import { runtime } from "../runtime/runtime";
+import { currentRoute } from "../utils/harmonyDialog";
 import { logger } from "../utils/log";
 import { isLogin } from "../utils/login";
 import { isAndroidApp } from "../utils/platformTests";
 import { get, remove, set } from "../utils/storage";
+import { asText } from "../utils/text";
 import { getApp } from "./instance";
-import { topRoute } from "./membership";
 import { settings } from "./settings";
 
-const DIALOG_ROUTE = "pages/mapread/screenshot_dialog";
+const DIALOG_ROUTE = "/pages/mapread/screenshot_dialog";
 const RECENT_MINUTES = 15;
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
-}
 
 /** One pending check at a time; a new call replaces it. */
 export function scheduleLatestScreenshotCheck(delay = 500): void {
@@ -24,8 +21,8 @@ export function scheduleLatestScreenshotCheck(delay = 500): void {
   if (gd.latestScreenshotTimer) clearTimeout(gd.latestScreenshotTimer);
   gd.latestScreenshotTimer = setTimeout(() => {
     gd.latestScreenshotTimer = null;
-    const waiting = gd.pendingScreenshot || text(get("pending_screenshort"));
-    if (waiting && waiting !== text(get("last_screenshort"))) void openScreenshotDialog(waiting);
+    const waiting = gd.pendingScreenshot || asText(get("pending_screenshort"));
+    if (waiting && waiting !== asText(get("last_screenshort"))) void openScreenshotDialog(waiting);
     else detectLatestScreenshot();
   }, delay);
 }
@@ -71,20 +68,15 @@ export function prepareScreenshotPath(path: string): Promise<string> {
 /** Offers a screenshot in the dialog; false when refused or when the dialog did not open. */
 export async function openScreenshotDialog(path: string): Promise<boolean> {
   const gd = getApp().globalData;
-  if (!path || path === text(get("last_screenshort"))) return false;
-  if (topRoute() === DIALOG_ROUTE || gd.screenshotDialogOpening) return false;
+  if (!path || path === asText(get("last_screenshort"))) return false;
+  if (currentRoute() === DIALOG_ROUTE || gd.screenshotDialogOpening) return false;
   gd.pendingScreenshot = path;
   set("pending_screenshort", path);
   gd.screenshotDialogOpening = true;
   gd.isIntentShow = true;
   const durable = await persistScreenshotPath(path);
   const url =
-    "/" +
-    DIALOG_ROUTE +
-    "?file_path=" +
-    encodeURIComponent(durable) +
-    "&source_path=" +
-    encodeURIComponent(path);
+    DIALOG_ROUTE + "?file_path=" + encodeURIComponent(durable) + "&source_path=" + encodeURIComponent(path);
   try {
     await runtime().navigateTo({ url });
   } catch (error) {

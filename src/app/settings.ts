@@ -133,9 +133,6 @@ function createSettings(build: BuildSettings) {
     },
     pushSupportedOsNames: ["android", "ios"],
     pushSupportedRuntimes: ["app-harmony"],
-    /** the push badge reset: the counter it zeroes and the application method it calls when logged in */
-    pushBadgeResetKey: "not_read_count",
-    pushBadgeResetMethod: "setBadge",
     /** common module: platform tests */
     nativeAppPlatforms: ["app", "app-harmony"],
     harmonyRuntimePlatform: "app-harmony",

@@ -60,20 +60,17 @@ export function getStyles(callback: ListCallback, gender?: unknown, withCustom =
       callback(withOwn(stored));
       return;
     }
-    ajax(
-      (reply) => {
-        if (reply.code !== 0) {
-          callback(withCustom && custom.length > 0 ? custom : []);
-          return;
-        }
-        const list = listOrEmpty(reply.data);
+    fetchList(
+      (list) => callback(withOwn(list)),
+      "/Api/Index/ai_style_v2",
+      { gender: g },
+      (data) => {
+        const list = listOrEmpty(data);
         set("new_my_styles_" + g, list);
         set("default_style_" + g, list);
         set("chat_style_time", unixTime());
-        callback(withOwn(list));
+        return list;
       },
-      "/Api/Index/ai_style_v2",
-      { gender: g },
     );
   });
 }

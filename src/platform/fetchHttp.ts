@@ -94,7 +94,7 @@ export class FetchHttp implements Http {
       body = form.toString();
       headers.set("content-type", "application/x-www-form-urlencoded");
     }
-    return this.send(new Request(url, { method, headers, body }), req.timeout);
+    return this.send(url, { method, headers, body }, req.timeout);
   }
 
   async upload(req: UploadRequest): Promise<HttpResponse> {
@@ -104,39 +104,25 @@ export class FetchHttp implements Http {
     for (const [name, value] of Object.entries(req.form)) data.append(name, value);
     const fileName = req.filePath.split("/").pop() || "file";
     data.append(req.fileField, new Blob([bytes as BlobPart]), fileName);
-    const request = new Request(absolute(req.url), { method: "POST", headers: req.headers, body: data });
-    return this.send(request, req.timeout);
+    return this.send(absolute(req.url), { method: "POST", headers: req.headers, body: data }, req.timeout);
   }
 
-  async download(req: DownloadRequest): Promise<DownloadResult> {
-    const deadline = new Deadline(req.timeout ?? NETWORK_TIMEOUT_MS);
-    try {
-      const request = new Request(absolute(req.url), {
-        headers: req.headers,
-        signal: deadline.controller.signal,
-      });
-      const response = await deadline.race(this.fetchFn(request));
+  download(req: DownloadRequest): Promise<DownloadResult> {
+    return this.withDeadline(req.timeout, async (deadline) => {
+      const response = await this.fetchWithin(deadline, absolute(req.url), { headers: req.headers });
       const bytes = new Uint8Array(await deadline.race(response.arrayBuffer()));
       req.onProgress?.({ loaded: bytes.length, total: bytes.length });
       const tempFilePath = `_doc/downloads/${Date.now()}-${req.url.split("/").pop()?.split("?")[0] || "file"}`;
       await this.files.write(tempFilePath, bytes);
       return { status: response.status, tempFilePath };
-    } catch (error) {
-      throw failure(error, deadline.expired);
-    } finally {
-      deadline.stop();
-    }
+    });
   }
 
   stream(req: StreamRequest): StreamHandle {
     const deadline = new Deadline(req.timeout ?? NETWORK_TIMEOUT_MS);
     let aborted = false;
     const run = async () => {
-      const request = new Request(absolute(req.url), {
-        headers: req.headers,
-        signal: deadline.controller.signal,
-      });
-      const response = await deadline.race(this.fetchFn(request));
+      const response = await this.fetchWithin(deadline, absolute(req.url), { headers: req.headers });
       // the idle time-out counts from the last thing received: the reply's head, then each piece
       deadline.touch();
       req.onResponse?.(response.status, headersOf(response));
@@ -166,21 +152,33 @@ export class FetchHttp implements Http {
     };
   }
 
-  private async send(request: Request, timeout = NETWORK_TIMEOUT_MS): Promise<HttpResponse> {
-    const deadline = new Deadline(timeout);
-    try {
-      const response = await deadline.race(
-        this.fetchFn(new Request(request, { signal: deadline.controller.signal })),
-      );
+  private send(url: string, init: RequestInit, timeout: number | undefined): Promise<HttpResponse> {
+    return this.withDeadline(timeout, async (deadline) => {
+      const response = await this.fetchWithin(deadline, url, init);
       return {
         status: response.status,
         headers: headersOf(response),
         body: await deadline.race(response.text()),
       };
+    });
+  }
+
+  /** runs one transfer under its time-out; any failure comes out as an HttpError */
+  private async withDeadline<T>(
+    timeout: number | undefined,
+    transfer: (deadline: Deadline) => Promise<T>,
+  ): Promise<T> {
+    const deadline = new Deadline(timeout ?? NETWORK_TIMEOUT_MS);
+    try {
+      return await transfer(deadline);
     } catch (error) {
       throw failure(error, deadline.expired);
     } finally {
       deadline.stop();
     }
+  }
+
+  private fetchWithin(deadline: Deadline, url: string, init: RequestInit): Promise<Response> {
+    return deadline.race(this.fetchFn(new Request(url, { ...init, signal: deadline.controller.signal })));
   }
 }

@@ -1,7 +1,4 @@
-/** A stored value keeps its type across runs. */
-export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue };
-
-/** Synchronous key-value storage of the device. */
+/** Synchronous key-value storage of the device; a value reads back with its type. */
 export interface KeyValueStorage {
   /** the stored value, or undefined when the key was never written */
   read(key: string): unknown;

@@ -5,12 +5,19 @@ import { platform } from "../platform";
 // biome-ignore lint/suspicious/noExplicitAny: hooks are called with whatever receiver and arguments the caller has
 export type Hook = (this: any, ...args: any[]) => unknown;
 
-export type HookSource = Hook | readonly Hook[] | undefined;
-
 export function hookArray(source: unknown): Hook[] {
   if (typeof source === "function") return [source as Hook];
   if (Array.isArray(source)) return source.filter((item): item is Hook => typeof item === "function");
   return [];
+}
+
+/** Gives `target` the mixins' methods; a member it already has is kept. */
+export function installMixinMethods(target: object, mixins: readonly { methods?: object }[]): void {
+  for (const mixin of mixins) {
+    for (const [name, method] of Object.entries(mixin.methods ?? {})) {
+      if (!(name in target)) Reflect.set(target, name, method);
+    }
+  }
 }
 
 /** Where runtime failures go: the platform's log when one is installed, else the console. */

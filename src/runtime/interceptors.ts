@@ -39,7 +39,7 @@ export class Interceptors {
       );
   }
 
-  list(op: NavigationOp): readonly Interceptor[] {
+  private list(op: NavigationOp): readonly Interceptor[] {
     return this.byOp.get(op) ?? [];
   }
 

@@ -4,7 +4,7 @@ import { AppLife, type LaunchOptions, type LaunchRequest, type ShowRequest } fro
 import type { ComponentMixin } from "./component";
 import { constructWithContext, type PageContext } from "./context";
 import { Feedback } from "./feedback";
-import { type Hook, hookArray, reportError, runHooks } from "./hooks";
+import { type Hook, hookArray, installMixinMethods, reportError, runHooks } from "./hooks";
 import type { Host } from "./host";
 import { type Interceptor, Interceptors, type NavigationOp, type NavResult } from "./interceptors";
 import type { AnyPage as Page, PageClass, PageHookName, PageMixin, PageQuery } from "./page";
@@ -31,16 +31,14 @@ import { normalizeRoute, type PageAddress, parseAddress, parseQuery } from "./ur
 
 export interface RuntimeOptions {
   routes: readonly RouteEntry[];
-  config?: ShellConfig;
+  config: ShellConfig;
   /** the page module of a route; loaded when the route first opens */
   loadPage(route: string): Promise<PageClass>;
-  host?: Host;
+  host: Host;
 }
 
 /** What the runtime keeps of each live page besides the page itself. */
 export interface PageFrame {
-  readonly page: Page;
-  readonly route: string;
   readonly meta: Readonly<WindowStyle>;
   /** the query text of the address it was opened with */
   readonly queryText: string;
@@ -115,20 +113,20 @@ export class PageRuntime implements RuntimeApi {
   private readonly listeners = new Set<() => void>();
   private readonly context: PageContext;
   private readonly loadPage: (route: string) => Promise<PageClass>;
-  private readonly host: Host | undefined;
+  private readonly host: Host;
 
   constructor(options: RuntimeOptions) {
     this.table = new RouteTable(options.routes, options.config);
-    this.tabBar = new TabBarState(options.config?.tabBar);
+    this.tabBar = new TabBarState(options.config.tabBar);
     this.loadPage = options.loadPage;
     this.host = options.host;
-    this.renders = new RenderQueue((pages) => this.host?.drawPages(pages));
+    this.renders = new RenderQueue((pages) => this.host.drawPages(pages));
     this.context = {
       requestRender: (page, done) => this.renders.request(this.frames.get(page)?.renderAs ?? page, done),
       isReady: (page) => this.frames.get(page)?.ready ?? false,
       componentMixins: this.componentMixins,
     };
-    this.host?.attach(this);
+    this.host.attach(this);
   }
 
   // ---- state for hosts and tests
@@ -354,14 +352,8 @@ export class PageRuntime implements RuntimeApi {
     page.options = { ...target.query };
     const statics = (type as { mixins?: readonly PageMixin[] }).mixins ?? [];
     const mixins = [...this.globalMixins, ...statics];
-    for (const mixin of mixins) {
-      for (const [name, method] of Object.entries(mixin.methods ?? {})) {
-        if (!(name in page)) Reflect.set(page, name, method);
-      }
-    }
+    installMixinMethods(page, mixins);
     this.frames.set(page, {
-      page,
-      route: target.route,
       meta: target.resolved.meta,
       queryText: target.queryText,
       title: this.table.title(target.route),
@@ -626,7 +618,7 @@ export class PageRuntime implements RuntimeApi {
   }
 
   private changed(): void {
-    this.host?.update();
+    this.host.update();
     for (const listener of [...this.listeners]) {
       try {
         listener();

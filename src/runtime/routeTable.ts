@@ -93,7 +93,7 @@ export class RouteTable {
 
   constructor(
     routes: readonly RouteEntry[],
-    readonly config: ShellConfig = {},
+    private readonly config: ShellConfig,
   ) {
     const tabs = (config.tabBar?.list ?? []).map((item) => normalizeRoute(item.pagePath));
     for (const record of routes) {

@@ -25,6 +25,11 @@ export interface TabBarStyle {
 
 export type TabBarItemPatch = Partial<Pick<TabBarItemState, "text" | "iconPath" | "selectedIconPath">>;
 
+/** a field given as undefined leaves the current value */
+function definedFields<T extends object>(patch: T): Partial<T> {
+  return Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
+
 export class TabBarState {
   items: TabBarItemState[];
   style: TabBarStyle;
@@ -57,18 +62,12 @@ export class TabBarState {
     return Number.isInteger(index) && index >= 0 && index < this.items.length;
   }
 
-  indexOf(route: string): number {
-    return this.items.findIndex((item) => item.pagePath === normalizeRoute(route));
-  }
-
   setItem(index: number, patch: TabBarItemPatch): void {
-    const defined = Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined));
-    this.items[index] = { ...this.items[index], ...defined };
+    this.items[index] = { ...this.items[index], ...definedFields(patch) };
   }
 
   setStyle(patch: Partial<TabBarStyle>): void {
-    const defined = Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined));
-    this.style = { ...this.style, ...defined };
+    this.style = { ...this.style, ...definedFields(patch) };
   }
 
   setBadge(index: number, text: string | null): void {

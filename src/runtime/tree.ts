@@ -1,7 +1,7 @@
 // The component tree of a page, kept without rendering: mounting, the component hooks, unmounting.
 import type { AnyComponent as Component, ComponentAttrs, ComponentMixin } from "./component";
 import { constructWithParent, contextOf } from "./context";
-import { type Hook, hookArray, runHooks } from "./hooks";
+import { type Hook, hookArray, installMixinMethods, runHooks } from "./hooks";
 import type { AnyPage as Page } from "./page";
 
 export type ComponentHookName = "attached" | "ready" | "detached";
@@ -13,23 +13,22 @@ interface ComponentState {
 
 const states = new WeakMap<Component, ComponentState>();
 
-function componentHooks(component: Component, name: ComponentHookName): Hook[] {
+/** the global component mixins, then the class's own */
+function mixinsOf(component: Component): ComponentMixin[] {
   const type = component.constructor as { mixins?: readonly ComponentMixin[] };
-  const mixins = [...contextOf(component.$page).componentMixins, ...(type.mixins ?? [])];
-  return [...mixins.flatMap((mixin) => hookArray(mixin[name])), ...hookArray(Reflect.get(component, name))];
+  return [...contextOf(component.$page).componentMixins, ...(type.mixins ?? [])];
+}
+
+function componentHooks(component: Component, name: ComponentHookName): Hook[] {
+  return [
+    ...mixinsOf(component).flatMap((mixin) => hookArray(mixin[name])),
+    ...hookArray(Reflect.get(component, name)),
+  ];
 }
 
 function runComponentHook(component: Component, name: ComponentHookName): void {
   const type = component.constructor as { componentName?: string };
   runHooks(component, componentHooks(component, name), [], `${type.componentName || "component"} ${name}`);
-}
-
-function installMethods(target: object, mixins: readonly ComponentMixin[]): void {
-  for (const mixin of mixins) {
-    for (const [name, method] of Object.entries(mixin.methods ?? {})) {
-      if (!(name in target)) Reflect.set(target, name, method);
-    }
-  }
 }
 
 export function mountChild<C extends Component>(
@@ -40,10 +39,7 @@ export function mountChild<C extends Component>(
 ): C {
   const component = constructWithParent(parent, page, () => new type());
   component.attrs = { ...component.attrs, ...attrs };
-  installMethods(component, [
-    ...contextOf(page).componentMixins,
-    ...((type as { mixins?: ComponentMixin[] }).mixins ?? []),
-  ]);
+  installMixinMethods(component, mixinsOf(component));
   states.set(component, { readyDone: false, detached: false });
   (parent.$children as Component[]).push(component);
   runComponentHook(component, "attached");

@@ -13,7 +13,7 @@ export interface Utf8StreamDecoder {
 const EMPTY = new Uint8Array(0);
 const REPLACEMENT = 0xfffd;
 
-export function toBytes(bytes: BytesLike): Uint8Array {
+function toBytes(bytes: BytesLike): Uint8Array {
   if (bytes === null || bytes === undefined) return EMPTY;
   if (bytes instanceof Uint8Array) return bytes;
   if (bytes instanceof ArrayBuffer) return new Uint8Array(bytes);

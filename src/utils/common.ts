@@ -89,5 +89,3 @@ export const common = {
   shareNotice,
   sec2ms: formatUtils.sec2ms,
 };
-
-export type Common = typeof common;

@@ -1,6 +1,7 @@
 // Finding components below a page or component by a small selector language: "#id", ".class", ".a.b"
 // (both classes), blank-separated descendant steps and ">"-separated child steps, alternatives joined by ",".
 // It walks the component tree that the runtime keeps, so nothing needs to be rendered.
+import { asText } from "./text";
 
 /** What the queries read of a page or component. */
 export interface QueryNode {
@@ -17,15 +18,11 @@ export function childComponentsOf<T extends QueryNode>(component: T): T[] {
   return [...(component.$children as readonly T[])];
 }
 
-function text(value: unknown): string {
-  return typeof value === "string" ? value : value == null ? "" : String(value);
-}
-
 /** "#id" matches the id exactly; ".a.b" needs every listed class. An empty name ("#", ".") names nothing. */
 export function matchesSimpleSelector(component: QueryNode, simple: string): boolean {
   const attrs = { ...component.attrs };
-  if (simple.startsWith("#")) return simple.length > 1 && simple.slice(1) === text(attrs.id);
-  const classText = component.staticClass || text(attrs.class);
+  if (simple.startsWith("#")) return simple.length > 1 && simple.slice(1) === asText(attrs.id);
+  const classText = component.staticClass || asText(attrs.class);
   const names = classText.trim().split(" ").filter(Boolean);
   return simple
     .slice(1)

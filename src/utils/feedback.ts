@@ -5,7 +5,7 @@ import { runtime } from "../runtime/runtime";
 import { logger } from "./log";
 
 /** The default icon, unless the caller names another; the one icon name mapped to the default stays default. */
-export function toastIcon(icon?: ToastIcon): ToastIcon {
+function toastIcon(icon?: ToastIcon): ToastIcon {
   if (!icon || icon === settings.toastIconMappedToDefault) return settings.defaultToastIcon;
   return icon;
 }

@@ -86,12 +86,16 @@ function round(value: number, digits: number): string | number {
   return read >= 0 && read < 0.01 ? 0.01 : text;
 }
 
+function safeSpacing(side: "top" | "bottom", extra: number): string {
+  return `${safeInset(side) + (Number(extra) || 0)}px`;
+}
+
 function safeButtom(extra = 0): string {
-  return `${safeInset("bottom") + (Number(extra) || 0)}px`;
+  return safeSpacing("bottom", extra);
 }
 
 function safeTop(extra = 0): string {
-  return `${safeInset("top") + (Number(extra) || 0)}px`;
+  return safeSpacing("top", extra);
 }
 
 /** "MM:SS"; minutes are not capped. A fraction of a second is dropped (audio durations carry one). */
@@ -137,5 +141,3 @@ export const formatUtils = {
   timeFormat,
   timeline,
 };
-
-export type FormatUtils = typeof formatUtils;

@@ -96,7 +96,7 @@ export function pickHarmonyDialogHost(): HarmonyDialogHostLike | undefined {
   return hosts[hosts.length - 1];
 }
 
-export function pumpHarmonyDialogQueue(): void {
+function pumpHarmonyDialogQueue(): void {
   if (!isHarmonyOS() || openEntry || queue.length === 0) return;
   const host = pickHarmonyDialogHost();
   if (!host || typeof host.showHarmonyDialog !== "function") return;

@@ -9,7 +9,7 @@ import { get, set } from "./storage";
 import { empty, jsonEncode } from "./text";
 
 /** The key under which the guard remembers the url it let through last. */
-export const LAST_URL_KEY = "last_url";
+const LAST_URL_KEY = "last_url";
 
 function openLoginPage(): void {
   runtime()

@@ -33,7 +33,7 @@ function isSecret(name: string, value: unknown): boolean {
 }
 
 /** A copy of the value with every secret field, at any depth, replaced. Cycles are cut. */
-export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
+function redact(value: unknown, seen = new WeakSet<object>()): unknown {
   if (value === null || typeof value !== "object") return value;
   if (seen.has(value)) return "[cycle]";
   seen.add(value);

@@ -150,11 +150,13 @@ describe("streamed Markdown", () => {
       "\n\n",
       "- 项\n",
     ];
+    // one parser for every drawing: a fresh JSDOM per piece is most of this test's time
+    const parser = new new JSDOM("").window.DOMParser();
     fc.assert(
       fc.property(fc.array(fc.constantFrom(...fragments), { maxLength: 8 }), (chosen) => {
         const stream = createMarkdownStream();
         for (const piece of chosen) {
-          const { document } = new JSDOM(stream.append(piece)).window;
+          const document = parser.parseFromString(stream.append(piece), "text/html");
           expect(document.querySelector("script, iframe, object, embed, style")).toBeNull();
           for (const element of document.querySelectorAll("*")) {
             for (const { name, value } of element.attributes) {

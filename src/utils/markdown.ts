@@ -6,7 +6,7 @@
 import { Lexer, type Links, Parser, Renderer, type Token, type Tokens } from "marked";
 import { sanitizeHtml } from "./sanitize";
 
-export const MARKDOWN_OPTIONS = { gfm: true, breaks: false, pedantic: false } as const;
+const MARKDOWN_OPTIONS = { gfm: true, breaks: false, pedantic: false } as const;
 
 function lex(text: string, links: Links): { tokens: Token[]; links: Links } {
   const lexer = new Lexer(MARKDOWN_OPTIONS);

@@ -13,9 +13,10 @@ import {
 import { logger } from "./log";
 import { isHarmonyOS } from "./platformTests";
 import { set } from "./storage";
+import { asText } from "./text";
 
-export const WEBVIEW_ROUTE = "/pages/web/webview";
-export const TITLE_DELAY_MS = 200;
+const WEBVIEW_ROUTE = "/pages/web/webview";
+const TITLE_DELAY_MS = 200;
 
 export type QueryParams = Record<string, unknown>;
 
@@ -45,10 +46,7 @@ function setTitleLater(title: string | undefined): void {
 
 function queryText(params: QueryParams | undefined): string {
   return Object.entries(params ?? {})
-    .map(
-      ([name, value]) =>
-        name + "=" + encodeURIComponent(value === undefined || value === null ? "" : String(value)),
-    )
+    .map(([name, value]) => name + "=" + encodeURIComponent(asText(value)))
     .join("&");
 }
 

@@ -13,7 +13,7 @@ interface TreeNode {
  * Calls the named method, without arguments, on every component of the page that has one: depth first in
  * document order, parents before their children. One that throws is logged and the walk goes on.
  */
-export function forwardPageHook(page: TreeNode, hook: string): void {
+export function forwardPageHook(page: TreeNode, hook: ForwardedPageHook): void {
   for (const component of page.$children) {
     const method = Reflect.get(component, hook);
     if (typeof method === "function") {

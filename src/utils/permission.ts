@@ -9,9 +9,9 @@ import { logger } from "./log";
 import { isApp, isHarmonyOS, isIOS } from "./platformTests";
 import { readSystemInfo } from "./systemInfo";
 
-export const PERMISSION_GRANTED = 1;
-export const PERMISSION_DENIED = 0;
-export const PERMISSION_DENIED_FOR_GOOD = -1;
+const PERMISSION_GRANTED = 1;
+const PERMISSION_DENIED = 0;
+const PERMISSION_DENIED_FOR_GOOD = -1;
 
 export type PermissionResult = 1 | 0 | -1 | PermissionRequestError;
 

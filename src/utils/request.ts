@@ -32,7 +32,7 @@ export type FailureCallback = (failure: ApiFailure) => void;
 
 export const NETWORK_FAILURE_MESSAGE = "网络异常，请稍后重试";
 export const NO_FILE_MESSAGE = "没有选择上传文件";
-export const UPLOAD_FAILED_MESSAGE = "图片上传失败";
+const UPLOAD_FAILED_MESSAGE = "图片上传失败";
 const CODE_LOGIN_EXPIRED = -100;
 const CODE_SERVER_MESSAGE = -10000;
 const CODE_FAILURE = -1;
@@ -78,8 +78,8 @@ function asFailureCallback(onFail: unknown): FailureCallback {
   return typeof onFail === "function" ? (onFail as FailureCallback) : () => {};
 }
 
-/** The failure of a reply that cannot be read: a network failure to the caller, nothing else. */
-function unreadableReply(errMsg: string): ApiFailure {
+/** A request that failed or a reply that cannot be read: a network failure to the caller, nothing else. */
+function networkFailure(errMsg: string): ApiFailure {
   return { code: CODE_FAILURE, data: NETWORK_FAILURE_MESSAGE, errMsg };
 }
 
@@ -118,7 +118,7 @@ function deliver(response: HttpResponse, { path, onReply, onFail, kind }: Delive
   if (!reply) {
     // status and size only: a cut sign-in reply would put its login token into the log
     logger.warn("reply is not an ApiReply:", path, response.status, `${response.body.length} chars`);
-    onFail(unreadableReply(`invalid reply, status ${response.status}`));
+    onFail(networkFailure(`invalid reply, status ${response.status}`));
     return;
   }
   if (kind === "upload") logger.log("upload reply:", reply);
@@ -129,7 +129,7 @@ function deliver(response: HttpResponse, { path, onReply, onFail, kind }: Delive
   const opened = openReply(reply);
   if (!opened) {
     logger.warn("reply data does not decrypt:", path);
-    onFail(unreadableReply("reply data does not decrypt"));
+    onFail(networkFailure("reply data does not decrypt"));
     return;
   }
   if (opened.code === CODE_SERVER_MESSAGE || (kind === "upload" && opened.code === CODE_FAILURE)) {
@@ -166,7 +166,7 @@ export function ajax<T = unknown>(
       (error: unknown) => {
         const errMsg = error instanceof HttpError ? error.errMsg : String(error);
         logger.warn("request fail:", path, errMsg);
-        fail({ code: CODE_FAILURE, data: NETWORK_FAILURE_MESSAGE, errMsg });
+        fail(networkFailure(errMsg));
       },
     );
 }

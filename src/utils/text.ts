@@ -5,6 +5,11 @@ import { isRecord } from "./isRecord";
 export { hex_md5 } from "../protocol/md5";
 export { unixTime as time } from "../protocol/unixTime";
 
+/** The value as text; missing (undefined or null) is "". */
+export function asText(value: unknown): string {
+  return value === undefined || value === null ? "" : String(value);
+}
+
 /** Missing, false or empty text; a record or list without own entries. 0 and "0" are not empty. */
 export function empty(value: unknown): boolean {
   if (value === undefined || value === null || value === false || value === "") return true;
@@ -78,7 +83,7 @@ function repairPass(text: string): string {
 }
 
 export function repairText(value: unknown): string {
-  let text = value === undefined || value === null ? "" : String(value);
+  let text = asText(value);
   for (let pass = 0; pass < MAX_REPAIR_PASSES; pass++) {
     const next = repairPass(text);
     if (next === text) break;

@@ -1,8 +1,6 @@
 // The only way the rest of the app reaches the push manager.
 
 import { hasRuntime, runtime } from "../../runtime/runtime";
-import { isLogin } from "../../utils/login";
-import { set } from "../../utils/storage";
 import { getApp, hasApp } from "../instance";
 import { settings } from "../settings";
 import { pushManager } from "./manager";
@@ -27,12 +25,4 @@ export function unbindPushUser(): void {
 
 export function openNotificationSettings(options?: { direct?: boolean }): Promise<void> {
   return pushManager.openNotificationPage(options);
-}
-
-/** Zeroes the unread counter and, when logged in, lets the application refresh the badge. */
-export function resetPushBadge(): void {
-  set(settings.pushBadgeResetKey, 0);
-  if (!isLogin() || !hasApp()) return;
-  const method = (getApp() as unknown as Record<string, unknown>)[settings.pushBadgeResetMethod];
-  if (typeof method === "function") method.call(getApp());
 }

@@ -9,7 +9,7 @@ import { BottomSheet } from "../bottomSheet";
 import "./index.css";
 
 export const SELECT_EMOTION_EVENT = "select_emotion_event";
-export const EMOTION_STATUSES = ["单身", "暧昧中", "追求中", "热恋中", "冷淡期", "失恋"] as const;
+const EMOTION_STATUSES = ["单身", "暧昧中", "追求中", "热恋中", "冷淡期", "失恋"] as const;
 
 type EmotionSetTipsData = {
   show: boolean;

@@ -16,15 +16,15 @@ import { readSystemInfo } from "../../utils/systemInfo";
 import "./index.css";
 import { nextTaskNotice, type TaskDoneEntry } from "./taskTicker";
 
-export const TASK_TICK_MS = 3500;
-export const UNREAD_FIRST_MS = 1000;
-export const UNREAD_EVERY_MS = 60000;
-export const DEVICE_REPORT_MS = 3000;
-export const GUIDE_DELAY_MS = 200;
-export const REFRESH_STOP_MS = 500;
+const TASK_TICK_MS = 3500;
+const UNREAD_FIRST_MS = 1000;
+const UNREAD_EVERY_MS = 60000;
+const DEVICE_REPORT_MS = 3000;
+const GUIDE_DELAY_MS = 200;
+const REFRESH_STOP_MS = 500;
 
 /** The members-only script categories of the tile grid. */
-export const CATEGORY_TILES = [
+const CATEGORY_TILES = [
   { id: 78, label: "哄女生", icon: "/static/icon/home/nav7.png" },
   { id: 79, label: "话题升级", icon: "/static/icon/home/nav8.png" },
 ] as const;

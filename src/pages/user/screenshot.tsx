@@ -12,7 +12,7 @@ import "./screenshot.css";
 
 export const CLOSE_SCREEN_PRIVACY_EVENT = "close_screen_privacy_event";
 export const CHECK_PHOTO_PERMISSION_EVENT = "check_photo_permission_event";
-export const PRIVACY_NOTE =
+const PRIVACY_NOTE =
   "不会以任何形式对您的隐私数据进行存储，请您放心使用，关于隐私权限的获取和使用，仅在需要进行自动回复的场景且在您授权后进行使用，不会存在过度使用、隐私泄露等情况。 ";
 
 interface ScreenshotData {

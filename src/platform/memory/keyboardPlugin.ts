@@ -86,8 +86,6 @@ export class MemoryKeyboardPlugin
 export class MemoryHarmonyKeyboardStore implements HarmonyKeyboardStore {
   saved: Record<string, unknown> | undefined;
   plans: { list: unknown[] } | undefined;
-  /** set to make saving answer false */
-  refuseSave = false;
 
   async loadImeSettings(): Promise<Record<string, unknown>> {
     if (!this.saved) throw new Error("loadImeSettings: nothing saved");
@@ -95,7 +93,6 @@ export class MemoryHarmonyKeyboardStore implements HarmonyKeyboardStore {
   }
 
   async saveImeSettings(settings: Record<string, unknown>): Promise<boolean> {
-    if (this.refuseSave) return false;
     this.saved = structuredClone(settings);
     return true;
   }

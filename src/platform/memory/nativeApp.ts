@@ -6,7 +6,6 @@ export class MemoryNativeApp implements NativeApp {
   channelName = "memory-channel";
   id = "__MIRELTO_APP__";
   name = "测试手机";
-  frontable = true;
 
   channel(): string {
     return this.channelName;
@@ -22,6 +21,6 @@ export class MemoryNativeApp implements NativeApp {
   }
   bringToFront(): boolean {
     this.calls.push("bringToFront");
-    return this.frontable;
+    return true;
   }
 }

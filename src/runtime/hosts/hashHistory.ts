@@ -13,18 +13,13 @@ function depthOf(state: unknown): number | undefined {
 export class HashHistory {
   /** history moves we started and whose popstate is still to come */
   private pendingPops = 0;
-  private readonly onPopState = (event: PopStateEvent) => this.popped(event.state);
 
   constructor(
     private readonly runtime: PageRuntime,
     private readonly win: Window,
   ) {
     win.history.replaceState({ [DEPTH]: 0 }, "", win.location.href);
-    win.addEventListener("popstate", this.onPopState);
-  }
-
-  dispose(): void {
-    this.win.removeEventListener("popstate", this.onPopState);
+    win.addEventListener("popstate", (event) => this.popped(event.state));
   }
 
   /** after every change of the stack: push, go back or replace so the entry matches the top page */

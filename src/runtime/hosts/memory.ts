@@ -19,8 +19,6 @@ export interface MemoryScreen {
 export class MemoryHost implements Host {
   private runtime: PageRuntime | undefined;
   private readonly renderCounts = new WeakMap<Page, number>();
-  /** how often the stack, titles, tab bar or refresh states changed */
-  updates = 0;
 
   attach(runtime: PageRuntime): void {
     this.runtime = runtime;
@@ -38,9 +36,8 @@ export class MemoryHost implements Host {
     }
   }
 
-  update(): void {
-    this.updates++;
-  }
+  /** nothing to draw: tests read the stack, titles and tab bar through `screen()` */
+  update(): void {}
 
   renders(page: Page): number {
     return this.renderCounts.get(page) ?? 0;

@@ -1,6 +1,8 @@
 // The search page: reply scripts for a phrase, with the AI tutor's quick reply streamed in above them.
+import { UPDATE_AI_SETTING_EVENT } from "../../../app/aiStream";
 import { AppConfig } from "../../../app/config";
 import { getApp } from "../../../app/instance";
+import { settings } from "../../../app/settings";
 import { bindmobiletips } from "../../../components/bindmobiletips";
 import {
   type ChatStyleChoice,
@@ -12,8 +14,7 @@ import { platform } from "../../../platform";
 import { bus } from "../../../runtime/bus";
 import { Page, type PageQuery } from "../../../runtime/page";
 import { runtime } from "../../../runtime/runtime";
-import type { AiStreamEvent } from "../../../utils/aiStreamEvent";
-import { makeAiStreamEvent } from "../../../utils/aiStreamEvent";
+import { type AiStreamEvent, makeAiStreamEvent } from "../../../utils/aiStreamEvent";
 import { pickAiStreamUrl } from "../../../utils/aiStreamUrl";
 import { copy as copyWithRating } from "../../../utils/copy";
 import { showErrorToast, toast } from "../../../utils/feedback";
@@ -44,20 +45,14 @@ import {
   quickReplyRole,
   RETRY_LIMIT,
   RETRY_QUESTION,
+  replyBalance,
   STREAM_START_FAILURE,
+  streamFailureEvent,
 } from "./quickReply";
-import {
-  type Article,
-  type HotWord,
-  type ReplyScript,
-  shapeArticles,
-  shapeHotWords,
-  shapeScripts,
-} from "./results";
+import { type Article, type HotWord, type ReplyScript, resultsUpdate, shapeHotWords } from "./results";
 
-export const SEARCH_DELAY_MS = 200;
-export const UPDATE_AI_SETTING_EVENT = "update_ai_setting";
-export const USER_INFO_EVENT = "update_user_info_success_event";
+const SEARCH_DELAY_MS = 200;
+const USER_INFO_EVENT = "update_user_info_success_event";
 
 export interface SearchData {
   keyword: string;
@@ -250,6 +245,16 @@ export default class SearchPage extends Page<SearchData> {
       is_doing: false,
     });
     this.loadHotWords();
+    this.loadStyles();
+    this.restoreStyle();
+    this.setData({ ai_point_show: !!get("ai_point_show") });
+    if (query.keyword !== undefined) {
+      this.setData({ keyword: query.keyword, input_text: query.keyword });
+      if (query.keyword !== "") this.timers.push(setTimeout(() => this.enterSearch(), SEARCH_DELAY_MS));
+    }
+  }
+
+  private loadStyles(): void {
     getApp().getStyles(
       (list) => {
         this.setData({ chat_style: asKeyboardStyles(list) });
@@ -258,19 +263,17 @@ export default class SearchPage extends Page<SearchData> {
       get("gender"),
       true,
     );
-    if (!empty(get("chat_style_value"))) {
-      this.setData({
-        chat_style_value: String(get("chat_style_value")),
-        chat_style_text: String(get("chat_style_text")),
-        custom_id: num(get("custom_id")),
-      });
-      this.orderStyle(this.data.chat_style_value);
-    }
-    this.setData({ ai_point_show: !!get("ai_point_show") });
-    if (query.keyword !== undefined) {
-      this.setData({ keyword: query.keyword, input_text: query.keyword });
-      if (query.keyword !== "") this.timers.push(setTimeout(() => this.enterSearch(), SEARCH_DELAY_MS));
-    }
+  }
+
+  /** The tone chosen last time, when one was stored. */
+  private restoreStyle(): void {
+    if (empty(get("chat_style_value"))) return;
+    this.setData({
+      chat_style_value: String(get("chat_style_value")),
+      chat_style_text: String(get("chat_style_text")),
+      custom_id: num(get("custom_id")),
+    });
+    this.orderStyle(this.data.chat_style_value);
   }
 
   loadHotWords(): void {
@@ -347,21 +350,8 @@ export default class SearchPage extends Page<SearchData> {
       return;
     }
     if (code === 0) {
-      if (page === 1) {
-        const record = isRecord(data) ? data : {};
-        this.setData({
-          ...record,
-          chat_list: shapeScripts(record.chat_list),
-          article_list: Array.isArray(record.article_list) ? shapeArticles(record.article_list) : null,
-        });
-      } else {
-        const more = isRecord(data) ? shapeScripts(data.chat_list) : [];
-        this.setData({ chat_list: [...(this.data.chat_list ?? []), ...more] });
-      }
-      const gd = getApp().globalData;
-      gd.search_count += 1;
-      this.setData({ search_count: gd.search_count });
-      set("search_count", gd.search_count);
+      this.setData(resultsUpdate(data, page, this.data.chat_list));
+      this.countSearch();
       return;
     }
     if (code === -10) {
@@ -374,6 +364,13 @@ export default class SearchPage extends Page<SearchData> {
       return;
     }
     toast(data);
+  }
+
+  private countSearch(): void {
+    const gd = getApp().globalData;
+    gd.search_count += 1;
+    this.setData({ search_count: gd.search_count });
+    set("search_count", gd.search_count);
   }
 
   private askMembership(text: unknown): void {
@@ -393,6 +390,13 @@ export default class SearchPage extends Page<SearchData> {
     this.setData({ ...EMPTY_ANSWER });
   }
 
+  /** A message of ours stands as the answer: nothing streams, nothing of the tutor's stays. */
+  private showNotice(text: string, html: string, extra: Partial<SearchData> = {}): void {
+    this.answerMd.reset();
+    this.reasonMd.reset();
+    this.setData({ ...EMPTY_ANSWER, ...extra, is_doing: false, cur_answer: text, cur_answer_md: html });
+  }
+
   /** Asks the tutor for a quick reply to `keyword`; a running answer ends first. */
   post_xiaoai(deep = false): void {
     const { enable_ai, search_ai, keyword } = this.data;
@@ -407,34 +411,23 @@ export default class SearchPage extends Page<SearchData> {
       (reply) => {
         if (ask !== this.askSeq) return;
         if (reply.code === 0 && isRecord(reply.data)) {
-          const data = reply.data;
-          const balance = Number(data.balance_num);
-          if (Number.isFinite(balance) && balance >= 0) {
+          const balance = replyBalance(reply.data);
+          if (balance !== undefined) {
             this.setData({ ai_balance: balance });
             set("ai_balance", balance);
           }
-          this.robot(data.id as string | number);
+          this.robot(reply.data.id as string | number);
           return;
         }
         const text = reply.code === 0 ? NETWORK_FAILURE_ANSWER : String(reply.data ?? "");
-        this.setData({
-          is_doing: false,
-          has_reply_content: false,
-          cur_answer: text,
-          cur_answer_md: sanitizeHtml(text),
-        });
+        this.showNotice(text, sanitizeHtml(text));
       },
       "/Api/Ai/chat_post",
       { user_input: 1, role_code, custom_id, prompt: keyword },
       (failure: unknown) => {
         if (ask !== this.askSeq) return;
         const text = failureAnswer(failure);
-        this.setData({
-          ...EMPTY_ANSWER,
-          is_doing: false,
-          cur_answer: text,
-          cur_answer_md: sanitizeHtml(text),
-        });
+        this.showNotice(text, sanitizeHtml(text));
       },
     );
   }
@@ -447,12 +440,7 @@ export default class SearchPage extends Page<SearchData> {
     const deliver = (record: AiStreamEvent) => {
       if (seq === this.streamSeq) this.do_msg(record);
     };
-    const onFail = (failure: unknown) =>
-      deliver(
-        isRecord(failure) && "event" in failure
-          ? (failure as unknown as AiStreamEvent)
-          : makeAiStreamEvent("error", NETWORK_FAILURE_ANSWER),
-      );
+    const onFail = (failure: unknown) => deliver(streamFailureEvent(failure));
     try {
       getApp().ws_msg(url, id, deliver, onFail, "json");
     } catch (error) {
@@ -517,17 +505,7 @@ export default class SearchPage extends Page<SearchData> {
   try_again(): void {
     const tries = this.data.try_num;
     if (tries >= RETRY_LIMIT) {
-      this.answerMd.reset();
-      this.reasonMd.reset();
-      this.setData({
-        try_num: tries + 1,
-        is_doing: false,
-        cur_answer: BUSY_TEXT,
-        cur_answer_md: BUSY_TEXT,
-        cur_reason_answer: "",
-        cur_reason_md: "",
-        has_reply_content: false,
-      });
+      this.showNotice(BUSY_TEXT, BUSY_TEXT, { try_num: tries + 1 });
       return;
     }
     getApp().confirmDialog(
@@ -589,7 +567,7 @@ export default class SearchPage extends Page<SearchData> {
       .clipboard.setText(text)
       .then(
         () => {
-          set("copy_text", text);
+          set(settings.copyTextKey, text);
           getApp().goto("/pages/dialog/share_copy");
           goRate();
         },

@@ -1,4 +1,5 @@
 // The rules of the AI quick reply: which role answers, what the balance chip says, what a failure shows.
+import { type AiStreamEvent, makeAiStreamEvent } from "../../../utils/aiStreamEvent";
 import { isRecord } from "../../../utils/isRecord";
 
 export const RETRY_LIMIT = 3;
@@ -28,4 +29,17 @@ function nonEmptyText(value: unknown): string {
 export function failureAnswer(failure: unknown): string {
   if (!isRecord(failure)) return NETWORK_FAILURE_ANSWER;
   return nonEmptyText(failure.data) || nonEmptyText(failure.errMsg) || NETWORK_FAILURE_ANSWER;
+}
+
+/** The balance a `chat_post` reply reports, when it reports a usable one. */
+export function replyBalance(data: Record<string, unknown>): number | undefined {
+  const balance = Number(data.balance_num);
+  return Number.isFinite(balance) && balance >= 0 ? balance : undefined;
+}
+
+/** A failing stream hands over its own record when it has one; anything else reads as a network failure. */
+export function streamFailureEvent(failure: unknown): AiStreamEvent {
+  return isRecord(failure) && "event" in failure
+    ? (failure as unknown as AiStreamEvent)
+    : makeAiStreamEvent("error", NETWORK_FAILURE_ANSWER);
 }

@@ -1,6 +1,7 @@
 // Search results as the page shows them: the server's rich texts made safe once, when they arrive.
 import { isRecord } from "../../../utils/isRecord";
 import { searchRichText } from "../../../utils/richText";
+import { asText as text } from "../../../utils/text";
 
 export interface ScriptLine {
   id: number;
@@ -34,7 +35,6 @@ export interface HotWord {
   word: string;
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? "" : String(value));
 const num = (value: unknown) => Number(value) || 0;
 
 function shapeLine(line: unknown): ScriptLine | undefined {
@@ -74,4 +74,19 @@ export function shapeArticles(list: unknown): Article[] {
 export function shapeHotWords(list: unknown): HotWord[] {
   if (!Array.isArray(list)) return [];
   return list.filter(isRecord).map((entry) => ({ word: text(entry.word) }));
+}
+
+/** What a page of results changes: the first replaces everything (the server's counters come with it), a later one adds its scripts. */
+export function resultsUpdate(
+  data: unknown,
+  page: number,
+  shown: readonly ReplyScript[] | null,
+): Record<string, unknown> {
+  const record = isRecord(data) ? data : {};
+  if (page !== 1) return { chat_list: [...(shown ?? []), ...shapeScripts(record.chat_list)] };
+  return {
+    ...record,
+    chat_list: shapeScripts(record.chat_list),
+    article_list: Array.isArray(record.article_list) ? shapeArticles(record.article_list) : null,
+  };
 }
