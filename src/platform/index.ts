@@ -3,7 +3,7 @@
 import type { Clipboard } from "./clipboard";
 import type { DeviceIdentifiers } from "./deviceIds";
 import type { Files } from "./files";
-import type { HtmlSanitizer } from "./htmlSanitizer";
+import type { HtmlWindow } from "./htmlWindow";
 import type { Http } from "./http";
 import type { LogSink } from "./logger";
 import type { MediaPicker } from "./mediaPicker";
@@ -32,7 +32,7 @@ export interface Platform {
   network: Network;
   nativePlugins: NativePlugins;
   nativeApp: NativeApp;
-  html: HtmlSanitizer;
+  html: HtmlWindow;
   permissions: Permissions;
 }
 

@@ -7,7 +7,7 @@ import { MemoryAiStreamPlugin } from "./aiStreamPlugin";
 import { MemoryClipboard } from "./clipboard";
 import { MemoryDeviceIds } from "./deviceIds";
 import { MemoryFiles } from "./files";
-import { MemoryHtmlSanitizer } from "./htmlSanitizer";
+import { MemoryHtmlWindow } from "./htmlWindow";
 import { MemoryLog } from "./log";
 import { MemoryMediaPicker } from "./mediaPicker";
 import { MemoryNativeApp } from "./nativeApp";
@@ -58,7 +58,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions) {
     network: new MemoryNetwork(),
     nativePlugins: nativePluginsFor(options, http),
     nativeApp: new MemoryNativeApp(),
-    html: new MemoryHtmlSanitizer(),
+    html: new MemoryHtmlWindow(),
     permissions: new MemoryPermissions(),
   } satisfies Platform;
 }

@@ -4,7 +4,7 @@ import type { Platform } from "../index";
 import { WebClipboard } from "./clipboard";
 import { WebDeviceIds } from "./deviceIds";
 import { WebFiles } from "./files";
-import { WebHtmlSanitizer } from "./htmlSanitizer";
+import { WebHtmlWindow } from "./htmlWindow";
 import { ConsoleLog } from "./log";
 import { WebMediaPicker } from "./mediaPicker";
 import { WebNativeApp } from "./nativeApp";
@@ -40,7 +40,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     network: new WebNetwork(),
     nativePlugins: new WebNativePlugins(),
     nativeApp: new WebNativeApp(),
-    html: new WebHtmlSanitizer(),
+    html: new WebHtmlWindow(),
     permissions: new WebPermissions(),
   };
 }
