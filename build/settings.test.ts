@@ -7,11 +7,12 @@ describe("the settings of a build", () => {
     expect(local).toMatchObject({ profile: "local", isDebug: false, apiUrl: "", cdnUrl: "" });
     expect(local.signKey).not.toBe("");
     expect(local.aesPass).not.toBe("");
+    expect(local.shopKey).toHaveLength(4);
   });
 
   it.each([
-    [{ MIRELTO_PROFILE: "prod" }, "MIRELTO_SIGN_KEY, MIRELTO_AES_PASS"],
-    [{ MIRELTO_PROFILE: "prod", MIRELTO_SIGN_KEY: "s" }, "MIRELTO_AES_PASS"],
+    [{ MIRELTO_PROFILE: "prod" }, "MIRELTO_SIGN_KEY, MIRELTO_AES_PASS, MIRELTO_SHOP_KEY"],
+    [{ MIRELTO_PROFILE: "prod", MIRELTO_SIGN_KEY: "s", MIRELTO_SHOP_KEY: "k" }, "MIRELTO_AES_PASS"],
   ])("refuses another profile without its secrets, naming the missing ones", (env, missing) => {
     expect(() => resolveSettings(env)).toThrow(`needs the settings ${missing}`);
   });
@@ -21,12 +22,14 @@ describe("the settings of a build", () => {
       MIRELTO_PROFILE: "prod",
       MIRELTO_SIGN_KEY: "sign",
       MIRELTO_AES_PASS: "pass",
+      MIRELTO_SHOP_KEY: "s4k3",
       MIRELTO_API_URL: "https://api.example",
       MIRELTO_DEBUG: "1",
     };
     expect(resolveSettings(env)).toMatchObject({
       signKey: "sign",
       aesPass: "pass",
+      shopKey: "s4k3",
       apiUrl: "https://api.example",
       isDebug: true,
     });

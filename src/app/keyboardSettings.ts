@@ -64,7 +64,7 @@ export function buildKeyboardSettings(): KeyboardSettings {
   const huashuGen = base + "/Api/TalkAi/ai_huashu";
   return {
     token: get("token"),
-    salt: settings.keyboardSalt,
+    salt: settings.shopKey,
     enableAi: switchedOn(get("enable_ai")),
     enable_ai: switchedOn(get("enable_ai")),
     gender: Number(get("gender")) === 2 ? 2 : 1,

@@ -109,9 +109,8 @@ function createSettings(build: BuildSettings) {
     guardLoginAnimation: "slide-in-bottom",
     /** the tag of the global dialog host component */
     harmonyDialogHostTag: "harmony-dialog-host",
-    /** keyboard hand-over: the signing text shared with the server (also signs the shop links), the iOS
-     * app group shared with the keyboard extension, and the app's URL scheme */
-    keyboardSalt: "mR7k",
+    /** keyboard hand-over (its salt is the build's `shopKey`): the iOS app group shared with the keyboard
+     * extension, and the app's URL scheme */
     keyboardDataGroupId: "group.com.mirelto.app",
     appScheme: "velmora://",
     /** where an Android screenshot is copied so that it outlives the system's clean-up */

@@ -1,0 +1,57 @@
+// The address the web view loads: a full http(s) address, or a path on the API host; the shop's
+// `SignedShopQuery` goes only onto addresses of the API host, so a foreign page never learns the user id
+// or a valid key.
+import { settings } from "../app/settings";
+import { shopLinkKey } from "../protocol/shopLink";
+import { unixTime } from "../protocol/unixTime";
+
+const FULL_ADDRESS = /^https?:\/\/[^/?#\s]/i;
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The address to load for a `url` query: undefined for anything but http(s) and API-host paths. */
+export function resolveWebAddress(url: string, apiUrl: string = settings.apiUrl): string | undefined {
+  const text = url.trim();
+  if (FULL_ADDRESS.test(text)) return originOf(text) ? text : undefined;
+  if (text.startsWith("/") && !text.startsWith("//")) return apiUrl.replace(/\/+$/, "") + text;
+  return undefined;
+}
+
+/** True for an address on the API host (a plain path when the API is the page's own origin). */
+export function isApiHostAddress(address: string, apiUrl: string = settings.apiUrl): boolean {
+  if (apiUrl === "") return address.startsWith("/") && !address.startsWith("//");
+  const api = originOf(apiUrl);
+  return api !== undefined && originOf(address) === api;
+}
+
+export interface ShopQueryInput {
+  uid: unknown;
+  title: string;
+  /** Unix seconds */
+  timestamp?: number;
+  shopKey?: string;
+}
+
+/** "mini_uid=…&timestamp=…&mini_key=…&mini_title=…", values unencoded as the shop reads them. */
+export function signedShopQuery({
+  uid,
+  title,
+  timestamp = unixTime(),
+  shopKey = settings.shopKey,
+}: ShopQueryInput): string {
+  const uidText = uid === null || uid === undefined ? "" : String(uid);
+  const key = shopLinkKey(timestamp, uidText, shopKey);
+  return `mini_uid=${uidText}&timestamp=${timestamp}&mini_key=${key}&mini_title=${title}`;
+}
+
+/** The address with the signed query when it is on the API host; other addresses stay as they are. */
+export function signAddress(address: string, input: ShopQueryInput): string {
+  if (!isApiHostAddress(address)) return address;
+  return address + (address.includes("?") ? "&" : "?") + signedShopQuery(input);
+}
