@@ -7,7 +7,8 @@ import type { UserInfo } from "./userInfo";
 
 /** The position of the lesson player's floating return button. */
 export interface FloatBallPosition {
-  source: string;
+  /** only the start value carries it; a drag keeps x and y alone */
+  source?: string;
   x: number;
   y: number;
 }

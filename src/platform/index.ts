@@ -1,5 +1,8 @@
 // The device and runtime services, reached only through `platform()`. The web entry installs the browser
 // realisation once; tests install a fresh memory realisation for each test.
+import type { AppCache } from "./appCache";
+import type { AudioService } from "./audio";
+import type { AuthServices } from "./auth";
 import type { Clipboard } from "./clipboard";
 import type { DeviceIdentifiers } from "./deviceIds";
 import type { Files } from "./files";
@@ -10,6 +13,7 @@ import type { MediaPicker } from "./mediaPicker";
 import type { NativeApp } from "./nativeApp";
 import type { NativePlugins } from "./nativePlugins";
 import type { Network } from "./network";
+import type { Payment } from "./payment";
 import type { Permissions } from "./permissions";
 import type { PushService } from "./push";
 import type { KeyValueStorage } from "./storage";
@@ -34,6 +38,10 @@ export interface Platform {
   nativeApp: NativeApp;
   html: HtmlWindow;
   permissions: Permissions;
+  auth: AuthServices;
+  payment: Payment;
+  audio: AudioService;
+  appCache: AppCache;
 }
 
 let installed: Platform | undefined;

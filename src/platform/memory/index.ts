@@ -4,6 +4,9 @@ import { type FetchFn, FetchHttp } from "../fetchHttp";
 import type { Platform } from "../index";
 import type { SystemInfo } from "../system";
 import { MemoryAiStreamPlugin } from "./aiStreamPlugin";
+import { MemoryAppCache } from "./appCache";
+import { MemoryAudio } from "./audio";
+import { createMemoryAuth } from "./auth";
 import { MemoryClipboard } from "./clipboard";
 import { MemoryDeviceIds } from "./deviceIds";
 import { MemoryFiles } from "./files";
@@ -13,6 +16,7 @@ import { MemoryMediaPicker } from "./mediaPicker";
 import { MemoryNativeApp } from "./nativeApp";
 import { MemoryNativePlugins } from "./nativePlugins";
 import { MemoryNetwork } from "./network";
+import { MemoryPayment, paymentProvidersOf } from "./payment";
 import { MemoryPermissions } from "./permissions";
 import { MemoryPushService } from "./push";
 import { MemoryStorage } from "./storage";
@@ -60,6 +64,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions) {
     nativeApp: new MemoryNativeApp(),
     html: new MemoryHtmlWindow(),
     permissions: new MemoryPermissions(),
+    auth: createMemoryAuth(),
+    payment: new MemoryPayment(paymentProvidersOf(options.device ?? "android")),
+    audio: new MemoryAudio(),
+    appCache: new MemoryAppCache(),
   } satisfies Platform;
 }
 

@@ -1,6 +1,9 @@
 // The browser realisation of the platform, installed once by the web entry.
 import { FetchHttp } from "../fetchHttp";
 import type { Platform } from "../index";
+import { WebAppCache } from "./appCache";
+import { WebAudio } from "./audio";
+import { createWebAuth } from "./auth";
 import { WebClipboard } from "./clipboard";
 import { WebDeviceIds } from "./deviceIds";
 import { WebFiles } from "./files";
@@ -10,6 +13,7 @@ import { WebMediaPicker } from "./mediaPicker";
 import { WebNativeApp } from "./nativeApp";
 import { WebNativePlugins } from "./nativePlugins";
 import { WebNetwork } from "./network";
+import { WebPayment } from "./payment";
 import { WebPermissions } from "./permissions";
 import { WebPushService } from "./push";
 import { WebStorage } from "./storage";
@@ -42,5 +46,9 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     nativeApp: new WebNativeApp(),
     html: new WebHtmlWindow(),
     permissions: new WebPermissions(),
+    auth: createWebAuth(),
+    payment: new WebPayment(),
+    audio: new WebAudio(),
+    appCache: new WebAppCache(),
   };
 }
