@@ -14,11 +14,13 @@ function requestCount(h: AppHarness, path: string): number {
   return h.server.requestsTo(path).length;
 }
 
+/** the gate's own behaviour, without the time the consent pages' modules take to load */
+const consentPages = { "pages/help/iosPrivacy": BlankPage, "pages/help/privacy_harmony": BlankPage };
+
 describe("the privacy gate", () => {
   it.each([
     { device: "ios", stored: undefined, consentPage: "pages/help/iosPrivacy" },
-    // the HarmonyOS consent route is not in the route table: the iOS consent page stands in
-    { device: "harmonyos", stored: undefined, consentPage: "pages/help/iosPrivacy" },
+    { device: "harmonyos", stored: undefined, consentPage: "pages/help/privacy_harmony" },
     { device: "ios", stored: 1, consentPage: undefined },
     { device: "android", stored: undefined, consentPage: undefined },
     { device: "web", stored: undefined, consentPage: undefined },
@@ -26,6 +28,7 @@ describe("the privacy gate", () => {
     const shown: unknown[] = [];
     const h = await start({
       device,
+      pages: { ...blankTabs, ...consentPages },
       storage: stored === undefined ? {} : { agree_privacy: stored },
       prepare: () => bus.$on("app_show_event", (payload: unknown) => shown.push(payload)),
     });
@@ -40,7 +43,7 @@ describe("the privacy gate", () => {
   });
 
   it("closes the launch screen once the consent page is open", async () => {
-    const h = await start({ device: "ios" });
+    const h = await start({ device: "ios", pages: { ...blankTabs, ...consentPages } });
     await h.tick(0);
     expect(h.platform.nativeApp.calls).toContain("closeSplashscreen");
   });

@@ -269,6 +269,7 @@ const OVERLAYS: ReadonlyArray<
   ["pages/dialog/member", "slide-in-bottom", ALL_TRANSPARENT, NO_BOUNCE],
   ["pages/dialog/membertips", "slide-in-bottom", ALL_TRANSPARENT, NO_BOUNCE],
   ["pages/help/iosPrivacy", "fade-in", ALL_TRANSPARENT, PLAIN],
+  ["pages/help/privacy_harmony", "fade-in", ALL_TRANSPARENT, NO_BOUNCE_NO_SWIPE],
   ["pages/dialog/book_activity", "fade-in", PAGE_AND_TOP_TRANSPARENT, STILL_POPUP],
   ["pages/upgrade/popup", "fade-in", PAGE_AND_TOP_TRANSPARENT, STILL_POPUP],
   ["pages/gaoshou/is_add_command", "fade-in", ALL_TRANSPARENT, NO_BOUNCE_NO_SWIPE],
@@ -363,9 +364,12 @@ function buildRecord([route, title]: readonly [string, string?]): RouteRecord {
 /** The 157 pages in table order; the entry page comes first. */
 export const routes: readonly RouteRecord[] = Object.freeze(ROUTE_LIST.map(buildRecord));
 
-/** Pages of this app that stand beside the table: the screenshot settings link to the screen-protection guide. */
+/** Pages of this app that stand beside the table: the screenshot settings link to the screen-protection guide,
+ * and the launch on HarmonyOS waits for consent on a page of its own. */
 const extraRoutes: readonly RouteRecord[] = Object.freeze(
-  [["pages/me/turnoff_privacy", "关闭隐私防护"] as const].map(buildRecord),
+  [["pages/me/turnoff_privacy", "关闭隐私防护"] as const, ["pages/help/privacy_harmony"] as const].map(
+    buildRecord,
+  ),
 );
 
 /** Every page the runtime can open: the table, then the extra pages. */

@@ -1,4 +1,5 @@
-/** What the installed app's runtime tells and does beyond pages: distribution, device name, splash, launcher. */
+/** What the installed app's runtime tells and does beyond pages: distribution, device name, splash, launcher,
+ * privacy consent, restart and quit. */
 export interface NativeApp {
   /** the distribution channel of the installed package; "" when none */
   channel(): string;
@@ -10,4 +11,10 @@ export interface NativeApp {
   closeSplashscreen(): void;
   /** Android: brings the app's own launcher activity to the front; false when it cannot */
   bringToFront(): boolean;
+  /** tells the runtime that the user accepted the privacy terms */
+  agreePrivacy(): void;
+  /** starts the app afresh: a new launch runs the whole start-up */
+  restart(): void;
+  /** ends the app */
+  quit(): void;
 }

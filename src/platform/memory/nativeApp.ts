@@ -23,4 +23,13 @@ export class MemoryNativeApp implements NativeApp {
     this.calls.push("bringToFront");
     return true;
   }
+  agreePrivacy(): void {
+    this.calls.push("agreePrivacy");
+  }
+  restart(): void {
+    this.calls.push("restart");
+  }
+  quit(): void {
+    this.calls.push("quit");
+  }
 }

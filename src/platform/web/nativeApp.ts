@@ -1,6 +1,6 @@
 import type { NativeApp } from "../nativeApp";
 
-/** The web build is no installed app: no channel, no splash, no launcher. */
+/** The web build is no installed app: no channel, no splash, no launcher; a restart reloads the page. */
 export class WebNativeApp implements NativeApp {
   channel(): string {
     return "";
@@ -14,5 +14,13 @@ export class WebNativeApp implements NativeApp {
   closeSplashscreen(): void {}
   bringToFront(): boolean {
     return false;
+  }
+  /** the browser keeps no consent of its own; the app's storage holds it */
+  agreePrivacy(): void {}
+  restart(): void {
+    window.location.reload();
+  }
+  quit(): void {
+    window.close();
   }
 }
