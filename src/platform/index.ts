@@ -3,6 +3,7 @@
 import type { AppCache } from "./appCache";
 import type { AudioService } from "./audio";
 import type { AuthServices } from "./auth";
+import type { Canvases } from "./canvas";
 import type { Clipboard } from "./clipboard";
 import type { DeviceIdentifiers } from "./deviceIds";
 import type { Files } from "./files";
@@ -13,6 +14,7 @@ import type { MediaPicker } from "./mediaPicker";
 import type { NativeApp } from "./nativeApp";
 import type { NativePlugins } from "./nativePlugins";
 import type { Network } from "./network";
+import type { PageScroll } from "./pageScroll";
 import type { Payment } from "./payment";
 import type { Permissions } from "./permissions";
 import type { PushService } from "./push";
@@ -20,6 +22,7 @@ import type { KeyValueStorage } from "./storage";
 import type { StoreReview } from "./storeReview";
 import type { System } from "./system";
 import type { UrlOpener } from "./urlOpener";
+import type { Vibration } from "./vibration";
 
 export interface Platform {
   storage: KeyValueStorage;
@@ -38,6 +41,9 @@ export interface Platform {
   nativeApp: NativeApp;
   html: HtmlWindow;
   permissions: Permissions;
+  canvases: Canvases;
+  vibration: Vibration;
+  pageScroll: PageScroll;
   auth: AuthServices;
   payment: Payment;
   audio: AudioService;

@@ -6,6 +6,7 @@ import type { SystemInfo } from "../system";
 import { MemoryAiStreamPlugin } from "./aiStreamPlugin";
 import { MemoryAppCache } from "./appCache";
 import { MemoryAudio } from "./audio";
+import { MemoryCanvases } from "./canvas";
 import { createMemoryAuth } from "./auth";
 import { MemoryClipboard } from "./clipboard";
 import { MemoryDeviceIds } from "./deviceIds";
@@ -16,6 +17,7 @@ import { MemoryMediaPicker } from "./mediaPicker";
 import { MemoryNativeApp } from "./nativeApp";
 import { MemoryNativePlugins } from "./nativePlugins";
 import { MemoryNetwork } from "./network";
+import { MemoryPageScroll } from "./pageScroll";
 import { MemoryPayment, paymentProvidersOf } from "./payment";
 import { MemoryPermissions } from "./permissions";
 import { MemoryPushService } from "./push";
@@ -23,6 +25,7 @@ import { MemoryStorage } from "./storage";
 import { MemoryStoreReview } from "./storeReview";
 import { type DeviceKind, MemorySystem, systemInfoFor } from "./system";
 import { MemoryUrlOpener } from "./urlOpener";
+import { MemoryVibration } from "./vibration";
 
 export interface MemoryPlatformOptions {
   /** answers every request; the test harness passes the stand-in server's in-process handler */
@@ -64,6 +67,9 @@ export function createMemoryPlatform(options: MemoryPlatformOptions) {
     nativeApp: new MemoryNativeApp(),
     html: new MemoryHtmlWindow(),
     permissions: new MemoryPermissions(),
+    canvases: new MemoryCanvases(files),
+    vibration: new MemoryVibration(),
+    pageScroll: new MemoryPageScroll(),
     auth: createMemoryAuth(),
     payment: new MemoryPayment(paymentProvidersOf(options.device ?? "android")),
     audio: new MemoryAudio(),

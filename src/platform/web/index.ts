@@ -4,6 +4,7 @@ import type { Platform } from "../index";
 import { WebAppCache } from "./appCache";
 import { WebAudio } from "./audio";
 import { createWebAuth } from "./auth";
+import { WebCanvases } from "./canvas";
 import { WebClipboard } from "./clipboard";
 import { WebDeviceIds } from "./deviceIds";
 import { WebFiles } from "./files";
@@ -13,6 +14,7 @@ import { WebMediaPicker } from "./mediaPicker";
 import { WebNativeApp } from "./nativeApp";
 import { WebNativePlugins } from "./nativePlugins";
 import { WebNetwork } from "./network";
+import { WebPageScroll } from "./pageScroll";
 import { WebPayment } from "./payment";
 import { WebPermissions } from "./permissions";
 import { WebPushService } from "./push";
@@ -20,6 +22,7 @@ import { WebStorage } from "./storage";
 import { WebStoreReview } from "./storeReview";
 import { WebSystem } from "./system";
 import { WebUrlOpener } from "./urlOpener";
+import { WebVibration } from "./vibration";
 
 export interface WebPlatformOptions {
   /** size of the phone frame the app is drawn in */
@@ -46,6 +49,9 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     nativeApp: new WebNativeApp(),
     html: new WebHtmlWindow(),
     permissions: new WebPermissions(),
+    canvases: new WebCanvases(files),
+    vibration: new WebVibration(),
+    pageScroll: new WebPageScroll(),
     auth: createWebAuth(),
     payment: new WebPayment(),
     audio: new WebAudio(),

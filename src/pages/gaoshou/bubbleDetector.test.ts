@@ -1,0 +1,223 @@
+import { describe, expect, it } from "vitest";
+import {
+  type Box,
+  canvasGeometry,
+  classifyRegions,
+  detectBubbles,
+  filterOverlappingRegions,
+  findRegions,
+  floodFill,
+  getRegionAverageColor,
+  getRegions,
+  isValidRegion,
+  type RawRegion,
+} from "./bubbleDetector";
+
+type Rgb = [number, number, number];
+
+/** A W x H buffer of one colour with rectangles painted on it (x0, y0 inclusive, x1, y1 exclusive). */
+function picture(w: number, h: number, background: Rgb, rects: [number, number, number, number, Rgb][] = []) {
+  const buffer = new Uint8ClampedArray(w * h * 4);
+  const paint = (x: number, y: number, [r, g, b]: Rgb) => buffer.set([r, g, b, 255], 4 * (y * w + x));
+  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) paint(x, y, background);
+  for (const [x0, y0, x1, y1, color] of rects)
+    for (let y = y0; y < y1; y++) for (let x = x0; x < x1; x++) paint(x, y, color);
+  return buffer;
+}
+
+const hexRgb = (hex: string): Rgb => [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)) as Rgb;
+
+/** A region whose pixels span the given extremes (corners only), with a given number of takes. */
+function region(minX: number, maxX: number, minY: number, maxY: number, area = 1000): RawRegion {
+  return {
+    color: { r: 0, g: 0, b: 0, a: 255 },
+    area,
+    pixels: Int32Array.from([minX, minY, maxX, maxY]),
+  };
+}
+
+const box = (x: number, y: number, w: number, h: number, color = "#123456"): Box => ({ x, y, w, h, color });
+
+describe("canvas geometry", () => {
+  it.each([
+    [1080, 2400, 393, 314, 698],
+    [300, 600, 400, 320, 640],
+    [1080, 2400, 1080, 864, 1920],
+  ])("a %i x %i picture in a window %i wide gives %i x %i", (pw, ph, ww, cw, ch) => {
+    expect(canvasGeometry(pw, ph, ww)).toEqual({ canvasWidth: cw, canvasHeight: ch });
+  });
+});
+
+describe("flood fill", () => {
+  it("takes the bottom-left pixel of a 2 x 2 block twice", () => {
+    const buffer = picture(4, 4, [0, 0, 0], [[1, 1, 3, 3, [200, 10, 10]]]);
+    const takes = floodFill(1, 1, { r: 200, g: 10, b: 10, a: 255 }, buffer, 4, 4);
+    expect([...takes]).toEqual([1, 1, 2, 1, 2, 2, 1, 2, 1, 2]);
+  });
+
+  it("takes a 40 x 20 block 1541 times, bounds 39 by 19", () => {
+    const buffer = picture(60, 40, [0, 0, 0], [[5, 5, 45, 25, [90, 90, 90]]]);
+    const takes = floodFill(5, 5, { r: 90, g: 90, b: 90, a: 255 }, buffer, 60, 40);
+    expect(takes.length / 2).toBe(1541);
+    const xs = takes.filter((_, k) => k % 2 === 0);
+    const ys = takes.filter((_, k) => k % 2 === 1);
+    expect(Math.max(...xs) - Math.min(...xs)).toBe(39);
+    expect(Math.max(...ys) - Math.min(...ys)).toBe(19);
+  });
+
+  it("compares with the seed, not the neighbour, so a gradient stops within the tolerance", () => {
+    // red rises by 2 each column: columns 0, 1, 2 are within 5 of column 0, column 3 is 6 away
+    const buffer = new Uint8ClampedArray(6 * 1 * 4);
+    for (let x = 0; x < 6; x++) buffer.set([100 + 2 * x, 0, 0, 255], 4 * x);
+    const takes = floodFill(0, 0, { r: 100, g: 0, b: 0, a: 255 }, buffer, 6, 1);
+    expect(Math.max(...takes.filter((_, k) => k % 2 === 0))).toBe(2);
+    expect(buffer[4 * 3 + 3]).toBe(255);
+  });
+
+  it("leaves red, green and blue alone and marks takes with alpha 0", () => {
+    const buffer = picture(3, 3, [7, 8, 9]);
+    floodFill(0, 0, { r: 7, g: 8, b: 9, a: 255 }, buffer, 3, 3);
+    expect([...buffer.slice(0, 4)]).toEqual([7, 8, 9, 0]);
+  });
+});
+
+describe("region search", () => {
+  it("scans a row where y / H is exactly 0.12 and none above it", () => {
+    // H 250: row 30 is 0.12; a one-pixel dot at row 30 seeds, one at row 20 does not
+    const buffer = new Uint8ClampedArray(20 * 250 * 4); // transparent
+    buffer.set([255, 0, 0, 255], 4 * (30 * 20 + 10));
+    buffer.set([0, 255, 0, 255], 4 * (20 * 20 + 10));
+    const regions = findRegions(buffer, 20, 250);
+    expect(regions.map((r) => r.color)).toEqual([{ r: 255, g: 0, b: 0, a: 255 }]);
+  });
+
+  it("lists regions in seed order and never seeds a taken or transparent pixel", () => {
+    const buffer = picture(100, 100, [0, 0, 0], [[40, 40, 60, 60, [9, 9, 200]]]);
+    for (let x = 0; x < 100; x++) buffer[4 * (90 * 100 + x) + 3] = 0; // a transparent row
+    const regions = findRegions(buffer, 100, 100);
+    expect(regions.map((r) => r.color.b)).toEqual([0, 200]);
+    expect(regions[1].area).toBeGreaterThanOrEqual(400);
+  });
+});
+
+describe("validity", () => {
+  const W = 314;
+  const H = 698;
+  it.each([
+    ["16 wide, 10 high", region(100, 116, 100, 110), true],
+    ["15 by 15", region(100, 115, 100, 115), false],
+    ["7 high, wide", region(100, 200, 100, 107), false],
+    ["fewer than 80 takes", region(100, 150, 100, 130, 79), false],
+    ["minX 23", region(23, 80, 100, 130), false],
+    ["minX 24", region(24, 80, 100, 130), true],
+    ["29 from the right", region(100, W - 29, 100, 130), false],
+    ["30 from the right", region(100, W - 30, 100, 130), true],
+    ["35 from the bottom", region(100, 150, 600, H - 35), false],
+    ["36 from the bottom", region(100, 150, 600, H - 36), true],
+  ])("%s: %s", (_, r, kept) => {
+    expect(isValidRegion(r, W, H)).toBe(kept);
+  });
+
+  it.each([
+    [540, false],
+    [539, true],
+  ])("on a canvas 600 wide, a region %i wide is kept: %s", (bw, kept) => {
+    expect(isValidRegion(region(24, 24 + bw, 100, 130), 600, 698)).toBe(kept);
+  });
+});
+
+describe("boxes", () => {
+  it("grows 3.2 units on every side", () => {
+    const buffer = picture(200, 100, [0, 0, 0]);
+    const [b] = getRegions([region(100, 139, 50, 69)], buffer, 200);
+    expect(b.x).toBeCloseTo(96.8, 12);
+    expect(b.y).toBeCloseTo(46.8, 12);
+    expect(b.w).toBeCloseTo(45.4, 12);
+    expect(b.h).toBeCloseTo(25.4, 12);
+  });
+
+  it("rounds a mean of 127.5 up and weighs repeated takes", () => {
+    const buffer = new Uint8ClampedArray([127, 0, 0, 255, 128, 0, 255, 255]);
+    expect(getRegionAverageColor(Int32Array.from([0, 0, 1, 0]), buffer, 2)).toBe("#800080");
+    expect(getRegionAverageColor(Int32Array.from([0, 0, 1, 0, 1, 0]), buffer, 2)).toBe("#8000aa");
+  });
+});
+
+describe("classification", () => {
+  const W = 300;
+  it.each([
+    ["#323232", "right"],
+    ["#333333", "left"],
+    ["#383838", "left"],
+    ["#ffffff", "left"],
+    ["#95ec6a", "right"],
+  ])("a table colour %s is %s wherever it lies", (color, side) => {
+    const [left] = classifyRegions([box(250, 10, 40, 20, color)], W);
+    expect(left.position).toBe(side);
+  });
+
+  it("a centred third box takes the side of the later of two equal largest boxes", () => {
+    const boxes = [box(10, 0, 100, 50), box(190, 100, 100, 50), box(130, 200, 40, 20)];
+    expect(classifyRegions(boxes, W).map((b) => b.position)).toEqual(["left", "right", "right"]);
+  });
+
+  it.each([
+    ["some box is left: a centred box passing the middle is right", "#ffffff", "right"],
+    ["only right boxes: a centred box is left", "#95ec6a", "left"],
+  ])("%s", (_, other, side) => {
+    const boxes = classifyRegions([box(10, 0, 50, 20, other), box(130, 100, 40, 20, "#abcdef")], W);
+    expect(boxes[1].position).toBe(side);
+  });
+
+  it("a lone centred box of a colour outside the table stays unknown", () => {
+    expect(classifyRegions([box(130, 0, 40, 20)], W)[0].position).toBe("unknown");
+  });
+});
+
+describe("overlap filter", () => {
+  it("of two equal boxes that mostly overlap, the earlier is dropped", () => {
+    const a = box(0, 0, 40, 40);
+    const b = box(10, 10, 40, 40);
+    expect(filterOverlappingRegions([a, b])).toEqual([b]);
+  });
+
+  it("of two boxes within 2 units on every side, the later is dropped even when larger", () => {
+    const a = box(10, 10, 40, 40);
+    const b = box(9, 9, 42, 42);
+    expect(filterOverlappingRegions([a, b])).toEqual([a]);
+  });
+
+  it("keeps boxes that overlap by 50 or less", () => {
+    const a = box(0, 0, 40, 40);
+    const b = box(35, 30, 40, 40);
+    expect(filterOverlappingRegions([a, b])).toEqual([a, b]);
+  });
+});
+
+describe("the whole detector", () => {
+  it("finds a left and a right bubble on a chat background, in order, with their colours", () => {
+    const W = 314;
+    const H = 698;
+    const buffer = picture(W, H, hexRgb("#ededed"), [
+      [40, 120, 180, 160, hexRgb("#ffffff")],
+      [150, 200, 270, 250, hexRgb("#95ec6a")],
+      [40, 300, 120, 340, hexRgb("#ffffff")],
+    ]);
+    const boxes = detectBubbles(buffer, W, H);
+    expect(
+      boxes.map((b) => [Math.round(b.x * 10) / 10, Math.round(b.y * 10) / 10, b.color, b.position]),
+    ).toEqual([
+      [36.8, 116.8, "#ffffff", "left"],
+      [146.8, 196.8, "#95ec6a", "right"],
+      [36.8, 296.8, "#ffffff", "left"],
+    ]);
+  });
+
+  it("drops a bubble as wide as the canvas and finds nothing a second time", () => {
+    const W = 200;
+    const H = 400;
+    const buffer = picture(W, H, [20, 20, 20], [[0, 100, 200, 150, [250, 250, 250]]]);
+    expect(detectBubbles(buffer, W, H)).toEqual([]);
+    expect(findRegions(buffer, W, H)).toEqual([]);
+  });
+});

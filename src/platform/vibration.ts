@@ -1,0 +1,4 @@
+/** The device's short vibration (a tap's feel). */
+export interface Vibration {
+  vibrateShort(): void;
+}
