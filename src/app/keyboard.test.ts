@@ -3,7 +3,12 @@ import { type AppHarness, startApp } from "../../test/harness";
 import { MemoryHarmonyKeyboardStore, MemoryKeyboardPlugin } from "../platform/memory/keyboardPlugin";
 import type { DeviceKind } from "../platform/memory/system";
 import { bus } from "../runtime/bus";
-import type { KeyboardSettings } from "./keyboardSettings";
+import { buildKeyboardSettings, type KeyboardSettings } from "./keyboardSettings";
+
+vi.mock("./keyboardSettings", async (importOriginal) => {
+  const real = await importOriginal<typeof import("./keyboardSettings")>();
+  return { ...real, buildKeyboardSettings: vi.fn(real.buildKeyboardSettings) };
+});
 
 interface Setup {
   device?: DeviceKind;
@@ -120,6 +125,18 @@ describe("initKeyboard", () => {
     h.platform.nativePlugins.register("HarmonyKeyboard", store);
     await expect(h.app.initKeyboard()).resolves.toBe(true);
     expect(store.saved).toMatchObject({ theme: "dark", gender: 2, useFloatKeyboard: true });
+  });
+
+  it("answers false when the settings cannot be built, and runs afresh on the next call", async () => {
+    const { h, keyboard } = await start();
+    vi.mocked(buildKeyboardSettings).mockImplementationOnce(() => {
+      throw new Error("unreadable settings");
+    });
+    await expect(h.app.initKeyboard()).resolves.toBe(false);
+    expect(h.platform.log.text()).toContain("[Keyboard] 初始化失败");
+    expect(h.app.globalData.keyboardInitPromise).toBeNull();
+    await expect(h.app.initKeyboard()).resolves.toBe(true);
+    expect(keyboard?.callsOf("init")).toHaveLength(1);
   });
 
   it("routes the plug-in's callbacks", async () => {

@@ -65,7 +65,13 @@ async function handOver(settings: KeyboardSettings): Promise<boolean> {
 
 async function runInitialisation(): Promise<boolean> {
   const gd = getApp().globalData;
-  const settings = buildKeyboardSettings();
+  let settings: KeyboardSettings;
+  try {
+    settings = buildKeyboardSettings();
+  } catch (error) {
+    logger.error("[Keyboard] 初始化失败", error);
+    return false;
+  }
   const [styles, prologue, speech] = await Promise.all([
     capped((done) => getStyles(done, settings.gender, true)),
     capped((done) => getPrologue(done, settings.gender)),
@@ -93,9 +99,11 @@ export function initKeyboard(): Promise<boolean> {
   if (gd.keyboardInitPromise) return gd.keyboardInitPromise;
   const run = runInitialisation();
   gd.keyboardInitPromise = run;
-  void run.then(() => {
+  // cleared however the run ends: a kept rejection would answer every later call
+  const clear = () => {
     if (gd.keyboardInitPromise === run) gd.keyboardInitPromise = null;
-  });
+  };
+  void run.then(clear, clear);
   return run;
 }
 

@@ -132,6 +132,9 @@ function createSettings(build: BuildSettings) {
     },
     pushSupportedOsNames: ["android", "ios"],
     pushSupportedRuntimes: ["app-harmony"],
+    /** what a tapped notice resets: the stored counter, then the application object's method (signed in) */
+    pushResetCounterKey: "not_read_count",
+    pushResetMethod: "setBadge",
     /** common module: platform tests */
     nativeAppPlatforms: ["app", "app-harmony"],
     harmonyRuntimePlatform: "app-harmony",

@@ -3,7 +3,7 @@
 import { unixTime } from "../protocol/unixTime";
 import { isRecord } from "../utils/isRecord";
 import { isLogin } from "../utils/login";
-import { ajax } from "../utils/request";
+import { type ApiFailure, ajax, isUnreadableReply } from "../utils/request";
 import { get, set } from "../utils/storage";
 import { empty } from "../utils/text";
 import { getApp } from "./instance";
@@ -22,14 +22,22 @@ function storedList(key: string): unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
 
-/** Posts path; a refused reply answers an empty list, an accepted one what `keep` makes of its data. */
+/**
+ * Posts path; a refused or unreadable reply answers an empty list, an accepted one what `keep` makes of its
+ * data. A request that never completed leaves the callback uncalled.
+ */
 function fetchList(
   callback: ListCallback,
   path: string,
   params: Record<string, unknown>,
   keep: (data: unknown) => unknown[],
 ): void {
-  ajax((reply) => callback(reply.code === 0 ? keep(reply.data) : []), path, params);
+  ajax(
+    (reply) => callback(reply.code === 0 ? keep(reply.data) : []),
+    path,
+    params,
+    (failure: ApiFailure) => isUnreadableReply(failure) && callback([]),
+  );
 }
 
 /** The user's own personas on the keyboard, cached for the run once loaded. */

@@ -22,6 +22,7 @@ import {
   ajax,
   decryptPayload,
   encryptPayload,
+  isUnreadableReply,
   NETWORK_FAILURE_MESSAGE,
   NO_FILE_MESSAGE,
   upload,
@@ -241,11 +242,22 @@ describe("replies", () => {
   });
 
   describe("codes the layer shows", () => {
-    it("ajax shows a -10000 message once and calls neither callback", async () => {
+    it("ajax shows a -10000 message once and hands the reply on to onReply", async () => {
       const { onReply, onFail } = await ajaxAnswered({ code: -10000, data: "系统维护中" });
       expect(toasts()).toEqual(["系统维护中"]);
-      expect(onReply).not.toHaveBeenCalled();
+      expect(onReply.mock.calls).toEqual([[{ code: -10000, data: "系统维护中" }]]);
       expect(onFail).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ["its msg field", { msg: "订单已关闭", pay_status: 0 }, "订单已关闭"],
+      ["its message field", { message: "稍后再试" }, "稍后再试"],
+      ["the network text without one", { pay_status: 1 }, NETWORK_FAILURE_MESSAGE],
+      ["the network text for nothing", null, NETWORK_FAILURE_MESSAGE],
+    ])("a record as the message shows %s", async (_, data, shown) => {
+      await ajaxAnswered({ code: -10000, data });
+      await uploadAnswered({ code: -1, data });
+      expect(toasts()).toEqual([shown, shown]);
     });
 
     it.each([-1, -10000])(
@@ -299,6 +311,7 @@ describe("replies", () => {
       const { onReply, onFail } = await ajaxAnswered(answer);
       expect(onFail).toHaveBeenCalledTimes(1);
       expect(onFail.mock.calls[0][0]).toMatchObject({ code: -1, data: NETWORK_FAILURE_MESSAGE });
+      expect(isUnreadableReply(onFail.mock.calls[0][0])).toBe(true);
       expect(onReply).not.toHaveBeenCalled();
       expect(toasts()).toEqual([]);
       expect(app.rt.navigations).toEqual([]);
@@ -417,7 +430,25 @@ describe("request failures", () => {
     expect(onFail.mock.calls).toEqual([
       [{ code: -1, data: NETWORK_FAILURE_MESSAGE, errMsg: "request:fail connect ECONNREFUSED" }],
     ]);
+    expect(isUnreadableReply(onFail.mock.calls[0][0])).toBe(false);
     expect(onReply).not.toHaveBeenCalled();
+  });
+
+  it("gives up on a server that never answers after 60000 ms", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      startApp(() => new Promise<Response>(() => {}));
+      const { onReply, onFail } = callAjax("/Api/Talk/search");
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(onFail).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(onFail.mock.calls).toEqual([
+        [{ code: -1, data: NETWORK_FAILURE_MESSAGE, errMsg: "request:fail timeout" }],
+      ]);
+      expect(onReply).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("ajax ignores a fourth argument that is not a function", async () => {

@@ -1,6 +1,6 @@
 // Every exchange with the server: `ajax` for form calls, `upload`/`uploads` for files. Requests carry the
 // signed headers; outside development builds the form travels as one encrypted `crypto_str` field. Replies
-// are decrypted before any caller sees them, and codes -100 and -10000 are handled here.
+// are decrypted before any caller sees them; code -100 is handled here, and -10000 shown here.
 import { AppConfig } from "../app/config";
 import { getApp, hasApp } from "../app/instance";
 import { settings } from "../app/settings";
@@ -25,6 +25,8 @@ export interface ApiFailure {
   code: number;
   data?: unknown;
   errMsg?: string;
+  /** set when the server answered but the reply could not be read */
+  unreadable?: true;
 }
 
 export type ReplyCallback<T = unknown> = (reply: ApiReply<T>) => void;
@@ -79,8 +81,22 @@ function asFailureCallback(onFail: unknown): FailureCallback {
 }
 
 /** A request that failed or a reply that cannot be read: a network failure to the caller, nothing else. */
-function networkFailure(errMsg: string): ApiFailure {
-  return { code: CODE_FAILURE, data: NETWORK_FAILURE_MESSAGE, errMsg };
+function networkFailure(errMsg: string, unreadable = false): ApiFailure {
+  return unreadable
+    ? { code: CODE_FAILURE, data: NETWORK_FAILURE_MESSAGE, errMsg, unreadable }
+    : { code: CODE_FAILURE, data: NETWORK_FAILURE_MESSAGE, errMsg };
+}
+
+/** The server answered, but with nothing readable: callers that treat it as a refusal tell it by this. */
+export function isUnreadableReply(failure: ApiFailure): boolean {
+  return failure.unreadable === true;
+}
+
+/** What the user reads of a reply's `data`: a text, a record's message field, else the network text. */
+export function replyMessage(data: unknown): string {
+  const message = isRecord(data) ? (data.msg ?? data.message) : data;
+  const text = typeof message === "string" || typeof message === "number" ? String(message).trim() : "";
+  return text || NETWORK_FAILURE_MESSAGE;
 }
 
 function parseReply(body: string): ApiReply | undefined {
@@ -109,7 +125,7 @@ type Delivery = {
   path: string;
   onReply: (reply: ApiReply) => void;
   onFail: FailureCallback;
-  /** upload shows a -1 and passes it and a -10000 to onFail; ajax passes -1 to onReply */
+  /** upload shows -1 and -10000 and passes them to onFail; ajax shows -10000 and passes it on */
   kind: "ajax" | "upload";
 };
 
@@ -118,7 +134,7 @@ function deliver(response: HttpResponse, { path, onReply, onFail, kind }: Delive
   if (!reply) {
     // status and size only: a cut sign-in reply would put its login token into the log
     logger.warn("reply is not an ApiReply:", path, response.status, `${response.body.length} chars`);
-    onFail(networkFailure(`invalid reply, status ${response.status}`));
+    onFail(networkFailure(`invalid reply, status ${response.status}`, true));
     return;
   }
   if (kind === "upload") logger.log("upload reply:", reply);
@@ -129,13 +145,16 @@ function deliver(response: HttpResponse, { path, onReply, onFail, kind }: Delive
   const opened = openReply(reply);
   if (!opened) {
     logger.warn("reply data does not decrypt:", path);
-    onFail(networkFailure("reply data does not decrypt"));
+    onFail(networkFailure("reply data does not decrypt", true));
     return;
   }
   if (opened.code === CODE_SERVER_MESSAGE || (kind === "upload" && opened.code === CODE_FAILURE)) {
-    toast(opened.data);
-    if (kind === "upload") onFail(opened);
-    return;
+    toast(replyMessage(opened.data));
+    // upload's callers hear of it as a failure; ajax's callers answer it as any other refusal
+    if (kind === "upload") {
+      onFail(opened);
+      return;
+    }
   }
   onReply(opened);
 }

@@ -7,6 +7,7 @@ import { pushManager } from "./manager";
 
 export { PushManager, pushFastRetryDelays, pushManager, pushSlowRetryDelays } from "./manager";
 export { normalizePushPayload, type PushMessage, toPushMessage } from "./payload";
+export { resetPushCount } from "./reset";
 export { buildPushTags, isPushSupported, pushAliasOf } from "./tags";
 
 /** Without options the manager gets the runtime's options of the current launch or return. */

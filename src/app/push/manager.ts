@@ -11,6 +11,7 @@ import { isDebug } from "../../utils/platformTests";
 import { AppConfig } from "../config";
 import { findRoute } from "../routes";
 import { type PushMessage, toPushMessage } from "./payload";
+import { resetPushCount } from "./reset";
 import { buildPushTags, isPushSupported, pushAliasOf } from "./tags";
 
 /** Waits before each start attempt; the first begins at once. */
@@ -207,6 +208,7 @@ export class PushManager {
   /** A notice opens a page of the route table or a web address, nothing else. */
   private openNotice(message: PushMessage): void {
     this.lastMessage = message;
+    resetPushCount();
     const { page, url, title } = message.extras;
     const text = typeof title === "string" ? title : "";
     if (typeof page === "string" && findRoute(page)) {

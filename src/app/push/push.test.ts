@@ -134,6 +134,19 @@ describe("the push manager", () => {
     expect(h.stack()).toEqual(["pages/index/index", "pages/xiaoai/index"]);
   });
 
+  it.each([
+    ["signed in: the badges follow", { token: "test-token-1" }, [0]],
+    ["signed out: only the counter", {}, []],
+  ])("a tapped notice clears the unread counter, %s", async (_, storage, badges) => {
+    const h = await start({ not_read_count: 4, ...storage });
+    const before = h.platform.push.plugin.callsOf("setBadgeNumber").length;
+    h.platform.push.plugin.emit({ type: "notificationOpened", extras: {} });
+    await h.tick(0);
+    expect(h.platform.storage.read("not_read_count")).toBe(0);
+    const after = h.platform.push.plugin.callsOf("setBadgeNumber").slice(before);
+    expect(after.map(([count]) => count)).toEqual(badges);
+  });
+
   it("answers whether notifications are allowed, and settles the settings page on the user's return", async () => {
     const h = await start();
     h.platform.push.plugin.notificationsEnabled = false;
