@@ -15,8 +15,28 @@ function lex(text: string, links: Links): { tokens: Token[]; links: Links } {
   return { tokens, links: lexer.tokens.links };
 }
 
-function render(tokens: Token[]): string {
-  return tokens.length ? sanitizeHtml(Parser.parse(tokens, MARKDOWN_OPTIONS)) : "";
+/** Draws a code block's text as a whole block of HTML (escaping it itself); undefined keeps the default. */
+export type CodeBlockDrawer = (code: string, lang: string) => string | undefined;
+
+export interface MarkdownOptions {
+  /** code highlighting, for the pages that show code */
+  highlight?: CodeBlockDrawer;
+}
+
+class CodeDrawingRenderer extends Renderer {
+  constructor(private readonly draw: CodeBlockDrawer) {
+    super(MARKDOWN_OPTIONS);
+  }
+
+  override code(token: Tokens.Code): string {
+    return this.draw(token.text, token.lang ?? "") ?? super.code(token);
+  }
+}
+
+function render(tokens: Token[], options: MarkdownOptions = {}): string {
+  if (!tokens.length) return "";
+  const renderer = options.highlight ? new CodeDrawingRenderer(options.highlight) : undefined;
+  return sanitizeHtml(Parser.parse(tokens, renderer ? { ...MARKDOWN_OPTIONS, renderer } : MARKDOWN_OPTIONS));
 }
 
 const HTML_ESCAPES: Record<string, string> = {
@@ -42,6 +62,14 @@ export function isSafeAddress(href: string): boolean {
 
 /** Safe without a sanitiser: marked escapes all text, and this renderer escapes raw HTML and drops unsafe addresses. */
 class GrowingBlockRenderer extends Renderer {
+  constructor(private readonly draw?: CodeBlockDrawer) {
+    super(MARKDOWN_OPTIONS);
+  }
+
+  override code(token: Tokens.Code): string {
+    return this.draw?.(token.text, token.lang ?? "") ?? super.code(token);
+  }
+
   override html({ text }: Tokens.HTML | Tokens.Tag): string {
     return escapeHtml(text);
   }
@@ -55,16 +83,16 @@ class GrowingBlockRenderer extends Renderer {
   }
 }
 
-const growingBlockRenderer = new GrowingBlockRenderer(MARKDOWN_OPTIONS);
+const growingBlockRenderer = new GrowingBlockRenderer();
 
-function renderGrowing(tokens: Token[]): string {
-  return tokens.length ? Parser.parse(tokens, { ...MARKDOWN_OPTIONS, renderer: growingBlockRenderer }) : "";
+function renderGrowing(tokens: Token[], renderer = growingBlockRenderer): string {
+  return tokens.length ? Parser.parse(tokens, { ...MARKDOWN_OPTIONS, renderer }) : "";
 }
 
 /** Markdown text as sanitised HTML; "" for nothing. */
-export function md(text: unknown): string {
+export function md(text: unknown, options: MarkdownOptions = {}): string {
   if (text === null || text === undefined || text === "") return "";
-  return render(lex(String(text), {}).tokens);
+  return render(lex(String(text), {}).tokens, options);
 }
 
 /** The tags of the link definitions among these tokens, nested ones included. */
@@ -134,7 +162,9 @@ function refersTo(batch: SettledBatch, tags: readonly string[]): boolean {
   return tags.some((tag) => batch.labels.includes(tag));
 }
 
-export function createMarkdownStream(): MarkdownStream {
+export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStream {
+  const growing = options.highlight ? new GrowingBlockRenderer(options.highlight) : growingBlockRenderer;
+  const draw = (tokens: Token[]) => render(tokens, options);
   // the text is kept as settled part and tail, so that no piece copies the whole answer
   let settledText = "";
   let tail = "";
@@ -147,7 +177,7 @@ export function createMarkdownStream(): MarkdownStream {
   let settledShown = "";
 
   function redrawSettled(tags: readonly string[], links: Links): void {
-    for (const batch of batches) if (refersTo(batch, tags)) batch.html = render(lex(batch.raw, links).tokens);
+    for (const batch of batches) if (refersTo(batch, tags)) batch.html = draw(lex(batch.raw, links).tokens);
     settledHtml = batches.map((b) => b.html).join("");
   }
 
@@ -161,7 +191,7 @@ export function createMarkdownStream(): MarkdownStream {
       // blanks after the last line break open the next line (its indentation): they stay with the tail
       const joined = settled.map((t) => t.raw).join("");
       const raw = count === tokens.length ? joined.slice(0, joined.lastIndexOf("\n") + 1) : joined;
-      const html = render(settled);
+      const html = draw(settled);
       const defined = definedTags(settled).filter((tag) => !(tag in settledLinks));
       for (const tag of defined) settledLinks[tag] = links[tag];
       batches.push({ raw, html, labels: labelText(raw) });
@@ -176,9 +206,9 @@ export function createMarkdownStream(): MarkdownStream {
     const late = Object.keys(links).filter((tag) => !(tag in settledLinks));
     const touched = late.length ? batches.filter((b) => refersTo(b, late)) : [];
     settledShown = touched.length
-      ? batches.map((b) => (touched.includes(b) ? render(lex(b.raw, links).tokens) : b.html)).join("")
+      ? batches.map((b) => (touched.includes(b) ? draw(lex(b.raw, links).tokens) : b.html)).join("")
       : settledHtml;
-    shownHtml = settledShown + renderGrowing(tailTokens);
+    shownHtml = settledShown + renderGrowing(tailTokens, growing);
   }
 
   return {
@@ -196,7 +226,7 @@ export function createMarkdownStream(): MarkdownStream {
       return shownHtml;
     },
     finish(): string {
-      shownHtml = settledShown + render(tailTokens);
+      shownHtml = settledShown + draw(tailTokens);
       return shownHtml;
     },
     reset(): void {
