@@ -7,7 +7,6 @@ import { createServer, type StandInServer } from "../server/app";
 import { type App, createApp } from "../src/app/app";
 import { setApp } from "../src/app/instance";
 import { loadPage as loadAppPage } from "../src/app/pageModules";
-import { provideOneClickPreLogin } from "../src/app/preLogin";
 import { pushManager } from "../src/app/push";
 import { appConfig, pageRoutes as appRoutes } from "../src/app/routes";
 import type { FetchFn } from "../src/platform/fetchHttp";
@@ -247,7 +246,6 @@ export interface AppHarness extends Harness {
 function resetAppModules(): void {
   setApp(undefined);
   pushManager.reset();
-  provideOneClickPreLogin(undefined);
 }
 
 /** A harness with the application created and launched (its first page opened). */

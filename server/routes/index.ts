@@ -4,6 +4,8 @@ import { aiRoutes } from "./ai";
 import { aiSettingRoutes } from "./aiSetting";
 import { couponRoutes } from "./coupons";
 import { homeRoutes } from "./home";
+import { loginRoutes } from "./login";
+import { newerVideoRoutes } from "./newerVideos";
 import { noticeRoutes } from "./notices";
 import { reportRoutes } from "./reports";
 import { styleRoutes } from "./styles";
@@ -14,6 +16,8 @@ import { userRoutes } from "./user";
 // biome-ignore format: one route module per line
 export const routeModules: RouteModule[] = [
   userRoutes,
+  loginRoutes,
+  newerVideoRoutes,
   uploadRoutes,
   reportRoutes,
   noticeRoutes,

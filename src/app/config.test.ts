@@ -23,10 +23,10 @@ describe("AppConfig", () => {
     expect(AppConfig.WS_URL).toBe("");
   });
 
-  it("lets 27 addresses open without a login, one of them listed twice, the guest pages among them", () => {
+  it("lets 30 addresses open without a login, one of them listed twice, the guest pages among them", () => {
     const list = AppConfig.whiteList;
-    expect(list).toHaveLength(27);
-    expect(new Set(list).size).toBe(26);
+    expect(list).toHaveLength(30);
+    expect(new Set(list).size).toBe(29);
     expect(list.slice(0, 8)).toEqual([
       "/",
       "/pages/course/index",
@@ -37,7 +37,16 @@ describe("AppConfig", () => {
       "/pages/web/video_play",
       "/pages/dialog/guide_notice",
     ]);
-    expect(list).toEqual(expect.arrayContaining(["/pages/index/index", "/pages/index/search/index"]));
+    expect(list).toEqual(
+      expect.arrayContaining([
+        "/pages/index/index",
+        "/pages/index/search/index",
+        // the onboarding and the keyboard offer of a first start
+        "/pages/dialog/guide",
+        "/pages/dialog/guide_float",
+        "/pages/dialog/keyboardtips",
+      ]),
+    );
     for (const address of list) expect(address).toMatch(/^\/(pages\/[\w/]+)?$/);
   });
 

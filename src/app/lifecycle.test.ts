@@ -2,7 +2,6 @@ import { BlankPage, blankTabs } from "../../test/blankPage";
 import { type AppHarness, type StartAppOptions, startApp } from "../../test/harness";
 import { MemoryKeyboardPlugin } from "../platform/memory/keyboardPlugin";
 import { bus } from "../runtime/bus";
-import { provideOneClickPreLogin } from "./preLogin";
 
 const LOGGED_IN = { token: "test-token-1", select_gender: 1, agree_privacy: 1 };
 
@@ -198,17 +197,18 @@ describe("signing out", () => {
 describe("onShow", () => {
   it("renews the one-click pre-login only once the stored one is older than 500 s", async () => {
     for (const age of [500, 501]) {
-      const preLogin = vi.fn();
       const h = await start({
         device: "android",
         storage: {
           select_gender: 1,
           univerify: Math.floor(Date.parse("2025-06-02T09:00:00+08:00") / 1000) - age,
         },
-        prepare: () => provideOneClickPreLogin(preLogin),
+        prepare: (harness) => {
+          harness.platform.auth.oneClick.present = true;
+        },
       });
       // one at start (no login stored), one more from the foreground hook when due
-      expect(preLogin).toHaveBeenCalledTimes(age > 500 ? 2 : 1);
+      expect(h.platform.auth.oneClick.callsOf("preLogin")).toHaveLength(age > 500 ? 2 : 1);
       h.dispose();
     }
   });

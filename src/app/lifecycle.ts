@@ -10,6 +10,7 @@ import { isRecord } from "../utils/isRecord";
 import { logger } from "../utils/log";
 import { isLogin } from "../utils/login";
 import { goto } from "../utils/navigation";
+import { oneClickPreLogin } from "../utils/oneClickLogin";
 import { isApp, isHarmonyOS, isIOS } from "../utils/platformTests";
 import { get, set } from "../utils/storage";
 import { jsonEncode } from "../utils/text";
@@ -22,7 +23,6 @@ import { getVelmora, registerHarmonyKeyboardSyncEvents } from "./keyboardAccess"
 import { handleHarmonyKeyboardCallback } from "./keyboardCallback";
 import { routeLaunchArguments } from "./launchIntent";
 import { showCoupon } from "./membership";
-import { oneClickPreLogin } from "./preLogin";
 import { initPush, pushManager } from "./push";
 import { activate, device } from "./reports";
 import { scheduleLatestScreenshotCheck } from "./screenshot";

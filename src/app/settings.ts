@@ -57,7 +57,36 @@ function createSettings(build: BuildSettings) {
       "/pages/course/case/index",
       "/pages/funny/index",
       "/pages/upgrade/popup",
+      // a guest's first start runs the onboarding and the keyboard offer before any login
+      "/pages/dialog/guide",
+      "/pages/dialog/guide_float",
+      "/pages/dialog/keyboardtips",
     ],
+    /** the carrier's one-click number login: provider, sign-in path, texts of its sheet and loading
+     * indicators, the reply and storage fields it uses, and where other failures lead */
+    oneClick: {
+      provider: "univerify",
+      preLoginStorageKey: "univerify",
+      loginPath: "/Api/Index/univerify_login",
+      sheetLoadingTitle: "加载中",
+      signInLoadingTitle: "登录中",
+      authButtonTitle: "本机号码一键登录",
+      slogan: "认证服务由运营商提供",
+      sheetColours: { background: "#ffffff", button: "#ffffff", buttonBackground: "#ff5a7a" },
+      terms: [
+        { urlField: "USE_CONTACT_URL", title: "用户协议" },
+        { urlField: "PRIVACY_URL", title: "隐私政策" },
+      ] as const,
+      tokenStorageKey: "token",
+      statusField: "code",
+      messageField: "data",
+      quietErrorCodes: [30003, 30006] as readonly number[],
+      fallbackPage: "/pages/user/oauth/mobile/index",
+      failureCodeField: "errCode",
+      failureMessageField: "errMsg",
+    },
+    /** login pages: the Huawei account authentication terms */
+    huaweiAuthTermsUrl: build.apiUrl + "/Shop/Help/huawei_auth",
     /** feedback */
     defaultLoadingTitle: "加载中",
     defaultToastIcon: "none" as "text" | "none" | "success" | "error",

@@ -1,0 +1,109 @@
+// A new user's way in, in Chromium: first start, the gender choice, the onboarding picture, a members-only
+// entry that asks for a login, the SMS sign-in with the code the stand-in server sent, and a reload that
+// keeps the login. The test has a server of its own, so it can read that code from the server's memory.
+import type { Locator, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { listen } from "../server/listen";
+import { lastSmsCode } from "../server/routes/login";
+import { waitForTop } from "./appPages";
+import { type Browser, launchBrowser } from "./browser";
+
+const HOME = "pages/index/index";
+const GENDER = "pages/user/gender/index";
+const LOGIN = "pages/user/oauth/index";
+const MOBILE = "pages/user/oauth/mobile/index";
+const NEW_NUMBER = "13566667777";
+
+let browser: Browser;
+let server: Awaited<ReturnType<typeof listen>>;
+
+beforeAll(async () => {
+  browser = await launchBrowser({ width: 480, height: 900 });
+  server = await listen({ port: 0, staticDir: inject("webBuildDir") });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+function topRoute(page: Page): Promise<string> {
+  return page
+    .locator("section.mz-page:not(.mz-covered)")
+    .last()
+    .getAttribute("data-route")
+    .then((route) => route ?? "");
+}
+
+/** The gender page, built or still a placeholder: choose a man's look, or leave the placeholder. */
+async function passGenderPage(page: Page): Promise<void> {
+  const layer = await waitForTop(page, GENDER);
+  const placeholderBack = layer.locator(".mz-placeholder-back");
+  if (await placeholderBack.isVisible()) await placeholderBack.click();
+  else await layer.getByText(/男/).first().click();
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).not.toBe(GENDER);
+}
+
+/** Taps away whatever onboarding picture the first start shows, until none is on top. */
+async function passOnboarding(page: Page): Promise<void> {
+  for (let round = 0; round < 4; round++) {
+    await page.waitForTimeout(600);
+    const route = await topRoute(page);
+    if (!route.startsWith("pages/dialog/")) return;
+    const layer = page.locator(`section.mz-page[data-route="${route}"]`).last();
+    await layer.locator("button").last().click();
+  }
+}
+
+async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const text = localStorage.getItem(`mirelto:${name}`);
+    return text === null ? null : JSON.parse(text);
+  }, key);
+}
+
+async function openTutorFromHome(page: Page): Promise<void> {
+  await page.locator(".mz-tab", { hasText: "首页" }).click();
+  const home = await waitForTop(page, HOME);
+  await home.locator(".home-card-tutor").click();
+}
+
+async function signInBySms(layer: Locator): Promise<void> {
+  await layer.locator(".oauth-input-mobile").fill(NEW_NUMBER);
+  await layer.getByRole("button", { name: "获取验证码" }).click();
+  await expect.poll(() => lastSmsCode(server.state, NEW_NUMBER)).toBeTruthy();
+  await layer.locator(".oauth-input-code").fill(lastSmsCode(server.state, NEW_NUMBER) ?? "");
+  await layer.locator(".oauth-agree input[type=checkbox]").check();
+  await layer.getByRole("button", { name: "立即登录" }).click();
+}
+
+describe("a new user signs in", () => {
+  it("starts, chooses a gender, meets the login page at a members-only entry and signs in by SMS", async () => {
+    const page = await browser.context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.goto(`${server.url}/`);
+    await passGenderPage(page);
+    await passOnboarding(page);
+
+    await openTutorFromHome(page);
+    const login = await waitForTop(page, LOGIN);
+    await expect.poll(() => login.locator(".oauth-main").textContent()).toContain("手机号登录");
+    await login.locator(".oauth-main").click();
+    await signInBySms(await waitForTop(page, MOBILE));
+
+    await expect.poll(() => stored(page, "token"), { timeout: 10_000 }).toBeTruthy();
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).not.toMatch(/^pages\/user\/oauth\//);
+    await expect.poll(() => stored(page, "user_info")).toContain(NEW_NUMBER);
+    const token = await stored(page, "token");
+
+    // a reload keeps the login: the members-only entry now opens without the login page
+    await page.reload();
+    await waitForTop(page, HOME);
+    expect(await stored(page, "token")).toBe(token);
+    await openTutorFromHome(page);
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe("pages/xiaoai/chat");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

@@ -1,0 +1,279 @@
+// Sign-in, registration, SMS codes, password reset and number binding. Accounts made here join the shared
+// users and tokens, so the user record and every other route know them; passwords (hashed), SMS codes,
+// third-party ids and registration tickets stay in this module's memory.
+import { createHash, randomBytes, randomInt } from "node:crypto";
+import type { Context } from "hono";
+import type { RouteModule, ServerEnv } from "../env";
+import seed from "../fixtures/login.json";
+import { perState } from "../perState";
+import { fail, loginExpired, ok } from "../reply";
+import type { ServerState, UserRecord } from "../state";
+
+/** Same pattern as the app's number test, anchored on both sides here: the server takes the number as sent. */
+const MOBILE = /^1[2-9]\d{9}$/;
+const SMS_TTL_S = 300;
+const SMS_RESEND_S = 60;
+const SMS_MAX_TRIES = 5;
+/** the one-click sign-in path the app's settings name */
+export const ONE_CLICK_LOGIN_PATH = "/Api/Index/univerify_login";
+
+/** SMS code kinds as the app sends them: 4 sign-in and binding, 0 registration, 1 password reset */
+type SmsKind = "4" | "0" | "1";
+
+interface SentCode {
+  code: string;
+  sentAt: number;
+  tries: number;
+}
+
+/** Where a third-party sign-in comes from; its ids are kept apart per source. */
+type Source = "wechat" | "huawei" | "apple" | "device" | "oneclick";
+
+const memoryOf = perState((state: ServerState) => {
+  const passwords = new Map<number, string>();
+  for (const [id, password] of Object.entries(seed.passwords))
+    passwords.set(Number(id), hashPassword(password));
+  return {
+    passwords,
+    /** by kind and number */
+    codes: new Map<string, SentCode>(),
+    /** "source:id" -> user id */
+    linked: new Map<string, number>(),
+    /** one-time registration tickets -> the open id they admit */
+    tickets: new Map<string, { source: Source; openid: string }>(),
+    /** every code sent, newest last: what a person trying the app (or a browser test) reads */
+    outbox: [] as { mobile: string; type: SmsKind; code: string }[],
+    state,
+  };
+});
+
+type Memory = ReturnType<typeof memoryOf>;
+
+function hashPassword(password: string): string {
+  return createHash("sha256").update(`mirelto-stand-in:${password}`).digest("hex");
+}
+
+/** The newest SMS code sent to a number, for browser tests and the local log. */
+export function lastSmsCode(state: ServerState, mobile: string): string | undefined {
+  return memoryOf(state)
+    .outbox.filter((sent) => sent.mobile === mobile)
+    .at(-1)?.code;
+}
+
+function userByMobile(state: ServerState, mobile: string): UserRecord | undefined {
+  for (const user of state.users.values()) if (user.mobile === mobile) return user;
+  return undefined;
+}
+
+function newUser(state: ServerState, fields: Partial<UserRecord>): UserRecord {
+  const id = Math.max(10000, ...state.users.keys()) + 1;
+  const mobile = String(fields.mobile ?? "");
+  const user: UserRecord = {
+    id,
+    nickname: `恋爱新人${String(id).slice(-4)}`,
+    headimgurl: "/static/avatar/10001.png",
+    mobile,
+    sex: 1,
+    member: 0,
+    level_name: "普通用户",
+    vip_expire: "",
+    search_count: 0,
+    free_search_count: 5,
+    username: mobile || String(id),
+    alert_bind_mobile: mobile ? 0 : 1,
+    openid: "",
+    unionid: "",
+    a_id: "",
+    ...fields,
+  };
+  state.users.set(id, user);
+  return user;
+}
+
+function issueToken(state: ServerState, user: UserRecord) {
+  const token = randomBytes(16).toString("hex");
+  state.tokens.set(token, user.id);
+  return ok(token);
+}
+
+function takeCode(memory: Memory, kind: SmsKind, mobile: string, code: string): boolean {
+  const key = `${kind}:${mobile}`;
+  const sent = memory.codes.get(key);
+  if (!sent || memory.state.now() - sent.sentAt > SMS_TTL_S) return false;
+  if (sent.code !== code) {
+    sent.tries += 1;
+    if (sent.tries >= SMS_MAX_TRIES) memory.codes.delete(key);
+    return false;
+  }
+  memory.codes.delete(key);
+  return true;
+}
+
+const CODE_REFUSED = "验证码错误或已过期";
+const PASSWORD_LENGTH = "请输入6-16位密码";
+
+function validPassword(password: string): boolean {
+  return password.length >= 6 && password.length <= 16;
+}
+
+function params(c: Context<ServerEnv>): Record<string, string> {
+  return c.get("request").params;
+}
+
+/** A stand-in for the provider's exchange of an authorisation code: the same code gives the same id. */
+function openIdOf(source: Source, code: string): string {
+  return `${source}_${createHash("md5").update(code).digest("hex").slice(0, 20)}`;
+}
+
+/** Signs in the account linked to the id, or answers code 1 with the id and a one-time ticket. */
+function signInOrOfferRegistration(memory: Memory, source: Source, openid: string) {
+  const linked = memory.linked.get(`${source}:${openid}`);
+  const user = linked === undefined ? undefined : memory.state.users.get(linked);
+  if (user) return issueToken(memory.state, user);
+  const ticket = randomBytes(12).toString("hex");
+  memory.tickets.set(ticket, { source, openid });
+  return { code: 1, data: `${openid}.${ticket}` };
+}
+
+/** Registers the id of a code-1 reply; only the ticket that reply carried admits it, once. */
+function registerTicket(memory: Memory, source: Source, sent: string, fields: Partial<UserRecord>) {
+  const dot = sent.lastIndexOf(".");
+  const entry = dot < 0 ? undefined : memory.tickets.get(sent.slice(dot + 1));
+  if (!entry || entry.source !== source || entry.openid !== sent.slice(0, dot))
+    return fail("授权已失效，请重新登录");
+  memory.tickets.delete(sent.slice(dot + 1));
+  const key = `${source}:${entry.openid}`;
+  const known = memory.linked.get(key);
+  const user = (known !== undefined && memory.state.users.get(known)) || newUser(memory.state, fields);
+  memory.linked.set(key, user.id);
+  return issueToken(memory.state, user);
+}
+
+/** Signs in the account linked to the id, making one on the first sign-in. */
+function signInLinked(memory: Memory, source: Source, id: string, fields: Partial<UserRecord> = {}) {
+  const key = `${source}:${id}`;
+  const known = memory.linked.get(key);
+  const user = (known !== undefined && memory.state.users.get(known)) || newUser(memory.state, fields);
+  memory.linked.set(key, user.id);
+  return issueToken(memory.state, user);
+}
+
+function sendSms(memory: Memory, mobile: string, type: string) {
+  const { state } = memory;
+  if (!MOBILE.test(mobile)) return fail("手机号码格式不正确");
+  if (type !== "4" && type !== "0" && type !== "1") return fail("验证码类型错误");
+  if (type === "0" && userByMobile(state, mobile)) return fail("该手机号码已注册，请直接登录");
+  if (type === "1" && !userByMobile(state, mobile)) return fail("该手机号码还未注册");
+  const key = `${type}:${mobile}`;
+  const last = memory.codes.get(key);
+  if (last && state.now() - last.sentAt < SMS_RESEND_S) return fail("验证码发送太频繁，请稍后再试");
+  const code = String(randomInt(0, 10000)).padStart(4, "0");
+  memory.codes.set(key, { code, sentAt: state.now(), tries: 0 });
+  memory.outbox.push({ mobile, type, code });
+  // no SMS gateway here: in the local profile the code goes to the server's own console
+  if (state.settings.profile === "local") console.info(`[local] 短信验证码 ${mobile}: ${code}`);
+  return ok("验证码已发送");
+}
+
+function register(memory: Memory, p: Record<string, string>) {
+  const { state } = memory;
+  switch (p.type) {
+    case "1": {
+      if (!MOBILE.test(p.mobile ?? "")) return fail("手机号码格式不正确");
+      if (!takeCode(memory, "4", p.mobile, p.code ?? "")) return fail(CODE_REFUSED);
+      return issueToken(state, userByMobile(state, p.mobile) ?? newUser(state, { mobile: p.mobile }));
+    }
+    case "0": {
+      if (!MOBILE.test(p.mobile ?? "")) return fail("手机号码格式不正确");
+      if (!validPassword(p.password ?? "")) return fail(PASSWORD_LENGTH);
+      if (userByMobile(state, p.mobile)) return fail("该手机号码已注册，请直接登录");
+      if (!takeCode(memory, "0", p.mobile, p.code ?? "")) return fail(CODE_REFUSED);
+      const inviter = state.users.get(Number(p.invite_code));
+      const user = newUser(state, { mobile: p.mobile, a_id: inviter ? inviter.id : "" });
+      memory.passwords.set(user.id, hashPassword(p.password));
+      return issueToken(state, user);
+    }
+    case "4":
+      return registerTicket(memory, "wechat", p.openid ?? "", { sex: p.sex === "2" ? 2 : 1 });
+    case "11":
+      return registerTicket(memory, "huawei", p.hw_openid ?? "", {});
+    default:
+      return fail("注册方式不支持");
+  }
+}
+
+export const loginRoutes: RouteModule = (app, state) => {
+  const memory = () => memoryOf(state);
+
+  app.post("/Api/mobile/sms", (c) => c.json(sendSms(memory(), params(c).mobile ?? "", params(c).type ?? "")));
+
+  app.post("/Api/Index/reg", (c) => c.json(register(memory(), params(c))));
+
+  app.post("/Api/Index/login", (c) => {
+    const { username = "", password = "" } = params(c);
+    const user = userByMobile(state, username);
+    const stored = user && memory().passwords.get(user.id);
+    if (!user || !stored || stored !== hashPassword(password)) return c.json(fail("账号或密码错误"));
+    return c.json(issueToken(state, user));
+  });
+
+  // code 0 says the number has no account yet
+  app.post("/Api/Index/check_user", (c) =>
+    c.json(userByMobile(state, params(c).mobile ?? "") ? { code: 1, data: "该手机号码已注册" } : ok("")),
+  );
+
+  app.post("/Api/Index/find", (c) => {
+    const { mobile = "", password = "", code = "" } = params(c);
+    const user = userByMobile(state, mobile);
+    if (!user) return c.json(fail("该手机号码还未注册"));
+    if (!validPassword(password)) return c.json(fail(PASSWORD_LENGTH));
+    if (!takeCode(memory(), "1", mobile, code)) return c.json(fail(CODE_REFUSED));
+    memory().passwords.set(user.id, hashPassword(password));
+    return c.json(ok("密码已重置"));
+  });
+
+  app.post("/Api/User/bind_mobile", (c) => {
+    const user = c.get("user");
+    if (!user) return c.json(loginExpired());
+    const { mobile = "", password = "", code = "" } = params(c);
+    if (!MOBILE.test(mobile)) return c.json(fail("手机号码格式不正确"));
+    if (!validPassword(password)) return c.json(fail("密码长度需6-16位字符"));
+    const owner = userByMobile(state, mobile);
+    if (owner && owner.id !== user.id) return c.json(fail("该手机号已绑定其他账号"));
+    if (!takeCode(memory(), "4", mobile, code)) return c.json(fail(CODE_REFUSED));
+    Object.assign(user, { mobile, username: mobile, alert_bind_mobile: 0 });
+    memory().passwords.set(user.id, hashPassword(password));
+    return c.json(ok("绑定成功"));
+  });
+
+  app.post("/Api/Index/wechat_login", (c) => {
+    const code = params(c).code ?? "";
+    if (!code) return c.json(fail("微信授权失败"));
+    return c.json(signInOrOfferRegistration(memory(), "wechat", openIdOf("wechat", code)));
+  });
+
+  app.post("/Api/Index/huawei_login", (c) => {
+    const { code = "", type } = params(c);
+    if (!code || type !== "mobile") return c.json(fail("华为授权失败"));
+    return c.json(signInOrOfferRegistration(memory(), "huawei", openIdOf("huawei", code)));
+  });
+
+  app.post("/Api/Index/sign_in_apple", (c) => {
+    const { apple_openid = "", identity = "" } = params(c);
+    if (!apple_openid || !identity) return c.json(fail("Apple登录失败"));
+    return c.json(signInLinked(memory(), "apple", apple_openid));
+  });
+
+  app.post("/Api/Index/sign_in_device", (c) => {
+    const { device_id = "", download_id = "" } = params(c);
+    const id = device_id || download_id;
+    if (!id) return c.json(fail("无法识别设备"));
+    return c.json(signInLinked(memory(), "device", id));
+  });
+
+  app.post(ONE_CLICK_LOGIN_PATH, (c) => {
+    const { access_token = "", openid = "" } = params(c);
+    if (!access_token || !openid) return c.json(fail("一键登录失败，请使用其他方式登录"));
+    return c.json(signInLinked(memory(), "oneclick", openid));
+  });
+};

@@ -1,0 +1,169 @@
+// What the mobile-number pages share: the number test, the SMS code request with its countdown, the shake
+// of a refused agreement, and timers that end with the page.
+import { AppConfig } from "../../../app/config";
+import type { ToastIcon } from "../../../runtime/feedback";
+import { Page } from "../../../runtime/page";
+import { hideLoading, showLoading, toast } from "../../../utils/feedback";
+import { ajax } from "../../../utils/request";
+
+export const COUNTDOWN_START = 60;
+export const AGREE_SHAKE_MS = 1000;
+
+/** The number test of every login page: no start anchor, so a text that ends in a valid number passes. */
+export function isMobile(text: unknown): boolean {
+  return AppConfig.regMobile.test(String(text ?? ""));
+}
+
+/** The tick box counts as ticked when its value list holds "agree" (or the value is "agree"). */
+export function isAgreeValue(value: unknown): boolean {
+  return Array.isArray(value) ? value.includes("agree") : value === "agree";
+}
+
+/** The password rule of registration, reset and binding. */
+export function isPasswordLength(password: string): boolean {
+  return password.length >= 6 && password.length <= 16;
+}
+
+export type Timer = ReturnType<typeof setTimeout>;
+
+export interface CountdownData {
+  /** the running countdown interval, or null */
+  timer: Timer | null;
+  countdown: number;
+}
+
+export interface SmsRequest {
+  mobile: string;
+  type: 0 | 1 | 4;
+  /** shown when the number fails the test */
+  invalidMobile: string;
+  /** the icon of the refusal toasts */
+  icon?: ToastIcon;
+}
+
+/** The label of the code button: "获取验证码" while no countdown runs. */
+export function codeButtonLabel(data: CountdownData): string {
+  return data.timer ? `重新发送(${data.countdown})` : "获取验证码";
+}
+
+/**
+ * A form page of the login screens. Every timeout and interval it starts goes through `later`/`every`, so
+ * closing the page clears them all: a countdown never outlives its page.
+ */
+export abstract class OauthFormPage<D extends CountdownData> extends Page<D> {
+  private timeouts = new Set<Timer>();
+  private intervals = new Set<Timer>();
+
+  onUnload(): void {
+    for (const timer of this.timeouts) clearTimeout(timer);
+    for (const timer of this.intervals) clearInterval(timer);
+    this.timeouts.clear();
+    this.intervals.clear();
+  }
+
+  protected later(run: () => void, ms: number): Timer {
+    const timer = setTimeout(() => {
+      this.timeouts.delete(timer);
+      run();
+    }, ms);
+    this.timeouts.add(timer);
+    return timer;
+  }
+
+  protected cancel(timer: Timer | null | undefined): void {
+    if (!timer) return;
+    clearTimeout(timer);
+    clearInterval(timer);
+    this.timeouts.delete(timer);
+    this.intervals.delete(timer);
+  }
+
+  protected repeat(run: () => void, ms: number): Timer {
+    const timer = setInterval(run, ms);
+    this.intervals.add(timer);
+    return timer;
+  }
+
+  /** Stops a running countdown early (after a sign-in, reset or binding). */
+  protected stopCountdown(): void {
+    this.cancel(this.data.timer);
+    this.setData({ timer: null, countdown: COUNTDOWN_START } as Partial<D>);
+  }
+
+  /** The 1000 ms countdown of the SMS, registration and reset pages. */
+  runTimer(): void {
+    const timer = this.repeat(() => {
+      if (this.data.countdown <= 0) {
+        this.cancel(this.data.timer);
+        this.setData({ countdown: COUNTDOWN_START, timer: null } as Partial<D>);
+      } else {
+        this.setData({ countdown: this.data.countdown - 1 } as Partial<D>);
+      }
+    }, 1000);
+    this.setData({ timer } as Partial<D>);
+  }
+
+  /** Asks for an SMS code unless a countdown runs; `before` may stop it (the reset page's account check). */
+  protected requestSmsCode(request: SmsRequest, before?: (go: () => void) => void): void {
+    if (this.data.timer) return;
+    if (!isMobile(request.mobile)) {
+      toast(request.invalidMobile, request.icon);
+      return;
+    }
+    const send = () => {
+      showLoading("获取中");
+      ajax(
+        (reply) => {
+          hideLoading();
+          if (reply.code === 0) {
+            toast("验证码已发送到您的手机,请注意查收");
+            this.runTimer();
+          } else {
+            toast(reply.data, request.icon);
+          }
+        },
+        "/Api/mobile/sms",
+        { mobile: request.mobile, type: request.type },
+        () => hideLoading(),
+      );
+    };
+    if (before) before(send);
+    else send();
+  }
+}
+
+/**
+ * The agreement row's shake: a refusal clears a running shake and starts it again on the next screen update,
+ * for 1000 ms; ticking the box stops it at once. `show` sets the page's shake flag.
+ */
+export class AgreeShake {
+  private timer: Timer | null = null;
+
+  constructor(private readonly show: (on: boolean, done?: () => void) => void) {}
+
+  trigger(): void {
+    this.clear();
+    this.show(false, () => {
+      this.show(true);
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        this.show(false);
+      }, AGREE_SHAKE_MS);
+    });
+  }
+
+  stop(): void {
+    this.clear();
+    this.show(false);
+  }
+
+  /** Ends the timer without touching the page (the page is closing). */
+  clear(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  get running(): boolean {
+    return this.timer !== null;
+  }
+}
