@@ -4,9 +4,11 @@ import { aiRoutes } from "./ai";
 import { aiSettingRoutes } from "./aiSetting";
 import { couponRoutes } from "./coupons";
 import { homeRoutes } from "./home";
+import { iapRoutes } from "./iap";
 import { loginRoutes } from "./login";
 import { newerVideoRoutes } from "./newerVideos";
 import { noticeRoutes } from "./notices";
+import { payRoutes } from "./pay";
 import { reportRoutes } from "./reports";
 import { styleRoutes } from "./styles";
 import { talkRoutes } from "./talk";
@@ -22,6 +24,8 @@ export const routeModules: RouteModule[] = [
   reportRoutes,
   noticeRoutes,
   couponRoutes,
+  payRoutes,
+  iapRoutes,
   aiSettingRoutes,
   styleRoutes,
   homeRoutes,

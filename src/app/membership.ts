@@ -31,14 +31,11 @@ export function openVipTips(): void {
   goto("/pages/dialog/membertips");
 }
 
+/** Calls back true when the server has the order paid, false when not; a failed request calls nothing back,
+ * so that no page asks "paid?" about an order whose state it could not read. */
 export function is_pay_success(orderId: unknown, callback: (paid: boolean) => void): void {
   const answer = typeof callback === "function" ? callback : () => {};
-  ajax(
-    (reply) => answer(reply.code === 0),
-    "/Api/Order/pay_status",
-    { order_id: orderId },
-    () => answer(false),
-  );
+  ajax((reply) => answer(reply.code === 0), "/Api/Order/pay_status", { order_id: orderId }, () => {});
 }
 
 function setCouponCount(count: number): void {

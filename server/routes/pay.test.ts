@@ -1,0 +1,170 @@
+import { encodeStoreReceipt } from "../../src/protocol/storeReceipt";
+import { callApi, testServer } from "../../test/apiClient";
+import type { StandInServer } from "../app";
+
+const FREE_USER = "test-token-1";
+const MEMBER = "test-token-2";
+
+async function order(server: StandInServer, form: Record<string, string>, token = FREE_USER) {
+  return callApi(server, "/Api/Order/buy_vip", { pay_type: "2", coupon_id: "", ...form }, token);
+}
+
+/** The cashier page's address of an order, as the pay parameters give it. */
+async function payAddress(server: StandInServer, orderId: string, token = FREE_USER): Promise<string> {
+  const reply = await callApi(server, "/Shop/Pay/Index", { order_id: orderId, data_type: "json" }, token);
+  expect(reply.code).toBe(0);
+  return new URL(reply.data).pathname;
+}
+
+async function press(server: StandInServer, address: string, button: "confirm" | "cancel"): Promise<string> {
+  const pressed = await server.fetch(new Request(`http://localhost${address}/${button}`, { method: "POST" }));
+  expect(pressed.status).toBe(303);
+  return (await server.fetch(new Request(`http://localhost${address}`))).text();
+}
+
+function receipt(product: string, transaction = "tx-1") {
+  return encodeStoreReceipt({
+    transaction_id: transaction,
+    original_transaction_id: transaction,
+    product_id: product,
+    purchase_date: 0,
+  });
+}
+
+async function memberOf(server: StandInServer, token: string): Promise<number> {
+  const id = server.state.tokens.get(token) ?? 0;
+  return Number(server.state.users.get(id)?.member);
+}
+
+describe("ordering a plan", () => {
+  it.each([
+    { form: { id: "5", coupon_id: "" }, pay_price: 128, coupon_pay: 0 },
+    { form: { id: "5", coupon_id: "901" }, pay_price: 108, coupon_pay: 20 },
+    { form: { id: "1", coupon_id: "902" }, pay_price: 28, coupon_pay: 10 },
+  ])("prices $form itself", async ({ form, pay_price, coupon_pay }) => {
+    const server = testServer();
+    const reply = await order(server, form);
+    expect(reply.code).toBe(0);
+    const address = await payAddress(server, reply.data);
+    const page = await (await server.fetch(new Request(`http://localhost${address}`))).text();
+    expect(page).toContain(`¥${pay_price.toFixed(2)}`);
+    expect(page).toContain(coupon_pay > 0 ? `抵扣 ¥${coupon_pay.toFixed(2)}` : "确认支付");
+  });
+
+  it.each([
+    { form: { id: "0", coupon_id: "" }, message: "请先选择需要开通的会员等级" },
+    { form: { id: "99", coupon_id: "" }, message: "请先选择需要开通的会员等级" },
+    { form: { id: "1", coupon_id: "901" }, message: "优惠券不可用，请重新选择" },
+    { form: { id: "5", coupon_id: "777" }, message: "优惠券不可用，请重新选择" },
+  ])("refuses $form", async ({ form, message }) => {
+    expect(await order(testServer(), form)).toEqual({ code: -1, data: message });
+  });
+
+  it("pays on the cashier page: paid status, the membership, the coupon used up", async () => {
+    const server = testServer();
+    const { data: orderId } = await order(server, { id: "5", coupon_id: "901" });
+    expect((await callApi(server, "/Api/Order/pay_status", { order_id: orderId }, FREE_USER)).code).toBe(1);
+    const address = await payAddress(server, orderId);
+    expect(await press(server, address, "confirm")).toContain("支付成功");
+    expect((await callApi(server, "/Api/Order/pay_status", { order_id: orderId }, FREE_USER)).code).toBe(0);
+    // another account cannot read the order
+    expect((await callApi(server, "/Api/Order/pay_status", { order_id: orderId }, MEMBER)).code).toBe(1);
+    expect(await memberOf(server, FREE_USER)).toBe(3);
+    const again = await callApi(
+      server,
+      "/Shop/Pay/Index",
+      { order_id: orderId, data_type: "json" },
+      FREE_USER,
+    );
+    expect(again).toMatchObject({ code: 1, data: { pay_status: 1 } });
+    const coupons = await callApi(server, "/Api/Order/coupon_list", { id: "5" }, FREE_USER);
+    expect(coupons.data.find((c: { id: number }) => c.id === 901)).toMatchObject({
+      is_use: 1,
+      is_can_use: 0,
+    });
+  });
+
+  it("a cancelled order stays unpaid and grants nothing", async () => {
+    const server = testServer();
+    const { data: orderId } = await order(server, { id: "1" });
+    expect(await press(server, await payAddress(server, orderId), "cancel")).toContain("支付已取消");
+    expect((await callApi(server, "/Api/Order/pay_status", { order_id: orderId }, FREE_USER)).code).toBe(1);
+    expect(await memberOf(server, FREE_USER)).toBe(0);
+  });
+
+  it("gives in-app order info for codes 3 and 0", async () => {
+    const server = testServer();
+    const wx = await order(server, { id: "1", pay_type: "3" });
+    const ali = await order(server, { id: "1", pay_type: "0" });
+    const wxInfo = await callApi(
+      server,
+      "/Shop/Pay/Index",
+      { order_id: wx.data, data_type: "json" },
+      FREE_USER,
+    );
+    const aliInfo = await callApi(
+      server,
+      "/Shop/Pay/Index",
+      { order_id: ali.data, data_type: "json" },
+      FREE_USER,
+    );
+    expect(wxInfo.data).toMatchObject({ package: "Sign=WXPay" });
+    expect(aliInfo.data).toMatch(/out_trade_no=/);
+  });
+});
+
+describe("question packs", () => {
+  it("sells packs to members only and records the credits", async () => {
+    const server = testServer();
+    expect(await order(server, { id: "1", order_type: "6" })).toEqual({
+      code: -1,
+      data: "请开通VIP后充值哦",
+    });
+    const { data: orderId } = await order(server, { id: "2", order_type: "6" }, MEMBER);
+    await press(server, await payAddress(server, orderId, MEMBER), "confirm");
+    const records = await callApi(server, "/Api/Record/chat_package", { page: "1" }, MEMBER);
+    expect(records.data).toEqual([{ create_at: expect.any(Number), buy_num: 60 }]);
+    expect((await callApi(server, "/Api/Talk/ai_setting", {}, MEMBER)).data.balance).toBe(70);
+    expect((await callApi(server, "/Api/Record/chat_package", { page: "2" }, MEMBER)).data).toEqual([]);
+  });
+});
+
+describe("App Store receipts", () => {
+  it("grants the product of the receipt, whatever product id the client names", async () => {
+    const server = testServer();
+    const reply = await callApi(
+      server,
+      "/Api/Iap/verify",
+      { receipt: receipt("12"), productId: "1" },
+      FREE_USER,
+    );
+    expect(reply.code).toBe(0);
+    expect(await memberOf(server, FREE_USER)).toBe(4);
+  });
+
+  it.each([
+    { name: "an unreadable receipt", text: "forged" },
+    { name: "an unknown product", text: receipt("77") },
+  ])("refuses $name", async ({ text }) => {
+    const server = testServer();
+    expect(
+      (await callApi(server, "/Api/Iap/verify", { receipt: text, productId: "5" }, FREE_USER)).code,
+    ).toBe(-1);
+    expect(await memberOf(server, FREE_USER)).toBe(0);
+  });
+
+  it("restores only a transaction verified for this account", async () => {
+    const server = testServer();
+    const restore = (token: string, id: string) =>
+      callApi(server, "/Api/Iap/iap_recovery", { originalTransactionId: id }, token);
+    expect((await restore(FREE_USER, "tx-1")).code).toBe(-1);
+    await callApi(server, "/Api/Iap/verify", { receipt: receipt("5", "tx-1") }, MEMBER);
+    expect((await restore(FREE_USER, "tx-1")).code).toBe(-1);
+    expect(await memberOf(server, FREE_USER)).toBe(0);
+    expect((await restore(MEMBER, "tx-1")).code).toBe(0);
+    // the same receipt cannot buy for a second account
+    expect(
+      (await callApi(server, "/Api/Iap/verify", { receipt: receipt("5", "tx-1") }, FREE_USER)).code,
+    ).toBe(-1);
+  });
+});
