@@ -17,7 +17,7 @@ export default async function setup(project: TestProject) {
   // exposes the running page runtime as window.__mirelto, so tests can raise a toast or a modal
   process.env.VITE_E2E_HOOKS = "1";
   const outDir = await mkdtemp(join(tmpdir(), "mirelto-e2e-"));
-  const server = await start({ port: 0, outDir });
+  const server = await start({ port: 0, outDir, faultKnobs: true });
   project.provide("baseUrl", `${server.url}/`);
   project.provide("webBuildDir", outDir);
   return async () => {

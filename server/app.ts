@@ -3,9 +3,12 @@
 import { Hono } from "hono";
 import { type BuildSettings, resolveSettings } from "../build/settings";
 import type { ServerEnv } from "./env";
+import { guestCookie, keepingCookies } from "./guests";
 import { fail } from "./reply";
 import { routeModules } from "./routes";
+import { chatApiList } from "./routes/talk";
 import { scriptedAnswers } from "./script";
+import { securityHeaders } from "./securityHeaders";
 import { requestCheck } from "./signing";
 import { createState } from "./state";
 import { serveWebBuild } from "./static";
@@ -17,6 +20,8 @@ export interface ServerOptions {
   now?: () => number;
   /** folder of the web build to serve beside the API */
   staticDir?: string;
+  /** lets a stream's query ask for faults (`?fault=`): for tests only, never on `npm start` */
+  faultKnobs?: boolean;
 }
 
 /** The paths the request check guards: the API and the shop's pay endpoint. */
@@ -24,10 +29,11 @@ const SIGNED_AREAS = ["/Api/*", "/Shop/Pay/*"];
 
 export function createServer(options: ServerOptions = {}) {
   const settings = options.settings ?? resolveSettings(process.env);
-  const state = createState({ settings, now: options.now });
+  const state = createState({ settings, now: options.now, faultKnobs: options.faultKnobs });
   const app = new Hono<ServerEnv>();
 
-  for (const area of SIGNED_AREAS) app.use(area, requestCheck(state), scriptedAnswers(state));
+  app.use("*", securityHeaders(settings, chatApiList()));
+  for (const area of SIGNED_AREAS) app.use(area, guestCookie(), requestCheck(state), scriptedAnswers(state));
   for (const register of routeModules) register(app, state);
   if (options.staticDir) serveWebBuild(app, options.staticDir);
 
@@ -41,7 +47,7 @@ export function createServer(options: ServerOptions = {}) {
     return c.json(fail("服务器错误"), 500);
   });
 
-  const fetch = async (request: Request): Promise<Response> => app.fetch(request);
+  const fetch = keepingCookies(async (request: Request): Promise<Response> => app.fetch(request));
   return { app, fetch, state };
 }
 

@@ -20,6 +20,8 @@ export type ServerEnv = {
     request: LoggedRequest;
     /** the user the `token` header names, if any */
     user: UserRecord | undefined;
+    /** who a request without login comes from: the guest cookie's id */
+    guest: string;
   };
 };
 

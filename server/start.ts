@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { build } from "vite";
 import { listen } from "./listen";
+import { precompress } from "./precompress";
 
 const projectRoot = fileURLToPath(new URL("..", import.meta.url));
 
@@ -15,6 +16,8 @@ export interface StartOptions {
   outDir?: string;
   /** false serves an existing build as it is */
   build?: boolean;
+  /** lets a stream's query ask for faults: the browser tests only */
+  faultKnobs?: boolean;
 }
 
 /** A production build of web/ (the settings come from the environment, as for every build). */
@@ -25,13 +28,19 @@ async function buildWeb(outDir = join(projectRoot, "dist")): Promise<string> {
     logLevel: "warn",
     build: { outDir, emptyOutDir: true },
   });
+  await precompress(outDir);
   return outDir;
 }
 
 export async function start(options: StartOptions = {}) {
   const outDir = options.outDir ?? join(projectRoot, "dist");
   if (options.build !== false) await buildWeb(outDir);
-  return listen({ port: options.port ?? DEFAULT_PORT, host: options.host, staticDir: outDir });
+  return listen({
+    port: options.port ?? DEFAULT_PORT,
+    host: options.host,
+    staticDir: outDir,
+    faultKnobs: options.faultKnobs ?? false,
+  });
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -29,6 +29,8 @@ export interface StateOptions {
   settings: BuildSettings;
   /** the server's clock in Unix seconds; tests move it to make requests stale */
   now?: () => number;
+  /** whether a request may ask for faults in its query */
+  faultKnobs?: boolean;
 }
 
 export function createState(options: StateOptions) {
@@ -39,6 +41,7 @@ export function createState(options: StateOptions) {
   return {
     settings: options.settings,
     now: options.now ?? unixTime,
+    faultKnobs: options.faultKnobs ?? false,
     users,
     tokens,
     /** every request that reached the request check, oldest first */

@@ -110,7 +110,7 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
   vi.setSystemTime(new Date(options.now ?? HARNESS_START_TIME));
 
-  const stand: StandInServer = createServer();
+  const stand: StandInServer = createServer({ faultKnobs: true });
   const platform: MemoryPlatform = createMemoryPlatform({
     fetch: options.fetch ?? stand.fetch,
     device: options.device,

@@ -40,7 +40,7 @@ async function serverWithAnswer() {
     custom_id: "0",
     prompt: "在吗",
   });
-  const id: number = reply.data.id;
+  const id: string = reply.data.id;
   return {
     server,
     id,

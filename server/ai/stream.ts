@@ -20,7 +20,7 @@ export interface AiStreamFaults {
 }
 
 export interface StreamedMessage {
-  id: number;
+  id: string;
   reason: string;
   answer: string;
   /** seeds the piece sizes and the pacing */
@@ -33,7 +33,7 @@ const BAD_PIECE = '{"event":"msg","word":"半条';
 const encoder = new TextEncoder();
 const byteLength = (text: string) => encoder.encode(text).length;
 
-function record(id: number, event: string, data = "", isReason = false): AiStreamEvent {
+function record(id: string, event: string, data = "", isReason = false): AiStreamEvent {
   return { event, data, word: event === "msg" ? data : "", id, is_reason: isReason };
 }
 
@@ -152,12 +152,11 @@ function cutsForText(cut: AiStreamFaults["cut"]): AiStreamFaults["cut"] {
   return cut === "characters" ? cut : undefined;
 }
 
-/** A stream of one "error" record, for a message id the server does not know. */
-export function unknownMessage(id: number, format: string): Response {
-  if (format !== "json") return new Response("消息不存在或已失效", { status: 404 });
-  return new Response(encodeAiStreamRecord(record(id, "error", "消息不存在或已失效")), {
-    status: 200,
-    headers: { "content-type": "text/html; charset=utf-8" },
+/** The answer to an id the server does not know, or no longer streams: a failed status, whatever the format. */
+export function unknownMessage(): Response {
+  return new Response("消息不存在或已失效", {
+    status: 404,
+    headers: { "content-type": "text/plain; charset=utf-8", "cache-control": "no-store" },
   });
 }
 

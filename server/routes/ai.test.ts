@@ -3,7 +3,7 @@ import { resolveSettings } from "../../build/settings";
 import { AiStreamFrameParser } from "../../src/protocol/aiStreamFrame";
 import { requestKey } from "../../src/protocol/signature";
 import { unixTime } from "../../src/protocol/unixTime";
-import { aiModelOf } from "../ai/messages";
+import { aiModelOf, MESSAGE_LIFETIME_S } from "../ai/messages";
 import { AI_STREAM_ERROR_TEXT, type AiStreamFaults } from "../ai/stream";
 import { createServer } from "../app";
 import { AI_MEMBERS_ONLY, AI_QUOTA_USED_UP, GUEST_FREE_AI_REPLIES, scriptAiStream } from "./ai";
@@ -13,8 +13,8 @@ const MEMBER = "test-token-2";
 const FREE_USER = "test-token-1";
 type Server = ReturnType<typeof createServer>;
 
-function newServer(): Server {
-  const server = createServer({ settings });
+function newServer(options: { faultKnobs?: boolean; now?: () => number } = {}): Server {
+  const server = createServer({ settings, faultKnobs: true, ...options });
   aiModelOf(server.state).paceMs = 0;
   return server;
 }
@@ -42,14 +42,14 @@ async function openAnswer(
   server: Server,
   form: Record<string, string> = {},
   token = FREE_USER,
-): Promise<number> {
+): Promise<string> {
   const reply = await chatPost(server, { prompt: "在吗", ...form }, token);
   expect(reply.code).toBe(0);
   return reply.data.id;
 }
 
 /** The stream as the app asks for it: no signature, no login. */
-function stream(server: Server, id: number, format = "json", extra = "") {
+function stream(server: Server, id: string, format = "json", extra = "") {
   return server.fetch(
     new Request(`http://localhost/Api/TalkAi/chat?lang=zh&format=${format}&id=${id}${extra}`),
   );
@@ -89,13 +89,29 @@ describe("/Api/Ai/chat_post", () => {
     expect(setting.data.balance).toBe(0);
   });
 
-  it("gives guests a small shared quota and does not meter members", async () => {
+  it("gives each guest (by the server's cookie) a small quota of its own and does not meter members", async () => {
     const server = newServer();
     const guest = [];
     for (let i = 0; i <= GUEST_FREE_AI_REPLIES; i++)
       guest.push((await chatPost(server, { prompt: "在吗" }, "")).code);
     expect(guest).toEqual([...Array(GUEST_FREE_AI_REPLIES).fill(0), -10]);
     expect((await post(server, "/Api/Talk/ai_setting", {})).data.balance).toBe(0);
+    // another browser: no cookie yet, so a guest of its own, who is given the cookie with the answer
+    const time = unixTime();
+    const fresh = await server.app.fetch(
+      new Request("http://localhost/Api/Ai/chat_post", {
+        method: "POST",
+        headers: { key: requestKey(time, settings.signKey), time: String(time) },
+        body: new URLSearchParams({
+          user_input: "1",
+          role_code: "daihuifu_search",
+          custom_id: "0",
+          prompt: "在吗",
+        }),
+      }),
+    );
+    expect((await fresh.json()).code).toBe(0);
+    expect(fresh.headers.get("set-cookie")).toMatch(/^mirelto_guest=[\w-]{22};.*HttpOnly/);
     const member = [];
     for (let i = 0; i < 12; i++) member.push((await chatPost(server, { prompt: "在吗" }, MEMBER)).code);
     expect(new Set(member)).toEqual(new Set([0]));
@@ -167,12 +183,24 @@ describe("/Api/TalkAi/chat", () => {
     );
   });
 
-  it("answers an unknown message id with an error record, or 404 in the format none", async () => {
-    const server = newServer();
-    expect(records(await pieces(await stream(server, 999))).records).toEqual([
-      expect.objectContaining({ event: "error", data: "消息不存在或已失效" }),
-    ]);
-    expect((await stream(server, 999, "none")).status).toBe(404);
+  it("gives each answer an unguessable id that streams for a few minutes, then fails like an unknown one", async () => {
+    let now = unixTime();
+    const server = newServer({ now: () => now });
+    const id = await openAnswer(server);
+    const next = await openAnswer(server);
+    expect(id).toMatch(/^[\w-]{22}$/);
+    expect(next).not.toBe(id);
+    now += MESSAGE_LIFETIME_S;
+    expect((await stream(server, id)).status).toBe(200);
+    now += 1;
+    for (const [asked, format] of [
+      [id, "json"],
+      [id, "none"],
+      ["1006", "json"],
+      ["", "json"],
+    ]) {
+      expect((await stream(server, asked, format)).status).toBe(404);
+    }
   });
 });
 
@@ -244,6 +272,14 @@ describe("/Api/TalkAi/chat told to fail", () => {
     const plain = records(await pieces(await stream(server, id))).records;
     const bad = records(await pieces(await stream(server, id, "json", "&fault=bad")));
     expect(bad).toEqual({ records: plain, dropped: 1 });
+  });
+
+  it("takes no faults from the query on a server not made for tests", async () => {
+    const server = newServer({ faultKnobs: false });
+    const id = await openAnswer(server);
+    const response = await stream(server, id, "json", "&fault=500");
+    expect(response.status).toBe(200);
+    expect(records(await pieces(response)).records.at(-1)).toMatchObject({ event: "done" });
   });
 
   it("answers a failed status with an error page", async () => {

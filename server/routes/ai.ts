@@ -1,19 +1,20 @@
 // AI answers: /Api/Ai/chat_post opens one (metered by the free-reply balance) and gives its message id;
-// /Api/TalkAi/chat streams it. The stream GET carries no signature, as the app sends none with it.
+// /Api/TalkAi/chat streams it. The stream GET carries no signature, as the app sends none with it: the
+// random message id is its only key. Its query may ask for faults only on a server made for tests.
 import { composeAnswer, type Persona } from "../ai/composer";
-import { type AiModel, aiModelOf, keepMessage } from "../ai/messages";
+import { aiModelOf, keepMessage, liveMessage } from "../ai/messages";
 import { type AiStreamFaults, faultsFromQuery, streamAnswer, unknownMessage } from "../ai/stream";
 import type { LoggedRequest, RouteModule } from "../env";
 import { fail, ok } from "../reply";
 import type { ServerState, UserRecord } from "../state";
-import { aiSettingOf } from "./aiSetting";
+import { aiSettingOf, GUEST_FREE_AI_REPLIES } from "./aiSetting";
 import { personasOf } from "./styles";
 
 export const AI_POST_PATH = "/Api/Ai/chat_post";
 export const AI_STREAM_PATH = "/Api/TalkAi/chat";
 
-/** AI replies a guest (no login) gets before the quota message */
-export const GUEST_FREE_AI_REPLIES = 3;
+export { GUEST_FREE_AI_REPLIES };
+
 /** roles that answer members only */
 const MEMBERS_ONLY_ROLES: ReadonlySet<string> = new Set(["qinggandaoshi_deep"]);
 export const AI_QUOTA_USED_UP = "导师帮回次数不足，开通会员或购买次数包即可继续使用";
@@ -25,16 +26,8 @@ function isMember(user: UserRecord | undefined): boolean {
   return Number(user?.member ?? 0) > 0;
 }
 
-/**
- * Spends one reply of the balance; the balance left, or -1 when none is left. Members are not metered.
- * Guests share one balance, set to the small guest quota on first use.
- */
-function spendReply(state: ServerState, model: AiModel, user: UserRecord | undefined): number {
-  const setting = aiSettingOf(state, user);
-  if (!user && !model.guestQuotaSet) {
-    model.guestQuotaSet = true;
-    setting.balance = Math.min(setting.balance, GUEST_FREE_AI_REPLIES);
-  }
+/** Spends one reply of the balance; the balance left, or -1 when none is left. Members are not metered. */
+function spendReply(setting: { balance: number }, user: UserRecord | undefined): number {
   if (isMember(user)) return setting.balance;
   if (setting.balance <= 0) return -1;
   setting.balance -= 1;
@@ -55,10 +48,9 @@ export function scriptAiStream(state: ServerState, faults: AiStreamFaults, optio
 
 function answerStream(state: ServerState, request: LoggedRequest, faults: AiStreamFaults): Response {
   const model = aiModelOf(state);
-  const id = Number(request.params.id);
   const format = request.params.format || "none";
-  const message = model.messages.get(id);
-  if (!message) return unknownMessage(id, format);
+  const message = liveMessage(state, model, request.params.id);
+  if (!message) return unknownMessage();
   return streamAnswer(message, { format, faults, paceMs: model.paceMs });
 }
 
@@ -72,11 +64,10 @@ export const aiRoutes: RouteModule = (app, state) => {
     const role = params.role_code || "daihuifu";
     if (!prompt) return c.json(fail(NO_PROMPT));
     if (MEMBERS_ONLY_ROLES.has(role) && !isMember(user)) return c.json(fail(AI_MEMBERS_ONLY, -11));
-    const model = aiModelOf(state);
-    const balance = spendReply(state, model, user);
+    const setting = aiSettingOf(state, user, c.get("guest"));
+    const balance = spendReply(setting, user);
     if (balance < 0) return c.json(fail(AI_QUOTA_USED_UP, -10));
 
-    const setting = aiSettingOf(state, user);
     const persona = role === OWN_PERSONA_ROLE ? personaOf(state, user, Number(params.custom_id)) : undefined;
     const { reason, answer } = composeAnswer({
       prompt,
@@ -86,11 +77,11 @@ export const aiRoutes: RouteModule = (app, state) => {
       emottion: setting.emottion,
       intimacy: setting.intimacy,
     });
-    const message = keepMessage(model, { userId: user?.id, prompt, role, reason, answer });
+    const message = keepMessage(state, aiModelOf(state), { userId: user?.id, prompt, role, reason, answer });
     return c.json(ok({ id: message.id, balance_num: balance }));
   });
 
   app.get(AI_STREAM_PATH, (c) =>
-    answerStream(state, c.get("request"), faultsFromQuery(c.req.query("fault"))),
+    answerStream(state, c.get("request"), state.faultKnobs ? faultsFromQuery(c.req.query("fault")) : {}),
   );
 };

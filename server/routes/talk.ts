@@ -1,6 +1,6 @@
 // The reply-script library: search with paging, hot words and copy counts, over the seed library.
 // Searching is metered: members search freely; users and guests have a free quota, then -10.
-import type { LoggedRequest, RouteModule } from "../env";
+import type { RouteModule } from "../env";
 import library from "../fixtures/scripts.json";
 import { perState } from "../perState";
 import { fail, ok } from "../reply";
@@ -19,7 +19,7 @@ const QUOTA_USED_UP = "免费次数已用完，开通会员即可无限次搜索
 const STOP_CHARACTERS = new Set("的了吗呢啊吧呀我你他她是在不有就也都很说么".split(""));
 
 interface TalkState {
-  /** searches made per guest device */
+  /** searches made per guest (the guest cookie's id) */
   guestSearches: Map<string, number>;
   /** copies made per script, on top of the seed counts */
   copies: Map<number, number>;
@@ -103,12 +103,8 @@ function shapeArticle(article: SeedArticle, keyword: string) {
   return { ...shown, title: highlight(article.title, keyword) };
 }
 
-function guestKey(request: LoggedRequest): string {
-  return request.params.download_id || request.headers["x-forwarded-for"] || "guest";
-}
-
 /** Counts one search against the quota; false when the quota is used up. */
-function meterSearch(user: UserRecord | undefined, request: LoggedRequest, talk: TalkState): boolean {
+function meterSearch(user: UserRecord | undefined, guest: string, talk: TalkState): boolean {
   if (isMember(user)) return true;
   if (user) {
     const used = Number(user.search_count ?? 0);
@@ -116,18 +112,17 @@ function meterSearch(user: UserRecord | undefined, request: LoggedRequest, talk:
     user.search_count = used + 1;
     return true;
   }
-  const key = guestKey(request);
-  const used = talk.guestSearches.get(key) ?? 0;
+  const used = talk.guestSearches.get(guest) ?? 0;
   if (used >= GUEST_FREE_SEARCHES) return false;
-  talk.guestSearches.set(key, used + 1);
+  talk.guestSearches.set(guest, used + 1);
   return true;
 }
 
 /**
  * Stream addresses handed out with page 1, from MIRELTO_CHAT_API_LIST (comma-separated); none by default.
- * Pointing one at "/Api/TalkAi/chat?fault=error" lets a browser session see the stream fail.
+ * On a server made for tests, pointing one at "/Api/TalkAi/chat?fault=error" makes the stream fail.
  */
-function chatApiList(): string[] {
+export function chatApiList(): string[] {
   return (process.env.MIRELTO_CHAT_API_LIST ?? "")
     .split(",")
     .map((address) => address.trim())
@@ -146,7 +141,7 @@ export const talkRoutes: RouteModule = (app, state) => {
     const keyword = (request.params.keyword ?? "").trim();
     const page = Math.max(1, Math.floor(Number(request.params.page) || 1));
     if (!keyword) return c.json(fail("请输入关键词"));
-    if (page === 1 && !meterSearch(user, request, talk)) return c.json(fail(QUOTA_USED_UP, -10));
+    if (page === 1 && !meterSearch(user, c.get("guest"), talk)) return c.json(fail(QUOTA_USED_UP, -10));
 
     const scripts = ranked(
       keyword,

@@ -52,7 +52,7 @@ interface Setup {
 }
 
 function setup(carrier: Carrier): Setup {
-  const server = createServer();
+  const server = createServer({ faultKnobs: true });
   const model = aiModelOf(server.state);
   model.paceMs = 0;
   const device = createMemoryPlatform({
@@ -87,8 +87,8 @@ function setup(carrier: Carrier): Setup {
   return s;
 }
 
-async function openAnswer(role = "daihuifu_search", prompt = "在吗"): Promise<number> {
-  const reply = await new Promise<{ code: number; data: { id: number } }>((resolve) =>
+async function openAnswer(role = "daihuifu_search", prompt = "在吗"): Promise<string> {
+  const reply = await new Promise<{ code: number; data: { id: string } }>((resolve) =>
     ajax(resolve as never, "/Api/Ai/chat_post", { user_input: 1, role_code: role, custom_id: 0, prompt }),
   );
   expect(reply.code).toBe(0);
@@ -101,13 +101,13 @@ const heard = (s: Setup) => s.timeline.filter((e) => e !== "update");
 const quiet = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 /** Streams one answer and waits until the page heard its end (a closing record or a failure). */
-async function streamOnce(s: Setup, id: number, format = "json") {
+async function streamOnce(s: Setup, id: string, format = "json") {
   ws_msg.call(s.host, STREAM_URL, id, s.onEvent, s.onFail, format);
   await vi.waitFor(() => expect(s.timeline.some((e) => /^(done|error|try|fail:)/.test(e))).toBe(true));
   await quiet();
 }
 
-const answerOf = (s: Setup, id: number) => s.model.messages.get(id)!.answer;
+const answerOf = (s: Setup, id: string) => s.model.messages.get(id)!.answer;
 const textOf = (events: AiStreamEvent[], reason = false) =>
   events
     .filter((e) => e.event === "msg" && Boolean(e.is_reason) === reason)
@@ -162,13 +162,17 @@ describe.each(CARRIERS)("ws_msg over the %s carrier", (carrier) => {
     ["characters cut across pieces", { cut: "characters" }],
     ["a piece that is not a record", { badPieceAfter: 4 }],
   ] as [string, AiStreamFaults][])("delivers the same records with %s", async (_, faults) => {
+    // the two servers give the answer different random ids
+    const ownId = (events: AiStreamEvent[], id: string) =>
+      events.map((e) => ({ ...e, id: e.id === id ? "own" : e.id }));
     const plain = setup(carrier);
-    await streamOnce(plain, await openAnswer());
+    const plainId = await openAnswer();
+    await streamOnce(plain, plainId);
     const s = setup(carrier);
     const id = await openAnswer();
     scriptAiStream(s.server.state, faults);
     await streamOnce(s, id);
-    expect(s.events).toEqual(plain.events);
+    expect(ownId(s.events, id)).toEqual(ownId(plain.events, plainId));
   });
 
   it.each([

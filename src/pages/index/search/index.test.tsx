@@ -73,7 +73,7 @@ function html(page: SearchPage): string {
 }
 
 function messageOf(h: AppHarness, id: unknown) {
-  return aiModelOf(h.server).messages.get(Number(id))!;
+  return aiModelOf(h.server).messages.get(String(id))!;
 }
 
 describe("searching", () => {
@@ -338,7 +338,7 @@ describe("the AI quick reply", () => {
     await h.tick(600);
     expect(page.data.cur_answer).not.toBe("");
     // the second question opens slowly: the first answer goes on streaming meanwhile
-    const second = keepMessage(aiModelOf(h.server), {
+    const second = keepMessage(h.server, aiModelOf(h.server), {
       userId: 10001,
       prompt: "晚安",
       role: "daihuifu_search",
