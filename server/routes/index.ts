@@ -1,5 +1,6 @@
 // Every route module of the stand-in server; add one line per module.
 import type { RouteModule } from "../env";
+import { accountRoutes } from "./account";
 import { aiRoutes } from "./ai";
 import { aiSettingRoutes } from "./aiSetting";
 import { couponRoutes } from "./coupons";
@@ -10,6 +11,7 @@ import { newerVideoRoutes } from "./newerVideos";
 import { noticeRoutes } from "./notices";
 import { payRoutes } from "./pay";
 import { reportRoutes } from "./reports";
+import { shopRoutes } from "./shop";
 import { styleRoutes } from "./styles";
 import { talkRoutes } from "./talk";
 import { uploadRoutes } from "./upload";
@@ -18,6 +20,8 @@ import { userRoutes } from "./user";
 // biome-ignore format: one route module per line
 export const routeModules: RouteModule[] = [
   userRoutes,
+  accountRoutes,
+  shopRoutes,
   loginRoutes,
   newerVideoRoutes,
   uploadRoutes,

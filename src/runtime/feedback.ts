@@ -20,8 +20,11 @@ export interface ModalOptions {
   showCancel?: boolean;
   cancelText?: string;
   confirmText?: string;
+  /** a text input under the content; its text comes back as `content` */
+  editable?: boolean;
+  placeholderText?: string;
   /** called only when one of the buttons was pressed */
-  success?: (result: { confirm: boolean; cancel: boolean }) => void;
+  success?: (result: { confirm: boolean; cancel: boolean; content?: string }) => void;
 }
 
 export interface ModalState {
@@ -30,6 +33,8 @@ export interface ModalState {
   showCancel: boolean;
   cancelText: string;
   confirmText: string;
+  editable: boolean;
+  placeholderText: string;
 }
 
 export interface ActionSheetOptions {
@@ -95,17 +100,20 @@ export class Feedback {
         showCancel: options.showCancel ?? true,
         cancelText: options.cancelText ?? "取消",
         confirmText: options.confirmText ?? "确定",
+        editable: options.editable ?? false,
+        placeholderText: options.placeholderText ?? "",
       },
     });
   }
 
-  /** a button of the open modal was pressed */
-  answerModal(confirm: boolean): void {
-    if (!this.state.modal) return;
+  /** a button of the open modal was pressed; `content` is the text typed into an editable one */
+  answerModal(confirm: boolean, content?: string): void {
+    const modal = this.state.modal;
+    if (!modal) return;
     const done = this.modalDone;
     this.modalDone = undefined;
     this.update({ modal: null });
-    done?.({ confirm, cancel: !confirm });
+    done?.({ confirm, cancel: !confirm, ...(modal.editable ? { content: content ?? "" } : {}) });
   }
 
   /** the modal was closed without a button: no callback */

@@ -1,10 +1,13 @@
 // Toasts, the loading indicator, modals and action sheets, drawn over every page.
+import { useRef } from "preact/hooks";
 import type { Feedback, ToastIcon } from "../feedback";
 
 const TOAST_MARK: Partial<Record<ToastIcon, string>> = { success: "✓", error: "!" };
 
 export function FeedbackLayer({ feedback }: { feedback: Feedback }) {
   const { toast, loading, modal, actionSheet } = feedback.current;
+  // the input of an editable modal, read when its confirm button is pressed
+  const input = useRef<HTMLInputElement>(null);
   return (
     <div class="mz-feedback">
       {loading && (
@@ -29,13 +32,20 @@ export function FeedbackLayer({ feedback }: { feedback: Feedback }) {
           <div class="mz-modal" role="dialog" aria-modal="true">
             {modal.title && <div class="mz-modal-title">{modal.title}</div>}
             {modal.content && <div class="mz-modal-content">{modal.content}</div>}
+            {modal.editable && (
+              <input class="mz-modal-input" type="text" placeholder={modal.placeholderText} ref={input} />
+            )}
             <div class="mz-modal-buttons">
               {modal.showCancel && (
                 <button type="button" class="mz-modal-cancel" onClick={() => feedback.answerModal(false)}>
                   {modal.cancelText}
                 </button>
               )}
-              <button type="button" class="mz-modal-confirm" onClick={() => feedback.answerModal(true)}>
+              <button
+                type="button"
+                class="mz-modal-confirm"
+                onClick={() => feedback.answerModal(true, input.current?.value)}
+              >
                 {modal.confirmText}
               </button>
             </div>
