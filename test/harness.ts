@@ -9,6 +9,7 @@ import { setApp } from "../src/app/instance";
 import { loadPage as loadAppPage } from "../src/app/pageModules";
 import { pushManager } from "../src/app/push";
 import { appConfig, pageRoutes as appRoutes } from "../src/app/routes";
+import { HarmonyDialogHost } from "../src/components/harmony/HarmonyDialogHost";
 import type { FetchFn } from "../src/platform/fetchHttp";
 import { installPlatform } from "../src/platform/index";
 import { createMemoryPlatform, type MemoryPlatform } from "../src/platform/memory/index";
@@ -63,8 +64,8 @@ function decodeEntities(text: string): string {
 }
 
 /** What the user reads in a view: its text, tags dropped, runs of blanks folded into one. */
-export function viewText(page: Page): string {
-  const html = renderToString(h(Fragment, null, page.view()));
+export function viewText(page: Page, runtime?: PageRuntime): string {
+  const html = renderToString(h(Fragment, null, runtime ? runtime.pageView(page) : page.view()));
   return decodeEntities(html.replace(/<[^>]*>/g, " "))
     .replace(/\s+/g, " ")
     .trim();
@@ -166,7 +167,7 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
     },
 
     screenText(page: Page = harness.top()): string {
-      return viewText(page);
+      return viewText(page, runtime);
     },
 
     get toasts(): string[] {
@@ -252,7 +253,11 @@ function resetAppModules(): void {
 export async function startApp(options: StartAppOptions = {}): Promise<AppHarness> {
   const harness = await createHarness(options);
   options.prepare?.(harness);
-  const { app, mounted } = createApp({ runtime: harness.runtime, launch: options.launch });
+  const { app, mounted } = createApp({
+    runtime: harness.runtime,
+    launch: options.launch,
+    dialogHost: HarmonyDialogHost,
+  });
   await mounted;
   await flushMicrotasks();
   return Object.assign(harness, { app });

@@ -1,10 +1,11 @@
-import { blankTabs } from "../../test/blankPage";
+import { BlankPage, blankTabs } from "../../test/blankPage";
 import { startApp } from "../../test/harness";
+import { Component } from "../runtime/component";
+import { Page } from "../runtime/page";
 import { common } from "../utils/common";
 import { formatUtils } from "../utils/format";
 import { goto } from "../utils/navigation";
 import { createApp, setUpApp } from "./app";
-import { setApp } from "./instance";
 import { settings } from "./settings";
 
 describe("createApp", () => {
@@ -23,16 +24,39 @@ describe("createApp", () => {
     expect(createApp({ runtime: h.runtime }).app).toBe(h.app);
   });
 
-  it("registers the dialog host the entry hands in under its tag", async () => {
-    const h = await startApp({ device: "web", pages: blankTabs });
-    setApp(undefined);
-    class DialogHost {}
-    const app = setUpApp({ runtime: h.runtime, dialogHost: DialogHost });
-    expect(app.globalComponents[settings.harmonyDialogHostTag]).toBe(DialogHost);
+  it("places the dialog host the entry hands in on every page, and keeps it under its tag", async () => {
+    const h = await startApp({
+      device: "android",
+      pages: { ...blankTabs, "pages/talk/detail/index": BlankPage },
+      storage: { agree_privacy: 1, token: "test-token-1" },
+    });
+    const Host = h.app.globalComponents[settings.harmonyDialogHostTag] as typeof Component;
+    expect(Host.componentName).toBe("HarmonyDialogHost");
+    const detail = await h.open("pages/talk/detail/index");
+    const hosts = (page: Page) => page.$children.filter((child) => child instanceof Host);
+    expect(hosts(h.runtime.getCurrentPages()[0])).toHaveLength(1);
+    expect(hosts(detail)).toHaveLength(1);
   });
 
-  it("gives every page the component queries", async () => {
-    const h = await startApp({ device: "web", pages: blankTabs });
-    expect(typeof Reflect.get(h.top(), "queryComponent")).toBe("function");
+  it("gives every page and component the component queries", async () => {
+    class Chip extends Component {
+      data = {};
+      view() {
+        return null;
+      }
+    }
+    class Home extends Page {
+      data = {};
+      first = this.mount(Chip, { id: "hot", class: "chip" });
+      second = this.mount(Chip, { class: "chip" });
+      view() {
+        return null;
+      }
+    }
+    const h = await startApp({ device: "web", pages: { ...blankTabs, "pages/index/index": Home } });
+    const home = h.top() as Home;
+    expect(home.queryComponent("#hot")).toBe(home.first);
+    expect(home.queryAllComponents(".chip")).toEqual([home.first, home.second]);
+    expect(home.first.queryAllComponents(".chip")).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // The application object: created once, it carries globalData and every method the pages call, and the
 // runtime drives its launch, foreground and background hooks.
 import type { AppHooks, LaunchRequest } from "../runtime/appLife";
-import type { PageRuntime } from "../runtime/pageRuntime";
+import type { PageComponentType, PageRuntime } from "../runtime/pageRuntime";
 import { appPlugin } from "../utils/appPlugin";
 import { copy } from "../utils/copy";
 import { formatUtils } from "../utils/format";
@@ -131,8 +131,8 @@ function installGlobalProperties(app: App): void {
 
 export interface AppSetUpOptions {
   runtime: PageRuntime;
-  /** the global dialog host component (it lives above the app layer, so the entry hands it in) */
-  dialogHost?: unknown;
+  /** the dialog host that every page gets (it lives above the app layer, so the entry hands it in) */
+  dialogHost?: PageComponentType;
 }
 
 /** Builds the application once: plug-in, dialog host, start-up hook, global properties. */
@@ -141,7 +141,11 @@ export function setUpApp(options: AppSetUpOptions): App {
   const app = buildApp();
   setApp(app);
   appPlugin.install(options.runtime);
-  if (options.dialogHost) app.globalComponents[settings.harmonyDialogHostTag] = options.dialogHost;
+  if (options.dialogHost) {
+    app.globalComponents[settings.harmonyDialogHostTag] = options.dialogHost;
+    // on every page, so that a dialog opened on HarmonyOS always finds a host on the page on top
+    options.runtime.addPageComponent(options.dialogHost);
+  }
   appStartHook(app);
   installGlobalProperties(app);
   return app;

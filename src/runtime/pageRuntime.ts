@@ -1,7 +1,8 @@
 // The page runtime: the page stack with its lifecycle, the tab pages that stay alive, the navigation bar
 // titles, the tab bar, pull-down refresh and reach-bottom, the system back, and the app's own life.
+import type { ComponentChildren } from "preact";
 import { AppLife, type LaunchOptions, type LaunchRequest, type ShowRequest } from "./appLife";
-import type { ComponentMixin } from "./component";
+import type { AnyComponent as Component, ComponentMixin } from "./component";
 import { constructWithContext, type PageContext } from "./context";
 import { Feedback } from "./feedback";
 import { type Hook, hookArray, installMixinMethods, reportError, runHooks } from "./hooks";
@@ -37,6 +38,8 @@ export interface RuntimeOptions {
   host: Host;
 }
 
+export type PageComponentType = new () => Component;
+
 /** What the runtime keeps of each live page besides the page itself. */
 export interface PageFrame {
   readonly meta: Readonly<WindowStyle>;
@@ -50,6 +53,8 @@ export interface PageFrame {
   /** renders of a page drawn inside another one go to that page */
   readonly renderAs?: Page;
   readonly mixins: readonly PageMixin[];
+  /** the components every page gets, drawn after the page's own view */
+  readonly pageComponents: readonly Component[];
   bottomArmed: boolean;
   lastScrollHeight: number;
 }
@@ -104,6 +109,7 @@ export class PageRuntime implements RuntimeApi {
   private readonly interceptors = new Interceptors();
   private readonly globalMixins: PageMixin[] = [];
   private readonly componentMixins: ComponentMixin[] = [];
+  private readonly pageComponentTypes: PageComponentType[] = [];
   private readonly frames = new WeakMap<Page, PageFrame>();
   private pages: Page[] = [];
   /** tab pages stay alive once loaded, by route */
@@ -182,6 +188,18 @@ export class PageRuntime implements RuntimeApi {
 
   addGlobalComponentMixin(mixin: ComponentMixin): void {
     this.componentMixins.push(mixin);
+  }
+
+  /** A component that every page opened afterwards gets as its last child, drawn over the page's view. */
+  addPageComponent(type: PageComponentType): void {
+    if (!this.pageComponentTypes.includes(type)) this.pageComponentTypes.push(type);
+  }
+
+  /** What a host draws for a page: its view, then its page components' views. */
+  pageView(page: Page): ComponentChildren {
+    const components = this.frames.get(page)?.pageComponents ?? [];
+    if (components.length === 0) return page.view();
+    return [page.view(), ...components.map((component) => component.view())];
   }
 
   addInterceptor(op: NavigationOp, interceptor: Interceptor): () => void {
@@ -353,6 +371,8 @@ export class PageRuntime implements RuntimeApi {
     const statics = (type as { mixins?: readonly PageMixin[] }).mixins ?? [];
     const mixins = [...this.globalMixins, ...statics];
     installMixinMethods(page, mixins);
+    // a page drawn inside another one shares that page's components
+    const pageComponents = renderAs ? [] : this.pageComponentTypes.map((type) => page.mount(type));
     this.frames.set(page, {
       meta: target.resolved.meta,
       queryText: target.queryText,
@@ -363,6 +383,7 @@ export class PageRuntime implements RuntimeApi {
       refreshing: false,
       renderAs,
       mixins,
+      pageComponents,
       bottomArmed: true,
       lastScrollHeight: -1,
     });

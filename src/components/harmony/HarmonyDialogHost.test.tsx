@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { createHarness, type Harness } from "../../../test/harness";
+import { createHarness, type Harness, startApp } from "../../../test/harness";
 import { settings } from "../../app/settings";
 import { Component } from "../../runtime/component";
 import { Page } from "../../runtime/page";
@@ -199,5 +199,35 @@ describe("HarmonyDialogHost", () => {
     await h.tick();
     expect(calls).toEqual([]);
     expect(host.dialogPage).toBeNull();
+  });
+});
+
+describe("the dialog host of every page", () => {
+  class Guide extends Page {
+    data = {};
+    view() {
+      return (
+        <button type="button" onClick={() => closeWin()}>
+          我知道了
+        </button>
+      );
+    }
+  }
+
+  it("shows the home tab's onboarding guide on HarmonyOS and closes it", async () => {
+    const app = await startApp({
+      device: "harmonyos",
+      pages: { "pages/dialog/guide": Guide },
+      storage: { agree_privacy: 1, select_gender: 1, newer_guide: 0 },
+    });
+    await app.tick(200);
+    expect(app.stack()).toEqual(["pages/index/index"]);
+    const home = app.top();
+    expect(app.screenText(home)).toContain("我知道了");
+    expect(isHarmonyDialogOpen()).toBe(true);
+    closeWin();
+    await app.tick();
+    expect(isHarmonyDialogOpen()).toBe(false);
+    expect(app.screenText(home)).not.toContain("我知道了");
   });
 });

@@ -1,5 +1,9 @@
 // Shows the HarmonyOS dialog pages of the queue over the page it sits on: the dialog page becomes its child
 // `dialogPage`, gets its context as `harmonyDialogContext`, runs its hooks and is drawn over everything.
+// Every page of the app gets one host (the entry hands this class to `setUpApp`, which gives it to the
+// runtime as a page component). A dialog page needs nothing of its own for it: it is opened with `goto`,
+// reads its parameters in `onLoad` (as text, like a pushed page) or whole in `harmonyDialogContext`, and
+// closes with `closeWin()`, or `closeHarmonyDialog(result)` to hand its opener a result of its own.
 import { Component } from "../../runtime/component";
 import { hookArray } from "../../runtime/hooks";
 import type { Page, PageHookName, PageMixin } from "../../runtime/page";

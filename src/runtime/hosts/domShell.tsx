@@ -19,9 +19,9 @@ interface LayerProps {
   animate: boolean;
 }
 
-function safeView(page: Page): ComponentChildren {
+function safeView(runtime: PageRuntime, page: Page): ComponentChildren {
   try {
-    return page.view();
+    return runtime.pageView(page);
   } catch (error) {
     reportError(`[runtime] view of ${page.route} failed:`, error);
     return null;
@@ -182,7 +182,7 @@ class PageLayer extends PreactComponent<LayerProps> {
               <span class="mz-spinner" />
             </div>
           )}
-          {safeView(page)}
+          {safeView(runtime, page)}
         </div>
         {isTab && runtime.tabBar.show && <TabBar runtime={runtime} />}
       </section>

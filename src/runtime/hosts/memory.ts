@@ -29,7 +29,8 @@ export class MemoryHost implements Host {
       this.renderCounts.set(page, this.renders(page) + 1);
       // drawing runs the view, as a screen would: a view that throws is reported like one in the browser
       try {
-        page.view();
+        if (this.runtime) this.runtime.pageView(page);
+        else page.view();
       } catch (error) {
         reportError(`[runtime] view of ${page.route} failed:`, error);
       }
