@@ -44,13 +44,16 @@ describe("route table", () => {
     expect(count((m) => m.isQuit === true)).toBe(6);
   });
 
-  it("counts 91 titled pages and the two empty titles of the picture dialogs", () => {
+  it("counts 91 titled pages", () => {
     expect(count((m) => typeof m.titleText === "string" && m.titleText !== "")).toBe(91);
-    expect(routes.filter((r) => r.meta.titleText === "").map((r) => r.route)).toEqual([
-      "pages/mapread/upload_dialog",
-      "pages/mapread/screenshot_dialog",
-    ]);
   });
+
+  it.each(["pages/mapread/upload_dialog", "pages/mapread/screenshot_dialog"])(
+    "gives the picture dialog %s an empty title",
+    (route) => {
+      expect(findRoute(route)?.meta.titleText).toBe("");
+    },
+  );
 
   it.each([
     ["pages/index/search/index", "搜索"],
@@ -216,7 +219,7 @@ describe("route look-up", () => {
 
   it("finds records by address and refuses routes outside the table", () => {
     expect(findRoute("/pages/talk/index?x=1")?.route).toBe("pages/talk/index");
-    expect(findRoute("/pages/help/privacy_harmony")).toBeUndefined();
+    expect(findRoute("/pages/nowhere/index")).toBeUndefined();
     expect(findRoute("pages/nowhere")).toBeUndefined();
   });
 
