@@ -122,7 +122,11 @@ describe("start", () => {
     { storage: {}, label: "a guest" },
     { storage: { token: "test-token-1" }, label: "a logged-in user" },
   ])("opens the gender page 100 ms after start for $label who never chose one", async ({ storage }) => {
-    const h = await start({ device: "android", storage });
+    const h = await start({
+      device: "android",
+      storage,
+      pages: { ...blankTabs, "pages/user/gender/index": BlankPage },
+    });
     await h.tick(99);
     expect(h.stack()).toEqual(["pages/index/index"]);
     await h.tick(1);
@@ -182,8 +186,8 @@ describe("signing out", () => {
       await h.tick(0);
       expect(h.platform.storage.read("token")).toBeUndefined();
       // the next person on the device gets no members-only content
-      expect(h.platform.storage.read("uid")).toBe("");
-      expect(h.platform.storage.read("member")).toBe(0);
+      expect(h.platform.storage.read("uid")).toBeUndefined();
+      expect(h.platform.storage.read("member")).toBeUndefined();
       expect(h.app.globalData).toMatchObject({ uid: "", member: 0, userInfo: null, coupon_count: 0 });
       expect(h.platform.storage.read("not_read_count")).toBe(0);
       expect(h.platform.storage.read("float_botton")).toBe(0);

@@ -44,22 +44,58 @@ describe("login_success", () => {
 });
 
 describe("logout", () => {
-  it("drops the login and every copy that unlocks members-only content", async () => {
+  it("drops the login and announces it", async () => {
     const h = await start({ token: "test-token-2", not_read_count: 3 });
-    h.app.getUserInfo();
-    await h.tick(0);
-    expect(h.platform.storage.read("member")).toBe(1);
     const events: unknown[] = [];
     bus.$on("logout_event", (payload: unknown) => events.push(payload));
     h.app.logout();
-    expect(h.platform.storage.read("token")).toBe("");
-    expect(h.platform.storage.read("uid")).toBe("");
-    expect(h.platform.storage.read("member")).toBe(0);
     expect(h.platform.storage.read("get_not_read_time")).toBe(0);
-    expect(h.app.globalData).toMatchObject({ uid: "", member: 0, user: {}, coupon_count: 0 });
     expect(h.runtime.tabBar.items[5].badge).toBeNull();
     expect(events).toEqual([{}]);
   });
+});
+
+describe("every way of signing out", () => {
+  const signOuts: [string, (h: AppHarness) => void][] = [
+    ["an expired login", (h) => h.app.logout()],
+    ["the settings page's logout", () => bus.$emit("user_logout_success_event", { code: 0 })],
+    ["a cancelled account", () => bus.$emit("user_cancel_account_event", { code: 0 })],
+  ];
+
+  it.each(signOuts)(
+    "%s leaves no copy of the user and keeps the theme and the installation",
+    async (_, signOut) => {
+      const h = await start({ token: "test-token-2", download_id: 77, coupon_list: "[1]", ai_balance: 9 });
+      h.app.getUserInfo();
+      await h.tick(0);
+      expect(h.platform.storage.read("member")).toBe(1);
+      signOut(h);
+      await h.tick(0);
+      for (const key of [
+        "token",
+        "user_info",
+        "uid",
+        "member",
+        "nickname",
+        "unionid",
+        "search_count",
+        "ai_balance",
+      ]) {
+        expect(h.platform.storage.read(key), key).toBeUndefined();
+      }
+      expect(h.platform.storage.read("coupon_list")).toBeUndefined();
+      expect(h.app.globalData).toMatchObject({
+        uid: "",
+        userInfo: null,
+        member: 0,
+        nickname: "",
+        headimgurl: "",
+      });
+      expect(h.app.globalData.user_info).toBeUndefined();
+      expect(h.platform.storage.read("gender")).toBe(2);
+      expect(h.platform.storage.read("download_id")).toBe(77);
+    },
+  );
 });
 
 describe("getUserInfo", () => {

@@ -43,23 +43,50 @@ export function login_success(token: string): void {
   ajax(loadUser, "/Api/User/save", { sex: Number(get("gender")) === 2 ? 2 : 1 }, loadUser);
 }
 
-/** The logged-out values of the copies that unlock members-only content. */
-function forgetMembership(): void {
-  getApp().globalData.member = 0;
-  set("uid", "");
-  set("member", 0);
+/**
+ * Every stored copy of the signed-in user's record and what it unlocks. `gender` (the guest's theme as well)
+ * and `download_id` (the installation) stay.
+ */
+const USER_STORAGE_KEYS = [
+  "token",
+  "user",
+  "user_info",
+  "user_data",
+  "uid",
+  "nickname",
+  "unionid",
+  "member",
+  "search_count",
+  "free_search_count",
+  "ai_balance",
+  "coupon_list",
+  "vip_low_price",
+];
+
+/** Drops the user from globalData and storage, so that no page finds a trace of the account. */
+function forgetUser(): void {
+  Object.assign(getApp().globalData, {
+    uid: "",
+    userInfo: null,
+    user_info: undefined,
+    user: {},
+    member: 0,
+    nickname: "",
+    headimgurl: "",
+    unionid: "",
+    search_count: 0,
+    free_search_count: 0,
+    a_id: null,
+    mini_user_pay: -1,
+    coupon_count: 0,
+  });
+  for (const key of USER_STORAGE_KEYS) remove(key);
 }
 
 /** Called by the request layer when the server says the login is no longer valid. */
 export function logout(): void {
   unbindPushUser();
-  const gd = getApp().globalData;
-  gd.uid = "";
-  gd.user = {};
-  gd.coupon_count = 0;
-  forgetMembership();
-  set("token", "");
-  set("user_data", "");
+  forgetUser();
   set("not_read_count", 0);
   set("get_not_read_time", 0);
   setBadge();
@@ -69,16 +96,11 @@ export function logout(): void {
 /** What the sign-out and account-cancel events do: back to the logged-out state on the home tab. */
 export function signOut(): void {
   unbindPushUser();
-  const gd = getApp().globalData;
-  gd.uid = "";
-  gd.userInfo = null;
+  forgetUser();
   void hideFloat();
   set("float_botton", 0);
-  remove("token");
-  forgetMembership();
   set("not_read_count", 0);
   set("get_not_read_time", 0);
-  gd.coupon_count = 0;
   setBadge();
   runtime()
     .switchTab({ url: HOME_TAB })
