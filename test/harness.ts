@@ -1,6 +1,6 @@
 // A fresh app world for each test: a memory platform whose requests the stand-in server answers in-process,
 // fake timers for the clock, a page runtime with the memory host, and the few verbs tests need.
-import { Fragment, h } from "preact";
+import { type ComponentChildren, Fragment, h, isValidElement, type VNode } from "preact";
 import { renderToString } from "preact-render-to-string";
 import { afterEach, vi } from "vitest";
 import { createServer, type StandInServer } from "../server/app";
@@ -63,6 +63,30 @@ function decodeEntities(text: string): string {
     .replace(/&amp;/g, "&");
 }
 
+/** The first element drawn by `node` (function components drawn through) whose class list holds `className`. */
+function findElement(node: ComponentChildren, className: string): VNode | undefined {
+  if (Array.isArray(node)) {
+    for (const child of node) {
+      const found = findElement(child, className);
+      if (found) return found;
+    }
+    return undefined;
+  }
+  if (!isValidElement(node)) return undefined;
+  const props = node.props as { class?: unknown; className?: unknown; children?: ComponentChildren };
+  if (typeof node.type === "function") {
+    const type = node.type as { prototype?: { render?: unknown } };
+    if (typeof type.prototype?.render === "function") {
+      const Drawn = node.type as unknown as new (props: object) => { render(): ComponentChildren };
+      return findElement(new Drawn(props).render(), className);
+    }
+    return findElement((node.type as (props: object) => ComponentChildren)(props), className);
+  }
+  const classes = String(props.class ?? props.className ?? "").split(/\s+/);
+  if (classes.includes(className)) return node;
+  return findElement(props.children, className);
+}
+
 /** What the user reads in a view: its text, tags dropped, runs of blanks folded into one. */
 export function viewText(page: Page, runtime?: PageRuntime): string {
   const html = renderToString(h(Fragment, null, runtime ? runtime.pageView(page) : page.view()));
@@ -88,6 +112,8 @@ export interface Harness {
   /** advances the fake clock, running due timers and the promise callbacks they cause */
   tick(ms?: number): Promise<void>;
   screenText(page?: Page): string;
+  /** the user taps the first element of the page's screen whose class list holds `className` */
+  tap(className: string, page?: Page): Promise<void>;
   /** titles of every toast shown, oldest first */
   readonly toasts: string[];
   /** the toast on screen now */
@@ -168,6 +194,14 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
 
     screenText(page: Page = harness.top()): string {
       return viewText(page, runtime);
+    },
+
+    async tap(className: string, page: Page = harness.top()): Promise<void> {
+      const element = findElement(runtime.pageView(page), className);
+      if (!element) throw new Error(`nothing on the screen of ${page.route} has the class ${className}`);
+      const onClick = (element.props as { onClick?: (event: unknown) => void }).onClick;
+      onClick?.({ preventDefault() {}, stopPropagation() {}, currentTarget: {}, target: {} });
+      await flushMicrotasks();
     },
 
     get toasts(): string[] {

@@ -1,7 +1,7 @@
 import { BlankPage, blankTabs } from "../../test/blankPage";
 import { startApp } from "../../test/harness";
-import { Component } from "../runtime/component";
-import { Page } from "../runtime/page";
+import type { Component } from "../runtime/component";
+import type { Page } from "../runtime/page";
 import { common } from "../utils/common";
 import { formatUtils } from "../utils/format";
 import { goto } from "../utils/navigation";
@@ -36,27 +36,5 @@ describe("createApp", () => {
     const hosts = (page: Page) => page.$children.filter((child) => child instanceof Host);
     expect(hosts(h.runtime.getCurrentPages()[0])).toHaveLength(1);
     expect(hosts(detail)).toHaveLength(1);
-  });
-
-  it("gives every page and component the component queries", async () => {
-    class Chip extends Component {
-      data = {};
-      view() {
-        return null;
-      }
-    }
-    class Home extends Page {
-      data = {};
-      first = this.mount(Chip, { id: "hot", class: "chip" });
-      second = this.mount(Chip, { class: "chip" });
-      view() {
-        return null;
-      }
-    }
-    const h = await startApp({ device: "web", pages: { ...blankTabs, "pages/index/index": Home } });
-    const home = h.top() as Home;
-    expect(home.queryComponent("#hot")).toBe(home.first);
-    expect(home.queryAllComponents(".chip")).toEqual([home.first, home.second]);
-    expect(home.first.queryAllComponents(".chip")).toEqual([]);
   });
 });

@@ -3,9 +3,11 @@ import { createHarness, type Harness } from "../../test/harness";
 import { Component } from "../runtime/component";
 import { Page } from "../runtime/page";
 import { appPlugin } from "./appPlugin";
-import { forwardPageHook, pageLifecycleMixin } from "./pageLifecycle";
+import { forwardPageHook } from "./pageLifecycle";
 
 let calls: string[] = [];
+/** the query each OtherPage's own onLoad got */
+const loads: string[] = [];
 
 class Viptips extends Component {
   static override componentName = "viptips";
@@ -58,6 +60,9 @@ class TipsPage extends Page {
 
 class OtherPage extends Page {
   data = {};
+  onLoad(query: Record<string, string>) {
+    loads.push(query.from);
+  }
   view() {
     return <p>other</p>;
   }
@@ -65,6 +70,7 @@ class OtherPage extends Page {
 
 async function start(): Promise<[Harness, TipsPage]> {
   calls = [];
+  loads.length = 0;
   const h = await createHarness({
     pages: { "pages/talk/detail/index": TipsPage, "pages/user/about/index": OtherPage },
   });
@@ -114,7 +120,9 @@ describe("the page plug-in", () => {
     expect(page.plain.queryAllComponents(".tip")).toEqual([]);
   });
 
-  it("leaves the page's onLoad to the page", () => {
-    expect(() => pageLifecycleMixin.onLoad?.call({ $children: [] }, {})).not.toThrow();
+  it("leaves the page's own onLoad to run with its query", async () => {
+    const [h] = await start();
+    await h.open("pages/user/about/index", { from: "我的" });
+    expect(loads).toEqual(["我的"]);
   });
 });

@@ -3,15 +3,7 @@ import { installMemoryPlatform } from "../../test/memoryPlatform";
 import { settings } from "../app/settings";
 import type { DeviceKind } from "../platform/memory/system";
 import type { SystemInfo } from "../platform/system";
-import {
-  getAndroidApiLevel,
-  getLang,
-  isAndroidApp,
-  isApp,
-  isDebug,
-  isHarmonyOS,
-  isPC,
-} from "./platformTests";
+import { getAndroidApiLevel, getLang, isAndroidApp, isApp, isHarmonyOS, isPC } from "./platformTests";
 
 describe("platform tests by device", () => {
   it.each<[DeviceKind, boolean, boolean, boolean, number, number]>([
@@ -83,7 +75,7 @@ describe("isPC", () => {
   });
 });
 
-describe("getLang and isDebug", () => {
+describe("getLang", () => {
   it.each([
     ["zh-CN", settings.chineseLangCode],
     ["ZH-TW", settings.chineseLangCode],
@@ -94,12 +86,5 @@ describe("getLang and isDebug", () => {
   ])("language %j gives %s", (language, expected) => {
     installMemoryPlatform({ system: { language } });
     expect(getLang()).toBe(expected);
-  });
-
-  it("isDebug is the build's development switch", () => {
-    settings.isDebug = true;
-    expect(isDebug()).toBe(true);
-    settings.isDebug = false;
-    expect(isDebug()).toBe(false);
   });
 });

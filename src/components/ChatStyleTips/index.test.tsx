@@ -69,7 +69,8 @@ describe("the tone sheet", () => {
     const { h, tips, page, choices } = await openSheet();
     tips.show();
     await h.tick(0);
-    tips.close();
+    await h.tap("overlay-mask", page);
+    await h.tick(0);
     expect(h.screenText(page)).toBe("");
     expect(choices).toEqual([]);
   });

@@ -40,7 +40,9 @@ describe("the relationship-status sheet", () => {
   it("closes from the dimmed layer without a choice", async () => {
     const { h, tips, page, choices } = await openSheet();
     tips.show();
-    tips.hide();
+    await h.tap("overlay-mask", page);
+    await h.tick(0);
+    expect(tips.data.show).toBe(false);
     expect(h.screenText(page)).toBe("");
     expect(choices).toEqual([]);
   });
