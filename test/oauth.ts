@@ -30,3 +30,8 @@ export function sentCode(h: AppHarness, mobile: string): string {
   if (!code) throw new Error(`no SMS code was sent to ${mobile}`);
   return code;
 }
+
+/** Lets a navigation that loads its page module for the first time finish. */
+export async function settle(h: AppHarness): Promise<void> {
+  for (let turn = 0; turn < 20; turn++) await h.tick(0);
+}

@@ -84,8 +84,9 @@ function newUser(state: ServerState, fields: Partial<UserRecord>): UserRecord {
     openid: "",
     unionid: "",
     a_id: "",
-    ...fields,
+    point: 0,
   };
+  Object.assign(user, fields);
   state.users.set(id, user);
   return user;
 }

@@ -1,6 +1,7 @@
 // The application object's state for the whole run. Storage is the durable copy where one exists.
 import type { NetworkType } from "../platform/network";
 import type { SafeAreaInsets, SystemInfo } from "../platform/system";
+import { bindPhoneNumber } from "./bindPhoneNumber";
 import { AppConfig } from "./config";
 import { settings } from "./settings";
 import type { UserInfo } from "./userInfo";
@@ -70,6 +71,8 @@ export function createGlobalData() {
     keyboardInitialized: false,
     /** the client value sent as the `app` header and form field */
     app: "mirelto",
+    /** the bind prompt's way to bind a mobile number */
+    bindPhoneNumber,
   };
 }
 

@@ -8,6 +8,7 @@ import { ajax } from "../../../utils/request";
 
 export const COUNTDOWN_START = 60;
 export const AGREE_SHAKE_MS = 1000;
+export const AGREE_FIRST = "请阅读并同意《用户协议》和《隐私政策》";
 
 /** The number test of every login page: no start anchor, so a text that ends in a valid number passes. */
 export function isMobile(text: unknown): boolean {

@@ -58,8 +58,9 @@ export function Field(props: FieldProps) {
       <input
         class={`oauth-input oauth-input-${props.name}`}
         name={props.name}
-        type={props.type ?? "text"}
-        inputMode={props.type === "tel" || props.type === "number" ? "numeric" : undefined}
+        // one field of any of the four kinds; the typings want the kind known at compile time
+        type={(props.type ?? "text") as "text"}
+        inputMode={props.type === "tel" || props.type === "number" ? ("numeric" as const) : undefined}
         value={props.value}
         placeholder={props.placeholder}
         maxLength={props.maxLength}

@@ -33,7 +33,10 @@ describe("SMS login", () => {
     page.send_code();
     await h.tick(0);
     expect(h.server.requestsTo("/Api/mobile/sms")).toHaveLength(1);
-    expect(h.server.requestsTo("/Api/mobile/sms")[0].params).toMatchObject({ mobile: "13700001111", type: "4" });
+    expect(h.server.requestsTo("/Api/mobile/sms")[0].params).toMatchObject({
+      mobile: "13700001111",
+      type: "4",
+    });
     await h.tick(60_000);
     expect(h.screenText()).toContain("重新发送(0)");
     await h.tick(1000);

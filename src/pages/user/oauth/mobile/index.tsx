@@ -5,6 +5,7 @@ import { closeWin, goto } from "../../../../utils/navigation";
 import { ajax } from "../../../../utils/request";
 import { readSystemInfo } from "../../../../utils/systemInfo";
 import {
+  AGREE_FIRST,
   AgreeShake,
   COUNTDOWN_START,
   codeButtonLabel,
@@ -15,8 +16,6 @@ import {
 } from "../formPage";
 import { AgreementRow, CodeButton, Field, SubmitButton } from "../oauth.view";
 import { type LoginReply, loginSuccess, SIGN_IN_KINDS } from "../signIn";
-
-export const AGREE_FIRST = "请阅读并同意《用户协议》和《隐私政策》";
 
 interface MobileData {
   mobile: string;
@@ -45,7 +44,7 @@ export default class MobileLoginPage extends OauthFormPage<MobileData> {
     this.setData({ app_name: readSystemInfo()?.appName ?? "" });
   }
 
-  onUnload(): void {
+  override onUnload(): void {
     super.onUnload();
     this.shake.clear();
   }

@@ -1,0 +1,155 @@
+// Binding a number and a password to the signed-in account. Its code label counts on a 500 ms tick.
+import { bus } from "../../../../runtime/bus";
+import { toast } from "../../../../utils/feedback";
+import { ajax } from "../../../../utils/request";
+import { COUNTDOWN_START, isMobile, isPasswordLength, OauthFormPage, type Timer } from "../formPage";
+import { CodeButton, Field, SubmitButton } from "../oauth.view";
+
+export const BIND_TICK_MS = 500;
+
+interface BindData {
+  username: string;
+  password: string;
+  code: string;
+  timer: Timer | null;
+  countdown: number;
+  sms_text: string;
+  sms_color: string;
+}
+
+export default class BindMobilePage extends OauthFormPage<BindData> {
+  data: BindData = {
+    username: "",
+    password: "",
+    code: "",
+    timer: null,
+    countdown: COUNTDOWN_START,
+    sms_text: "获取验证码",
+    sms_color: "#333",
+  };
+
+  mobile_input(value: string): void {
+    this.setData({ username: value });
+  }
+
+  password_input(value: string): void {
+    this.setData({ password: value });
+  }
+
+  code_input(value: string): void {
+    this.setData({ code: value });
+  }
+
+  sendSms(): void {
+    const { countdown, username } = this.data;
+    if (countdown !== COUNTDOWN_START) {
+      toast("请稍后");
+      return;
+    }
+    if (!isMobile(username)) {
+      toast("请正确输入手机号码");
+      return;
+    }
+    ajax(
+      (reply) => {
+        if (reply.code !== 0) {
+          toast(reply.data);
+          return;
+        }
+        toast("验证码已发送到您的手机,请注意查收");
+        this.runTimer();
+      },
+      "/Api/mobile/sms",
+      { mobile: username, type: 4 },
+    );
+  }
+
+  override runTimer(): void {
+    const timer = this.repeat(() => {
+      const { countdown } = this.data;
+      if (countdown <= 0) {
+        this.cancel(this.data.timer);
+        this.setData({
+          sms_text: "获取验证码",
+          sms_color: "#028aff",
+          countdown: COUNTDOWN_START,
+          timer: null,
+        });
+      } else {
+        this.setData({ sms_text: `重新发送(${countdown})`, sms_color: "#535353", countdown: countdown - 1 });
+      }
+    }, BIND_TICK_MS);
+    this.setData({ timer });
+  }
+
+  bind(): void {
+    const { username, password, code } = this.data;
+    const refusal = !isMobile(username)
+      ? "请正确输入手机号码"
+      : !isPasswordLength(password)
+        ? "密码长度需6-16位字符"
+        : !code
+          ? "请输入验证码"
+          : "";
+    if (refusal) {
+      toast(refusal);
+      return;
+    }
+    ajax(
+      (reply) => {
+        if (reply.code !== 0) {
+          toast(reply.data);
+          return;
+        }
+        if (this.data.timer) {
+          this.cancel(this.data.timer);
+          this.setData({
+            timer: null,
+            countdown: COUNTDOWN_START,
+            sms_text: "获取验证码",
+            sms_color: "#028aff",
+          });
+        }
+        toast("绑定成功");
+        bus.$emit("update_user_info_success_event", {});
+      },
+      "/Api/User/bind_mobile",
+      { mobile: username, password, code },
+    );
+  }
+
+  view() {
+    const { username, password, code, sms_text, sms_color } = this.data;
+    return (
+      <div class="oauth-page oauth-bind">
+        <Field
+          name="mobile"
+          type="tel"
+          value={username}
+          maxLength={11}
+          placeholder="请输入手机号码"
+          onInput={(v) => this.mobile_input(v.replace(/\D/g, ""))}
+        />
+        <Field
+          name="password"
+          type="password"
+          value={password}
+          maxLength={16}
+          placeholder="请输入登录密码"
+          onInput={(v) => this.password_input(v)}
+        />
+        <Field
+          name="code"
+          type="tel"
+          value={code}
+          maxLength={4}
+          placeholder="请输入验证码"
+          onInput={(v) => this.code_input(v)}
+        >
+          <CodeButton label={sms_text} color={sms_color} onTap={() => this.sendSms()} />
+        </Field>
+        <SubmitButton label="立即绑定" onTap={() => this.bind()} />
+      </div>
+    );
+  }
+}

@@ -1,0 +1,119 @@
+// Setting a new password with the number and an SMS code; only a number with an account gets a code.
+import { hideLoading, showLoading, toast } from "../../../../utils/feedback";
+import { closeWin } from "../../../../utils/navigation";
+import { ajax } from "../../../../utils/request";
+import {
+  COUNTDOWN_START,
+  codeButtonLabel,
+  isMobile,
+  isPasswordLength,
+  OauthFormPage,
+  type Timer,
+} from "../formPage";
+import { CodeButton, Field, SubmitButton } from "../oauth.view";
+
+interface FindData {
+  mobile: string;
+  code: string;
+  password: string;
+  timer: Timer | null;
+  countdown: number;
+}
+
+export default class FindPasswordPage extends OauthFormPage<FindData> {
+  data: FindData = { mobile: "", code: "", password: "", timer: null, countdown: COUNTDOWN_START };
+
+  inputMobile(value: string): void {
+    this.setData({ mobile: value });
+  }
+
+  inputCode(value: string): void {
+    this.setData({ code: value });
+  }
+
+  inputPassword(value: string): void {
+    this.setData({ password: value });
+  }
+
+  send_code(): void {
+    const mobile = this.data.mobile;
+    this.requestSmsCode({ mobile, type: 1, invalidMobile: "请输入正确手机号码" }, (send) =>
+      ajax(
+        (reply) => {
+          // code 0: the number has no account
+          if (reply.code === 0) toast("该手机号码还未注册");
+          else send();
+        },
+        "/Api/Index/check_user",
+        { mobile },
+      ),
+    );
+  }
+
+  find(): void {
+    const { mobile, password, code } = this.data;
+    const refusal = !isMobile(mobile)
+      ? "请输入正确的手机号码"
+      : !isPasswordLength(password)
+        ? "请输入6-16位密码"
+        : !code
+          ? "请输入验证码"
+          : "";
+    if (refusal) {
+      toast(refusal);
+      return;
+    }
+    showLoading("提交中");
+    ajax(
+      (reply) => {
+        hideLoading();
+        if (reply.code !== 0) {
+          toast(reply.data);
+          return;
+        }
+        this.stopCountdown();
+        toast("重置密码成功,请去登录");
+        closeWin();
+      },
+      "/Api/Index/find",
+      { mobile, password, code },
+      () => hideLoading(),
+    );
+  }
+
+  view() {
+    const { mobile, code, password } = this.data;
+    return (
+      <div class="oauth-page oauth-find">
+        <Field
+          name="mobile"
+          type="tel"
+          value={mobile}
+          maxLength={11}
+          focus
+          placeholder="请输入手机号码"
+          onInput={(v) => this.inputMobile(v)}
+        />
+        <Field
+          name="password"
+          type="password"
+          value={password}
+          maxLength={16}
+          placeholder="请输入新的密码"
+          onInput={(v) => this.inputPassword(v)}
+        />
+        <Field
+          name="code"
+          type="number"
+          value={code}
+          maxLength={4}
+          placeholder="请输入验证码"
+          onInput={(v) => this.inputCode(v)}
+        >
+          <CodeButton label={codeButtonLabel(this.data)} onTap={() => this.send_code()} />
+        </Field>
+        <SubmitButton label="立即找回" onTap={() => this.find()} />
+      </div>
+    );
+  }
+}

@@ -1,0 +1,184 @@
+// The password, registration, reset and binding pages against the stand-in server.
+import { openOauthPage, sentCode, settle } from "../../../../test/oauth";
+import { getApp } from "../../../app/instance";
+import type AccountLoginPage from "./account/index";
+import type BindMobilePage from "./bind/index";
+import type FindPasswordPage from "./find/index";
+import type RegisterPage from "./reg/index";
+
+const LOGIN = "pages/user/oauth/index";
+const ACCOUNT = "pages/user/oauth/account/index";
+const SEED_MOBILE = "13812345678";
+const SEED_PASSWORD = "xiaoming123";
+
+describe("password login", () => {
+  it("signs a seed account in and goes back past the login page", async () => {
+    const { h, page } = await openOauthPage<AccountLoginPage>(ACCOUNT, { below: [LOGIN] });
+    page.inputMobile(SEED_MOBILE);
+    page.inputPassword(SEED_PASSWORD);
+    page.checkboxChange(["agree"]);
+    page.login();
+    await h.tick(1000);
+    expect(h.server.userByToken(String(h.platform.storage.read("token")))?.id).toBe(10001);
+    expect(h.stack()).toEqual(["pages/index/index"]);
+  });
+
+  it.each([
+    [{ mobile: "1381234", password: "x", agree: false }, "请输入正确手机号码"],
+    [{ mobile: SEED_MOBILE, password: "", agree: false }, "请输入登录密码"],
+    // the agreement is checked only after number and password here
+    [{ mobile: SEED_MOBILE, password: "x", agree: false }, "请阅读并同意《用户协议》和《隐私政策》"],
+    [{ mobile: SEED_MOBILE, password: "wrong-one", agree: true }, "账号或密码错误"],
+  ])("refuses %o with %s", async (form, message) => {
+    const { h, page } = await openOauthPage<AccountLoginPage>(ACCOUNT);
+    page.inputMobile(form.mobile);
+    page.inputPassword(form.password);
+    page.checkboxChange(form.agree ? ["agree"] : []);
+    page.login();
+    await h.tick(0);
+    expect(h.toasts.at(-1)).toBe(message);
+    expect(h.platform.storage.read("token")).toBeUndefined();
+  });
+});
+
+describe("registration", () => {
+  it("registers with an empty invite code, signs in and goes back three pages", async () => {
+    const { h, page } = await openOauthPage<RegisterPage>("pages/user/oauth/reg/index", {
+      below: [LOGIN, ACCOUNT],
+    });
+    page.checkboxChange(["agree"]);
+    page.inputMobile("13655556666");
+    page.inputPassword("secret66");
+    page.send_code();
+    await h.tick(0);
+    page.inputCode(sentCode(h, "13655556666"));
+    page.reg();
+    await h.tick(0);
+    expect(h.server.requestsTo("/Api/Index/reg")[0].params).toMatchObject({ type: "0", invite_code: "" });
+    await h.tick(1000);
+    expect(h.stack()).toEqual(["pages/index/index"]);
+    expect(h.server.userByToken(String(h.platform.storage.read("token")))?.mobile).toBe("13655556666");
+  });
+
+  it("refuses a number that already has an account when asked for a code", async () => {
+    const { h, page } = await openOauthPage<RegisterPage>("pages/user/oauth/reg/index");
+    page.inputMobile(SEED_MOBILE);
+    page.send_code();
+    await h.tick(0);
+    expect(h.toast).toMatchObject({ title: "该手机号码已注册，请直接登录", icon: "error" });
+    expect(page.data.timer).toBeNull();
+  });
+});
+
+describe("password rules", () => {
+  const FORMS = [
+    ["pages/user/oauth/reg/index", "请输入6-16位密码", "reg"],
+    ["pages/user/oauth/find/index", "请输入6-16位密码", "find"],
+    ["pages/user/oauth/bind/index", "密码长度需6-16位字符", "bind"],
+  ] as const;
+
+  it.each(FORMS)("%s refuses 0, 5 and 17 characters and takes 6 and 16", async (route, message, submit) => {
+    const { h, page } = await openOauthPage<RegisterPage & FindPasswordPage & BindMobilePage>(route, {
+      storage: { token: "test-token-1" },
+    });
+    for (const [password, refused] of [
+      ["", true],
+      ["12345", true],
+      ["x".repeat(17), true],
+      ["123456", false],
+      ["x".repeat(16), false],
+    ] as const) {
+      page.setData({ is_agree: true, mobile: "13700009999", username: "13700009999", password, code: "" });
+      page[submit]();
+      await h.tick(0);
+      // a password the page takes meets the next check instead: the empty code
+      expect(h.toasts.at(-1)).toBe(refused ? message : "请输入验证码");
+    }
+  });
+});
+
+describe("password reset", () => {
+  it("says a number without account is not registered and sends no SMS", async () => {
+    const { h, page } = await openOauthPage<FindPasswordPage>("pages/user/oauth/find/index");
+    page.inputMobile("13900001234");
+    page.send_code();
+    await h.tick(0);
+    expect(h.toasts).toEqual(["该手机号码还未注册"]);
+    expect(h.server.requestsTo("/Api/mobile/sms")).toHaveLength(0);
+  });
+
+  it("sets a new password that the password login then takes", async () => {
+    const { h, page } = await openOauthPage<FindPasswordPage>("pages/user/oauth/find/index", {
+      below: [ACCOUNT],
+    });
+    page.inputMobile(SEED_MOBILE);
+    page.inputPassword("brandnew1");
+    page.send_code();
+    await h.tick(0);
+    page.inputCode(sentCode(h, SEED_MOBILE));
+    page.find();
+    await h.tick(0);
+    expect(h.toasts.at(-1)).toBe("重置密码成功,请去登录");
+    expect(h.stack().at(-1)).toBe(ACCOUNT);
+    expect(page.data.timer).toBeNull();
+    const account = h.top<AccountLoginPage>();
+    account.inputMobile(SEED_MOBILE);
+    account.inputPassword("brandnew1");
+    account.checkboxChange(["agree"]);
+    account.login();
+    await h.tick(0);
+    expect(h.platform.storage.read("token")).toBeTruthy();
+  });
+});
+
+describe("binding a number", () => {
+  it("counts down on a 500 ms tick, binds and stays open with the number filled in", async () => {
+    const { h, page } = await openOauthPage<BindMobilePage>("pages/user/oauth/bind/index", {
+      storage: { token: "test-token-1" },
+    });
+    const announced: unknown[] = [];
+    const { bus } = await import("../../../runtime/bus");
+    bus.$on("update_user_info_success_event", (record: unknown) => announced.push(record));
+    page.mobile_input("13711112222");
+    page.password_input("bindpass1");
+    page.sendSms();
+    await h.tick(500);
+    expect(page.data).toMatchObject({ sms_text: "重新发送(60)", sms_color: "#535353" });
+    page.sendSms();
+    expect(h.toasts.at(-1)).toBe("请稍后");
+    await h.tick(30_000);
+    expect(page.data).toMatchObject({
+      sms_text: "获取验证码",
+      sms_color: "#028aff",
+      countdown: 60,
+      timer: null,
+    });
+    page.code_input(sentCode(h, "13711112222"));
+    page.bind();
+    await h.tick(0);
+    expect(h.toasts.at(-1)).toBe("绑定成功");
+    expect(announced).toEqual([{}]);
+    expect(h.server.users.get(10001)).toMatchObject({ mobile: "13711112222", alert_bind_mobile: 0 });
+    expect(h.stack()).toContain("pages/user/oauth/bind/index");
+    expect(page.data.username).toBe("13711112222");
+  });
+
+  it("is where the bind prompt sends the user; the prompt hears once the number is bound", async () => {
+    const { h } = await openOauthPage("pages/index/search/index", { storage: { token: "test-token-1" } });
+    let done = 0;
+    (getApp().globalData.bindPhoneNumber as (onDone: () => void) => void)(() => done++);
+    await settle(h);
+    const page = h.top<BindMobilePage>();
+    expect(page.route).toBe("pages/user/oauth/bind/index");
+    page.mobile_input("13722223333");
+    page.password_input("bindpass1");
+    page.sendSms();
+    await h.tick(0);
+    page.code_input(sentCode(h, "13722223333"));
+    page.bind();
+    await h.tick(0);
+    page.bind();
+    await h.tick(0);
+    expect(done).toBe(1);
+  });
+});
