@@ -1,18 +1,52 @@
-// The home tab's content, with the signed-in user's gender and membership.
+// The home tab's content, with the signed-in user's gender and membership, the daily login gift and the
+// App Store review activity.
 import type { RouteModule } from "../env";
 import seed from "../fixtures/home.json";
-import { ok } from "../reply";
+import { perState } from "../perState";
+import { fail, loginExpired, ok } from "../reply";
+import { caseArticles, listed, tutorialArticles } from "./tutorials";
 
-export const homeRoutes: RouteModule = (app) => {
+const HOME_ARTICLES = 8;
+const HOME_CASES = 3;
+
+const { appstore_activity, day_gift, ...content } = seed;
+
+/** The day (server clock, Unix seconds) each user last took the login gift. */
+const giftDays = perState(() => new Map<number, number>());
+
+const dayOf = (unixSeconds: number) => Math.floor((unixSeconds + 8 * 3600) / 86400);
+
+export const homeRoutes: RouteModule = (app, state) => {
   app.post("/Api/Index/index", (c) => {
     const user = c.get("user");
     return c.json(
       ok({
-        ...seed,
+        ...content,
+        article_list: tutorialArticles.slice(0, HOME_ARTICLES).map(listed),
+        anli_list: caseArticles.slice(0, HOME_CASES).map(listed),
         gender: user ? Number(user.sex) || 1 : 1,
         member: user ? Number(user.member) || 0 : 0,
         enable_ai: 1,
       }),
     );
+  });
+
+  // the first sign-in of a day grants searches; later ones that day grant none
+  app.post("/Api/User/day_gift", (c) => {
+    const user = c.get("user");
+    if (!user) return c.json(loginExpired());
+    if (Number(user.member) > 0) return c.json(fail("会员无需领取"));
+    const today = dayOf(state.now());
+    const days = giftDays(state);
+    if (days.get(user.id) === today) return c.json(ok(0));
+    days.set(user.id, today);
+    user.free_search_count = Number(user.free_search_count ?? 0) + day_gift;
+    return c.json(ok(day_gift));
+  });
+
+  app.post("/Api/User/appstore_activity", (c) => {
+    const user = c.get("user");
+    if (!user) return c.json(loginExpired());
+    return c.json(ok({ ...appstore_activity, is_join: 1 }));
   });
 };

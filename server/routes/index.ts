@@ -4,16 +4,19 @@ import { accountRoutes } from "./account";
 import { aiRoutes } from "./ai";
 import { aiSettingRoutes } from "./aiSetting";
 import { couponRoutes } from "./coupons";
+import { favouriteRoutes } from "./favourites";
 import { homeRoutes } from "./home";
 import { iapRoutes } from "./iap";
 import { loginRoutes } from "./login";
 import { newerVideoRoutes } from "./newerVideos";
 import { noticeRoutes } from "./notices";
 import { payRoutes } from "./pay";
+import { pictureRoutes } from "./pictures";
 import { reportRoutes } from "./reports";
 import { shopRoutes } from "./shop";
 import { styleRoutes } from "./styles";
 import { talkRoutes } from "./talk";
+import { tutorialRoutes } from "./tutorials";
 import { uploadRoutes } from "./upload";
 import { userRoutes } from "./user";
 
@@ -33,6 +36,9 @@ export const routeModules: RouteModule[] = [
   aiSettingRoutes,
   styleRoutes,
   homeRoutes,
+  tutorialRoutes,
+  favouriteRoutes,
+  pictureRoutes,
   talkRoutes,
   aiRoutes,
 ];

@@ -1,7 +1,10 @@
-// The home tab: the day's line, the search entry, the ways into the AI features, and the notices of what
-// other users just did.
+// The home tab: the home content and the switches other pages read from it, the app-wide work that hangs on
+// the entry page (unread count, task notices, update check, device report, login gift, review activity,
+// onboarding, keyboard re-initialisation), and the ways into nearly every feature.
+import { checkAppUpdate, updateInfo } from "../../app/appUpdate";
 import { AppConfig } from "../../app/config";
 import { getApp } from "../../app/instance";
+import { AudioTips } from "../../components/AudioTips";
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
@@ -9,80 +12,150 @@ import { is_can_buy_book_vip } from "../../utils/bookOffer";
 import { showErrorToast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
 import { logger } from "../../utils/log";
-import { isHarmonyOS } from "../../utils/platformTests";
+import { checkLogin, isLogin } from "../../utils/login";
+import { stopRefreshLater } from "../../utils/pagedList";
+import { isApp, isHarmonyOS } from "../../utils/platformTests";
 import { ajax } from "../../utils/request";
 import { get, set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
+import {
+  type Article,
+  type AvatarPair,
+  applyHomeContent,
+  type EmojiPack,
+  type Lesson,
+  storedUserIsMember,
+} from "./homeContent";
 import "./index.css";
+import { HomeView } from "./index.view";
+import { type BadgePlace, followFinger, type Screen, snapOnRelease, startPlace } from "./reviewBadge";
 import { nextTaskNotice, type TaskDoneEntry } from "./taskTicker";
 
 const TASK_TICK_MS = 3500;
 const UNREAD_FIRST_MS = 1000;
 const UNREAD_EVERY_MS = 60000;
+const REVIEW_ACTIVITY_MS = 2000;
+const UPDATE_CHECK_MS = 2000;
 const DEVICE_REPORT_MS = 3000;
 const GUIDE_DELAY_MS = 200;
-const REFRESH_STOP_MS = 500;
+const SCROLLED_PX = 100;
 
-/** The members-only script categories of the tile grid. */
-const CATEGORY_TILES = [
-  { id: 78, label: "哄女生", icon: "/static/icon/home/nav7.png" },
-  { id: 79, label: "话题升级", icon: "/static/icon/home/nav8.png" },
-] as const;
-
-interface HomeData {
+export interface HomeData {
   gender: number;
   today_add_text: string;
+  lesson_list: Lesson[];
+  headimg_list: AvatarPair[];
+  anli_list: Article[];
+  emoji_list: EmojiPack[];
+  article_list: Article[];
   buy_info: TaskDoneEntry | null;
+  gift_num: number;
   is_can_buy_book: boolean;
+  appstore_is_join: boolean;
+  scrollClass: boolean;
+  clientX: number;
+  clientY: number;
+  transition: string;
   cdn_url: string;
+  [field: string]: unknown;
+}
+
+interface Touch {
+  clientX: number;
+  clientY: number;
 }
 
 function storedGender(): number {
   return Number(get("gender")) > 1 ? 2 : 1;
 }
 
+function screenOf(): Screen {
+  const info = readSystemInfo();
+  return { screenWidth: info?.screenWidth ?? 0, windowHeight: info?.windowHeight ?? 0 };
+}
+
 export default class HomePage extends Page<HomeData> {
+  private readonly screen = screenOf();
+
   data: HomeData = {
     gender: storedGender(),
     today_add_text: "",
+    lesson_list: [],
+    headimg_list: [],
+    anli_list: [],
+    emoji_list: [],
+    article_list: [],
     buy_info: null,
+    gift_num: 0,
     is_can_buy_book: false,
+    appstore_is_join: false,
+    scrollClass: false,
+    ...startPlace(this.screen),
+    transition: "none",
     cdn_url: AppConfig.CDN_URL,
   };
 
+  readonly audio_tips = this.mount(AudioTips, { id: "audio_tips" });
+
   private timers: ReturnType<typeof setTimeout>[] = [];
   private intervals: ReturnType<typeof setInterval>[] = [];
-  private readonly onCloseGuide = () => {
-    runtime()
-      .switchTab({ url: "/pages/user/index" })
-      .catch((error) => logger.warn("switchTab me", error));
+
+  private readonly onCloseGuide = () => this.go("/pages/user/index", "switchTab");
+  private readonly onGender = (payload: unknown) => {
+    if (isRecord(payload)) this.setData({ gender: Number(payload.gender) });
+    if (isLogin()) this.load();
+  };
+  private readonly onLogin = () => {
+    this.load();
+    this.loadAppStoreActivity();
+  };
+  private readonly onKeyboardChange = () => {
+    getApp()
+      .initKeyboard()
+      .catch((error: unknown) => logger.warn("initKeyboard", error));
   };
 
   onLoad(): void {
-    this.timers.push(setTimeout(() => getApp().getNotRead(), UNREAD_FIRST_MS));
+    this.later(() => getApp().getNotRead(), UNREAD_FIRST_MS);
     this.intervals.push(setInterval(() => this.show_task_done(), TASK_TICK_MS));
     this.intervals.push(setInterval(() => getApp().getNotRead(), UNREAD_EVERY_MS));
     this.load();
+    this.later(() => this.loadAppStoreActivity(), REVIEW_ACTIVITY_MS);
+    bus.$on("chang_gender_event", this.onGender);
     bus.$on("close_guide1", this.onCloseGuide);
+    this.getDayGift();
   }
 
   onReady(): void {
-    this.timers.push(setTimeout(() => getApp().device(), DEVICE_REPORT_MS));
+    this.later(() => this.checkUpdate(), UPDATE_CHECK_MS);
+    this.later(() => getApp().device(), DEVICE_REPORT_MS);
+    bus.$on("user_login_success_event", this.onLogin);
+    bus.$on("add_style_keyboard_event", this.onKeyboardChange);
+    bus.$on("save_keyboard_event", this.onKeyboardChange);
   }
 
   onShow(): void {
     if (getApp().globalData.member <= 0) this.setData({ is_can_buy_book: is_can_buy_book_vip() });
     this.setData({ gender: storedGender() });
-    this.timers.push(setTimeout(() => this.openGuideWhenDue(), GUIDE_DELAY_MS));
+    this.later(() => this.openGuideWhenDue(), GUIDE_DELAY_MS);
   }
 
   onPullDownRefresh(): void {
     this.load();
-    this.timers.push(setTimeout(() => runtime().stopPullDownRefresh(), REFRESH_STOP_MS));
+    this.timers.push(stopRefreshLater());
+  }
+
+  onPageScroll(event: { scrollTop: number }): void {
+    const scrolled = event.scrollTop >= SCROLLED_PX;
+    if (scrolled !== this.data.scrollClass) this.setData({ scrollClass: scrolled });
   }
 
   onUnload(): void {
     bus.$off("close_guide1", this.onCloseGuide);
+    bus.$off("chang_gender_event", this.onGender);
+    bus.$off("user_login_success_event", this.onLogin);
+    bus.$off("add_style_keyboard_event", this.onKeyboardChange);
+    bus.$off("save_keyboard_event", this.onKeyboardChange);
     for (const timer of this.timers) clearTimeout(timer);
     for (const interval of this.intervals) clearInterval(interval);
   }
@@ -90,15 +163,44 @@ export default class HomePage extends Page<HomeData> {
   /** The home content; its switches go to storage, where other pages read them. */
   load(): void {
     ajax((reply) => {
-      if (reply.code !== 0 || !isRecord(reply.data)) {
+      const content = reply.code === 0 ? applyHomeContent(reply.data) : undefined;
+      if (!content) {
         showErrorToast(reply.data);
         return;
       }
-      const content = reply.data;
-      set("enable_ai", content.enable_ai);
-      set("today_add_text", content.today_add_text);
-      this.setData({ today_add_text: String(content.today_add_text ?? "") });
+      this.setData(content);
     }, "/Api/Index/index");
+  }
+
+  /** Today's login gift of searches, for a signed-in user who is no member by the stored record. */
+  getDayGift(): void {
+    if (!isLogin() || storedUserIsMember()) return;
+    ajax((reply) => {
+      if (reply.code !== 0) {
+        this.setData({ gift_num: 0 });
+        return;
+      }
+      this.setData({ gift_num: Number(reply.data) || 0 });
+      getApp().getUserInfo();
+    }, "/Api/User/day_gift");
+  }
+
+  loadAppStoreActivity(): void {
+    if (!isLogin()) {
+      this.setData({ appstore_is_join: false });
+      return;
+    }
+    ajax(
+      (reply) => {
+        if (reply.code !== 0 || !isRecord(reply.data) || Object.keys(reply.data).length === 0) return;
+        const joined = reply.data.is_join === true || Number(reply.data.is_join) === 1;
+        this.setData({ appstore_is_join: joined });
+        set("appstore_is_join", joined ? 1 : 0);
+        set("appstore_score_config", reply.data);
+      },
+      "/Api/User/appstore_activity",
+      {},
+    );
   }
 
   show_task_done(): void {
@@ -122,12 +224,63 @@ export default class HomePage extends Page<HomeData> {
     };
   }
 
+  /** Only the native app checks for a newer version; HarmonyOS only ever offers it. */
+  checkUpdate(): void {
+    if (!isApp()) return;
+    updateInfo()
+      .then((info) => checkAppUpdate(info, isHarmonyOS()))
+      .catch((error: unknown) => logger.warn("update check", error));
+  }
+
+  // ---- the ways in
+
   searchToPage(): void {
-    this.push("/pages/index/search/index");
+    this.go("/pages/index/search/index");
+  }
+
+  caseToPage(): void {
+    this.go("/pages/course/case/index");
+  }
+
+  avatarToPage(): void {
+    this.go("/pages/index/avatar/index");
+  }
+
+  emojiToPage(): void {
+    this.go("/pages/index/emoji/index");
+  }
+
+  sweetToPage(): void {
+    this.go("/pages/index/sweet/index");
+  }
+
+  soupToPage(): void {
+    this.go("/pages/soup/index");
+  }
+
+  brownnoseToPage(): void {
+    this.go("/pages/soup/brownnose/index");
+  }
+
+  momentsToPage(): void {
+    this.go("/pages/moments/index");
   }
 
   toSpeech(): void {
     getApp().goto("/pages/speech/index", {}, "话术生成器");
+  }
+
+  toAnalyze(): void {
+    getApp().goto("/pages/mapread/index", {}, "截图帮回");
+  }
+
+  toXiaoai(): void {
+    getApp().goto("/pages/xiaoai/index", {}, "AI工具箱");
+  }
+
+  /** The shared `goto`, for the tiles and pictures that name their address and title themselves. */
+  goto(address: string, params: Record<string, unknown> = {}, title = ""): void {
+    getApp().goto(address, params, title);
   }
 
   /** Members-only categories: the membership sheet while not a member, else the category page. */
@@ -136,101 +289,69 @@ export default class HomePage extends Page<HomeData> {
       getApp().openVipTips();
       return;
     }
-    this.push(`/pages/talk/detail/index?id=${id}&title=${encodeURIComponent(title)}`);
+    this.go(`/pages/talk/detail/index?id=${id}&title=${encodeURIComponent(title)}`);
   }
 
-  toCounselling(): void {
-    getApp().goto("/pages/xiaoai/chat?role_code=qinggandaoshi", {}, "恋爱导师");
+  openKeyBoard(): void {
+    this.go("/pages/index/main", "switchTab");
   }
 
-  toTutor(): void {
-    getApp().goto("/pages/xiaoai/chat");
+  baike_v2(): void {
+    this.go("/pages/course/baike/index_v2");
   }
 
-  toXiaoai(): void {
-    getApp().goto("/pages/xiaoai/index", {}, "AI工具箱");
+  moreLesson(): void {
+    this.go("/pages/lesson/index", "switchTab");
   }
 
-  toVideoTips(): void {
-    this.push("/pages/dialog/videotips");
+  moreCourse(): void {
+    this.go("/pages/course/index", "switchTab");
+  }
+
+  gotoLessionDetail(id: number): void {
+    if (!checkLogin()) return;
+    this.go(`/pages/lesson/detail/index?id=${id}`);
+  }
+
+  avatarDetailToPage(pair: AvatarPair): void {
+    const query = `id=${pair.id}&image=${encodeURIComponent(pair.image ?? "")}&image2=${encodeURIComponent(pair.image2 ?? "")}`;
+    this.go(`/pages/index/avatar/detail/index?${query}`);
+  }
+
+  gotoCaseDetail(id: number, type: "anli" | "jiaocheng"): void {
+    this.go(`/pages/course/detail/index?id=${id}&type=${type}`);
+  }
+
+  detailEmojiToPage(pack: EmojiPack): void {
+    this.go(`/pages/index/emoji/detail/index?id=${pack.id}&title=${encodeURIComponent(pack.title ?? "")}`);
   }
 
   goodsToPage(): void {
     getApp().goto("/pages/dialog/book_activity");
   }
 
-  private push(url: string): void {
-    runtime()
-      .navigateTo({ url })
-      .catch((error) => logger.warn("navigateTo", url, error));
+  // ---- the review badge
+
+  badgeMove(touch: Touch): void {
+    this.setData({ ...followFinger(touch), transition: "none" });
+  }
+
+  badgeRelease(touch: Touch): void {
+    const last: BadgePlace = { clientX: this.data.clientX, clientY: this.data.clientY };
+    this.setData({ ...snapOnRelease(touch, last, this.screen), transition: "0.3s" });
+  }
+
+  /** A push, or a tab switch; a refused navigation (the guard's login page took its place) is only logged. */
+  go(url: string, how: "navigateTo" | "switchTab" = "navigateTo"): void {
+    const navigation = how === "switchTab" ? runtime().switchTab({ url }) : runtime().navigateTo({ url });
+    navigation.catch((error) => logger.warn(how, url, error));
+  }
+
+  private later(run: () => void, ms: number): void {
+    this.timers.push(setTimeout(run, ms));
   }
 
   view() {
-    const { gender, today_add_text, buy_info, is_can_buy_book, cdn_url } = this.data;
-    return (
-      <div class={`home ${gender > 1 ? "home-woman" : "home-man mz-theme-man"}`}>
-        {buy_info && (
-          <div class="home-notice">
-            <img class="home-notice-avatar" src={cdn_url + (buy_info.headimgurl ?? "")} alt="" />
-            <span>
-              {buy_info.nickname} {buy_info.text}
-            </span>
-          </div>
-        )}
-        <div class="home-head">
-          {today_add_text && <p class="home-today">{today_add_text}</p>}
-          <h1 class="home-headline">
-            距离追到梦想<em>{gender > 1 ? "男神" : "女神"}</em>又近了一步!
-          </h1>
-          <button type="button" class="home-search" onClick={() => this.searchToPage()}>
-            <img src="/static/icon/common/search.png" alt="" />
-            <span>输入Ta说的话，我来给你满分回答...</span>
-          </button>
-          <p class="home-slogan">40W+高情商聊天话术，一键识别自动获取高情商回复</p>
-        </div>
-        <div class="home-tiles">
-          <Tile label="话术生成器" icon="/static/icon/home/nav12.png" onTap={() => this.toSpeech()} />
-          {CATEGORY_TILES.map((tile) => (
-            <Tile
-              key={tile.id}
-              label={tile.label}
-              icon={tile.icon}
-              onTap={() => this.detailToVip(tile.id, tile.label)}
-            />
-          ))}
-          <Tile label="恋爱导师" icon="/static/icon/home/nav9.png" onTap={() => this.toCounselling()} />
-        </div>
-        <div class="home-cards">
-          <button type="button" class="home-card home-card-tutor" onClick={() => this.toTutor()}>
-            <strong>AI恋爱导师</strong>
-            <span>聊天卡壳？导师帮你分析、帮你回</span>
-          </button>
-          <button type="button" class="home-card home-card-tools" onClick={() => this.toXiaoai()}>
-            <img src="/static/icon/home/moments.png" alt="" />
-            <strong>AI工具箱</strong>
-            <span>解决生活各种难题</span>
-          </button>
-        </div>
-        <div class="home-float">
-          {is_can_buy_book && (
-            <button type="button" class="home-float-book" onClick={() => this.goodsToPage()}>
-              <img src="/static/icon/activity/pop2.png" alt="好书推荐" />
-            </button>
-          )}
-          <button type="button" class="home-float-help" onClick={() => this.toVideoTips()}>
-            <img src="/static/icon/index/help.png" alt="视频教程" />
-          </button>
-        </div>
-      </div>
-    );
+    return <HomeView page={this} />;
   }
-}
-
-function Tile(props: { label: string; icon: string; onTap: () => void }) {
-  return (
-    <button type="button" class="home-tile" onClick={props.onTap}>
-      <img src={props.icon} alt="" />
-      <span>{props.label}</span>
-    </button>
-  );
 }
