@@ -379,6 +379,33 @@ describe("the web carrier", () => {
     expect(heard(s)).not.toContain("error");
     expect(heard(s).at(-1)).toBe("done");
   });
+
+  it("lets the body that the server closed end by itself: a close on done stops nothing", async () => {
+    const s = setup("web");
+    const stream = s.device.http.stream.bind(s.device.http);
+    let stops = 0;
+    s.device.http.stream = (req: StreamRequest) => {
+      const handle = stream(req);
+      return {
+        abort: () => {
+          stops++;
+          handle.abort();
+        },
+      };
+    };
+    const id = await openAnswer();
+    const page = (record: AiStreamEvent) => {
+      s.onEvent(record);
+      if (record.event === "done") closeAiMsg.call(s.host);
+    };
+    ws_msg.call(s.host, STREAM_URL, id, page, s.onFail, "json");
+    await vi.waitFor(() => expect(s.updates).toHaveLength(1));
+    closeAiMsg.call(s.host);
+    await quiet();
+    expect(stops).toBe(0);
+    expect(s.timeline.filter((e) => e === "done")).toHaveLength(1);
+    expect(textOf(s.events)).toBe(answerOf(s, id));
+  });
 });
 
 describe("the phone carrier", () => {

@@ -10,13 +10,26 @@ import { AI_STREAM_STATUS_OK, createAiStreamReader } from "./aiStreamReader";
 /** A record the carrier makes itself: no piece in `word`. */
 const carrierEvent = (event: string, data: string) => makeAiStreamEvent(event, data, "");
 
+/** Records after which the server closes the body itself. */
+const CLOSING_EVENTS: ReadonlySet<string> = new Set(["done", "error"]);
+/** How long a body the server has closed with a record may take to end before it is cut. */
+const CLOSING_BODY_GRACE_MS = 2000;
+
+interface Transfer {
+  handle?: StreamHandle;
+  /** the server sent its closing record: the body ends by itself */
+  closing: boolean;
+  ended: boolean;
+  grace?: ReturnType<typeof setTimeout>;
+}
+
 export class AiStreamRequest {
-  private handle: StreamHandle | undefined;
+  private transfer: Transfer | undefined;
   /** grows with every open and stop; callbacks of an older transfer see another value and stay silent */
   private generation = 0;
 
   get running(): boolean {
-    return this.handle !== undefined;
+    return this.transfer !== undefined;
   }
 
   /**
@@ -29,14 +42,22 @@ export class AiStreamRequest {
     const live = () => generation === this.generation;
     const settle = () => {
       if (!live()) return false;
-      this.handle = undefined;
+      this.transfer = undefined;
       this.generation++;
       return true;
     };
+    const transfer: Transfer = { closing: false, ended: false };
     const reader = createAiStreamReader(format, (record) => {
-      if (live()) deliver(record);
+      if (!live()) return;
+      if (CLOSING_EVENTS.has(record.event)) transfer.closing = true;
+      deliver(record);
     });
-    this.handle = platform().http.stream({
+    const ended = () => {
+      transfer.ended = true;
+      clearTimeout(transfer.grace);
+    };
+    this.transfer = transfer;
+    transfer.handle = platform().http.stream({
       url,
       headers: { Accept: "text/html" },
       timeout: settings.aiStreamTimeoutMs,
@@ -47,6 +68,7 @@ export class AiStreamRequest {
         if (live()) reader.push(bytes);
       },
       onEnd: (status) => {
+        ended();
         if (!live()) return;
         const closed = status === AI_STREAM_STATUS_OK && reader.finish();
         if (!settle()) return;
@@ -54,6 +76,7 @@ export class AiStreamRequest {
         else if (!closed) deliver(carrierEvent("done", ""));
       },
       onError: (error: HttpError) => {
+        ended();
         if (!settle() || error.kind === "aborted") return;
         deliver(
           carrierEvent(
@@ -66,11 +89,22 @@ export class AiStreamRequest {
     return this;
   }
 
-  /** stops the running transfer; nothing when none runs */
+  /**
+   * Stops the running transfer; nothing when none runs. After the server's closing record the body is left
+   * to end by itself (so the transfer ends as a success, not as a cancelled request) and is cut only when it
+   * does not end soon; nothing of it reaches the page either way.
+   */
   abort(): void {
-    const handle = this.handle;
-    this.handle = undefined;
+    const transfer = this.transfer;
+    this.transfer = undefined;
     this.generation++;
-    handle?.abort();
+    if (!transfer || transfer.ended) return;
+    if (!transfer.closing) {
+      transfer.handle?.abort();
+      return;
+    }
+    transfer.grace = setTimeout(() => {
+      if (!transfer.ended) transfer.handle?.abort();
+    }, CLOSING_BODY_GRACE_MS);
   }
 }

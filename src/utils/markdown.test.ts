@@ -34,13 +34,23 @@ describe("md", () => {
     else expect(html).toContain(expected);
   });
 
+  const parse = (html: string) => new JSDOM("").window.document.createRange().createContextualFragment(html);
+
   it.each([
-    ["a script tag", "<script>alert(1)</script>你好", /<script/i],
-    ["an event handler", '<img src="x" onerror="alert(1)">', /onerror/i],
-    ["a script address in a link", "[点我](javascript:alert(1))", /javascript:/i],
-    ["an iframe", '<iframe src="https://evil.example"></iframe>', /<iframe/i],
-  ])("removes %s", (_, text, unsafe) => {
-    expect(md(text)).not.toMatch(unsafe);
+    ["a script tag", "你说“<script>alert(1)</script>”我就回你这句"],
+    ["an event handler", '<img src="x" onerror="alert(1)">图后的字'],
+    ["an iframe", '看<iframe src="https://evil.example"></iframe>这里'],
+    ["an unclosed tag", "她发来 <div 然后就没有下文了"],
+  ])("shows %s in the text as written, applying none of it", (_, text) => {
+    const fragment = parse(md(text));
+    expect(fragment.querySelector("script, img, iframe, div")).toBeNull();
+    expect(fragment.textContent?.trim()).toBe(text);
+  });
+
+  it("drops a script address from a link and keeps its text", () => {
+    const fragment = parse(md("[点我](javascript:alert(1))"));
+    expect(fragment.querySelector("a")).toBeNull();
+    expect(fragment.textContent?.trim()).toBe("点我");
   });
 });
 
@@ -127,14 +137,7 @@ describe("streamed Markdown", () => {
     expect(stream.append("新的")).toBe(md("新的"));
   });
 
-  it("sanitises the settled blocks and the growing one", () => {
-    const stream = createMarkdownStream();
-    stream.append('<img src=x onerror="alert(1)">\n\n');
-    const html = stream.append("[x](javascript:alert(1))");
-    expect(html).not.toMatch(/onerror|javascript:/i);
-  });
-
-  it("keeps the quick drawing of the growing block free of markup, handlers and script addresses", () => {
+  it("keeps the quick drawing free of markup, handlers and script addresses", () => {
     const fragments = [
       "<script>alert(1)</script>",
       '<img src=x onerror="alert(1)">',
@@ -161,10 +164,7 @@ describe("streamed Markdown", () => {
           for (const element of document.querySelectorAll("*")) {
             for (const { name, value } of element.attributes) {
               expect(name).not.toMatch(/^on/i);
-              // settled blocks went through the sanitiser, which keeps picture data addresses
-              if (name === "href") expect(isSafeAddress(value)).toBe(true);
-              if (name === "src")
-                expect(value.replace(/[\p{Cc}\s]/gu, "")).not.toMatch(/^(?:java|vb)script:/i);
+              if (name === "href" || name === "src") expect(isSafeAddress(value)).toBe(true);
             }
           }
         }

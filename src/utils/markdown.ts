@@ -1,8 +1,9 @@
 // Markdown of AI answers as sanitised HTML: GitHub-flavoured, single line breaks kept as text, not pedantic.
-// A streamed answer is rendered block by block: blocks closed by a blank line are drawn once, and only the
-// growing last block is parsed again for each piece. The growing block is drawn without the sanitiser (whose
-// fixed cost per call would dominate a long answer): its raw HTML shows as text and unsafe addresses lose
-// their link until the block settles or the answer ends, when it is drawn in full.
+// Raw HTML in an answer is what the user or the model wrote, not markup: it is shown as text, so nothing of
+// it is lost or applied. A streamed answer is rendered block by block: blocks closed by a blank line are
+// drawn once, and only the growing last block is parsed again for each piece. While it streams, the HTML is
+// safe by construction (marked escapes all text, raw HTML is escaped, unsafe addresses lose their link) and
+// skips the sanitiser, whose fixed cost per call would dominate a long answer; the end goes through it.
 import { Lexer, type Links, Parser, Renderer, type Token, type Tokens } from "marked";
 import { sanitizeHtml } from "./sanitize";
 
@@ -23,22 +24,6 @@ export interface MarkdownOptions {
   highlight?: CodeBlockDrawer;
 }
 
-class CodeDrawingRenderer extends Renderer {
-  constructor(private readonly draw: CodeBlockDrawer) {
-    super(MARKDOWN_OPTIONS);
-  }
-
-  override code(token: Tokens.Code): string {
-    return this.draw(token.text, token.lang ?? "") ?? super.code(token);
-  }
-}
-
-function render(tokens: Token[], options: MarkdownOptions = {}): string {
-  if (!tokens.length) return "";
-  const renderer = options.highlight ? new CodeDrawingRenderer(options.highlight) : undefined;
-  return sanitizeHtml(Parser.parse(tokens, renderer ? { ...MARKDOWN_OPTIONS, renderer } : MARKDOWN_OPTIONS));
-}
-
 const HTML_ESCAPES: Record<string, string> = {
   "&": "&amp;",
   "<": "&lt;",
@@ -51,7 +36,7 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => HTML_ESCAPES[ch]);
 }
 
-/** An address a link or picture of the growing block may keep: http(s), mail or phone, or no scheme at all. */
+/** An address a link or picture may keep: http(s), mail or phone, or no scheme at all. */
 export function isSafeAddress(href: string): boolean {
   // browsers drop blanks and control characters inside an address, and read entities in attributes
   const plain = href.replace(/[\p{Cc}\s]/gu, "");
@@ -60,8 +45,8 @@ export function isSafeAddress(href: string): boolean {
   return !head.includes(":") && !head.includes("&");
 }
 
-/** Safe without a sanitiser: marked escapes all text, and this renderer escapes raw HTML and drops unsafe addresses. */
-class GrowingBlockRenderer extends Renderer {
+/** Raw HTML as text, links and pictures only with safe addresses, code blocks by the page's drawer. */
+class AnswerRenderer extends Renderer {
   constructor(private readonly draw?: CodeBlockDrawer) {
     super(MARKDOWN_OPTIONS);
   }
@@ -83,16 +68,21 @@ class GrowingBlockRenderer extends Renderer {
   }
 }
 
-const growingBlockRenderer = new GrowingBlockRenderer();
+const plainRenderer = new AnswerRenderer();
 
-function renderGrowing(tokens: Token[], renderer = growingBlockRenderer): string {
+function rendererFor(options: MarkdownOptions): AnswerRenderer {
+  return options.highlight ? new AnswerRenderer(options.highlight) : plainRenderer;
+}
+
+/** The HTML of these tokens, before the sanitiser. */
+function render(tokens: Token[], renderer: AnswerRenderer): string {
   return tokens.length ? Parser.parse(tokens, { ...MARKDOWN_OPTIONS, renderer }) : "";
 }
 
 /** Markdown text as sanitised HTML; "" for nothing. */
 export function md(text: unknown, options: MarkdownOptions = {}): string {
   if (text === null || text === undefined || text === "") return "";
-  return render(lex(String(text), {}).tokens, options);
+  return sanitizeHtml(render(lex(String(text), {}).tokens, rendererFor(options)));
 }
 
 /** The tags of the link definitions among these tokens, nested ones included. */
@@ -144,9 +134,9 @@ export interface MarkdownStream {
   readonly text: string;
   /** the HTML of the text so far */
   readonly html: string;
-  /** adds a piece and gives the HTML of the whole text, its growing last block drawn the quick way */
+  /** adds a piece and gives the HTML of the whole text, drawn the quick way */
   append(piece: string): string;
-  /** the HTML of the text so far with every block drawn in full, as `md` draws it: for the end of an answer */
+  /** the HTML of the text so far through the sanitiser, as `md` draws it: for the end of an answer */
   finish(): string;
   reset(): void;
 }
@@ -163,8 +153,8 @@ function refersTo(batch: SettledBatch, tags: readonly string[]): boolean {
 }
 
 export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStream {
-  const growing = options.highlight ? new GrowingBlockRenderer(options.highlight) : growingBlockRenderer;
-  const draw = (tokens: Token[]) => render(tokens, options);
+  const renderer = rendererFor(options);
+  const draw = (tokens: Token[]) => render(tokens, renderer);
   // the text is kept as settled part and tail, so that no piece copies the whole answer
   let settledText = "";
   let tail = "";
@@ -208,7 +198,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     settledShown = touched.length
       ? batches.map((b) => (touched.includes(b) ? draw(lex(b.raw, links).tokens) : b.html)).join("")
       : settledHtml;
-    shownHtml = settledShown + renderGrowing(tailTokens, growing);
+    shownHtml = settledShown + draw(tailTokens);
   }
 
   return {
@@ -226,7 +216,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       return shownHtml;
     },
     finish(): string {
-      shownHtml = settledShown + draw(tailTokens);
+      shownHtml = sanitizeHtml(settledShown + draw(tailTokens));
       return shownHtml;
     },
     reset(): void {

@@ -1,4 +1,5 @@
 // The search page's screen, block by block; each block shows only under its condition.
+import { LiveHtml } from "../../../components/liveHtml";
 import type { KeyboardStyle } from "../../../utils/keyboardStyle";
 import type SearchPage from "./index";
 import { balanceLabel } from "./quickReply";
@@ -16,28 +17,6 @@ function hideBrokenPicture(e: Event): void {
 
 function inputValue(e: Event): string {
   return (e.currentTarget as HTMLInputElement).value;
-}
-
-/** Enter and space act as a tap, as on a button. */
-function onKeyTap(tap: (() => void) | undefined) {
-  return (e: KeyboardEvent) => {
-    if (tap && (e.key === "Enter" || e.key === " ")) tap();
-  };
-}
-
-function Html(props: { class: string; html: string; onTap?: () => void }) {
-  if (!props.onTap) return <div class={props.class} dangerouslySetInnerHTML={{ __html: props.html }} />;
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: the HTML holds blocks (paragraphs, tables), which a button may not
-    <div
-      class={props.class}
-      role="button"
-      tabIndex={0}
-      onClick={props.onTap}
-      onKeyDown={onKeyTap(props.onTap)}
-      dangerouslySetInnerHTML={{ __html: props.html }}
-    />
-  );
 }
 
 function SearchBar({ page }: { page: SearchPage }) {
@@ -136,11 +115,15 @@ function AnswerBox({ page }: { page: SearchPage }) {
             <span class="search-answer-reason-icon" />
             {hasText ? "深度思考已完成" : "深度思考中..."}
           </p>
-          <Html class="search-answer-reason-text" html={d.cur_reason_md} onTap={() => page.copyReason()} />
+          <LiveHtml
+            class="search-answer-reason-text"
+            html={d.cur_reason_md}
+            onTap={() => page.copyReason()}
+          />
         </div>
       )}
       {hasText && (
-        <Html class="search-answer-text" html={d.cur_answer_md} onTap={() => page.copy(d.cur_answer)} />
+        <LiveHtml class="search-answer-text" html={d.cur_answer_md} onTap={() => page.copy(d.cur_answer)} />
       )}
       {d.has_reply_content && hasText && <p class="search-answer-note">内容由AI生成</p>}
       <div class="search-answer-foot">
@@ -231,7 +214,7 @@ function Articles({ page, list }: { page: SearchPage; list: Article[] }) {
           onClick={() => page.toArticle(article.id)}
         >
           <span class="search-article-body">
-            <Html class="search-article-title" html={article.title_html} />
+            <LiveHtml class="search-article-title" html={article.title_html} />
             <span class="search-article-meta">
               {article.cate_name} · {article.hits}人觉得有用
             </span>
@@ -266,12 +249,12 @@ function Script({ page, script }: { page: SearchPage; script: ReplyScript }) {
       )}
       <div class="search-script-head">
         <img class="search-gender" src={script.gender === 2 ? MAN_ICON : WOMAN_ICON} alt="" />
-        <Html class="search-script-title" html={script.title_html} />
+        <LiveHtml class="search-script-title" html={script.title_html} />
       </div>
       {script.item.map((line) => (
         <div class="search-line" key={line.id}>
           <img class="search-gender" src={line.gender === 1 ? MAN_ICON : WOMAN_ICON} alt="" />
-          <Html class="search-line-text" html={line.content_html} />
+          <LiveHtml class="search-line-text" html={line.content_html} />
           <button type="button" class="search-line-copy" onClick={() => page.copy(line.content, line.id)}>
             复制
           </button>

@@ -1,0 +1,41 @@
+import { JSDOM } from "jsdom";
+import { describe, expect, it } from "vitest";
+import { installMemoryPlatform } from "../../../test/memoryPlatform";
+import { md } from "../../utils/markdown";
+import { patchHtml } from "./patch";
+
+const PICTURE = "![她的照片](/static/demo/photo.png)";
+
+function liveBlock(html: string) {
+  const { document } = new JSDOM("").window;
+  const element = document.createElement("div");
+  document.body.append(element);
+  element.innerHTML = html;
+  return element;
+}
+
+describe("patchHtml", () => {
+  it.each([
+    ["a paragraph grows", "第一段\n\n开头", "第一段\n\n开头还有后文"],
+    ["a paragraph becomes a list", "第一段\n\n- 一", "第一段\n\n- 一\n- 二\n\n结尾"],
+    ["the text shrinks", "第一段\n\n第二段\n\n第三段", "第一段"],
+    ["a picture's paragraph goes on", `${PICTURE} 说明`, `${PICTURE} 说明文字 **加粗**`],
+  ])("gives the new HTML when %s, keeping the picture and the nodes that stayed", (_, before, after) => {
+    installMemoryPlatform();
+    const element = liveBlock(`${md(PICTURE)}${md(before)}`);
+    const picture = element.querySelector("img");
+    const first = element.children[1];
+    patchHtml(element, `${md(PICTURE)}${md(after)}`);
+    expect(element.innerHTML).toBe(liveBlock(`${md(PICTURE)}${md(after)}`).innerHTML);
+    expect(element.querySelector("img")).toBe(picture);
+    if (element.children[1]?.nodeName === first.nodeName) expect(element.children[1]).toBe(first);
+  });
+
+  it("changes a picture's address in place and drops attributes that went away", () => {
+    const element = liveBlock('<p><img src="/a.png" alt="a" title="t"></p>');
+    const picture = element.querySelector("img");
+    patchHtml(element, '<p><img src="/b.png" alt="a"></p>');
+    expect(element.querySelector("img")).toBe(picture);
+    expect(element.innerHTML).toBe('<p><img src="/b.png" alt="a"></p>');
+  });
+});
