@@ -10,6 +10,7 @@ import { iapRoutes } from "./iap";
 import { loginRoutes } from "./login";
 import { newerVideoRoutes } from "./newerVideos";
 import { noticeRoutes } from "./notices";
+import { ocrChatRoutes } from "./ocrChat";
 import { payRoutes } from "./pay";
 import { pictureRoutes } from "./pictures";
 import { reportRoutes } from "./reports";
@@ -39,6 +40,7 @@ export const routeModules: RouteModule[] = [
   tutorialRoutes,
   favouriteRoutes,
   pictureRoutes,
+  ocrChatRoutes,
   talkRoutes,
   aiRoutes,
 ];

@@ -1,7 +1,7 @@
 import { BlankPage, blankTabs } from "../../test/blankPage";
 import { type AppHarness, startApp } from "../../test/harness";
 import { MemoryKeyboardPlugin } from "../platform/memory/keyboardPlugin";
-import { hex_md5 } from "../utils/text";
+import { screenshotKey } from "./screenshotResults";
 
 const ROUTES = [
   "pages/user/oauth/index",
@@ -101,7 +101,7 @@ describe("handleHarmonyKeyboardCallback", () => {
       type: "shitu_deep_event",
       msg: { file_path: path, answer: "先别急" },
     });
-    const key = hex_md5(path);
+    const key = screenshotKey(path);
     expect(h.platform.storage.read(key + "st_reuslt")).toBe('[{"x":1}]');
     expect(h.platform.storage.read(key)).toEqual(["在吗"]);
     expect(h.platform.storage.read("deep_" + key)).toEqual({ file_path: path, answer: "先别急" });

@@ -1,11 +1,17 @@
 // What the floating ball recognised in a screenshot, kept for the recognition pages.
 import { isRecord } from "../utils/isRecord";
-import { set } from "../utils/storage";
-import { hex_md5, jsonDecode, jsonEncode } from "../utils/text";
+import { get, set } from "../utils/storage";
+import { readSystemInfo } from "../utils/systemInfo";
+import { asText, hex_md5, jsonDecode, jsonEncode } from "../utils/text";
 
-/** The key of one screenshot's results. */
+/**
+ * The key of one screenshot's results for this user, chat scene and device: the recognition page and the
+ * floating ball's callbacks both use it, so a missing or unreadable scene counts as scene 1 for both.
+ */
 export function screenshotKey(filePath: string): string {
-  return hex_md5(filePath);
+  const scene = Number(get("scene_id"));
+  const sceneId = Number.isFinite(scene) && scene !== 0 ? scene : 1;
+  return hex_md5(filePath + asText(get("uid")) + sceneId + (readSystemInfo()?.deviceId ?? ""));
 }
 
 /** Throws on a payload without a readable record or without its `file_path`. */

@@ -1,0 +1,242 @@
+// Deep thinking about the whole screenshot: the conversation goes to the AI under its own role, the answer
+// and its reasoning stream in as JSON pieces, shown in batches of 100 ms, rendered as Markdown at the end and
+// stored per screenshot. One answer per page: once one is shown, a new request is refused.
+import { AppConfig } from "../../app/config";
+import { getApp } from "../../app/instance";
+import { platform } from "../../platform";
+import type { AiStreamEvent } from "../../utils/aiStreamEvent";
+import { toast } from "../../utils/feedback";
+import { isRecord } from "../../utils/isRecord";
+import { logger } from "../../utils/log";
+import { md } from "../../utils/markdown";
+import { ajax } from "../../utils/request";
+import { set } from "../../utils/storage";
+
+export const DEEP_ROLE = "jietufenxi_deep";
+const FLUSH_MS = 100;
+const SCROLL_MS = 400;
+const RETRY_LIMIT = 3;
+export const DEEP_BUSY = "系统繁忙，请稍后再试一下吧。";
+
+export interface DeepData {
+  deep_prompt: string;
+  deep_answer: string;
+  deep_reason_answer: string;
+  deep_answer_md: string;
+  is_deep_doing: boolean;
+  /** the message id being streamed; 0 when none */
+  cur_id: string | number;
+  try_num: number;
+}
+
+export const DEEP_START: DeepData = {
+  deep_prompt: "",
+  deep_answer: "",
+  deep_reason_answer: "",
+  deep_answer_md: "",
+  is_deep_doing: false,
+  cur_id: 0,
+  try_num: 0,
+};
+
+/** What deep thinking needs of its page. */
+export interface DeepHost {
+  readonly data: DeepData;
+  setData(patch: Partial<DeepData>): void;
+  /** the screenshot's key; "" until known */
+  key(): string;
+  /** the page has unloaded: nothing more happens */
+  left(): boolean;
+}
+
+const EMPTY_TEXTS = { deep_answer: "", deep_reason_answer: "", deep_answer_md: "" };
+
+export class DeepThinking {
+  private pendingDeepAnswer = "";
+  private pendingDeepReasonAnswer = "";
+  private deepStreamTimer: ReturnType<typeof setTimeout> | undefined;
+  private deepScrollTimer: ReturnType<typeof setTimeout> | undefined;
+  /** every new stream silences the older one */
+  private streamSeq = 0;
+
+  constructor(private readonly host: DeepHost) {}
+
+  clearDeepStreamTasks(): void {
+    if (this.deepStreamTimer) clearTimeout(this.deepStreamTimer);
+    if (this.deepScrollTimer) clearTimeout(this.deepScrollTimer);
+    this.deepStreamTimer = undefined;
+    this.deepScrollTimer = undefined;
+  }
+
+  /** A stored finished answer, rendered at once. */
+  showStored(answer: string, reason: string): void {
+    this.host.setData({ deep_answer: answer, deep_reason_answer: reason, deep_answer_md: md(answer) });
+  }
+
+  post_xiaoai(): void {
+    const { data } = this.host;
+    if (data.is_deep_doing) {
+      toast("正在深度思考中...");
+      return;
+    }
+    if (data.deep_answer) {
+      toast("不可以重复深度思考哦");
+      return;
+    }
+    if (!data.deep_prompt) {
+      toast("当前截图未识别成功，无法进行深度思考");
+      return;
+    }
+    this.resetTexts();
+    this.host.setData({ cur_id: 0, is_deep_doing: true });
+    ajax(
+      (reply) => {
+        if (this.host.left()) return;
+        if (reply.code === 0 && isRecord(reply.data) && reply.data.id) {
+          this.robot(reply.data.id as string | number);
+          return;
+        }
+        const text = String(reply.data ?? "");
+        this.host.setData({
+          is_deep_doing: false,
+          deep_answer: text,
+          deep_answer_md: md(text),
+          deep_reason_answer: "深度思考已暂停",
+        });
+      },
+      "/Api/Ai/chat_post",
+      { user_input: 1, role_code: DEEP_ROLE, prompt: data.deep_prompt, custom_id: 0 },
+      // without an answer deep thinking would run for good: it ends, and a new tap may try again
+      (failure: unknown) => {
+        logger.warn("[Deep] 深度思考请求失败", failure);
+        if (!this.host.left()) this.host.setData({ is_deep_doing: false });
+      },
+    );
+  }
+
+  robot(id: string | number): void {
+    this.host.setData({ cur_id: id });
+    const seq = ++this.streamSeq;
+    const live = () => seq === this.streamSeq && !this.host.left();
+    const onFail = (failure: unknown) => {
+      if (!live()) return;
+      logger.warn("[Deep] 深度思考连接失败", failure);
+      this.host.setData({ is_deep_doing: false });
+    };
+    try {
+      getApp().ws_msg(
+        AppConfig.API_URL + "/Api/TalkAi/chat",
+        id,
+        (record: AiStreamEvent) => {
+          if (live()) this.do_msg(record);
+        },
+        onFail,
+        "json",
+      );
+    } catch (error) {
+      onFail(error);
+    }
+  }
+
+  do_msg(record: AiStreamEvent): void {
+    if (!isRecord(record)) return;
+    if (record.event === "connect") {
+      this.clearDeepStreamTasks();
+      this.resetTexts();
+      this.host.setData({ is_deep_doing: true });
+      return;
+    }
+    if (!this.host.data.is_deep_doing) return;
+    switch (record.event) {
+      case "msg":
+        if (record.data === undefined || record.data === null) return;
+        this.host.setData({ is_deep_doing: true });
+        this.queueDeepStream(record);
+        break;
+      case "error":
+        this.flushDeepStream(false);
+        this.stream_done();
+        this.try_again();
+        break;
+      case "done":
+        this.flushDeepStream(true);
+        this.host.setData({ try_num: 0 });
+        this.stream_done();
+        break;
+      case "try":
+        this.try_again();
+        break;
+    }
+  }
+
+  queueDeepStream(record: AiStreamEvent): void {
+    const piece = record.data === undefined || record.data === null ? "" : String(record.data);
+    if (record.is_reason) this.pendingDeepReasonAnswer += piece;
+    else this.pendingDeepAnswer += piece;
+    if (!this.deepStreamTimer) this.deepStreamTimer = setTimeout(() => this.flushDeepStream(true), FLUSH_MS);
+  }
+
+  flushDeepStream(scroll: boolean): void {
+    if (this.deepStreamTimer) clearTimeout(this.deepStreamTimer);
+    this.deepStreamTimer = undefined;
+    const answer = this.pendingDeepAnswer;
+    const rendered = answer && !this.host.data.is_deep_doing ? { deep_answer_md: md(answer) } : {};
+    this.host.setData({ deep_answer: answer, deep_reason_answer: this.pendingDeepReasonAnswer, ...rendered });
+    if (scroll && !this.deepScrollTimer) {
+      this.deepScrollTimer = setTimeout(() => {
+        this.deepScrollTimer = undefined;
+        setTimeout(() => platform().pageScroll.scrollToEnd(0), 0);
+      }, SCROLL_MS);
+    }
+  }
+
+  stream_done(): void {
+    this.host.setData({ is_deep_doing: false });
+    this.flushDeepStream(false);
+    const { deep_answer, deep_reason_answer } = this.host.data;
+    if (deep_answer && deep_reason_answer && this.host.key())
+      set("deep_" + this.host.key(), { deep_answer, deep_reason_answer });
+    getApp().closeAiMsg();
+  }
+
+  try_again(): void {
+    const tries = this.host.data.try_num;
+    if (tries >= RETRY_LIMIT) {
+      this.pendingDeepAnswer = DEEP_BUSY;
+      this.pendingDeepReasonAnswer = "";
+      this.host.setData({
+        try_num: tries + 1,
+        is_deep_doing: false,
+        deep_reason_answer: "",
+        deep_answer: DEEP_BUSY,
+        deep_answer_md: DEEP_BUSY,
+      });
+      return;
+    }
+    getApp().confirmDialog(
+      () => {
+        if (this.host.left()) return;
+        this.clearDeepStreamTasks();
+        this.resetTexts();
+        this.host.setData({ try_num: this.host.data.try_num + 1, is_deep_doing: true });
+        this.robot(this.host.data.cur_id);
+      },
+      "温馨提示",
+      "深度思考有一点小故障，是否需要重新获取？",
+      () => this.host.setData({ try_num: 0, is_deep_doing: false }),
+    );
+  }
+
+  /** The page unloads: timers stop and no stream of it is heard again. */
+  dispose(): void {
+    this.clearDeepStreamTasks();
+    this.streamSeq++;
+  }
+
+  private resetTexts(): void {
+    this.pendingDeepAnswer = "";
+    this.pendingDeepReasonAnswer = "";
+    this.clearDeepStreamTasks();
+    this.host.setData({ ...EMPTY_TEXTS });
+  }
+}
