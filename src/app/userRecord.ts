@@ -96,6 +96,11 @@ function storedUser(): UserInfo | undefined {
   }
 }
 
+function storedOr(key: string, fallback: unknown): unknown {
+  const stored = get(key);
+  return stored === "" ? fallback : stored;
+}
+
 /** At start with a stored login: the user fields of globalData from the stored record, if it reads. */
 export function restoreStoredUser(): void {
   const user = storedUser();
@@ -106,5 +111,9 @@ export function restoreStoredUser(): void {
   gd.nickname = user.nickname;
   gd.member = user.member ?? 0;
   gd.headimgurl = avatarAddress(user.headimgurl);
+  // pages that open before the record is fetched again (a deep link, a reload) read the counts as well;
+  // the stored counts are the newer ones (a search raises them)
+  gd.free_search_count = toCount(storedOr("free_search_count", user.free_search_count));
+  gd.search_count = toCount(storedOr("search_count", user.search_count));
   bindPushUser(user);
 }

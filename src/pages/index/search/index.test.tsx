@@ -244,6 +244,43 @@ describe("searching", () => {
     await h.tick(0);
     expect(h.screenText(page)).toContain("剩余 0 次搜索");
   });
+
+  const MEMBER_RECORD = {
+    id: 10002,
+    nickname: "会员小红",
+    member: 1,
+    search_count: 12,
+    free_search_count: 0,
+  };
+  const FREE_RECORD = { id: 10001, nickname: "小明", member: 0, search_count: 1, free_search_count: 5 };
+  const stored = (user: object, more = {}) => ({ user_info: JSON.stringify(user), ...more });
+  it.each([
+    ["a member, her record stored, offline", "test-token-2", stored(MEMBER_RECORD), true, null],
+    ["a member opening it first", "test-token-2", {}, false, null],
+    [
+      "a free user, his record and a later search stored, offline",
+      FREE_USER,
+      stored(FREE_RECORD, { search_count: 2 }),
+      true,
+      "剩余 3 次搜索",
+    ],
+    ["a free user opening it first", FREE_USER, {}, false, "剩余 5 次搜索"],
+  ])(
+    "shows %s the right offer when opened straight after a start",
+    async (_, token, storage, offline, line) => {
+      const { h, page } = await openSearch({
+        storage: { token, ...storage },
+        fetch: (request, through) =>
+          offline && new URL(request.url).pathname === "/Api/User/info"
+            ? Promise.reject(new TypeError("offline"))
+            : through(request),
+      });
+      await h.tick(200);
+      const text = h.screenText(page);
+      if (line) expect(text).toContain(line);
+      else expect(text).not.toMatch(/剩余 \d+ 次搜索|解锁无限次搜索/);
+    },
+  );
 });
 
 describe("the AI quick reply", () => {

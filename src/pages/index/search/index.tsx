@@ -26,6 +26,7 @@ import {
   toneText,
 } from "../../../utils/keyboardStyle";
 import { logger } from "../../../utils/log";
+import { isLogin } from "../../../utils/login";
 import { createMarkdownStream } from "../../../utils/markdown";
 import { closeWin } from "../../../utils/navigation";
 import { goRate } from "../../../utils/rating";
@@ -229,16 +230,26 @@ export default class SearchPage extends Page<SearchData> {
     return true;
   }
 
-  init(query: PageQuery): void {
+  /** Membership and the search counts, as the app holds them now. */
+  takeCounts(): void {
     const gd = getApp().globalData;
-    const history = readSearchHistory();
-    if (this.data.is_doing) this.stream_done();
-    this.resetAnswer();
     this.setData({
       search_count: gd.search_count,
       free_search_count: gd.free_search_count,
       free_search: Math.max(0, gd.free_search_count - gd.search_count),
       member: gd.member,
+    });
+  }
+
+  init(query: PageQuery): void {
+    const gd = getApp().globalData;
+    const history = readSearchHistory();
+    if (this.data.is_doing) this.stream_done();
+    this.resetAnswer();
+    this.takeCounts();
+    // opened before the app has the user's record in this run (a deep link, a reload): read it once more
+    if (isLogin() && !gd.userInfo) getApp().getUserInfo((user) => user && this.takeCounts());
+    this.setData({
       cdn_url: gd.cdn_url,
       search_list: history.length ? [...history].reverse() : null,
       gender: num(get("gender")) || 1,
