@@ -41,7 +41,8 @@ async function openVip(options: OpenOptions = {}): Promise<{ h: AppHarness; page
   await h.tick(0);
   await h.open("pages/index/search/index");
   const page = await h.open<VipPage>(VIP, options.query ?? {});
-  await h.tick(0);
+  // a page module's first load and its plan request can take a few turns
+  for (let turn = 0; turn < 20 && !page.data.memberConfigLoaded; turn++) await h.tick(1);
   if (options.agreed !== false) page.setData({ payAgreementChecked: true });
   return { h, page };
 }

@@ -5,7 +5,6 @@ import { AppConfig } from "../../../app/config";
 import { getApp } from "../../../app/instance";
 import type { UserInfo } from "../../../app/userInfo";
 import { Page, type PageQuery } from "../../../runtime/page";
-import { runtime } from "../../../runtime/runtime";
 import {
   type Coupon,
   couponList,
@@ -27,6 +26,7 @@ import {
   plansOf,
 } from "../../../utils/memberPlans";
 import { closeWin, goto } from "../../../utils/navigation";
+import { agreementGiven } from "../../../utils/payAgreement";
 import { PAGE_ORDER, Purchase, type PurchaseFields } from "../../../utils/purchase";
 import { ajax } from "../../../utils/request";
 import { getSafeBottom } from "../../../utils/safeArea";
@@ -283,10 +283,7 @@ export default class VipPage extends Page<VipData> {
   clickPay(): void {
     const d = this.data;
     if (d.creatingOrder) return;
-    if (!d.payAgreementChecked) {
-      this.askAgreement();
-      return;
-    }
+    if (!agreementGiven(this, () => this.clickPay())) return;
     if (!d.memberConfigLoaded) {
       toast("会员套餐加载中，请稍后", "text");
       return;
@@ -302,21 +299,6 @@ export default class VipPage extends Page<VipData> {
       return;
     }
     this.purchase.orderPayment({ id: plan.id, coupon_id, pay_type: d.pay_type });
-  }
-
-  private askAgreement(): void {
-    if (this.data.agreementPromptOpening) return;
-    this.setData({ agreementPromptOpening: true });
-    runtime().feedback.showModal({
-      title: "温馨提示",
-      content: "请先阅读并同意《用户服务协议》和《支付协议》",
-      cancelText: "取消",
-      confirmText: "确定",
-      success: ({ confirm }) => {
-        this.setData({ agreementPromptOpening: false });
-        if (confirm) this.setData({ payAgreementChecked: true }, () => this.clickPay());
-      },
-    });
   }
 
   iap_pay(): Promise<void> {

@@ -1,15 +1,8 @@
 // The membership page's screen: header, buyers, member box, plans, coupon row, channels, buy bar, benefits,
 // notes, certificates, reviews and the quit layer.
 import { getApp } from "../../../app/instance";
-import {
-  channelItems,
-  dailyRate,
-  FIRST_CHANNEL_TIP,
-  firstChannelChosen,
-  type MemberPlan,
-  samePayType,
-  validityText,
-} from "../../../utils/memberPlans";
+import { PayChannels } from "../../../components/payChannels";
+import { dailyRate, type MemberPlan, validityText } from "../../../utils/memberPlans";
 import {
   BENEFITS,
   CERTIFICATES,
@@ -136,31 +129,6 @@ function CouponRow({ page }: { page: VipPage }) {
       <span>优惠券</span>
       <span class="vip-coupon-text">{text}</span>
     </button>
-  );
-}
-
-function Channels({ page }: { page: VipPage }) {
-  const d = page.data;
-  const tip = firstChannelChosen(d.default_channel, d.pay_type);
-  return (
-    <div class="vip-channels">
-      {channelItems(d.default_channel).map((item, i) => {
-        const chosen = samePayType(item.code, d.pay_type);
-        return (
-          <label class={`vip-channel${chosen ? " vip-channel-chosen" : ""}`} key={String(item.code)}>
-            <input
-              type="radio"
-              name="vip-channel"
-              checked={chosen}
-              onChange={() => page.payType(String(item.code))}
-            />
-            <img src={item.icon} alt="" />
-            <span>{item.label}</span>
-            {i === 0 && tip && <span class="vip-channel-tip">{FIRST_CHANNEL_TIP}</span>}
-          </label>
-        );
-      })}
-    </div>
   );
 }
 
@@ -316,7 +284,13 @@ export function VipView({ page }: { page: VipPage }) {
             ))}
           </div>
           {!d.apple_pay && <CouponRow page={page} />}
-          {!d.apple_pay && <Channels page={page} />}
+          {!d.apple_pay && (
+            <PayChannels
+              codes={d.default_channel}
+              payType={d.pay_type}
+              onChoose={(code) => page.payType(String(code))}
+            />
+          )}
           <Benefits />
           <Notes />
           <Certificates />
