@@ -10,7 +10,12 @@ describe("the stand-in account routes", () => {
     expect((await callApi(server, "/Api/User/save", { nickname: "新名字" }, FREE_USER)).code).toBe(0);
     expect((await callApi(server, "/Api/User/save", { sex: "2" }, FREE_USER)).code).toBe(0);
     expect(server.state.users.get(10001)).toMatchObject({ nickname: "新名字", sex: 2 });
-    for (const form of [{ nickname: " " }, { sex: "3" }, { headimgurl: "https://evil.example/a.png" }]) {
+    const refused: Record<string, string>[] = [
+      { nickname: " " },
+      { sex: "3" },
+      { headimgurl: "https://evil.example/a.png" },
+    ];
+    for (const form of refused) {
       expect((await callApi(server, "/Api/User/save", form, FREE_USER)).code).toBe(-1);
     }
   });

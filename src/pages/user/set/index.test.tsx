@@ -1,5 +1,5 @@
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
-import { type AppHarness, startApp } from "../../../../test/harness";
+import { type AppHarness, type Harness, startApp } from "../../../../test/harness";
 import { bus } from "../../../runtime/bus";
 import { formatCacheSize } from "./cache";
 import AccountSettingsPageModule from "./index";
@@ -10,7 +10,7 @@ const SIGNED_IN = { select_gender: 1, agree_privacy: 1, newer_guide: 3 };
 
 async function openSettings(
   token = "test-token-1",
-  options: { device?: "android" | "ios"; prepare?: (h: AppHarness) => void } = {},
+  options: { device?: "android" | "ios"; prepare?: (h: Harness) => void } = {},
 ) {
   const h = await startApp({
     device: options.device ?? "android",
