@@ -22,7 +22,14 @@ async function openSheet<P>(
   const h = await startApp({
     device: options.device ?? "android",
     pages: PAGES,
-    storage: { token: "test-token-1", uid: 10001, agree_privacy: 1, newer_guide: 0, ...options.storage },
+    storage: {
+      token: "test-token-1",
+      uid: 10001,
+      select_gender: 1,
+      agree_privacy: 1,
+      newer_guide: 0,
+      ...options.storage,
+    },
   });
   if (options.channels || options.plans) {
     h.server.script("/Api/User/member_config", {
