@@ -1,0 +1,140 @@
+// The picture source sheet: album or camera; the prepared picture goes to the result page.
+import { getApp } from "../../app/instance";
+import { BottomSheet } from "../../components/bottomSheet";
+import { platform } from "../../platform";
+import { Page, type PageQuery } from "../../runtime/page";
+import { toast } from "../../utils/feedback";
+import { chooseImage, getImageInfo } from "../../utils/images";
+import { logger } from "../../utils/log";
+import { closeWin } from "../../utils/navigation";
+import { requestAppPermission } from "../../utils/permission";
+import { isApp } from "../../utils/platformTests";
+import { set } from "../../utils/storage";
+import { repairText } from "../../utils/text";
+import "./mapread.css";
+
+const TARGET_WIDTH = 420;
+
+interface UploadData {
+  title: string;
+  show: boolean;
+}
+
+function isCancel(error: unknown): boolean {
+  const e = error as { code?: unknown; errCode?: unknown; message?: unknown; errMsg?: unknown } | undefined;
+  const text = String(e?.message ?? e?.errMsg ?? "");
+  return e?.code === "CANCELLED" || e?.errCode === -1 || /cancel|取消/i.test(text);
+}
+
+/** A camera picture redrawn at most 420 wide as a JPEG of quality 0.9. */
+export async function redrawCameraPicture(path: string): Promise<string> {
+  const info = await getImageInfo(path);
+  if (!info) throw new Error("no picture information");
+  const width = info.width || TARGET_WIDTH;
+  const height = info.height || TARGET_WIDTH;
+  const scale = Math.min(1, TARGET_WIDTH / width);
+  const w = Math.max(1, Math.round(width * scale));
+  const h = Math.max(1, Math.round(height * scale));
+  const surface = platform().canvases.create("upload", w, h);
+  surface.context.drawImage(path, 0, 0, w, h);
+  await surface.draw();
+  return surface.toTempFilePath({
+    x: 0,
+    y: 0,
+    width: w,
+    height: h,
+    destWidth: w,
+    destHeight: h,
+    fileType: "jpg",
+    quality: 0.9,
+  });
+}
+
+/** An album picture compressed to 420 wide, the aspect ratio kept; the picture itself when that fails. */
+export async function compressAlbumPicture(path: string): Promise<string> {
+  try {
+    const info = await getImageInfo(path);
+    if (info === false || !info.width) return path;
+    const h = Math.max(1, Math.round((info.height * TARGET_WIDTH) / info.width));
+    const surface = platform().canvases.create("compress", TARGET_WIDTH, h);
+    surface.context.drawImage(path, 0, 0, TARGET_WIDTH, h);
+    await surface.draw();
+    return await surface.toTempFilePath({
+      x: 0,
+      y: 0,
+      width: TARGET_WIDTH,
+      height: h,
+      destWidth: TARGET_WIDTH,
+      destHeight: h,
+      fileType: "jpg",
+      quality: 1,
+    });
+  } catch (error) {
+    logger.warn("[Mapread] 压缩图片失败", error);
+    return path;
+  }
+}
+
+export default class UploadDialogPage extends Page<UploadData> {
+  data: UploadData = { title: "", show: false };
+
+  onLoad(query: PageQuery = {}): void {
+    this.setData({ title: repairText(query.title) });
+  }
+
+  onReady(): void {
+    this.setData({ show: true });
+  }
+
+  close(): void {
+    this.setData({ show: false });
+    setTimeout(() => closeWin(), 300);
+  }
+
+  async album(): Promise<void> {
+    await this.pick("album", "选择图片失败");
+  }
+
+  async camera(): Promise<void> {
+    if (isApp() && (await requestAppPermission("CAMERA")) !== 1) return;
+    await this.pick("camera", "拍照失败");
+  }
+
+  private async pick(source: "album" | "camera", failure: string): Promise<void> {
+    let path: string | undefined;
+    try {
+      const result = await chooseImage({ count: 1, sizeType: ["original"], sourceType: [source] });
+      path = result.tempFilePaths[0];
+    } catch (error) {
+      if (!isCancel(error)) toast((error as { message?: string })?.message || failure);
+      return;
+    }
+    if (!path) {
+      toast("处理图片失败，请换一张图片");
+      return;
+    }
+    let prepared = path;
+    if (source === "camera")
+      prepared = await redrawCameraPicture(path).catch(() => compressAlbumPicture(path));
+    else prepared = await compressAlbumPicture(path);
+    set("wanfa_pic", prepared);
+    getApp().goto("/pages/mapread/result", { file: prepared }, this.data.title);
+  }
+
+  view() {
+    if (!this.data.show) return null;
+    return (
+      <BottomSheet class="mapread-upload" onClose={() => this.close()}>
+        <div class="mapread-upload-choices">
+          <button type="button" onClick={() => void this.album()}>
+            相册
+          </button>
+          <button type="button" onClick={() => void this.camera()}>
+            拍照
+          </button>
+        </div>
+        <p class="mapread-upload-note">请放心上传，我们不会保留您上传的截图，确保您的隐私与安全</p>
+      </BottomSheet>
+    );
+  }
+}
