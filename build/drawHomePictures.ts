@@ -55,14 +55,29 @@ const ICONS: Record<string, Layer[]> = {
   // love lines
   "icon/home/nav4.png": disc([255, 112, 150, 255], either(heart(9, 10, 7), heart(15.5, 14, 6))),
   // love test
-  "icon/home/nav5.png": disc([160, 110, 240, 255], either(ring(11, 10, 4.5, 1.5), polyline([[13.5, 13], [17.5, 18]], 1.8))),
+  "icon/home/nav5.png": disc(
+    [160, 110, 240, 255],
+    either(
+      ring(11, 10, 4.5, 1.5),
+      polyline(
+        [
+          [13.5, 13],
+          [17.5, 18],
+        ],
+        1.8,
+      ),
+    ),
+  ),
   // picture reading
   "icon/home/nav10.png": disc(
     [64, 176, 232, 255],
     either(roundRectOutline(5.5, 7, 18.5, 17, 2, 1.3), circle(12, 12, 2.6), roundRect(9, 5.5, 15, 7.5, 0.8)),
   ),
   // feed posts
-  "icon/home/nav11.png": disc([72, 198, 142, 255], either(roundRectOutline(6, 5.5, 18, 18.5, 2, 1.3), lines(10, 13.5))),
+  "icon/home/nav11.png": disc(
+    [72, 198, 142, 255],
+    either(roundRectOutline(6, 5.5, 18, 18.5, 2, 1.3), lines(10, 13.5)),
+  ),
   // flattery
   "icon/home/lian120.png": disc([255, 168, 76, 255], either(star(12, 12, 7.5))),
   // keyboard card
@@ -86,7 +101,10 @@ const ICONS: Record<string, Layer[]> = {
     either(roundRectOutline(5, 5, 19, 19, 3, 1.3), lines(10, 14), circle(17, 17, 2.2)),
   ),
   // fun card
-  "icon/home/quwei.png": disc([255, 196, 64, 255], either(ring(12, 12, 6.5, 1.4), circle(9.6, 10.5, 1), circle(14.4, 10.5, 1))),
+  "icon/home/quwei.png": disc(
+    [255, 196, 64, 255],
+    either(ring(12, 12, 6.5, 1.4), circle(9.6, 10.5, 1), circle(14.4, 10.5, 1)),
+  ),
   // login gift
   "icon/home/cishu.png": [
     { color: [255, 90, 122, 255], inside: roundRect(4, 9, 20, 20, 1.5) },
@@ -95,7 +113,10 @@ const ICONS: Record<string, Layer[]> = {
   ],
   // review badge
   "image/appstore/appstore_score.png": [
-    { color: linearGradient([255, 120, 150, 255], [255, 170, 90, 255], 0, 0, 24, 24), inside: circle(12, 12, 11.6) },
+    {
+      color: linearGradient([255, 120, 150, 255], [255, 170, 90, 255], 0, 0, 24, 24),
+      inside: circle(12, 12, 11.6),
+    },
     { color: WHITE, inside: star(12, 10.5, 6.5) },
     { color: GOLD, inside: roundRect(6, 17, 18, 19.5, 1.2) },
   ],
@@ -113,6 +134,20 @@ const ICONS: Record<string, Layer[]> = {
     { color: WHITE, inside: either(ring(6, 12, 5.5, 0.6), ring(12, 12, 5.5, 0.6), ring(18, 12, 5.5, 0.6)) },
   ],
 };
+
+ICONS["static/images/lian21.png"] = [
+  { color: [255, 233, 238, 255], inside: circle(12, 12, 11.6) },
+  { color: [255, 90, 122, 255], inside: roundRect(5, 6, 19, 16, 2.5) },
+  {
+    color: [255, 90, 122, 255],
+    inside: polygon([
+      [8, 15],
+      [8, 19.5],
+      [12, 15],
+    ]),
+  },
+  { color: WHITE, inside: heart(12, 10, 6) },
+];
 
 for (const [path, layers] of Object.entries(ICONS)) writeStaticPng(path, layers, 96);
 

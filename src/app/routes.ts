@@ -303,8 +303,7 @@ const PAGE_STYLES: Readonly<Record<string, RouteMeta>> = {
   "pages/index/index": { ...CUSTOM_BAR, ...PULL_DOWN },
   "pages/index/main": { ...CUSTOM_BAR, ...PULL_DOWN },
   "pages/index/search/index": CUSTOM_BAR,
-  // the next page of a category is asked for five phone screens before its end
-  "pages/course/index": { ...CUSTOM_BAR, ...PULL_DOWN, onReachBottomDistance: 4220 },
+  "pages/course/index": { ...CUSTOM_BAR, ...PULL_DOWN },
   "pages/user/index": { ...CUSTOM_BAR, ...PULL_DOWN },
   "pages/user/suanfa": { ...CUSTOM_BAR, ...PULL_DOWN },
   "pages/user/msg/index": PULL_DOWN,
