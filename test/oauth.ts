@@ -31,7 +31,24 @@ export function sentCode(h: AppHarness, mobile: string): string {
   return code;
 }
 
-/** Lets a navigation that loads its page module for the first time finish. */
-export async function settle(h: AppHarness): Promise<void> {
-  for (let turn = 0; turn < 20; turn++) await h.tick(0);
+// kept before a test fakes the timers: a page module loading for the first time takes real time
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * Runs the app until `done` holds, or for `maxMs` of real time when nothing is awaited: a navigation to a page
+ * whose module loads for the first time needs real time, not only turns of the fake clock.
+ */
+export async function settle(h: AppHarness, done: () => boolean = () => false, maxMs = 120): Promise<boolean> {
+  const end = performance.now() + maxMs;
+  for (;;) {
+    await h.tick(0);
+    if (done()) return true;
+    await new Promise((resolve) => realSetTimeout(resolve, 2));
+    if (performance.now() >= end) return done();
+  }
+}
+
+/** `settle` until `done`, allowing a second. */
+export function until(h: AppHarness, done: () => boolean): Promise<boolean> {
+  return settle(h, done, 1000);
 }

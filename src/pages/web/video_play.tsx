@@ -1,0 +1,83 @@
+// Plays one beginner video full screen, looping; an id is reported as one view per opening.
+import { AppConfig } from "../../app/config";
+import { Page } from "../../runtime/page";
+import { runtime } from "../../runtime/runtime";
+import { logger } from "../../utils/log";
+import { closeWin } from "../../utils/navigation";
+import { ajax } from "../../utils/request";
+import "./video_play.css";
+
+const FULL_ADDRESS = /^https?:\/\//i;
+const PULL_DOWN_MS = 500;
+
+/** A value percent-decoded once more; one that does not decode stays as it is. */
+export function decodeValue(value: unknown): string {
+  const text = String(value ?? "");
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A full http(s) address stays; anything else is a path under the content host. */
+export function contentAddress(value: string): string {
+  return FULL_ADDRESS.test(value) ? value : AppConfig.CDN_URL + value;
+}
+
+interface VideoPlayData {
+  src: string;
+  cover: string;
+}
+
+export default class VideoPlayPage extends Page<VideoPlayData> {
+  data: VideoPlayData = { src: "", cover: "" };
+
+  private pullDown: ReturnType<typeof setTimeout> | null = null;
+
+  onLoad(query?: Record<string, string>): void {
+    if (!query || Object.keys(query).length === 0) return;
+    const video2 = decodeValue(query.video2);
+    const video = video2 !== "" ? video2 : decodeValue(query.video);
+    this.setData({ src: contentAddress(video), cover: contentAddress(decodeValue(query.cover)) });
+    const title = decodeValue(query.title);
+    if (title) {
+      try {
+        runtime().setNavigationBarTitle({ title });
+      } catch (error) {
+        logger.warn("video title", error);
+      }
+    }
+    const id = decodeValue(query.id);
+    if (id) ajax(() => {}, "/Api/Index/newer_video", { type: "view", id });
+  }
+
+  onUnload(): void {
+    if (this.pullDown) clearTimeout(this.pullDown);
+  }
+
+  onPullDownRefresh(): void {
+    this.pullDown = setTimeout(() => {
+      this.pullDown = null;
+      runtime().stopPullDownRefresh();
+    }, PULL_DOWN_MS);
+  }
+
+  back(): void {
+    closeWin();
+  }
+
+  view() {
+    return (
+      <div class="video-play">
+        <button type="button" class="video-play-back" aria-label="返回" onClick={() => this.back()}>
+          <img src="/static/icon/common/back.png" alt="" />
+        </button>
+        {this.data.src && (
+          // biome-ignore lint/a11y/useMediaCaption: the beginner videos carry their words in the picture
+          <video class="video-play-video" src={this.data.src} autoPlay loop playsInline controls />
+        )}
+      </div>
+    );
+  }
+}
