@@ -9,6 +9,7 @@ import { fail, ok } from "../reply";
 import type { ServerState, UserRecord } from "../state";
 import { aiSettingOf, GUEST_FREE_AI_REPLIES } from "./aiSetting";
 import { personasOf } from "./styles";
+import { composeTutorAnswer, takeTutorQuestion } from "./tutor";
 
 export const AI_POST_PATH = "/Api/Ai/chat_post";
 export const AI_STREAM_PATH = "/Api/TalkAi/chat";
@@ -64,19 +65,22 @@ export const aiRoutes: RouteModule = (app, state) => {
     const role = params.role_code || "daihuifu";
     if (!prompt) return c.json(fail(NO_PROMPT));
     if (MEMBERS_ONLY_ROLES.has(role) && !isMember(user)) return c.json(fail(AI_MEMBERS_ONLY, -11));
+    const credits = takeTutorQuestion(state, user, role);
+    if (credits) return c.json(credits);
     const setting = aiSettingOf(state, user, c.get("guest"));
     const balance = spendReply(setting, user);
     if (balance < 0) return c.json(fail(AI_QUOTA_USED_UP, -10));
 
     const persona = role === OWN_PERSONA_ROLE ? personaOf(state, user, Number(params.custom_id)) : undefined;
-    const { reason, answer } = composeAnswer({
+    const input = {
       prompt,
       role,
       tone: setting.chat_style_value,
       persona,
       emottion: setting.emottion,
       intimacy: setting.intimacy,
-    });
+    };
+    const { reason, answer } = composeTutorAnswer(input) ?? composeAnswer(input);
     const message = keepMessage(state, aiModelOf(state), { userId: user?.id, prompt, role, reason, answer });
     return c.json(ok({ id: message.id, balance_num: balance }));
   });

@@ -17,6 +17,7 @@ import { reportRoutes } from "./reports";
 import { shopRoutes } from "./shop";
 import { styleRoutes } from "./styles";
 import { talkRoutes } from "./talk";
+import { tutorRoutes } from "./tutor";
 import { tutorialRoutes } from "./tutorials";
 import { uploadRoutes } from "./upload";
 import { userRoutes } from "./user";
@@ -42,5 +43,6 @@ export const routeModules: RouteModule[] = [
   pictureRoutes,
   ocrChatRoutes,
   talkRoutes,
+  tutorRoutes,
   aiRoutes,
 ];

@@ -3,6 +3,7 @@
 import { platform } from "../platform";
 import { bus } from "../runtime/bus";
 import { runtime } from "../runtime/runtime";
+import { clearChatHistory } from "../utils/chatHistory";
 import { hideLoading, showErrorToast, showLoading, toast } from "../utils/feedback";
 import { isRecord } from "../utils/isRecord";
 import { logger } from "../utils/log";
@@ -97,6 +98,8 @@ export function logout(): void {
 export function signOut(): void {
   unbindPushUser();
   forgetUser();
+  // the tutor chat's history is kept per device: the next person to sign in must not read it
+  clearChatHistory();
   void hideFloat();
   set("float_botton", 0);
   set("not_read_count", 0);

@@ -1,0 +1,453 @@
+// The template generator: one tutor role as a form. The filled-in template asks for one answer, streamed
+// and typed out under the form with a blinking cursor; each answer replaces the last one.
+import { UPDATE_AI_SETTING_EVENT } from "../../app/aiStream";
+import { AppConfig } from "../../app/config";
+import { getApp } from "../../app/instance";
+import { chat_number_tips } from "../../components/chat_number_tips";
+import { type BusListener, bus } from "../../runtime/bus";
+import { Page, type PageQuery } from "../../runtime/page";
+import { type AiStreamEvent, makeAiStreamEvent } from "../../utils/aiStreamEvent";
+import { copy } from "../../utils/copy";
+import { toast } from "../../utils/feedback";
+import { isRecord } from "../../utils/isRecord";
+import { logger } from "../../utils/log";
+import { createMarkdownStream, md } from "../../utils/markdown";
+import { closeWin } from "../../utils/navigation";
+import { isAndroidApp, isApp } from "../../utils/platformTests";
+import { ajax, NETWORK_FAILURE_MESSAGE } from "../../utils/request";
+import { get, set } from "../../utils/storage";
+import { empty } from "../../utils/text";
+import "./tutor.css";
+import "./gen.css";
+import { GenView } from "./gen.view";
+import { ReplyTyping } from "./replyTyping";
+import { ReplyWatchdog } from "./replyWatchdog";
+import { asTemplate, fieldProblem, fillTemplate, md_with_cursor, type TemplateField } from "./templateForm";
+import { LEAVE_WHILE_ANSWERING, STREAM_FAILURE, STREAM_START_FAILURE } from "./tutorAnswer";
+
+export const GEN_WATCHDOG_MS = 120000;
+export const WAITING_TEXT = "导师努力回复中...";
+export const GEN_BUSY_TEXT = "出现了点小故障，请稍后重试一下。";
+const RETRY_LIMIT = 3;
+const SCROLL_AFTER_OPEN_MS = 100;
+const SCROLL_DELAY_MS = 250;
+const APP_SCROLL_EVERY = 4;
+
+export interface GenRole {
+  title?: string;
+  remark?: string;
+  content?: string;
+}
+
+export interface GenData {
+  role_code: string;
+  role: GenRole | null;
+  /** null until a field list has arrived */
+  template: TemplateField[] | null;
+  win_title: string;
+  user_input: 1;
+  prompt: string;
+  is_doing: boolean;
+  try_num: number;
+  cur_id: string | number;
+  /** the answer shown, or a waiting or failure text */
+  cur_answer: string;
+  /** the HTML of `cur_answer` */
+  answer_html: string;
+  has_reply_content: boolean;
+  balance: number;
+  ai_point_show: boolean;
+  system_type: string;
+  scroll_seq: number;
+}
+
+export default class TemplateGenPage extends Page<GenData> {
+  data: GenData = {
+    role_code: "none",
+    role: null,
+    template: null,
+    win_title: "恋爱导师",
+    user_input: 1,
+    prompt: "",
+    is_doing: false,
+    try_num: 0,
+    cur_id: "",
+    cur_answer: "",
+    answer_html: "",
+    has_reply_content: false,
+    balance: 0,
+    ai_point_show: false,
+    system_type: "",
+    scroll_seq: 0,
+  };
+
+  readonly chat_number_tips = this.mount(chat_number_tips, { id: "chat_number_tips" });
+
+  private readonly answerMd = createMarkdownStream();
+  private readonly typing = new ReplyTyping({
+    canType: () => this.data.is_doing,
+    render: (text) => this.render_reply_text(text),
+    drained: () => this.typingDrained(),
+  });
+  private readonly watchdog = new ReplyWatchdog(GEN_WATCHDOG_MS, (id) => this.onSilence(id));
+  private reply_manually_stopped = false;
+  private reply_request_version = 0;
+  private streamSeq = 0;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly listeners: Array<[string, BusListener]> = [
+    ["update_user_info_success_event", () => getApp().getAiSetting((s) => this.takeAiSetting(s))],
+    [UPDATE_AI_SETTING_EVENT, (setting: unknown) => this.takeAiSetting(setting)],
+    ["close_pre_win_event", () => closeWin()],
+  ];
+
+  onLoad(query: PageQuery = {}): void {
+    const stored = get("ai_balance");
+    if (!empty(stored) && Number(stored) >= 0) this.setData({ balance: Number(stored) });
+    else getApp().getAiSetting((setting) => this.takeAiSetting(setting));
+    this.setData({
+      ai_point_show: !!get("ai_point_show"),
+      role_code: query.role_code || "none",
+      system_type: String(getApp().globalData.system_type ?? ""),
+    });
+    this.loadRole();
+    for (const [event, listener] of this.listeners) bus.$on(event, listener);
+  }
+
+  onUnload(): void {
+    if (this.data.is_doing) this.cancelAnswer();
+    else {
+      this.watchdog.clear_reply_timer();
+      this.typing.clear_reply_typing();
+    }
+    for (const timer of this.timers) clearTimeout(timer);
+    for (const [event, listener] of this.listeners) bus.$off(event, listener);
+  }
+
+  onBackPress(): boolean {
+    return this.holdBack();
+  }
+
+  back(): void {
+    if (!this.holdBack()) closeWin();
+  }
+
+  private holdBack(): boolean {
+    if (!this.data.is_doing) return false;
+    getApp().confirmDialog(
+      () => {
+        this.cancelAnswer();
+        closeWin();
+      },
+      "温馨提示",
+      LEAVE_WHILE_ANSWERING,
+      undefined,
+      "取消",
+      "确定关闭",
+    );
+    return true;
+  }
+
+  private takeAiSetting(setting: unknown): void {
+    if (!isRecord(setting)) return;
+    this.setData({ balance: Number(setting.balance) || 0, ai_point_show: !!setting.ai_point_show });
+  }
+
+  loadRole(): void {
+    ajax(
+      (reply) => {
+        if (reply.code !== 0 || !isRecord(reply.data)) {
+          toast(reply.data);
+          return;
+        }
+        const role = (isRecord(reply.data.role) ? reply.data.role : {}) as GenRole;
+        const template = asTemplate(reply.data.template);
+        this.setData({
+          role,
+          template: template ?? null,
+          win_title: String(role.title ?? this.data.win_title),
+        });
+        if (!template?.length) toast("配置错误");
+      },
+      "/Api/Ai/role_config",
+      { role_code: this.data.role_code, new_version: 1 },
+    );
+  }
+
+  /** A field's input or choice. */
+  setValue(index: number, value: unknown, optionIndex?: number): void {
+    const template = (this.data.template ?? []).map((field, i) =>
+      i === index
+        ? { ...field, value, ...(optionIndex === undefined ? {} : { option_index: optionIndex }) }
+        : field,
+    );
+    this.setData({ template });
+  }
+
+  private later(run: () => void, ms: number): void {
+    this.timers.push(setTimeout(run, ms));
+  }
+
+  scrollBottom(): void {
+    this.later(() => this.setData({ scroll_seq: this.data.scroll_seq + 1 }), SCROLL_DELAY_MS);
+  }
+
+  /** The shown answer: a text of ours is drawn once, the streamed answer piece by piece. */
+  private showAnswer(text: string, html = text ? md(text) : ""): void {
+    this.setData({ cur_answer: text, answer_html: html });
+  }
+
+  toPoints(): void {
+    getApp().goto("/pages/xiaoai/point");
+  }
+
+  copyAnswer(): void {
+    void copy(this.data.cur_answer);
+  }
+
+  answerHtml(): string {
+    return md_with_cursor(this.data.answer_html, this.data.is_doing);
+  }
+
+  // ---- asking
+
+  send(): void {
+    if (this.data.is_doing) return;
+    const fields = this.data.template ?? [];
+    const problem = fieldProblem(fields);
+    if (problem) {
+      toast(problem);
+      return;
+    }
+    const prompt = fillTemplate(String(this.data.role?.content ?? ""), fields);
+    if (!prompt) {
+      toast("请输入内容");
+      return;
+    }
+    this.typing.clear_reply_typing();
+    this.reply_manually_stopped = false;
+    const version = ++this.reply_request_version;
+    this.answerMd.reset();
+    this.showAnswer(WAITING_TEXT);
+    this.setData({ prompt, has_reply_content: false, try_num: 0, is_doing: true });
+    const stale = () => version !== this.reply_request_version || this.reply_manually_stopped;
+    ajax(
+      (reply) => {
+        if (!stale()) this.takeChatPost(reply.code, reply.data);
+      },
+      "/Api/Ai/chat_post",
+      { user_input: 1, role_code: this.data.role_code, prompt },
+      () => {
+        // a question lost in the network ends at once: the user may send again
+        if (stale()) return;
+        this.setData({ is_doing: false });
+        this.showAnswer(NETWORK_FAILURE_MESSAGE);
+      },
+    );
+  }
+
+  private takeChatPost(code: number, data: unknown): void {
+    if (code === 0 && isRecord(data)) {
+      const balance = Number(data.balance_num);
+      if (Number.isFinite(balance) && balance >= 0) {
+        this.setData({ balance });
+        set("ai_balance", balance);
+      }
+      this.robot(data.id as string | number);
+      this.later(() => this.scrollBottom(), SCROLL_AFTER_OPEN_MS);
+      return;
+    }
+    this.setData({ is_doing: false });
+    if (code === -12) {
+      if (isAndroidApp()) this.chat_number_tips.show();
+      this.showAnswer(String(data ?? ""));
+      return;
+    }
+    this.showAnswer("");
+    if (code === -10) getApp().openVipTips();
+    else if (code === -11)
+      getApp().confirmDialog(
+        () => getApp().goto("/pages/user/vip/index", {}, "开通VIP"),
+        "温馨提示",
+        String(data ?? ""),
+        undefined,
+        "狠心拒绝",
+        "升级VIP",
+      );
+    else toast(code === 0 ? NETWORK_FAILURE_MESSAGE : data);
+  }
+
+  robot(id: string | number): void {
+    this.setData({ cur_id: id });
+    this.watchdog.start_reply_timer(id);
+    const seq = ++this.streamSeq;
+    const deliver = (record: AiStreamEvent) => {
+      if (seq === this.streamSeq) this.do_msg(record);
+    };
+    const onFail = (failure: unknown) =>
+      deliver(
+        isRecord(failure) && "event" in failure
+          ? (failure as unknown as AiStreamEvent)
+          : makeAiStreamEvent("error", STREAM_FAILURE),
+      );
+    try {
+      getApp().ws_msg(AppConfig.API_URL + "/Api/TalkAi/chat", id, deliver, onFail, "json");
+    } catch (error) {
+      logger.error("[TemplateGen] the answer stream did not start", error);
+      deliver(makeAiStreamEvent("error", STREAM_START_FAILURE));
+    }
+  }
+
+  // ---- the stream
+
+  do_msg(record: AiStreamEvent): void {
+    if (this.reply_manually_stopped || !isRecord(record)) return;
+    switch (record.event) {
+      case "connect":
+        this.typing.clear_reply_typing();
+        this.answerMd.reset();
+        this.showAnswer("");
+        this.setData({ has_reply_content: false, is_doing: true });
+        this.scrollBottom();
+        break;
+      case "msg": {
+        const piece = String(record.word || record.data || "");
+        if (!piece) return;
+        this.setData({ is_doing: true });
+        this.watchdog.start_reply_timer(this.data.cur_id);
+        this.queue_reply_text(piece);
+        break;
+      }
+      case "error":
+        if (!this.data.is_doing) return;
+        this.watchdog.clear_reply_timer();
+        if (this.finish_received_reply()) return;
+        this.typing.clear_reply_typing();
+        this.setData({ is_doing: false, has_reply_content: false });
+        this.showAnswer(String(record.data ?? ""));
+        this.scrollBottom();
+        getApp().closeAiMsg();
+        this.try_again();
+        break;
+      case "done":
+        this.setData({ try_num: 0 });
+        this.watchdog.clear_reply_timer();
+        if (isApp() && this.typing.busy) this.typing.donePending = true;
+        else this.stream_done(false);
+        break;
+      case "try":
+        if (this.finish_received_reply()) return;
+        this.watchdog.clear_reply_timer();
+        this.typing.clear_reply_typing();
+        this.setData({ is_doing: false });
+        this.try_again();
+        getApp().closeAiMsg();
+        break;
+    }
+  }
+
+  /** Ends the answer with what came; false when nothing came. */
+  finish_received_reply(): boolean {
+    if (!this.data.has_reply_content && !this.typing.busy) return false;
+    this.watchdog.clear_reply_timer();
+    getApp().closeAiMsg();
+    if (this.typing.busy) this.typing.donePending = true;
+    else this.stream_done(false);
+    return true;
+  }
+
+  queue_reply_text(piece: string): void {
+    if (isApp()) this.typing.queue_reply_text(piece);
+    else this.render_reply_text(piece);
+  }
+
+  render_reply_text(text: string): void {
+    if (!text) return;
+    if (!this.data.has_reply_content) {
+      this.answerMd.reset();
+      this.setData({ has_reply_content: true });
+    }
+    this.showAnswer(this.answerMd.text + text, this.answerMd.append(text));
+    this.typing.printCount += 1;
+    if (!isApp() || this.typing.printCount % APP_SCROLL_EVERY === 0) this.scrollBottom();
+  }
+
+  private typingDrained(): void {
+    this.scrollBottom();
+    if (!this.typing.donePending) return;
+    this.typing.donePending = false;
+    this.stream_done(false);
+  }
+
+  private onSilence(id: string | number): void {
+    if (!this.data.is_doing || this.data.cur_id !== id) return;
+    if (this.typing.busy) {
+      this.watchdog.start_reply_timer(id);
+      return;
+    }
+    if (this.finish_received_reply()) return;
+    this.setData({ is_doing: false });
+    getApp().closeAiMsg();
+    this.try_again();
+  }
+
+  // ---- endings
+
+  stream_done(manual: boolean): void {
+    this.watchdog.clear_reply_timer();
+    this.typing.clear_reply_typing();
+    this.setData({ is_doing: false });
+    this.scrollBottom();
+    if (this.answerMd.text) this.setData({ answer_html: this.answerMd.finish() });
+    getApp().closeAiMsg();
+    if (!this.data.has_reply_content && !manual) this.try_again();
+  }
+
+  /** "结束回复": the answer box goes. */
+  stop(): void {
+    if (!this.data.is_doing) return;
+    this.cancelAnswer();
+    this.answerMd.reset();
+    this.showAnswer("");
+    this.stream_done(true);
+  }
+
+  private cancelAnswer(): void {
+    this.reply_manually_stopped = true;
+    this.reply_request_version += 1;
+    this.setData({ is_doing: false });
+    this.watchdog.clear_reply_timer();
+    this.typing.clear_reply_typing();
+    getApp().closeAiMsg();
+  }
+
+  try_again(): void {
+    if (this.data.try_num >= RETRY_LIMIT) {
+      this.typing.clear_reply_typing();
+      this.showAnswer(GEN_BUSY_TEXT);
+      this.setData({ try_num: this.data.try_num + 1, is_doing: false, has_reply_content: false });
+      return;
+    }
+    getApp().confirmDialog(
+      () => {
+        this.typing.clear_reply_typing();
+        this.answerMd.reset();
+        this.showAnswer(WAITING_TEXT);
+        this.setData({ try_num: this.data.try_num + 1, is_doing: true, has_reply_content: false });
+        this.robot(this.data.cur_id);
+      },
+      "温馨提示",
+      "出现了点小故障，是否需要重新获取",
+      () => {
+        this.typing.clear_reply_typing();
+        this.showAnswer("");
+        this.setData({ try_num: 0, is_doing: false, prompt: "" });
+      },
+      "取消",
+      "确定",
+    );
+  }
+
+  view() {
+    return GenView(this);
+  }
+}

@@ -1,0 +1,222 @@
+// The tutor home: the tutor's quick reply in the script search switched on or off, the two ways into the
+// tutor chat, and the server's tutor roles, each leading to the template generator.
+import { UPDATE_AI_SETTING_EVENT } from "../../app/aiStream";
+import { getApp } from "../../app/instance";
+import { type BusListener, bus } from "../../runtime/bus";
+import { Page } from "../../runtime/page";
+import { runtime } from "../../runtime/runtime";
+import { isRecord } from "../../utils/isRecord";
+import { isLogin } from "../../utils/login";
+import { closeWin } from "../../utils/navigation";
+import { ajax } from "../../utils/request";
+import { get, set } from "../../utils/storage";
+import { empty } from "../../utils/text";
+import "./tutor.css";
+import "./index.css";
+import { formatRoleSubtitle } from "./roleSubtitle";
+
+const SCROLLED_PX = 10;
+
+export interface TutorRoleItem {
+  title: string;
+  title2?: string;
+  icon_name?: string;
+  role_code: string;
+}
+
+export interface TutorRole {
+  title: string;
+  item: TutorRoleItem[];
+}
+
+interface TutorHomeData {
+  list: TutorRole[];
+  search_ai: number;
+  gender: number;
+  scrollClass: boolean;
+}
+
+function asRoles(value: unknown): TutorRole[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecord).map((group) => ({
+    title: String(group.title ?? ""),
+    item: (Array.isArray(group.item) ? group.item : []).filter(isRecord).map((role) => ({
+      title: String(role.title ?? ""),
+      title2: typeof role.title2 === "string" ? role.title2 : "",
+      icon_name: typeof role.icon_name === "string" ? role.icon_name : "",
+      role_code: String(role.role_code ?? ""),
+    })),
+  }));
+}
+
+/** glyphs of the role icons by name; an unknown name shows the tutor's mark */
+const ROLE_GLYPHS: Record<string, string> = {
+  date: "🌹",
+  chat: "💬",
+  heart: "💌",
+  teacher: "🧑‍🏫",
+  repair: "🩹",
+  leave: "🍂",
+  meet: "🤝",
+};
+
+export default class TutorHomePage extends Page<TutorHomeData> {
+  data: TutorHomeData = { list: [], search_ai: 0, gender: 1, scrollClass: false };
+
+  private readonly listeners: Array<[string, BusListener]> = [
+    ["update_user_info_success_event", () => getApp().getAiSetting()],
+    [UPDATE_AI_SETTING_EVENT, (setting: unknown) => this.takeAiSetting(setting)],
+    [
+      "chang_gender_event",
+      (event: { gender?: unknown }) => this.setData({ gender: Number(event?.gender) || 1 }),
+    ],
+  ];
+
+  onLoad(): void {
+    this.loadRoles();
+    for (const [event, listener] of this.listeners) bus.$on(event, listener);
+    if (isLogin()) {
+      if (!empty(get("search_ai"))) this.setData({ search_ai: Number(get("search_ai")) || 0 });
+      getApp().getAiSetting((setting) => this.takeAiSetting(setting));
+    }
+  }
+
+  onShow(): void {
+    const user = getApp().globalData.userInfo;
+    const gender = user && user.sex !== undefined ? Number(user.sex) : Number(get("gender"));
+    this.setData({ gender: gender || 1 });
+  }
+
+  onUnload(): void {
+    for (const [event, listener] of this.listeners) bus.$off(event, listener);
+  }
+
+  onPageScroll(event: { scrollTop?: number }): void {
+    const scrolled = Number(event?.scrollTop) >= SCROLLED_PX;
+    if (scrolled !== this.data.scrollClass) this.setData({ scrollClass: scrolled });
+  }
+
+  private takeAiSetting(setting: unknown): void {
+    if (isRecord(setting) && setting.search_ai !== undefined)
+      this.setData({ search_ai: Number(setting.search_ai) ? 1 : 0 });
+  }
+
+  loadRoles(): void {
+    ajax(
+      (reply) => {
+        if (reply.code === 0 && isRecord(reply.data)) this.setData({ list: asRoles(reply.data.list) });
+      },
+      "/Api/Index/ai_role",
+      { type: 3 },
+    );
+  }
+
+  /** The quick reply needs a chat mode first: without one the user is led to the tutor chat. */
+  switchAi(): void {
+    if (empty(get("ai_chat_model"))) {
+      runtime().feedback.showModal({
+        title: "温馨提示",
+        content: "您还未设置聊天风格和情感状态，请先配置后开启哦。",
+        success: ({ confirm }) => {
+          if (confirm) getApp().goto("/pages/xiaoai/chat", {}, "恋爱导师");
+        },
+      });
+      return;
+    }
+    const next = this.data.search_ai === 1 ? 0 : 1;
+    this.setData({ search_ai: next });
+    set("search_ai", next);
+    getApp().getAiSetting(() => {}, { search_ai: next });
+  }
+
+  toChat(roleCode: "daihuifu" | "qinggandaoshi"): void {
+    getApp().goto(`/pages/xiaoai/chat?role_code=${roleCode}`, {}, "恋爱导师");
+  }
+
+  /** A role opens its form in the template generator. */
+  question(role: TutorRoleItem): void {
+    getApp().goto("/pages/xiaoai/gen", { role_code: role.role_code, role_name: role.title }, role.title);
+  }
+
+  back(): void {
+    closeWin();
+  }
+
+  view() {
+    const { list, search_ai, gender, scrollClass } = this.data;
+    const theme = gender > 1 ? "tutor-home-woman" : "tutor-home-man";
+    return (
+      <div class={`tutor-home ${theme}`}>
+        <div class={`tutor-home-header${scrollClass ? " tutor-home-header-scrolled" : ""}`}>
+          <button type="button" class="tutor-back" aria-label="返回" onClick={() => this.back()}>
+            ‹
+          </button>
+          {scrollClass && <span class="tutor-title">AI工具箱</span>}
+        </div>
+        <div class="tutor-home-switch">
+          <div class="tutor-home-switch-words">
+            <p class="tutor-home-switch-heading">接入到话术搜索</p>
+            <p class="tutor-home-switch-text">开启后在搜索话术时导师实时回复参考</p>
+          </div>
+          <span class="tutor-home-switch-halves">
+            <button
+              type="button"
+              class={`tutor-home-half${search_ai === 1 ? " tutor-home-half-on" : ""}`}
+              onClick={() => this.switchAi()}
+            >
+              开启中
+            </button>
+            <button
+              type="button"
+              class={`tutor-home-half${search_ai === 0 ? " tutor-home-half-on" : ""}`}
+              onClick={() => this.switchAi()}
+            >
+              未开启
+            </button>
+          </span>
+        </div>
+        <div class="tutor-home-cards">
+          <button
+            type="button"
+            class="tutor-home-card tutor-home-card-reply"
+            onClick={() => this.toChat("daihuifu")}
+          >
+            <span class="tutor-home-card-title">导师帮你回复</span>
+            <span class="tutor-home-card-text">情感导师 帮你回复</span>
+          </button>
+          <button
+            type="button"
+            class="tutor-home-card tutor-home-card-counsel"
+            onClick={() => this.toChat("qinggandaoshi")}
+          >
+            <span class="tutor-home-card-title">恋爱情感咨询</span>
+            <span class="tutor-home-card-text">导师1对1 情感答疑</span>
+          </button>
+        </div>
+        {list.map((group, g) => (
+          <section class="tutor-home-panel" key={`${group.title}-${g}`}>
+            <p class="tutor-home-panel-title">{group.title}</p>
+            <div class="tutor-home-roles">
+              {group.item.map((role, r) => (
+                <button
+                  type="button"
+                  key={`${role.role_code}-${r}`}
+                  class="tutor-home-role"
+                  onClick={() => this.question(role)}
+                >
+                  <span class={`tutor-home-role-icon icon-${role.icon_name}`} aria-hidden="true">
+                    {ROLE_GLYPHS[role.icon_name ?? ""] ?? "💗"}
+                  </span>
+                  <span class="tutor-home-role-title">{role.title}</span>
+                  <span class="tutor-home-role-subtitle">
+                    {formatRoleSubtitle(group.title, role.title, role.title2)}
+                  </span>
+                </button>
+              ))}
+            </div>
+          </section>
+        ))}
+      </div>
+    );
+  }
+}
