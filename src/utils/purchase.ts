@@ -28,13 +28,25 @@ const IAP_TEXT_DELAY_MS = 200;
 
 /** The fields of a purchase page that the sequences read and write. */
 export interface PurchaseFields {
+  /** the order being paid; "" once its success was handled */
+  order_id: string;
+  creatingOrder?: boolean;
+  /** the plans held, for the App Store products */
+  configs?: MemberPlan[] | null;
+  default_channel?: PayType[] | null;
+  pay_type?: PayType;
+  /** the plan an App Store purchase buys */
+  click_id?: number | string | null;
+  apple_pay?: boolean;
+}
+
+/** The fields of a page that sells membership plans. */
+export interface PlanPurchaseFields extends PurchaseFields {
   configs: MemberPlan[] | null;
   default_channel: PayType[] | null;
   pay_type: PayType;
   click_id: number | string | null;
-  order_id: string;
   apple_pay: boolean;
-  creatingOrder?: boolean;
 }
 
 export interface PurchasePage {
@@ -202,7 +214,7 @@ export class Purchase {
   chooseChannel(config: MemberConfig): void {
     const channels = Array.isArray(config.default_channel) ? config.default_channel : null;
     if (channels) this.page.setData({ default_channel: channels, pay_type: channels[0] });
-    const payType = channels ? channels[0] : this.page.data.pay_type;
+    const payType = channels ? channels[0] : (this.page.data.pay_type ?? 0);
     const applePay = samePayType(payType, PAY_TYPE.appStore);
     this.page.setData({ apple_pay: applePay });
     if (applePay) this.initIap(Array.isArray(config.configs) ? config.configs : []);
@@ -227,8 +239,11 @@ export class Purchase {
     if (this.page.data.creatingOrder) this.page.setData({ creatingOrder: false });
   }
 
-  /** Creates the order, asks its pay parameters and launches the payment; the server's status decides. */
-  orderPayment(order: OrderRequest): void {
+  /**
+   * Creates the order, asks its pay parameters and launches the payment; the server's status decides.
+   * `onOrder` may take the new order over (a desktop's QR code): it answers true and the sequence ends there.
+   */
+  orderPayment(order: OrderRequest, onOrder?: (orderId: string) => boolean): void {
     const { variant } = this;
     this.page.setData({ creatingOrder: true });
     showOrderLoading(variant.creatingText);
@@ -249,6 +264,10 @@ export class Purchase {
         }
         const orderId = String(reply.data);
         this.page.setData({ order_id: orderId });
+        if (onOrder?.(orderId)) {
+          this.stopCreating();
+          return;
+        }
         this.requestPayParams(order.pay_type, orderId);
       },
       "/Api/Order/buy_vip",

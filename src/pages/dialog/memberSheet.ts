@@ -9,11 +9,11 @@ import { toast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
 import { type MemberConfig, type MemberPlan, type PayType, plansOf } from "../../utils/memberPlans";
 import { closeWin, goto } from "../../utils/navigation";
-import { Purchase, type PurchaseFields, SHEET_ORDER } from "../../utils/purchase";
+import { Purchase, type PlanPurchaseFields, SHEET_ORDER } from "../../utils/purchase";
 import { ajax } from "../../utils/request";
 import { readSystemInfo } from "../../utils/systemInfo";
 
-export interface SheetData extends PurchaseFields {
+export interface SheetData extends PlanPurchaseFields {
   select_config: MemberPlan | null;
   default_config: MemberPlan | null;
   default_price: number;

@@ -27,7 +27,7 @@ import {
 } from "../../../utils/memberPlans";
 import { closeWin, goto } from "../../../utils/navigation";
 import { agreementGiven } from "../../../utils/payAgreement";
-import { PAGE_ORDER, Purchase, type PurchaseFields } from "../../../utils/purchase";
+import { PAGE_ORDER, Purchase, type PlanPurchaseFields } from "../../../utils/purchase";
 import { ajax } from "../../../utils/request";
 import { getSafeBottom } from "../../../utils/safeArea";
 import { get, set } from "../../../utils/storage";
@@ -47,7 +47,7 @@ export interface PayListEntry {
   level_name: string;
 }
 
-export interface VipData extends PurchaseFields, TickerFields {
+export interface VipData extends PlanPurchaseFields, TickerFields {
   select_config: MemberPlan | null;
   default_price: number;
   coupon: Coupon | null;

@@ -1,0 +1,250 @@
+// The question-pack page: packs of tutor questions for members, bought through the membership order protocol
+// (an order of type 6, its pay parameters, the server's pay status). Packs have no App Store product: where
+// the App Store is the channel the page says so instead of ordering.
+import { AppConfig } from "../../app/config";
+import { getApp } from "../../app/instance";
+import { PayChannels } from "../../components/payChannels";
+import { Page } from "../../runtime/page";
+import { toast } from "../../utils/feedback";
+import { isRecord } from "../../utils/isRecord";
+import { PAY_TYPE, type PayType, samePayType } from "../../utils/memberPlans";
+import { closeWin, goto } from "../../utils/navigation";
+import { isPC } from "../../utils/platformTests";
+import { Purchase } from "../../utils/purchase";
+import { ajax } from "../../utils/request";
+import "./point.css";
+
+export const NO_STORE_PACKS = "次数包暂不支持通过App Store购买";
+
+export interface QuestionPack {
+  id: number | string;
+  num: number;
+  price: number;
+}
+
+interface PointData {
+  point_config: QuestionPack[] | null;
+  balance: number;
+  free_num_vip1: number;
+  free_num_vip2: number;
+  default_channel: PayType[];
+  channel_id: PayType;
+  select_index: number;
+  apple_pay: boolean;
+  order_id: string;
+  creatingOrder: boolean;
+  /** a desktop's payment QR code: its title and the text it holds */
+  qr_title: string;
+  qr_text: string;
+}
+
+export default class PointPage extends Page<PointData> {
+  data: PointData = {
+    point_config: null,
+    balance: 0,
+    free_num_vip1: 3,
+    free_num_vip2: 6,
+    default_channel: [],
+    channel_id: 0,
+    select_index: 0,
+    apple_pay: false,
+    order_id: "",
+    creatingOrder: false,
+    qr_title: "",
+    qr_text: "",
+  };
+
+  readonly purchase = new Purchase(this, {
+    creatingText: "创建订单中...",
+    checkDelayMs: 2500,
+    hideLoadingOnParams: false,
+    unopenedText: "无法打开支付页面，请稍后重试",
+    quietAlipayFailure: true,
+    refusalToastDelayMs: 100,
+    refresh: () => this.getPonit(),
+  });
+
+  onLoad(): void {
+    this.getPonit();
+    this.getConfig();
+  }
+
+  /** back from a pay app: an order still pending is checked once more */
+  onShow(): void {
+    const orderId = this.data.order_id;
+    if (orderId) getApp().is_pay_success(orderId, (paid) => paid && this.pay_success());
+  }
+
+  onUnload(): void {
+    this.purchase.dispose();
+  }
+
+  getPonit(): void {
+    getApp().getAiSetting((setting) => {
+      this.setData({
+        point_config: Array.isArray(setting.point_list) ? (setting.point_list as QuestionPack[]) : [],
+        balance: Number(setting.balance) || 0,
+        free_num_vip1: Number(setting.free_num_vip1 ?? this.data.free_num_vip1),
+        free_num_vip2: Number(setting.free_num_vip2 ?? this.data.free_num_vip2),
+      });
+    }, {});
+  }
+
+  getConfig(): void {
+    ajax(
+      (reply) => {
+        if (reply.code !== 0 || !isRecord(reply.data)) {
+          toast(reply.data);
+          return;
+        }
+        const channels = reply.data.default_channel;
+        if (!Array.isArray(channels)) return;
+        this.setData({
+          default_channel: channels,
+          apple_pay: channels.some((code) => samePayType(code, PAY_TYPE.appStore)),
+          channel_id: channels[0],
+        });
+      },
+      "/Api/User/member_config",
+      { goods_id: "", platform: getApp().globalData.platform ?? "", wr: 1, pc: isPC(), is_iap: 0 },
+    );
+  }
+
+  select_point(index: number): void {
+    this.setData({ select_index: index });
+  }
+
+  select_channel(code: PayType): void {
+    this.setData({ channel_id: code });
+  }
+
+  create_order(): void {
+    if (!(Number(getApp().globalData.member) > 0)) {
+      toast("请开通VIP后充值哦");
+      goto("/pages/user/vip/index", {}, "");
+      return;
+    }
+    // one order at a time: a second tap while one is being made does nothing
+    if (this.data.creatingOrder) return;
+    if (this.data.apple_pay) {
+      toast(NO_STORE_PACKS);
+      return;
+    }
+    const pack = (this.data.point_config ?? [])[this.data.select_index];
+    if (!pack) return;
+    const channel = this.data.channel_id;
+    this.purchase.orderPayment(
+      { id: pack.id, coupon_id: 0, pay_type: channel, order_type: 6 },
+      (orderId) => isPC() === 1 && this.desktopPay(channel, orderId),
+    );
+  }
+
+  /** A desktop pays codes 1 and 5 by QR code; every other code goes on as on a phone. */
+  private desktopPay(channel: PayType, orderId: string): boolean {
+    if (samePayType(channel, PAY_TYPE.alipayAddress)) {
+      this.setData({
+        qr_title: "使用手机打开支付宝扫码支付",
+        qr_text: AppConfig.API_URL + "/Shop/Pay/index?order_id=" + orderId,
+      });
+      return true;
+    }
+    if (!samePayType(channel, PAY_TYPE.wechatQr)) return false;
+    ajax(
+      (reply) => {
+        if (reply.code === 0)
+          this.setData({ qr_title: "使用手机打开微信扫码支付", qr_text: String(reply.data) });
+        else toast(isRecord(reply.data) ? reply.data.msg : reply.data);
+      },
+      "/Shop/Pay/Index",
+      { order_id: orderId },
+    );
+    return true;
+  }
+
+  pay_success(): void {
+    this.purchase.pay_success();
+  }
+
+  toPayRule(): void {
+    goto(AppConfig.PAY_CONTACT_URL);
+  }
+
+  toRecord(): void {
+    goto("/pages/xiaoai/point_record");
+  }
+
+  view() {
+    const d = this.data;
+    return (
+      <div class="point">
+        <div class="point-header">
+          <button type="button" class="point-back" aria-label="返回" onClick={() => closeWin()}>
+            <img src="/static/icon/common/back2.png" alt="" />
+          </button>
+          <span class="point-title">我的提问次数</span>
+          <button type="button" class="point-record" onClick={() => this.toRecord()}>
+            购买记录
+          </button>
+        </div>
+        <div class="point-head">
+          <span>选择次数包 </span>
+          <span class="point-balance">
+            <img src="/static/icon/xiaoai/ask.png" alt="" /> 剩余{d.balance}次数{" "}
+          </span>
+        </div>
+        <div class="point-packs">
+          {(d.point_config ?? []).map((pack, index) => (
+            <button
+              type="button"
+              key={String(pack.id)}
+              class={`point-pack${index === d.select_index ? " point-pack-on" : ""}`}
+              onClick={() => this.select_point(index)}
+            >
+              <span class="point-num">
+                <img src="/static/icon/xiaoai/ask.png" alt="" />
+                {pack.num}次
+              </span>
+              <span class="point-price"> 售价{pack.price}元 </span>
+            </button>
+          ))}
+        </div>
+        {!d.apple_pay && (
+          <div class="point-channels">
+            <p>支付方式</p>
+            <PayChannels
+              codes={d.default_channel}
+              payType={d.channel_id}
+              withQr
+              onChoose={(code) => this.select_channel(code)}
+            />
+          </div>
+        )}
+        {d.qr_title && (
+          <div class="point-qr">
+            <p>{d.qr_title}</p>
+            <p class="point-qr-text">{d.qr_text}</p>
+          </div>
+        )}
+        <div class="point-notes">
+          <p>
+            1、导师功能试用/月/季每日前{d.free_num_vip1}次免费，年/永久VIP每日前{d.free_num_vip2}
+            次免费，超过免费次数后将使用次数包。
+          </p>
+          <p>2、充值的次数包为长期有效</p>
+          <p>3、支付后立即生效，如超过15分钟未到账可联系客服</p>
+          <p>4、购买此商品为虚拟物品，不支持退款或部分退款</p>
+          <p>
+            5、击充值即代表同意
+            <button type="button" class="point-link" onClick={() => this.toPayRule()}>
+              《支付协议》
+            </button>
+          </p>
+          <p>为了确保导师功能能被合理使用，所以对VIP的免费次数进行限定，希望您能谅解。</p>
+        </div>
+        <button type="button" class="point-buy" onClick={() => this.create_order()}>
+          立即购买
+        </button>
+      </div>
+    );
+  }
+}
