@@ -1,5 +1,7 @@
+import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vitest/config";
+import { preloadFirstScreen } from "./build/preloadFirstScreen.ts";
 import { resolveSettings } from "./build/settings.ts";
 
 const settings = resolveSettings(process.env);
@@ -8,7 +10,15 @@ export default defineConfig({
   root: "web",
   publicDir: "../public",
   define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
-  plugins: [preact()],
+  plugins: [
+    preact(),
+    // the home tab's route module and the request cipher are fetched beside the main script
+    preloadFirstScreen(
+      ["./src/pages/index/index.tsx", "./src/utils/payloadCipher.ts"].map((path) =>
+        fileURLToPath(new URL(path, import.meta.url)),
+      ),
+    ),
+  ],
   build: { outDir: "../dist", emptyOutDir: true, chunkSizeWarningLimit: 800 },
   test: {
     root: ".",
