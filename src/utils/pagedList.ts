@@ -10,8 +10,8 @@
 //
 // Each page decides its own end rule in its fetcher (`endWhenEmpty`, `endWhenMissing` or its own). A fetcher
 // that never calls `done` (a refused request, a network failure) changes nothing; the page number it asked
-// for stays raised, so the next bottom reach asks for the page after it.
-import { runtime } from "../runtime/runtime";
+// for stays raised, so the next bottom reach asks for the page after it. A pull-down refresh reloads and
+// ends its indicator with `stopRefreshLater` of ./pullDown.
 
 /** What one page brought: its records (page 1 replaces the list, later pages append) and whether it ended. */
 export interface PageResult<T> {
@@ -121,11 +121,4 @@ export class PagedCategories<C, T> {
   currentList(): PagedList<T> | undefined {
     return this.lists[this.current];
   }
-}
-
-export const REFRESH_STOP_MS = 500;
-
-/** Ends the pull-down indicator a fixed time after the refresh began, whatever the replies; clear it on unload. */
-export function stopRefreshLater(ms = REFRESH_STOP_MS): ReturnType<typeof setTimeout> {
-  return setTimeout(() => runtime().stopPullDownRefresh(), ms);
 }

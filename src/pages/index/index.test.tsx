@@ -1,7 +1,8 @@
 import { Fragment, h as jsx } from "preact";
 import { renderToString } from "preact-render-to-string";
+import { vi } from "vitest";
 import { BlankPage } from "../../../test/blankPage";
-import { type AppHarness, startApp } from "../../../test/harness";
+import { type AppHarness, flushMicrotasks, startApp } from "../../../test/harness";
 import type { DeviceKind } from "../../platform/memory/system";
 import { bus } from "../../runtime/bus";
 import { resetHarmonyDialogs } from "../../utils/harmonyDialog";
@@ -185,6 +186,9 @@ describe("the timers", () => {
     async ({ device, checks }) => {
       const { h } = await openHome({ agree_privacy: 1 }, device);
       await h.tick(2000);
+      // the check's module loads on demand
+      await vi.dynamicImportSettled();
+      await flushMicrotasks();
       expect(h.server.requestsTo("/Api/Index/check_version")).toHaveLength(checks);
     },
   );

@@ -1,7 +1,6 @@
 // The home tab: the home content and the switches other pages read from it, the app-wide work that hangs on
 // the entry page (unread count, task notices, update check, device report, login gift, review activity,
 // onboarding, keyboard re-initialisation), and the ways into nearly every feature.
-import { checkAppUpdate, updateInfo } from "../../app/appUpdate";
 import { AppConfig } from "../../app/config";
 import { getApp } from "../../app/instance";
 import { AudioTips } from "../../components/AudioTips";
@@ -13,8 +12,8 @@ import { showErrorToast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
 import { logger } from "../../utils/log";
 import { checkLogin, isLogin } from "../../utils/login";
-import { stopRefreshLater } from "../../utils/pagedList";
 import { isApp, isHarmonyOS } from "../../utils/platformTests";
+import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
 import { get, set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
@@ -227,8 +226,9 @@ export default class HomePage extends Page<HomeData> {
   /** Only the native app checks for a newer version; HarmonyOS only ever offers it. */
   checkUpdate(): void {
     if (!isApp()) return;
-    updateInfo()
-      .then((info) => checkAppUpdate(info, isHarmonyOS()))
+    // loaded only here: the web build never checks
+    import("../../app/appUpdate")
+      .then(async ({ checkAppUpdate, updateInfo }) => checkAppUpdate(await updateInfo(), isHarmonyOS()))
       .catch((error: unknown) => logger.warn("update check", error));
   }
 
