@@ -70,7 +70,6 @@ describe("the question-pack page", () => {
     expect(orders[0].params).toEqual({ id: "2", coupon_id: "0", pay_type: "2", order_type: "6" });
     expect(h.platform.urlOpener.opened[0]).toMatch(/\/Shop\/Checkout\//);
     markPaid(h.server, orderOf(h.server, page.data.order_id)!);
-    page.onHide?.();
     page.onShow();
     await h.tick(0);
     expect(h.toasts).toContain("支付成功");

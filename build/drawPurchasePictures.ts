@@ -1,0 +1,216 @@
+// Draws the pictures of the purchase pages into public/static as PNG files: the membership benefit icons,
+// the pay channel marks, the member box background, the stars and the quit layer's banner.
+// Run: npx tsx build/drawPurchasePictures.ts   Icons use the 24 x 24 grid.
+import {
+  circle,
+  either,
+  heart,
+  type Inside,
+  type Layer,
+  linearGradient,
+  polygon,
+  polyline,
+  type Rgba,
+  ring,
+  roundRect,
+  roundRectOutline,
+  WHITE,
+  writeStaticPng,
+} from "./png.ts";
+
+const GOLD: Rgba = [233, 194, 124, 255];
+const DARK: Rgba = [43, 37, 48, 255];
+const ROSE: Rgba = [255, 90, 122, 255];
+const SKY: Rgba = [61, 123, 255, 255];
+const LEAF: Rgba = [7, 193, 96, 255];
+
+function star(cx: number, cy: number, r: number): Inside {
+  const points: Array<[number, number]> = [];
+  for (let i = 0; i < 10; i++) {
+    const radius = i % 2 === 0 ? r : r * 0.45;
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+    points.push([cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)]);
+  }
+  return polygon(points);
+}
+
+const bubble: Inside = either(
+  roundRect(5, 6, 19, 15.5, 3),
+  polygon([
+    [8, 15],
+    [7, 19],
+    [11.5, 15],
+  ]),
+);
+
+const SIGNS: Record<string, Inside> = {
+  keyboard: either(
+    roundRectOutline(4.5, 7.5, 19.5, 16.5, 2, 1.4),
+    ...[7.5, 10.5, 13.5, 16.5].map((x) => circle(x, 10.5, 0.9)),
+    polyline(
+      [
+        [8, 13.8],
+        [16, 13.8],
+      ],
+      1.3,
+    ),
+  ),
+  people: either(circle(9, 9.5, 2.6), circle(15.5, 9.5, 2.6), roundRect(4.5, 13.5, 20, 18.5, 2.5)),
+  tutor: either(circle(12, 8.5, 3.2), roundRect(6.5, 13, 17.5, 19, 3)),
+  picture: either(
+    roundRectOutline(5, 6, 19, 18, 2, 1.4),
+    polygon([
+      [6.5, 16.5],
+      [10.5, 11.5],
+      [13.5, 14.5],
+      [15.5, 12.5],
+      [17.5, 16.5],
+    ]),
+  ),
+  infinity: either(ring(8.8, 12, 3, 1.5), ring(15.2, 12, 3, 1.5)),
+  heart: heart(12, 12.5, 11),
+  search: either(
+    ring(10.5, 10.5, 4.5, 1.6),
+    polyline(
+      [
+        [14, 14],
+        [18, 18],
+      ],
+      1.8,
+    ),
+  ),
+  article: either(
+    roundRectOutline(6.5, 5, 17.5, 19, 1.5, 1.4),
+    ...[9, 12, 15].map((y) =>
+      polyline(
+        [
+          [9, y],
+          [15, y],
+        ],
+        1.1,
+      ),
+    ),
+  ),
+  bubble,
+  library: either(
+    roundRect(5.5, 6, 9, 18, 1),
+    roundRect(10.3, 6, 13.8, 18, 1),
+    polygon([
+      [15, 7],
+      [17.5, 6.3],
+      [20, 17.3],
+      [17.5, 18],
+    ]),
+  ),
+  star: star(12, 12.5, 7),
+  smile: either(
+    ring(12, 12, 6.5, 1.4),
+    circle(9.5, 10.5, 1),
+    circle(14.5, 10.5, 1),
+    polyline(
+      [
+        [9, 14],
+        [12, 16],
+        [15, 14],
+      ],
+      1.2,
+    ),
+  ),
+  face: either(circle(12, 9.5, 3.5), roundRect(6, 14.5, 18, 19.5, 3)),
+  check: polyline(
+    [
+      [7, 12.5],
+      [10.5, 16],
+      [17, 8.5],
+    ],
+    2,
+  ),
+  pen: polyline(
+    [
+      [7, 17],
+      [16.5, 7.5],
+    ],
+    2.4,
+  ),
+};
+
+/** a coloured disc with a white sign */
+function disc(color: Rgba, sign: Inside): Layer[] {
+  return [
+    { color, inside: circle(12, 12, 11.6) },
+    { color: WHITE, inside: sign },
+  ];
+}
+
+const VIP_ICONS: Record<string, [Rgba, keyof typeof SIGNS]> = {
+  heijianpan: [DARK, "keyboard"],
+  heibuxian: [DARK, "people"],
+  heidaoshi: [DARK, "tutor"],
+  jietu: [DARK, "picture"],
+  buxian: [GOLD, "infinity"],
+  qinggandayi: [ROSE, "heart"],
+  sousuo: [GOLD, "search"],
+  wenzhang: [GOLD, "article"],
+  liaotianchangjing: [GOLD, "bubble"],
+  huashuku: [GOLD, "library"],
+  liaorenqinghua: [ROSE, "heart"],
+  biaoqingbao: [GOLD, "smile"],
+  touxiang: [GOLD, "face"],
+  ceshi: [GOLD, "check"],
+  qupingjia: [GOLD, "pen"],
+};
+
+for (const [name, [color, sign]] of Object.entries(VIP_ICONS)) {
+  writeStaticPng(`icon/vip/${name}.png`, disc(color, SIGNS[sign]), 96);
+}
+
+writeStaticPng("icon/common/alip.png", disc(SKY, SIGNS.check), 72);
+writeStaticPng("icon/common/wep.png", disc(LEAF, SIGNS.bubble), 72);
+writeStaticPng("icon/xiaoai/ask.png", disc(ROSE, SIGNS.bubble), 72);
+writeStaticPng(
+  "icon/common/back2.png",
+  [
+    {
+      color: [120, 120, 120, 255],
+      inside: polyline(
+        [
+          [15, 5],
+          [8, 12],
+          [15, 19],
+        ],
+        2.2,
+      ),
+    },
+  ],
+  72,
+);
+writeStaticPng(
+  "icon/vip/wuxing.png",
+  [{ color: [255, 176, 32, 255], inside: either(...[6, 18, 30, 42, 54].map((x) => star(x, 6, 5.2))) }],
+  300,
+  60,
+  60,
+);
+writeStaticPng(
+  "icon/vip/memberbg.png",
+  [
+    { color: linearGradient([84, 70, 58, 255], [58, 49, 64, 255], 0, 0, 60, 24), inside: () => true },
+    { color: [233, 194, 124, 70], inside: either(circle(52, 4, 10), circle(60, 20, 7)) },
+  ],
+  750,
+  300,
+  60,
+);
+writeStaticPng(
+  "icon/vip/vip_back_text.png",
+  [
+    {
+      color: linearGradient([246, 217, 160, 255], [227, 180, 106, 255], 0, 0, 48, 0),
+      inside: roundRect(1, 2, 47, 10, 4),
+    },
+    { color: WHITE, inside: either(star(8, 6, 3), star(40, 6, 3), heart(24, 6.5, 6)) },
+  ],
+  480,
+  120,
+  48,
+);
