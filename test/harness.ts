@@ -7,7 +7,7 @@ import { createServer, type StandInServer } from "../server/app";
 import { type App, createApp } from "../src/app/app";
 import { setApp } from "../src/app/instance";
 import { loadPage as loadAppPage } from "../src/app/pageModules";
-import { pushManager } from "../src/app/push";
+import { loadPushManager, pushManager } from "../src/app/push";
 import { appConfig, pageRoutes as appRoutes } from "../src/app/routes";
 import { HarmonyDialogHost } from "../src/components/harmony/HarmonyDialogHost";
 import type { FetchFn } from "../src/platform/fetchHttp";
@@ -24,6 +24,7 @@ import { type BackPressOutcome, createRuntime, type PageRuntime } from "../src/r
 import type { RouteEntry, ShellConfig } from "../src/runtime/routeTable";
 import { installRuntime } from "../src/runtime/runtime";
 import { formatAddress } from "../src/runtime/url";
+import { loadPayloadCipher } from "../src/utils/request";
 
 export interface HarnessOptions {
   device?: DeviceKind;
@@ -134,6 +135,8 @@ let active: Harness | undefined;
 
 export async function createHarness(options: HarnessOptions = {}): Promise<Harness> {
   active?.dispose();
+  // loaded on first use in the app; here at once, so that every call reaches them as soon as it is made
+  await Promise.all([loadPayloadCipher(), loadPushManager()]);
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
   vi.setSystemTime(new Date(options.now ?? HARNESS_START_TIME));
 

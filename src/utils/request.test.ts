@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createServer, type ServerOptions } from "../../server/app";
 import { listen } from "../../server/listen";
 import { UPLOAD_DIR } from "../../server/routes/upload";
@@ -16,13 +16,13 @@ import type { FetchFn } from "../platform/fetchHttp";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
 import { requestKey } from "../protocol/signature";
 import { LOGOUT_SETTLE_MS } from "./loginExpired";
+import { decryptPayload, encryptPayload } from "./payloadCipher";
 import {
   type ApiFailure,
   type ApiReply,
   ajax,
-  decryptPayload,
-  encryptPayload,
   isUnreadableReply,
+  loadPayloadCipher,
   NETWORK_FAILURE_MESSAGE,
   NO_FILE_MESSAGE,
   upload,
@@ -30,6 +30,8 @@ import {
 } from "./request";
 
 type Server = ReturnType<typeof createServer>;
+
+beforeAll(() => loadPayloadCipher());
 
 /** Waits until every request the app made has been answered and its reply handled. */
 function tracking(fetchFn: FetchFn) {

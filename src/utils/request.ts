@@ -7,7 +7,6 @@ import { settings } from "../app/settings";
 import { platform } from "../platform";
 import { HttpError, type HttpResponse } from "../platform/http";
 import type { ApiReply } from "../protocol/apiReply";
-import { decryptWithPass, encryptWithPass } from "../protocol/cipher";
 import { requestKey } from "../protocol/signature";
 import { unixTime } from "../protocol/unixTime";
 import { toast } from "./feedback";
@@ -39,12 +38,24 @@ const CODE_LOGIN_EXPIRED = -100;
 const CODE_SERVER_MESSAGE = -10000;
 const CODE_FAILURE = -1;
 
-export function encryptPayload(text: string): string {
-  return encryptWithPass(text, settings.aesPass);
+type PayloadCipher = typeof import("./payloadCipher");
+let loadedCipher: PayloadCipher | undefined;
+let loadingCipher: Promise<PayloadCipher> | undefined;
+
+/**
+ * The payload cipher is loaded on first use, so that the first screen does not carry it. Once loaded,
+ * requests go out and replies are handled at once, as without it; tests load it before they start.
+ */
+export function loadPayloadCipher(): Promise<PayloadCipher> {
+  loadingCipher ??= import("./payloadCipher").then((module) => {
+    loadedCipher = module;
+    return module;
+  });
+  return loadingCipher;
 }
 
-export function decryptPayload(text: string): string {
-  return decryptWithPass(text, settings.aesPass);
+function withCipher<T>(use: (cipher: PayloadCipher) => T): Wire<T> {
+  return loadedCipher ? use(loadedCipher) : loadPayloadCipher().then(use);
 }
 
 function globalData() {
@@ -71,9 +82,17 @@ function plainForm(params: Record<string, unknown>): Record<string, string> {
   return form;
 }
 
+/** A value now, or once the cipher has loaded. */
+type Wire<T> = T | Promise<T>;
+
+function andThen<T, R>(value: Wire<T>, next: (value: T) => R): Wire<R> {
+  return value instanceof Promise ? value.then(next) : next(value);
+}
+
 /** A development build sends the form in the clear; every other build sends it encrypted. */
-function wireForm(form: Record<string, string>): Record<string, string> {
-  return isDebug() ? form : { crypto_str: encryptPayload(jsonEncode(form)) };
+function wireForm(form: Record<string, string>): Wire<Record<string, string>> {
+  if (isDebug()) return form;
+  return withCipher((cipher) => ({ crypto_str: cipher.encryptPayload(jsonEncode(form)) }));
 }
 
 function asFailureCallback(onFail: unknown): FailureCallback {
@@ -109,16 +128,18 @@ function parseReply(body: string): ApiReply | undefined {
 }
 
 /** The reply with plain `data` and without the encryption markers; undefined when `data` does not decrypt. */
-function openReply(reply: ApiReply): ApiReply | undefined {
+function openReply(reply: ApiReply): Wire<ApiReply | undefined> {
   const { [settings.encryptMarker]: encrypted, [settings.jsonMarker]: json, ...plain } = reply;
   if (Number(encrypted) !== 1) return plain as ApiReply;
-  try {
-    const text = decryptPayload(String(plain.data));
-    plain.data = Number(json) === settings.jsonMarkerValue ? JSON.parse(text) : text;
-    return plain as ApiReply;
-  } catch {
-    return undefined;
-  }
+  return withCipher(({ decryptPayload }) => {
+    try {
+      const text = decryptPayload(String(plain.data));
+      plain.data = Number(json) === settings.jsonMarkerValue ? JSON.parse(text) : text;
+      return plain as ApiReply;
+    } catch {
+      return undefined;
+    }
+  });
 }
 
 type Delivery = {
@@ -129,7 +150,8 @@ type Delivery = {
   kind: "ajax" | "upload";
 };
 
-function deliver(response: HttpResponse, { path, onReply, onFail, kind }: Delivery): void {
+function deliver(response: HttpResponse, delivery: Delivery): Wire<void> {
+  const { path, onFail, kind } = delivery;
   const reply = parseReply(response.body);
   if (!reply) {
     // status and size only: a cut sign-in reply would put its login token into the log
@@ -142,7 +164,10 @@ function deliver(response: HttpResponse, { path, onReply, onFail, kind }: Delive
     handleLoginExpired();
     return;
   }
-  const opened = openReply(reply);
+  return andThen(openReply(reply), (opened) => hand(opened, delivery));
+}
+
+function hand(opened: ApiReply | undefined, { path, onReply, onFail, kind }: Delivery): void {
   if (!opened) {
     logger.warn("reply data does not decrypt:", path);
     onFail(networkFailure("reply data does not decrypt", true));
@@ -170,24 +195,22 @@ export function ajax<T = unknown>(
   onFail?: unknown,
 ): void {
   const fail = asFailureCallback(onFail);
-  const request = {
-    url: AppConfig.API_URL + path,
-    method: "POST" as const,
-    headers: signedHeaders(unixTime()),
-    form: wireForm(plainForm(params ?? {})),
-  };
+  const url = AppConfig.API_URL + path;
+  const headers = signedHeaders(unixTime());
   // two-armed: a throwing reply callback must not be reported to onFail as a network failure
-  platform()
-    .http.request(request)
-    .then(
-      (response) =>
-        deliver(response, { path, onReply: onReply as Delivery["onReply"], onFail: fail, kind: "ajax" }),
-      (error: unknown) => {
-        const errMsg = error instanceof HttpError ? error.errMsg : String(error);
-        logger.warn("request fail:", path, errMsg);
-        fail(networkFailure(errMsg));
-      },
-    );
+  Promise.resolve(
+    andThen(wireForm(plainForm(params ?? {})), (form) =>
+      platform().http.request({ url, method: "POST", headers, form }),
+    ),
+  ).then(
+    (response) =>
+      deliver(response, { path, onReply: onReply as Delivery["onReply"], onFail: fail, kind: "ajax" }),
+    (error: unknown) => {
+      const errMsg = error instanceof HttpError ? error.errMsg : String(error);
+      logger.warn("request fail:", path, errMsg);
+      fail(networkFailure(errMsg));
+    },
+  );
 }
 
 /** The file's stored path is under `file_path` of `data`; the address field is filled when missing. */
@@ -225,21 +248,18 @@ export function upload<T = unknown>(
     url: (data?.api_url ?? AppConfig.API_URL) + settings.uploadPath,
     filePath: path,
     fileField: settings.uploadFileField,
-    form: wireForm(form),
     headers: signedHeaders(unixTime()),
   };
   logger.log("upload:", path);
   const onReply = (reply: ApiReply) => (onOk as ReplyCallback)(withFileAddress(reply));
-  platform()
-    .http.upload(request)
-    .then(
-      (response) => deliver(response, { path: settings.uploadPath, onReply, onFail: fail, kind: "upload" }),
-      (error: unknown) => {
-        logger.error("upload fail:", error);
-        const errMsg = error instanceof HttpError ? error.errMsg : "";
-        fail({ code: CODE_FAILURE, data: errMsg || UPLOAD_FAILED_MESSAGE });
-      },
-    );
+  Promise.resolve(andThen(wireForm(form), (wire) => platform().http.upload({ ...request, form: wire }))).then(
+    (response) => deliver(response, { path: settings.uploadPath, onReply, onFail: fail, kind: "upload" }),
+    (error: unknown) => {
+      logger.error("upload fail:", error);
+      const errMsg = error instanceof HttpError ? error.errMsg : "";
+      fail({ code: CODE_FAILURE, data: errMsg || UPLOAD_FAILED_MESSAGE });
+    },
+  );
 }
 
 /** Uploads the paths one after another; `onDone` gets each reply's `data` in order, unless one fails. */

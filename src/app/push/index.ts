@@ -3,9 +3,10 @@
 import { hasRuntime, runtime } from "../../runtime/runtime";
 import { getApp, hasApp } from "../instance";
 import { settings } from "../settings";
-import { pushManager } from "./manager";
+import { pushManager } from "./lazyManager";
 
-export { PushManager, pushFastRetryDelays, pushManager, pushSlowRetryDelays } from "./manager";
+export { loadPushManager, pushManager } from "./lazyManager";
+export type { PushManager } from "./manager";
 export { normalizePushPayload, type PushMessage, toPushMessage } from "./payload";
 export { resetPushCount } from "./reset";
 export { buildPushTags, isPushSupported, pushAliasOf } from "./tags";

@@ -171,3 +171,31 @@ describe("the push manager", () => {
     expect(h.platform.push.plugin.calls).toHaveLength(0);
   });
 });
+
+describe("the push manager loaded on first use", () => {
+  /** fresh modules: a manager not loaded yet, on a device of its own */
+  async function freshFacade(options: Parameters<typeof installMemoryPlatform>[0]) {
+    vi.resetModules();
+    const platform = await import("../../../test/memoryPlatform");
+    const device = platform.installMemoryPlatform(options);
+    return { device, facade: (await import("./lazyManager")).pushManager };
+  }
+
+  it("hands the calls made before it loaded to the manager in order", async () => {
+    const { device, facade } = await freshFacade({ device: "android", storage: { token: "test-token-1" } });
+    facade.bindUser({ id: 7, member: 1, sex: 1 });
+    await expect(facade.setUp()).resolves.toBe(true);
+    expect(facade.setUpCalled).toBe(true);
+    expect(facade.initialized).toBe(true);
+    expect(device.push.plugin.callsOf("setAlias").map(([, alias]) => alias)).toEqual(["7"]);
+  });
+
+  it("answers as the manager would where push is not supported", async () => {
+    const { device, facade } = await freshFacade({ device: "web" });
+    await expect(facade.setUp()).resolves.toBe(false);
+    expect(facade.setUpCalled).toBe(true);
+    await expect(facade.checkNotificationsEnabled()).resolves.toBe(true);
+    facade.updateBadge(3);
+    expect(device.push.plugin.calls).toHaveLength(0);
+  });
+});
