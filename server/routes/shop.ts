@@ -49,8 +49,11 @@ function greeting(visitor: ShopVisitor): string {
   return `<p class="greet">你好，游客</p>`;
 }
 
+/** the shop's one style sheet, served beside the pages (the content policy allows no inline style) */
+export const SHOP_STYLE_PATH = "/Shop/static/shop.css";
+
 const STYLE = `body{margin:0;font:15px/1.7 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;color:#222;background:#f6f7f9}
-main{padding:16px}h1{margin:0 0 8px;font-size:20px}h2{margin:20px 0 6px;font-size:16px}
+main{padding:16px}h1{margin:0 0 8px;font-size:20px}h2{margin:0 0 6px;font-size:16px}
 section{padding:12px 16px;border-radius:12px;background:#fff;margin-top:12px}p{margin:4px 0;color:#555}
 .greet{padding:10px 14px;border-radius:12px;background:#ffe9ee;color:#222}.refused{background:#fff4e5;color:#a15c00}
 .uid{color:#999;font-size:13px}`;
@@ -64,7 +67,7 @@ export function renderShopPage(page: ShopPage, visitor: ShopVisitor): string {
           .join("")}</section>`,
     )
     .join("");
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(page.title)}</title><style>${STYLE}</style></head><body><main><h1>${escapeHtml(page.title)}</h1>${greeting(visitor)}${sections}</main></body></html>`;
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(page.title)}</title><link rel="stylesheet" href="${SHOP_STYLE_PATH}"></head><body><main><h1>${escapeHtml(page.title)}</h1>${greeting(visitor)}${sections}</main></body></html>`;
 }
 
 export const shopRoutes: RouteModule = (app, state) => {
@@ -73,4 +76,5 @@ export const shopRoutes: RouteModule = (app, state) => {
     return c.html(renderShopPage(page, shopVisitor(state, c.req.query())));
   };
   for (const path of [...Object.keys(SHOP_PAGES), ...Object.keys(ALIASES)]) app.get(path, answer(path));
+  app.get(SHOP_STYLE_PATH, (c) => c.body(STYLE, 200, { "content-type": "text/css; charset=utf-8" }));
 };
