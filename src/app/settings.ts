@@ -53,6 +53,7 @@ function createSettings(build: BuildSettings) {
       "/pages/user/kefu/index",
       "/pages/web/webview",
       "/pages/help/iosPrivacy",
+      "/pages/help/privacy_harmony",
       "/pages/course/detail/index",
       "/pages/course/case/index",
       "/pages/funny/index",

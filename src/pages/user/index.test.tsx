@@ -214,3 +214,23 @@ describe("the first-run guide on the me tab", () => {
     expect(page.data.float_button).toBe(1);
   });
 });
+
+describe("deep links", () => {
+  it.each([
+    ME,
+    "pages/user/set/index",
+    "pages/user/oauth/cancel/index",
+    "pages/user/trading/index",
+    "pages/user/gender/index",
+    "pages/web/webview",
+    "pages/help/iosPrivacy",
+    "pages/help/privacy_harmony",
+  ])("%s opens without a query", async (route) => {
+    const storage = { ...ONBOARDED, token: "test-token-1" };
+    const h = await startApp({ storage, pages: { "pages/index/index": BlankPage } });
+    const page = await h.open(route);
+    await h.tick(500);
+    expect(page.route).toBe(route);
+    expect(h.screenText(page)).not.toContain("此页面暂未开放");
+  });
+});
