@@ -23,10 +23,10 @@ describe("AppConfig", () => {
     expect(AppConfig.WS_URL).toBe("");
   });
 
-  it("lets 30 addresses open without a login, one of them listed twice, the guest pages among them", () => {
+  it("lets 31 addresses open without a login, one of them listed twice, the guest pages among them", () => {
     const list = AppConfig.whiteList;
-    expect(list).toHaveLength(30);
-    expect(new Set(list).size).toBe(29);
+    expect(list).toHaveLength(31);
+    expect(new Set(list).size).toBe(30);
     expect(list.slice(0, 8)).toEqual([
       "/",
       "/pages/course/index",
