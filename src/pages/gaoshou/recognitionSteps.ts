@@ -1,29 +1,17 @@
 // The platform-facing steps of a recognition run: shrinking the picture, reading it as a data URL and reading
 // the text of one box from a crop of the canvas.
-import { platform } from "../../platform";
 import type { CanvasSurface } from "../../platform/canvas";
 import { readFileAsDataUrl } from "../../utils/dataUrl";
 import { logger } from "../../utils/log";
 import { recognizeImageText } from "../../utils/ocr";
 import { isApp } from "../../utils/platformTests";
+import { redrawPicture } from "../../utils/redrawPicture";
 
 export type RecognitionStep = () => Promise<void>;
 
 /** The picture redrawn at the canvas size as a JPEG of quality 90; rejects when it cannot be drawn. */
-export async function shrinkPicture(path: string, width: number, height: number): Promise<string> {
-  const surface = platform().canvases.create("compress", width, height);
-  surface.context.drawImage(path, 0, 0, width, height);
-  await surface.draw();
-  return surface.toTempFilePath({
-    x: 0,
-    y: 0,
-    width,
-    height,
-    destWidth: width,
-    destHeight: height,
-    fileType: "jpg",
-    quality: 0.9,
-  });
+export function shrinkPicture(path: string, width: number, height: number): Promise<string> {
+  return redrawPicture(path, width, height, 0.9);
 }
 
 /** On the app the file's data URL ("" when it cannot be read); elsewhere the canvas as PNG. */

@@ -1,7 +1,6 @@
 // The picture source sheet: album or camera; the prepared picture goes to the result page.
 import { getApp } from "../../app/instance";
 import { BottomSheet } from "../../components/bottomSheet";
-import { platform } from "../../platform";
 import { Page, type PageQuery } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
 import { chooseImage, getImageInfo } from "../../utils/images";
@@ -9,6 +8,7 @@ import { logger } from "../../utils/log";
 import { closeWin } from "../../utils/navigation";
 import { requestAppPermission } from "../../utils/permission";
 import { isApp } from "../../utils/platformTests";
+import { redrawPicture } from "../../utils/redrawPicture";
 import { set } from "../../utils/storage";
 import { repairText } from "../../utils/text";
 import "./mapread.css";
@@ -35,19 +35,7 @@ export async function redrawCameraPicture(path: string): Promise<string> {
   const scale = Math.min(1, TARGET_WIDTH / width);
   const w = Math.max(1, Math.round(width * scale));
   const h = Math.max(1, Math.round(height * scale));
-  const surface = platform().canvases.create("upload", w, h);
-  surface.context.drawImage(path, 0, 0, w, h);
-  await surface.draw();
-  return surface.toTempFilePath({
-    x: 0,
-    y: 0,
-    width: w,
-    height: h,
-    destWidth: w,
-    destHeight: h,
-    fileType: "jpg",
-    quality: 0.9,
-  });
+  return redrawPicture(path, w, h, 0.9);
 }
 
 /** An album picture compressed to 420 wide, the aspect ratio kept; the picture itself when that fails. */
@@ -56,19 +44,7 @@ export async function compressAlbumPicture(path: string): Promise<string> {
     const info = await getImageInfo(path);
     if (info === false || !info.width) return path;
     const h = Math.max(1, Math.round((info.height * TARGET_WIDTH) / info.width));
-    const surface = platform().canvases.create("compress", TARGET_WIDTH, h);
-    surface.context.drawImage(path, 0, 0, TARGET_WIDTH, h);
-    await surface.draw();
-    return await surface.toTempFilePath({
-      x: 0,
-      y: 0,
-      width: TARGET_WIDTH,
-      height: h,
-      destWidth: TARGET_WIDTH,
-      destHeight: h,
-      fileType: "jpg",
-      quality: 1,
-    });
+    return await redrawPicture(path, TARGET_WIDTH, h, 1);
   } catch (error) {
     logger.warn("[Mapread] 压缩图片失败", error);
     return path;
