@@ -215,6 +215,31 @@ describe("the first-run guide on the me tab", () => {
   });
 });
 
+describe("the floating-window pill", () => {
+  it.each([
+    ["a guest", {}, false, "请登录后使用", 0],
+    ["without the permission, cancelling the question", { token: "test-token-1" }, false, undefined, 0],
+    ["with the permission", { token: "test-token-1" }, true, undefined, 1],
+  ])("turned on by %s", async (_, storage, permitted, message, state) => {
+    const keyboard = new MemoryKeyboardPlugin();
+    keyboard.overlayPermission = permitted;
+    const { h, page } = await openMe({
+      storage,
+      prepare: (harness) => harness.platform.nativePlugins.register("MirkKeyboard", keyboard),
+    });
+    const switching = page.switchFloat(1);
+    await h.tick(0);
+    if (h.modal) {
+      expect(h.modal.content).toBe("请先打开悬浮窗权限，开启后可在任意页面快捷搜索话术");
+      await h.cancelModal();
+    }
+    await switching;
+    if (message) expect(h.toasts.at(-1)).toBe(message);
+    expect(page.data.float_button).toBe(state);
+    expect(page.data.floatSwitching).toBe(false);
+  });
+});
+
 describe("deep links", () => {
   it.each([
     ME,

@@ -5,7 +5,6 @@ import { AppConfig } from "../../app/config";
 import { toCount } from "../../app/counts";
 import { hideFloat, requestFloatPermission, showFloat } from "../../app/float";
 import { getApp } from "../../app/instance";
-import { checkFloatPermission } from "../../app/keyboardAccess";
 import { openNotificationSettings, pushManager } from "../../app/push";
 import type { UserInfo } from "../../app/userInfo";
 import { getUserInfo } from "../../app/userRecord";
@@ -26,6 +25,7 @@ import { ajax } from "../../utils/request";
 import { get, set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { formatBadgeCount } from "./card";
+import { turnFloatOn } from "./floatSwitch";
 import "./index.css";
 import { MeView } from "./index.view";
 
@@ -305,8 +305,9 @@ export default class MePage extends Page<MeData> {
         this.keepFloat(0);
         return;
       }
-      const shown = isHarmonyOS() ? await this.floatOnHarmony() : await this.floatElsewhere();
-      if (shown !== undefined) this.keepFloat(shown ? 1 : 0);
+      const { state, message } = await turnFloatOn();
+      if (state !== undefined) this.keepFloat(state);
+      if (message) toast(message);
     } catch (error) {
       logger.error("[Float] 切换悬浮球失败", error);
       this.keepFloat(0);
@@ -319,50 +320,6 @@ export default class MePage extends Page<MeData> {
   private keepFloat(state: 0 | 1): void {
     this.setData({ float_button: state });
     set("float_botton", state);
-  }
-
-  /** true or false when the ball was tried; undefined when nothing changes */
-  private async floatOnHarmony(): Promise<boolean | undefined> {
-    if (!(await requestFloatPermission())) {
-      this.keepFloat(0);
-      toast("请先开启截屏权限");
-      return undefined;
-    }
-    const shown = await showFloat();
-    if (!shown) toast("悬浮球启动失败，请重试");
-    return shown;
-  }
-
-  private async floatElsewhere(): Promise<boolean | undefined> {
-    if (!isLogin()) {
-      toast("请登录后使用");
-      return undefined;
-    }
-    let permitted = checkFloatPermission();
-    if (!permitted) {
-      const confirmed = await this.askFloatPermission();
-      if (!confirmed) return undefined;
-      permitted = await requestFloatPermission();
-    }
-    const shown = permitted ? await showFloat() : false;
-    if (!shown) toast(permitted ? "悬浮球启动失败，请重试" : "请先开启悬浮窗权限");
-    return shown;
-  }
-
-  private askFloatPermission(): Promise<boolean> {
-    return new Promise((resolve) => {
-      try {
-        runtime().feedback.showModal({
-          title: "温馨提示",
-          content: "请先打开悬浮窗权限，开启后可在任意页面快捷搜索话术",
-          showCancel: true,
-          success: ({ confirm }) => resolve(confirm),
-        });
-      } catch (error) {
-        logger.warn("float permission modal", error);
-        resolve(false);
-      }
-    });
   }
 
   // ---- entries
