@@ -136,6 +136,26 @@ describe("recognising a sample screenshot on the server path", () => {
   });
 });
 
+describe("card replies", () => {
+  it("keeps the whole list, pending cards too, after a -10 reply, and asks before leaving on reopening", async () => {
+    const h = await start();
+    // the latest script answers first: one -10, then replies that never come
+    h.server.script("/Api/OcrChat/chat", () => new Promise(() => {}));
+    h.server.script("/Api/OcrChat/chat", { code: -10, data: "今日回复次数已用完" }, { times: 1 });
+    const page = await open(h);
+    await recognised(h, page);
+    const stored = h.platform.storage.read(page.data.file_md5) as { text: string }[];
+    expect(stored.map((c) => c.text)).toEqual(["今日回复次数已用完", "", "", "", ""]);
+    expect(h.stack()).toContain("pages/user/vip/index");
+    page.onUnload();
+    const again = await open(h);
+    await run(h, 100);
+    expect(again.data.is_scan).toBe(false);
+    expect(again.checkClose()).toBe(true);
+    expect(h.modal?.content).toBe("正在生成回复，请勿关闭页面哦");
+  });
+});
+
 describe("finding bubbles on the device", () => {
   it("runs the detector when the server asks for mode 3, keeping the boxes that have text", async () => {
     const h = await start({ ocrTexts: ["今天 好累呀", "", "早点休息"] });

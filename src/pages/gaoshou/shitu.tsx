@@ -578,7 +578,10 @@ export default class ShituPage extends Page<ShituData> {
 
   do_chat(card: ReplyCard, index: number): void {
     const key = this.data.file_md5;
-    set(key, { file_path: this.data.file_path, result: "" });
+    // the cards already answered stay stored; without any, the in-progress record keeps a reopening from
+    // running the recognition again
+    const answeredBefore = this.data.reply_list.filter((c) => c.text);
+    set(key, answeredBefore.length > 0 ? answeredBefore : { file_path: this.data.file_path, result: "" });
     ajax(
       (reply) => {
         if (this.unloaded) return;
