@@ -1,0 +1,90 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { createCanvas, Image } from "@napi-rs/canvas";
+import { describe, expect, it } from "vitest";
+import { callApi, testServer } from "../../test/apiClient";
+import samples from "../fixtures/chatScreenshots.json";
+
+const FREE_USER = "test-token-1";
+const MEMBER = "test-token-2";
+const publicDir = join(import.meta.dirname, "..", "..", "public");
+
+/** The picture as the app sends it: drawn at the canvas size, as a JPEG or PNG data URL. */
+function sent(path: string, width: number, height: number, type: "image/jpeg" | "image/png") {
+  const image = new Image();
+  image.src = readFileSync(join(publicDir, path));
+  const canvas = createCanvas(width, height);
+  canvas.getContext("2d").drawImage(image, 0, 0, width, height);
+  return canvas.toDataURL(type);
+}
+
+const bubbles = (token: string, base64: string, width = 314, height = 698) =>
+  callApi(
+    testServer(),
+    "/Api/OcrChat/bubbles",
+    { width: String(width), height: String(height), base64 },
+    token,
+  );
+
+describe("the stand-in's bubble reading", () => {
+  it.each(samples.map((s) => [s.path, s.mode, s.bubbles.length, s.bubbles[0].x] as const))(
+    "knows %s at any canvas size and compression (mode %i, %i bubbles)",
+    async (path, mode, count, firstX) => {
+      for (const [w, h, type] of [
+        [314, 698, "image/jpeg"],
+        [864, 1920, "image/png"],
+      ] as const) {
+        const reply = await bubbles(MEMBER, sent(path, w, h, type), w, h);
+        expect(reply.data.mode).toBe(mode);
+        expect(reply.data.regions).toHaveLength(count);
+        expect(reply.data.regions[0].x).toBeCloseTo((firstX * w) / 1080, 0);
+      }
+    },
+  );
+
+  it.each([
+    ["another picture", createCanvas(314, 698).toDataURL("image/png")],
+    ["no picture", "data:image/png;base64,AAAA"],
+  ])("asks the device to find the bubbles of %s", async (_, base64) => {
+    const reply = await bubbles(MEMBER, base64);
+    expect(reply.data).toEqual({ mode: 3, regions: [], deep_prompt: "" });
+  });
+
+  it("counts a non-member's free recognitions down to the -10 refusal", async () => {
+    const server = testServer();
+    const picture = sent(samples[1].path, 314, 698, "image/jpeg");
+    const balance = async () =>
+      (await callApi(server, "/Api/OcrChat/balance", {}, FREE_USER)).data.balance_num;
+    const start = await balance();
+    for (let i = 0; i < start; i++)
+      await callApi(
+        server,
+        "/Api/OcrChat/bubbles",
+        { width: "314", height: "698", base64: picture },
+        FREE_USER,
+      );
+    expect(await balance()).toBe(0);
+    const refused = await callApi(
+      server,
+      "/Api/OcrChat/bubbles",
+      { width: "314", height: "698", base64: picture },
+      FREE_USER,
+    );
+    expect(refused.code).toBe(-10);
+  });
+
+  it("writes a reply in the card's tone from the other side's last words", async () => {
+    const region = JSON.stringify([
+      { position: "left", str: "晚上想吃火锅" },
+      { position: "right", str: "好呀" },
+    ]);
+    const reply = await callApi(testServer(), "/Api/OcrChat/chat", { region, style: "幽默风趣", index: "0" });
+    expect(reply).toEqual({ code: 0, data: expect.stringContaining("晚上想吃火锅") });
+    const none = await callApi(testServer(), "/Api/OcrChat/chat", {
+      region: "[]",
+      style: "幽默风趣",
+      index: "0",
+    });
+    expect(none.code).toBe(-1);
+  });
+});
