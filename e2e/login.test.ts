@@ -35,24 +35,32 @@ function topRoute(page: Page): Promise<string> {
     .then((route) => route ?? "");
 }
 
-/** The gender page, built or still a placeholder: choose a man's look, or leave the placeholder. */
-async function passGenderPage(page: Page): Promise<void> {
+/** The gender page, built or still a placeholder: choose a man's look (true), or leave the placeholder. */
+async function passGenderPage(page: Page): Promise<boolean> {
   const layer = await waitForTop(page, GENDER);
   const placeholderBack = layer.locator(".mz-placeholder-back");
-  if (await placeholderBack.isVisible()) await placeholderBack.click();
-  else await layer.getByText(/男/).first().click();
+  const chosen = !(await placeholderBack.isVisible());
+  if (!chosen) await placeholderBack.click();
+  else {
+    await layer.locator(".gender-choice-1").click();
+    await layer.locator(".gender-confirm").click();
+  }
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).not.toBe(GENDER);
+  return chosen;
 }
 
-/** Taps away whatever onboarding picture the first start shows, until none is on top. */
-async function passOnboarding(page: Page): Promise<void> {
+/** Taps away whatever onboarding picture the first start shows, until none is on top; the routes seen. */
+async function passOnboarding(page: Page): Promise<string[]> {
+  const seen: string[] = [];
   for (let round = 0; round < 4; round++) {
     await page.waitForTimeout(600);
     const route = await topRoute(page);
-    if (!route.startsWith("pages/dialog/")) return;
+    if (!route.startsWith("pages/dialog/")) return seen;
+    seen.push(route);
     const layer = page.locator(`section.mz-page[data-route="${route}"]`).last();
     await layer.locator("button").last().click();
   }
+  return seen;
 }
 
 async function stored(page: Page, key: string): Promise<unknown> {
@@ -63,9 +71,9 @@ async function stored(page: Page, key: string): Promise<unknown> {
 }
 
 async function openTutorFromHome(page: Page): Promise<void> {
-  await page.locator(".mz-tab", { hasText: "首页" }).click();
+  await page.locator(".mz-tab:visible", { hasText: "首页" }).first().click();
   const home = await waitForTop(page, HOME);
-  await home.locator(".home-card-tutor").click();
+  await home.getByRole("button", { name: "恋爱导师" }).first().click();
 }
 
 async function signInBySms(layer: Locator): Promise<void> {
@@ -83,8 +91,10 @@ describe("a new user signs in", () => {
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     await page.goto(`${server.url}/`);
-    await passGenderPage(page);
-    await passOnboarding(page);
+    const chosen = await passGenderPage(page);
+    const onboarding = await passOnboarding(page);
+    // a chosen gender starts the onboarding with its first picture, which opens without a login
+    if (chosen) expect(onboarding[0]).toBe("pages/dialog/guide");
 
     await openTutorFromHome(page);
     const login = await waitForTop(page, LOGIN);

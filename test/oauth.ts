@@ -38,7 +38,11 @@ const realSetTimeout = globalThis.setTimeout;
  * Runs the app until `done` holds, or for `maxMs` of real time when nothing is awaited: a navigation to a page
  * whose module loads for the first time needs real time, not only turns of the fake clock.
  */
-export async function settle(h: AppHarness, done: () => boolean = () => false, maxMs = 120): Promise<boolean> {
+export async function settle(
+  h: AppHarness,
+  done: () => boolean = () => false,
+  maxMs = 120,
+): Promise<boolean> {
   const end = performance.now() + maxMs;
   for (;;) {
     await h.tick(0);

@@ -66,7 +66,16 @@ export interface HuaweiProfile {
   avatar: string;
 }
 
+/** What the system's phone-number button hands over once the user allows it. */
+export interface HuaweiPhoneAuthorisation {
+  code: string;
+  openid?: string;
+  unionid?: string;
+}
+
 export interface HuaweiAuth {
+  /** the system's phone-number button: an authorisation code for the number of the Huawei account */
+  phoneNumber(options: Record<string, unknown>): Promise<HuaweiPhoneAuthorisation>;
   /** the Huawei account's nickname and avatar, for the phone-number button */
   profile(): Promise<HuaweiProfile>;
 }

@@ -5,6 +5,7 @@ import type {
   AppleUser,
   AuthFailure,
   HuaweiAuth,
+  HuaweiPhoneAuthorisation,
   HuaweiProfile,
   OneClickAuth,
   OneClickResult,
@@ -90,8 +91,19 @@ export class MemoryOneClickAuth extends ScriptedAuth implements OneClickAuth {
 
 export class MemoryHuaweiAuth extends ScriptedAuth implements HuaweiAuth {
   user: HuaweiProfile = { nickname: "华为用户", avatar: "" };
+  authorisation: HuaweiPhoneAuthorisation = { code: "hw-code-1" };
+  /** when set, only the profile fails with it */
+  profileFailure: AuthFailure | undefined;
+
+  phoneNumber(options: Record<string, unknown>): Promise<HuaweiPhoneAuthorisation> {
+    return this.answer("phoneNumber", [options], this.authorisation);
+  }
 
   profile(): Promise<HuaweiProfile> {
+    if (this.present && this.profileFailure) {
+      this.calls.push({ op: "profile", args: [] });
+      return Promise.reject(this.profileFailure);
+    }
     return this.answer("profile", [], this.user);
   }
 }

@@ -9,6 +9,6 @@ export function createWebAuth(): AuthServices {
     wechat: { isInstalled: () => false, authorize: refuse },
     apple: { available: () => false, login: refuse, userInfo: refuse },
     oneClick: { available: () => false, preLogin: refuse, login: refuse, close: () => {} },
-    huawei: { profile: refuse },
+    huawei: { phoneNumber: refuse, profile: refuse },
   };
 }

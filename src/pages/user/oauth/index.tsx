@@ -18,6 +18,7 @@ import {
   AGREEMENT_TOAST,
   deviceId,
   type LoginReply,
+  leaveLoginScreens,
   loginSuccess,
   SIGN_IN_KINDS,
   wechatSignIn,
@@ -78,7 +79,7 @@ export default class LoginPage extends Page<LoginData> {
     loginSuccess(token);
     this.closing = setTimeout(() => {
       this.closing = null;
-      closeWin();
+      leaveLoginScreens(1);
     }, CLOSE_AFTER_LOGIN_MS);
   }
 

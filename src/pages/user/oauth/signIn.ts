@@ -3,7 +3,10 @@
 import { getApp } from "../../../app/instance";
 import { platform } from "../../../platform";
 import type { ApiReply } from "../../../protocol/apiReply";
+import { runtime } from "../../../runtime/runtime";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
+import { logger } from "../../../utils/log";
+import { closeWin } from "../../../utils/navigation";
 import { ajax } from "../../../utils/request";
 import { get } from "../../../utils/storage";
 
@@ -87,4 +90,19 @@ export function wechatSignIn(way: WechatWay): void {
 /** Hands the token to the application object, which stores it and loads the user record. */
 export function loginSuccess(token: string): void {
   getApp().login_success(token);
+}
+
+/**
+ * Goes back `pages` pages after a sign-in (fewer when the stack is shallower). Not `closeWin`: on HarmonyOS
+ * that would close a dialog the sign-in just opened (the coupon offer) and leave the login screen standing.
+ */
+export function leaveLoginScreens(pages: number): void {
+  const depth = runtime().getCurrentPages().length;
+  if (depth <= 1) {
+    closeWin();
+    return;
+  }
+  runtime()
+    .navigateBack({ delta: Math.min(pages, depth - 1) })
+    .catch((error) => logger.warn("[Login] back after sign-in", error));
 }

@@ -13,7 +13,7 @@ import {
   type Timer,
 } from "../formPage";
 import { AgreementRow, Field, SubmitButton } from "../oauth.view";
-import { type LoginReply, loginSuccess } from "../signIn";
+import { type LoginReply, leaveLoginScreens, loginSuccess } from "../signIn";
 
 interface AccountData {
   mobile: string;
@@ -84,7 +84,7 @@ export default class AccountLoginPage extends OauthFormPage<AccountData> {
           return;
         }
         loginSuccess(String(reply.data));
-        this.later(() => closeWin(2), 1000);
+        this.later(() => leaveLoginScreens(2), 1000);
       },
       "/Api/Index/login",
       { username: mobile, password },

@@ -15,7 +15,7 @@ import {
   type Timer,
 } from "../formPage";
 import { AgreementRow, CodeButton, Field, SubmitButton } from "../oauth.view";
-import { type LoginReply, loginSuccess, SIGN_IN_KINDS } from "../signIn";
+import { type LoginReply, leaveLoginScreens, loginSuccess, SIGN_IN_KINDS } from "../signIn";
 
 interface MobileData {
   mobile: string;
@@ -96,7 +96,7 @@ export default class MobileLoginPage extends OauthFormPage<MobileData> {
         }
         this.stopCountdown();
         loginSuccess(String(reply.data));
-        this.later(() => closeWin(2), 1000);
+        this.later(() => leaveLoginScreens(2), 1000);
       },
       "/Api/Index/reg",
       { mobile, code, type: SIGN_IN_KINDS.smsCode },

@@ -15,7 +15,7 @@ import {
   type Timer,
 } from "../formPage";
 import { AgreementRow, CodeButton, Field, SubmitButton } from "../oauth.view";
-import { type LoginReply, loginSuccess, SIGN_IN_KINDS } from "../signIn";
+import { type LoginReply, leaveLoginScreens, loginSuccess, SIGN_IN_KINDS } from "../signIn";
 
 interface RegData {
   mobile: string;
@@ -110,7 +110,7 @@ export default class RegisterPage extends OauthFormPage<RegData> {
         }
         this.stopCountdown();
         loginSuccess(String(reply.data));
-        this.later(() => closeWin(3), 1000);
+        this.later(() => leaveLoginScreens(3), 1000);
       },
       "/Api/Index/reg",
       { mobile, password, code, type: SIGN_IN_KINDS.mobileRegistration, invite_code: yqm },
