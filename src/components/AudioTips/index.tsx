@@ -1,6 +1,6 @@
 // The floating audio button: while a lesson is handed over to the lesson player, a ball with a play symbol
 // that leads back to it. Every page's copy follows the same three events, so all show, hide and move together.
-import { getApp } from "../../app/instance";
+import { getApp, hasApp } from "../../app/instance";
 import {
   AUDIO_PLAYER_POSITION_EVENT,
   CLOSE_AUDIO_PLAYER_EVENT,
@@ -26,7 +26,10 @@ function finite(value: unknown): value is number {
 
 /** The app-wide position, each coordinate that is missing put 68 px from the right and 180 px from the bottom. */
 function startPosition(): BallPosition {
-  const stored = getApp().globalData.globalFloatBallPosition as Partial<BallPosition> | null | undefined;
+  const stored = (hasApp() ? getApp().globalData.globalFloatBallPosition : undefined) as
+    | Partial<BallPosition>
+    | null
+    | undefined;
   const info = readSystemInfo();
   return {
     x: finite(stored?.x) ? stored.x : (info?.windowWidth ?? 0) - 68,
@@ -35,7 +38,7 @@ function startPosition(): BallPosition {
 }
 
 function handedOver(): boolean {
-  const data = getApp().globalData.audio_data;
+  const data = hasApp() ? getApp().globalData.audio_data : null;
   return data !== null && data !== undefined;
 }
 
