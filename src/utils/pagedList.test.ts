@@ -144,4 +144,13 @@ describe("paged categories", () => {
     expect(asked).toEqual(["1:1", "2:1", "2:1", "2:1"]);
     expect(cats.current).toBe(1);
   });
+
+  it("goes back to the first category when the strip shrinks under the current one", () => {
+    const { cats, asked } = strip();
+    cats.setCategories([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    cats.select(2);
+    cats.setCategories([{ id: 7 }]);
+    expect(cats.current).toBe(0);
+    expect(asked.at(-1)).toBe("7:1");
+  });
 });

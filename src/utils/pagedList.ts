@@ -95,9 +95,10 @@ export class PagedCategories<C, T> {
     private readonly onChange: () => void = () => {},
   ) {}
 
-  /** New categories: every one gets a fresh list; the current position stays and its list loads. */
+  /** New categories: every one gets a fresh list; the current position stays (within the strip) and loads. */
   setCategories(categories: readonly C[]): void {
     this.categories = [...categories];
+    if (this.current >= this.categories.length) this.current = 0;
     this.lists = this.categories.map(
       (category) => new PagedList<T>((page, done) => this.fetch(category, page, done), this.onChange),
     );

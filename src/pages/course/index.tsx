@@ -179,7 +179,8 @@ export default class CoursePage extends Page<CourseData> {
 
   private syncLists(): void {
     const list = this.categories.lists.map((l) => ({ list: l.items, is_end: l.isEnd, page: l.page }));
-    this.setData({ list, cur_index: this.categories.current });
+    const current = this.categories.current;
+    this.setData({ list, cur_index: current, selectedTitle: current });
   }
 
   private push(url: string): void {
