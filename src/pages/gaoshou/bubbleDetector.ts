@@ -91,27 +91,20 @@ export function isSimilarColor(color: Rgba, seed: Rgba): boolean {
   return Math.abs(color.r - seed.r) < t && Math.abs(color.g - seed.g) < t && Math.abs(color.b - seed.b) < t;
 }
 
-/** A growable list of ints; one per detector run, so the fill allocates nothing per pixel. */
-class IntList {
-  data: Int32Array;
-  length = 0;
+/** A growable buffer of ints, kept between runs, so the fill allocates nothing per pixel. */
+class IntBuffer {
+  data: Int32Array<ArrayBuffer> = new Int32Array(1 << 16);
 
-  constructor(capacity = 1024) {
-    this.data = new Int32Array(capacity);
-  }
-
-  push2(a: number, b: number): void {
-    if (this.length + 2 > this.data.length) {
-      const grown = new Int32Array(this.data.length * 2);
-      grown.set(this.data);
-      this.data = grown;
-    }
-    this.data[this.length++] = a;
-    this.data[this.length++] = b;
+  /** twice the room, the content kept */
+  grow(): Int32Array<ArrayBuffer> {
+    const grown = new Int32Array(this.data.length * 2);
+    grown.set(this.data);
+    this.data = grown;
+    return grown;
   }
 }
 
-const scratch = { stack: new IntList(), takes: new IntList() };
+const scratch = { stack: new IntBuffer(), takes: new IntBuffer() };
 
 /**
  * Grows a region from the seed: a popped pixel whose red, green and blue each differ from the seed's by less
@@ -127,25 +120,45 @@ export function floodFill(
   height: number,
 ): Int32Array {
   const { stack, takes } = scratch;
-  stack.length = 0;
-  takes.length = 0;
   const t = DETECTION.threshold;
   const { r, g, b } = seed;
-  stack.push2(seedX, seedY);
-  while (stack.length > 0) {
-    const y = stack.data[--stack.length];
-    const x = stack.data[--stack.length];
+  const row = 4 * width;
+  let st = stack.data;
+  let sp = 0;
+  let tk = takes.data;
+  let tp = 0;
+  st[sp++] = seedX;
+  st[sp++] = seedY;
+  while (sp > 0) {
+    const y = st[--sp];
+    const x = st[--sp];
     const i = 4 * (y * width + x);
     if (Math.abs(buffer[i] - r) >= t || Math.abs(buffer[i + 1] - g) >= t || Math.abs(buffer[i + 2] - b) >= t)
       continue;
-    takes.push2(x, y);
+    if (tp + 2 > tk.length) tk = takes.grow();
+    tk[tp++] = x;
+    tk[tp++] = y;
     buffer[i + 3] = 0;
-    if (y + 1 < height && buffer[i + 4 * width + 3] > 0) stack.push2(x, y + 1);
-    if (x + 1 < width && buffer[i + 7] > 0) stack.push2(x + 1, y);
-    if (y - 1 >= 0 && buffer[i - 4 * width + 3] > 0) stack.push2(x, y - 1);
-    if (x - 1 >= 0 && buffer[i - 1] > 0) stack.push2(x - 1, y);
+    // up to four pushes of two
+    if (sp + 8 > st.length) st = stack.grow();
+    if (y + 1 < height && buffer[i + row + 3] > 0) {
+      st[sp++] = x;
+      st[sp++] = y + 1;
+    }
+    if (x + 1 < width && buffer[i + 7] > 0) {
+      st[sp++] = x + 1;
+      st[sp++] = y;
+    }
+    if (y > 0 && buffer[i - row + 3] > 0) {
+      st[sp++] = x;
+      st[sp++] = y - 1;
+    }
+    if (x > 0 && buffer[i - 1] > 0) {
+      st[sp++] = x - 1;
+      st[sp++] = y;
+    }
   }
-  return takes.data.slice(0, takes.length);
+  return tk.slice(0, tp);
 }
 
 /** Regions seeded on the grid of rows in the band from 0.12 to 0.9 of the height, in seed order. */
