@@ -3,9 +3,8 @@ import { useLayoutEffect, useRef } from "preact/hooks";
 import { ArticleItem, SEARCH_ICON } from "./articles";
 import type CoursePage from "./index";
 
-/** Where the tapped strip item stands, for the page to centre it. */
-function measureItem(event: Event) {
-  const item = event.currentTarget as HTMLElement;
+/** Where a strip item stands, for the page to centre it. */
+function measureItem(item: HTMLElement) {
   const strip = item.parentElement as HTMLElement;
   const stripBox = strip.getBoundingClientRect();
   const box = item.getBoundingClientRect();
@@ -35,13 +34,42 @@ function Strip({ page }: { page: CoursePage }) {
           type="button"
           key={category.id}
           class={`course-strip-item${index === selectedTitle ? " course-strip-item-on" : ""}`}
-          onClick={(e) => page.navHandler(index, measureItem(e))}
+          onClick={(e) => page.navHandler(index, measureItem(e.currentTarget as HTMLElement))}
         >
           {category.name}
         </button>
       ))}
     </div>
   );
+}
+
+const SWIPE_PX = 60;
+
+/** A sideways swipe over the list shows the next or the previous category, as the pager does. */
+// where each page's swipe began; kept outside the view, which may be drawn again during the swipe
+const swipeStarts = new WeakMap<CoursePage, { x: number; y: number }>();
+
+function swipeHandlers(page: CoursePage) {
+  return {
+    onTouchStart(e: TouchEvent) {
+      const touch = e.touches[0];
+      if (touch) swipeStarts.set(page, { x: touch.clientX, y: touch.clientY });
+    },
+    onTouchEnd(e: TouchEvent) {
+      const touch = e.changedTouches[0];
+      const start = swipeStarts.get(page);
+      swipeStarts.delete(page);
+      if (!start || !touch) return;
+      const dx = touch.clientX - start.x;
+      const dy = touch.clientY - start.y;
+      if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+      const next = page.data.selectedTitle + (dx < 0 ? 1 : -1);
+      if (next < 0 || next >= page.data.navigation.length) return;
+      const strip = (e.currentTarget as HTMLElement).parentElement?.querySelector(".course-strip");
+      const item = strip?.children[next] as HTMLElement | undefined;
+      page.bindChange(next, item ? measureItem(item) : undefined);
+    },
+  };
 }
 
 export function CourseView({ page }: { page: CoursePage }) {
@@ -70,7 +98,7 @@ export function CourseView({ page }: { page: CoursePage }) {
         </div>
       </div>
       <Strip page={page} />
-      <div class="course-list">
+      <div class="course-list" {...swipeHandlers(page)}>
         {current?.list.map((article, position) => (
           <ArticleItem
             key={`${article.id}-${position}`}
