@@ -4,6 +4,7 @@ import { AppConfig } from "../../../app/config";
 import type { ToastIcon } from "../../../runtime/feedback";
 import { Page } from "../../../runtime/page";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
+import { goto } from "../../../utils/navigation";
 import { ajax } from "../../../utils/request";
 
 export const COUNTDOWN_START = 60;
@@ -40,6 +41,11 @@ export interface SmsRequest {
   invalidMobile: string;
   /** the icon of the refusal toasts */
   icon?: ToastIcon;
+}
+
+/** The message of the first check that fails, or "" when all pass. */
+export function firstRefusal(checks: ReadonlyArray<readonly [failed: boolean, message: string]>): string {
+  return checks.find(([failed]) => failed)?.[1] ?? "";
 }
 
 /** The label of the code button: "获取验证码" while no countdown runs. */
@@ -83,6 +89,18 @@ export abstract class OauthFormPage<D extends CountdownData> extends Page<D> {
     const timer = setInterval(run, ms);
     this.intervals.add(timer);
     return timer;
+  }
+
+  inputMobile(value: string): void {
+    this.setData({ mobile: value } as unknown as Partial<D>);
+  }
+
+  inputCode(value: string): void {
+    this.setData({ code: value } as unknown as Partial<D>);
+  }
+
+  inputPassword(value: string): void {
+    this.setData({ password: value } as unknown as Partial<D>);
   }
 
   /** Stops a running countdown early (after a sign-in, reset or binding). */
@@ -166,5 +184,46 @@ export class AgreeShake {
 
   get running(): boolean {
     return this.timer !== null;
+  }
+}
+
+export interface AgreementData {
+  is_agree: boolean;
+  show_agree_error: boolean;
+}
+
+/** A form page with the agreement row: the SMS login, password login and registration pages. */
+export abstract class AgreeingFormPage<D extends CountdownData & AgreementData> extends OauthFormPage<D> {
+  private shake = new AgreeShake((on, done) => this.setData({ show_agree_error: on } as Partial<D>, done));
+
+  override onUnload(): void {
+    super.onUnload();
+    this.shake.clear();
+  }
+
+  checkboxChange(values: unknown): void {
+    const is_agree = isAgreeValue(values);
+    this.setData({ is_agree } as Partial<D>);
+    if (is_agree) this.shake.stop();
+  }
+
+  showAgreeError(): void {
+    this.shake.trigger();
+  }
+
+  /** true when the box is ticked; otherwise the row shakes and a toast asks for the agreement */
+  protected agreed(): boolean {
+    if (this.data.is_agree) return true;
+    this.showAgreeError();
+    toast(AGREE_FIRST);
+    return false;
+  }
+
+  gotoAgree(): void {
+    goto(AppConfig.USE_CONTACT_URL);
+  }
+
+  gotoPrivacy(): void {
+    goto(AppConfig.PRIVACY_URL);
   }
 }

@@ -21,6 +21,10 @@ describe("password login", () => {
     await h.tick(1000);
     expect(h.server.userByToken(String(h.platform.storage.read("token")))?.id).toBe(10001);
     expect(h.stack()).toEqual(["pages/index/index"]);
+    // neither the password nor the token reaches a log line
+    const log = JSON.stringify(h.platform.log.lines);
+    expect(log).not.toContain(SEED_PASSWORD);
+    expect(log).not.toContain(String(h.platform.storage.read("token")));
   });
 
   it.each([

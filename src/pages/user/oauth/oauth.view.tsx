@@ -1,5 +1,6 @@
 // View pieces of the login screens: the agreement row, a form field and the code button.
 import type { ComponentChildren } from "preact";
+import type { AgreementData } from "./formPage";
 import "./oauth.css";
 
 export function inputValue(e: Event): string {
@@ -91,5 +92,77 @@ export function SubmitButton(props: { label: string; onTap(): void }) {
     <button type="button" class="oauth-submit" onClick={() => props.onTap()}>
       {props.label}
     </button>
+  );
+}
+
+/** The number field of the forms: 11 characters, focused when the form opens unless told otherwise. */
+export function MobileField(props: { value: string; focus?: boolean; onInput(value: string): void }) {
+  return (
+    <Field
+      name="mobile"
+      type="tel"
+      value={props.value}
+      maxLength={11}
+      focus={props.focus ?? true}
+      placeholder="请输入手机号码"
+      onInput={props.onInput}
+    />
+  );
+}
+
+export function PasswordField(props: { value: string; placeholder?: string; onInput(value: string): void }) {
+  return (
+    <Field
+      name="password"
+      type="password"
+      value={props.value}
+      maxLength={16}
+      placeholder={props.placeholder ?? "请输入登录密码"}
+      onInput={props.onInput}
+    />
+  );
+}
+
+/** The 4-character code field with its code button. */
+export function CodeField(props: {
+  value: string;
+  label: string;
+  color?: string;
+  onInput(value: string): void;
+  onSend(): void;
+}) {
+  return (
+    <Field
+      name="code"
+      type="tel"
+      value={props.value}
+      maxLength={4}
+      placeholder="请输入验证码"
+      onInput={props.onInput}
+    >
+      <CodeButton label={props.label} color={props.color} onTap={props.onSend} />
+    </Field>
+  );
+}
+
+interface AgreeingPage {
+  data: AgreementData;
+  checkboxChange(values: string[]): void;
+  gotoAgree(): void;
+  gotoPrivacy(): void;
+}
+
+/** The agreement row of the SMS, password and registration forms. */
+export function FormAgreementRow({ page }: { page: AgreeingPage }) {
+  return (
+    <AgreementRow
+      agreed={page.data.is_agree}
+      shaking={page.data.show_agree_error}
+      lead=" 请阅读并同意 "
+      between=" 和 "
+      onToggle={(values) => page.checkboxChange(values)}
+      onAgreement={() => page.gotoAgree()}
+      onPrivacy={() => page.gotoPrivacy()}
+    />
   );
 }

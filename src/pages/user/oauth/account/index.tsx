@@ -1,18 +1,9 @@
 // Sign-in with the mobile number and the account's password; the ways to registration and password reset.
-import { AppConfig } from "../../../../app/config";
 import { hideLoading, showLoading, toast } from "../../../../utils/feedback";
-import { closeWin, goto } from "../../../../utils/navigation";
+import { goto } from "../../../../utils/navigation";
 import { ajax } from "../../../../utils/request";
-import {
-  AGREE_FIRST,
-  AgreeShake,
-  COUNTDOWN_START,
-  isAgreeValue,
-  isMobile,
-  OauthFormPage,
-  type Timer,
-} from "../formPage";
-import { AgreementRow, Field, SubmitButton } from "../oauth.view";
+import { AgreeingFormPage, COUNTDOWN_START, firstRefusal, isMobile, type Timer } from "../formPage";
+import { FormAgreementRow, MobileField, PasswordField, SubmitButton } from "../oauth.view";
 import { type LoginReply, leaveLoginScreens, loginSuccess } from "../signIn";
 
 interface AccountData {
@@ -24,7 +15,7 @@ interface AccountData {
   show_agree_error: boolean;
 }
 
-export default class AccountLoginPage extends OauthFormPage<AccountData> {
+export default class AccountLoginPage extends AgreeingFormPage<AccountData> {
   data: AccountData = {
     mobile: "",
     password: "",
@@ -34,47 +25,18 @@ export default class AccountLoginPage extends OauthFormPage<AccountData> {
     show_agree_error: false,
   };
 
-  private shake = new AgreeShake((on, done) => this.setData({ show_agree_error: on }, done));
-
-  override onUnload(): void {
-    super.onUnload();
-    this.shake.clear();
-  }
-
-  inputMobile(value: string): void {
-    this.setData({ mobile: value });
-  }
-
-  inputPassword(value: string): void {
-    this.setData({ password: value });
-  }
-
-  checkboxChange(values: unknown): void {
-    const is_agree = isAgreeValue(values);
-    this.setData({ is_agree });
-    if (is_agree) this.shake.stop();
-  }
-
-  showAgreeError(): void {
-    this.shake.trigger();
-  }
-
   /** Number and password first, the agreement after them. */
   login(): void {
-    const { mobile, password, is_agree } = this.data;
-    if (!isMobile(mobile)) {
-      toast("请输入正确手机号码");
+    const { mobile, password } = this.data;
+    const refusal = firstRefusal([
+      [!isMobile(mobile), "请输入正确手机号码"],
+      [!password, "请输入登录密码"],
+    ]);
+    if (refusal) {
+      toast(refusal);
       return;
     }
-    if (!password) {
-      toast("请输入登录密码");
-      return;
-    }
-    if (!is_agree) {
-      this.showAgreeError();
-      toast(AGREE_FIRST);
-      return;
-    }
+    if (!this.agreed()) return;
     showLoading("登录中");
     ajax<string>(
       (reply: LoginReply) => {
@@ -100,45 +62,14 @@ export default class AccountLoginPage extends OauthFormPage<AccountData> {
     goto("/pages/user/oauth/find/index");
   }
 
-  gotoAgree(): void {
-    goto(AppConfig.USE_CONTACT_URL);
-  }
-
-  gotoPrivacy(): void {
-    goto(AppConfig.PRIVACY_URL);
-  }
-
   view() {
-    const { mobile, password, is_agree, show_agree_error } = this.data;
+    const { mobile, password } = this.data;
     return (
       <div class="oauth-page oauth-account">
         <p class="oauth-hello">Hi, 欢迎使用Mirelto</p>
-        <Field
-          name="mobile"
-          type="tel"
-          value={mobile}
-          maxLength={11}
-          focus
-          placeholder="请输入手机号码"
-          onInput={(v) => this.inputMobile(v)}
-        />
-        <Field
-          name="password"
-          type="password"
-          value={password}
-          maxLength={16}
-          placeholder="请输入登录密码"
-          onInput={(v) => this.inputPassword(v)}
-        />
-        <AgreementRow
-          agreed={is_agree}
-          shaking={show_agree_error}
-          lead=" 请阅读并同意 "
-          between=" 和 "
-          onToggle={(values) => this.checkboxChange(values)}
-          onAgreement={() => this.gotoAgree()}
-          onPrivacy={() => this.gotoPrivacy()}
-        />
+        <MobileField value={mobile} onInput={(v) => this.inputMobile(v)} />
+        <PasswordField value={password} onInput={(v) => this.inputPassword(v)} />
+        <FormAgreementRow page={this} />
         <SubmitButton label="登录" onTap={() => this.login()} />
         <div class="oauth-links">
           <button type="button" class="oauth-link" onClick={() => this.regToPage()}>

@@ -2,8 +2,15 @@
 import { bus } from "../../../../runtime/bus";
 import { toast } from "../../../../utils/feedback";
 import { ajax } from "../../../../utils/request";
-import { COUNTDOWN_START, isMobile, isPasswordLength, OauthFormPage, type Timer } from "../formPage";
-import { CodeButton, Field, SubmitButton } from "../oauth.view";
+import {
+  COUNTDOWN_START,
+  firstRefusal,
+  isMobile,
+  isPasswordLength,
+  OauthFormPage,
+  type Timer,
+} from "../formPage";
+import { CodeField, MobileField, PasswordField, SubmitButton } from "../oauth.view";
 
 export const BIND_TICK_MS = 500;
 
@@ -84,13 +91,11 @@ export default class BindMobilePage extends OauthFormPage<BindData> {
 
   bind(): void {
     const { username, password, code } = this.data;
-    const refusal = !isMobile(username)
-      ? "请正确输入手机号码"
-      : !isPasswordLength(password)
-        ? "密码长度需6-16位字符"
-        : !code
-          ? "请输入验证码"
-          : "";
+    const refusal = firstRefusal([
+      [!isMobile(username), "请正确输入手机号码"],
+      [!isPasswordLength(password), "密码长度需6-16位字符"],
+      [!code, "请输入验证码"],
+    ]);
     if (refusal) {
       toast(refusal);
       return;
@@ -122,32 +127,19 @@ export default class BindMobilePage extends OauthFormPage<BindData> {
     const { username, password, code, sms_text, sms_color } = this.data;
     return (
       <div class="oauth-page oauth-bind">
-        <Field
-          name="mobile"
-          type="tel"
+        <MobileField
           value={username}
-          maxLength={11}
-          placeholder="请输入手机号码"
+          focus={false}
           onInput={(v) => this.mobile_input(v.replace(/\D/g, ""))}
         />
-        <Field
-          name="password"
-          type="password"
-          value={password}
-          maxLength={16}
-          placeholder="请输入登录密码"
-          onInput={(v) => this.password_input(v)}
-        />
-        <Field
-          name="code"
-          type="tel"
+        <PasswordField value={password} onInput={(v) => this.password_input(v)} />
+        <CodeField
           value={code}
-          maxLength={4}
-          placeholder="请输入验证码"
+          label={sms_text}
+          color={sms_color}
           onInput={(v) => this.code_input(v)}
-        >
-          <CodeButton label={sms_text} color={sms_color} onTap={() => this.sendSms()} />
-        </Field>
+          onSend={() => this.sendSms()}
+        />
         <SubmitButton label="立即绑定" onTap={() => this.bind()} />
       </div>
     );

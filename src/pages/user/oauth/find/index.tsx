@@ -5,12 +5,13 @@ import { ajax } from "../../../../utils/request";
 import {
   COUNTDOWN_START,
   codeButtonLabel,
+  firstRefusal,
   isMobile,
   isPasswordLength,
   OauthFormPage,
   type Timer,
 } from "../formPage";
-import { CodeButton, Field, SubmitButton } from "../oauth.view";
+import { CodeField, MobileField, PasswordField, SubmitButton } from "../oauth.view";
 
 interface FindData {
   mobile: string;
@@ -22,18 +23,6 @@ interface FindData {
 
 export default class FindPasswordPage extends OauthFormPage<FindData> {
   data: FindData = { mobile: "", code: "", password: "", timer: null, countdown: COUNTDOWN_START };
-
-  inputMobile(value: string): void {
-    this.setData({ mobile: value });
-  }
-
-  inputCode(value: string): void {
-    this.setData({ code: value });
-  }
-
-  inputPassword(value: string): void {
-    this.setData({ password: value });
-  }
 
   send_code(): void {
     const mobile = this.data.mobile;
@@ -52,13 +41,11 @@ export default class FindPasswordPage extends OauthFormPage<FindData> {
 
   find(): void {
     const { mobile, password, code } = this.data;
-    const refusal = !isMobile(mobile)
-      ? "请输入正确的手机号码"
-      : !isPasswordLength(password)
-        ? "请输入6-16位密码"
-        : !code
-          ? "请输入验证码"
-          : "";
+    const refusal = firstRefusal([
+      [!isMobile(mobile), "请输入正确的手机号码"],
+      [!isPasswordLength(password), "请输入6-16位密码"],
+      [!code, "请输入验证码"],
+    ]);
     if (refusal) {
       toast(refusal);
       return;
@@ -85,33 +72,14 @@ export default class FindPasswordPage extends OauthFormPage<FindData> {
     const { mobile, code, password } = this.data;
     return (
       <div class="oauth-page oauth-find">
-        <Field
-          name="mobile"
-          type="tel"
-          value={mobile}
-          maxLength={11}
-          focus
-          placeholder="请输入手机号码"
-          onInput={(v) => this.inputMobile(v)}
-        />
-        <Field
-          name="password"
-          type="password"
-          value={password}
-          maxLength={16}
-          placeholder="请输入新的密码"
-          onInput={(v) => this.inputPassword(v)}
-        />
-        <Field
-          name="code"
-          type="number"
+        <MobileField value={mobile} onInput={(v) => this.inputMobile(v)} />
+        <PasswordField value={password} placeholder="请输入新的密码" onInput={(v) => this.inputPassword(v)} />
+        <CodeField
           value={code}
-          maxLength={4}
-          placeholder="请输入验证码"
+          label={codeButtonLabel(this.data)}
           onInput={(v) => this.inputCode(v)}
-        >
-          <CodeButton label={codeButtonLabel(this.data)} onTap={() => this.send_code()} />
-        </Field>
+          onSend={() => this.send_code()}
+        />
         <SubmitButton label="立即找回" onTap={() => this.find()} />
       </div>
     );

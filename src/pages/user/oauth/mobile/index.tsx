@@ -1,20 +1,16 @@
 // Sign-in with the mobile number and an SMS code, sent to the registration call as kind 1.
-import { AppConfig } from "../../../../app/config";
 import { hideLoading, showLoading, toast } from "../../../../utils/feedback";
-import { closeWin, goto } from "../../../../utils/navigation";
 import { ajax } from "../../../../utils/request";
 import { readSystemInfo } from "../../../../utils/systemInfo";
 import {
-  AGREE_FIRST,
-  AgreeShake,
+  AgreeingFormPage,
   COUNTDOWN_START,
   codeButtonLabel,
-  isAgreeValue,
+  firstRefusal,
   isMobile,
-  OauthFormPage,
   type Timer,
 } from "../formPage";
-import { AgreementRow, CodeButton, Field, SubmitButton } from "../oauth.view";
+import { CodeField, FormAgreementRow, MobileField, SubmitButton } from "../oauth.view";
 import { type LoginReply, leaveLoginScreens, loginSuccess, SIGN_IN_KINDS } from "../signIn";
 
 interface MobileData {
@@ -27,7 +23,7 @@ interface MobileData {
   app_name: string;
 }
 
-export default class MobileLoginPage extends OauthFormPage<MobileData> {
+export default class MobileLoginPage extends AgreeingFormPage<MobileData> {
   data: MobileData = {
     mobile: "",
     code: "",
@@ -38,33 +34,8 @@ export default class MobileLoginPage extends OauthFormPage<MobileData> {
     app_name: "",
   };
 
-  private shake = new AgreeShake((on, done) => this.setData({ show_agree_error: on }, done));
-
   onLoad(): void {
     this.setData({ app_name: readSystemInfo()?.appName ?? "" });
-  }
-
-  override onUnload(): void {
-    super.onUnload();
-    this.shake.clear();
-  }
-
-  inputMobile(value: string): void {
-    this.setData({ mobile: value });
-  }
-
-  inputCode(value: string): void {
-    this.setData({ code: value });
-  }
-
-  checkboxChange(values: unknown): void {
-    const is_agree = isAgreeValue(values);
-    this.setData({ is_agree });
-    if (is_agree) this.shake.stop();
-  }
-
-  showAgreeError(): void {
-    this.shake.trigger();
   }
 
   send_code(): void {
@@ -72,18 +43,14 @@ export default class MobileLoginPage extends OauthFormPage<MobileData> {
   }
 
   login(): void {
-    const { is_agree, mobile, code } = this.data;
-    if (!is_agree) {
-      this.showAgreeError();
-      toast(AGREE_FIRST);
-      return;
-    }
-    if (!isMobile(mobile)) {
-      toast("请输入正确的手机号码");
-      return;
-    }
-    if (!code) {
-      toast("请输入验证码");
+    const { mobile, code } = this.data;
+    if (!this.agreed()) return;
+    const refusal = firstRefusal([
+      [!isMobile(mobile), "请输入正确的手机号码"],
+      [!code, "请输入验证码"],
+    ]);
+    if (refusal) {
+      toast(refusal);
       return;
     }
     showLoading("登录中");
@@ -104,47 +71,19 @@ export default class MobileLoginPage extends OauthFormPage<MobileData> {
     );
   }
 
-  gotoAgree(): void {
-    goto(AppConfig.USE_CONTACT_URL);
-  }
-
-  gotoPrivacy(): void {
-    goto(AppConfig.PRIVACY_URL);
-  }
-
   view() {
-    const { mobile, code, is_agree, show_agree_error, app_name } = this.data;
+    const { mobile, code, app_name } = this.data;
     return (
       <div class="oauth-page oauth-mobile">
         <p class="oauth-hello">Hi, 欢迎使用{app_name}</p>
-        <Field
-          name="mobile"
-          type="tel"
-          value={mobile}
-          maxLength={11}
-          focus
-          placeholder="请输入手机号码"
-          onInput={(v) => this.inputMobile(v)}
-        />
-        <Field
-          name="code"
-          type="number"
+        <MobileField value={mobile} onInput={(v) => this.inputMobile(v)} />
+        <CodeField
           value={code}
-          maxLength={4}
-          placeholder="请输入验证码"
+          label={codeButtonLabel(this.data)}
           onInput={(v) => this.inputCode(v)}
-        >
-          <CodeButton label={codeButtonLabel(this.data)} onTap={() => this.send_code()} />
-        </Field>
-        <AgreementRow
-          agreed={is_agree}
-          shaking={show_agree_error}
-          lead=" 请阅读并同意 "
-          between=" 和 "
-          onToggle={(values) => this.checkboxChange(values)}
-          onAgreement={() => this.gotoAgree()}
-          onPrivacy={() => this.gotoPrivacy()}
+          onSend={() => this.send_code()}
         />
+        <FormAgreementRow page={this} />
         <SubmitButton label="立即登录" onTap={() => this.login()} />
       </div>
     );

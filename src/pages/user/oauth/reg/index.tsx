@@ -1,20 +1,16 @@
 // Registration with number, password, SMS code and an optional invite code.
-import { AppConfig } from "../../../../app/config";
 import { hideLoading, showLoading, toast } from "../../../../utils/feedback";
-import { closeWin, goto } from "../../../../utils/navigation";
 import { ajax } from "../../../../utils/request";
 import {
-  AGREE_FIRST,
-  AgreeShake,
+  AgreeingFormPage,
   COUNTDOWN_START,
   codeButtonLabel,
-  isAgreeValue,
+  firstRefusal,
   isMobile,
   isPasswordLength,
-  OauthFormPage,
   type Timer,
 } from "../formPage";
-import { AgreementRow, CodeButton, Field, SubmitButton } from "../oauth.view";
+import { CodeField, Field, FormAgreementRow, MobileField, PasswordField, SubmitButton } from "../oauth.view";
 import { type LoginReply, leaveLoginScreens, loginSuccess, SIGN_IN_KINDS } from "../signIn";
 
 interface RegData {
@@ -28,7 +24,7 @@ interface RegData {
   show_agree_error: boolean;
 }
 
-export default class RegisterPage extends OauthFormPage<RegData> {
+export default class RegisterPage extends AgreeingFormPage<RegData> {
   data: RegData = {
     mobile: "",
     code: "",
@@ -40,37 +36,8 @@ export default class RegisterPage extends OauthFormPage<RegData> {
     show_agree_error: false,
   };
 
-  private shake = new AgreeShake((on, done) => this.setData({ show_agree_error: on }, done));
-
-  override onUnload(): void {
-    super.onUnload();
-    this.shake.clear();
-  }
-
-  inputMobile(value: string): void {
-    this.setData({ mobile: value });
-  }
-
-  inputCode(value: string): void {
-    this.setData({ code: value });
-  }
-
-  inputPassword(value: string): void {
-    this.setData({ password: value });
-  }
-
   inputInvite(value: string): void {
     this.setData({ yqm: value });
-  }
-
-  checkboxChange(values: unknown): void {
-    const is_agree = isAgreeValue(values);
-    this.setData({ is_agree });
-    if (is_agree) this.shake.stop();
-  }
-
-  showAgreeError(): void {
-    this.shake.trigger();
   }
 
   send_code(): void {
@@ -83,19 +50,13 @@ export default class RegisterPage extends OauthFormPage<RegData> {
   }
 
   reg(): void {
-    const { is_agree, mobile, password, code, yqm } = this.data;
-    if (!is_agree) {
-      this.showAgreeError();
-      toast(AGREE_FIRST);
-      return;
-    }
-    const refusal = !isMobile(mobile)
-      ? "请输入正确的手机号码"
-      : !isPasswordLength(password)
-        ? "请输入6-16位密码"
-        : !code
-          ? "请输入验证码"
-          : "";
+    const { mobile, password, code, yqm } = this.data;
+    if (!this.agreed()) return;
+    const refusal = firstRefusal([
+      [!isMobile(mobile), "请输入正确的手机号码"],
+      [!isPasswordLength(password), "请输入6-16位密码"],
+      [!code, "请输入验证码"],
+    ]);
     if (refusal) {
       toast(refusal, "error");
       return;
@@ -118,45 +79,18 @@ export default class RegisterPage extends OauthFormPage<RegData> {
     );
   }
 
-  gotoAgree(): void {
-    goto(AppConfig.USE_CONTACT_URL);
-  }
-
-  gotoPrivacy(): void {
-    goto(AppConfig.PRIVACY_URL);
-  }
-
   view() {
-    const { mobile, code, password, yqm, is_agree, show_agree_error } = this.data;
+    const { mobile, code, password, yqm } = this.data;
     return (
       <div class="oauth-page oauth-reg">
-        <Field
-          name="mobile"
-          type="tel"
-          value={mobile}
-          maxLength={11}
-          focus
-          placeholder="请输入手机号码"
-          onInput={(v) => this.inputMobile(v)}
-        />
-        <Field
-          name="password"
-          type="password"
-          value={password}
-          maxLength={16}
-          placeholder="请输入登录密码"
-          onInput={(v) => this.inputPassword(v)}
-        />
-        <Field
-          name="code"
-          type="number"
+        <MobileField value={mobile} onInput={(v) => this.inputMobile(v)} />
+        <PasswordField value={password} onInput={(v) => this.inputPassword(v)} />
+        <CodeField
           value={code}
-          maxLength={4}
-          placeholder="请输入验证码"
+          label={codeButtonLabel(this.data)}
           onInput={(v) => this.inputCode(v)}
-        >
-          <CodeButton label={codeButtonLabel(this.data)} onTap={() => this.send_code()} />
-        </Field>
+          onSend={() => this.send_code()}
+        />
         <Field
           name="invite"
           value={yqm}
@@ -164,15 +98,7 @@ export default class RegisterPage extends OauthFormPage<RegData> {
           placeholder="邀请码 (没有可不填写)"
           onInput={(v) => this.inputInvite(v)}
         />
-        <AgreementRow
-          agreed={is_agree}
-          shaking={show_agree_error}
-          lead=" 请阅读并同意 "
-          between=" 和 "
-          onToggle={(values) => this.checkboxChange(values)}
-          onAgreement={() => this.gotoAgree()}
-          onPrivacy={() => this.gotoPrivacy()}
-        />
+        <FormAgreementRow page={this} />
         <SubmitButton label="立即注册" onTap={() => this.reg()} />
       </div>
     );
