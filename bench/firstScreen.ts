@@ -1,7 +1,7 @@
 // What the first screen costs: builds the web app for production and prints the gzipped JavaScript that
 // the browser fetches before the home tab shows (the entry with its static imports, then the home tab's
 // module with its own), chunk by chunk, and with --modules the largest source modules of each chunk.
-// Run with `npm run first-screen [-- --modules]`; a figure, not a timed test.
+// Run with `npm run first-screen [-- --modules]` (MODULES=n lists n modules a chunk); a figure, not a test.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
@@ -9,7 +9,9 @@ import { gzipSync } from "node:zlib";
 import { build } from "vite";
 
 const HOME_TAB = "src/pages/index/index.tsx";
-const BUDGET_KB = 50;
+/** the frame alone, and the frame with the home tab */
+const FRAME_BUDGET_KB = 50;
+const FIRST_SCREEN_BUDGET_KB = 60;
 
 interface ManifestChunk {
   file: string;
@@ -93,8 +95,9 @@ async function main(): Promise<void> {
       { name: "entry and its imports", keys: staticClosure(manifest, entry, seen) },
       { name: "home tab and its imports", keys: homeTab ? staticClosure(manifest, homeTab, seen) : [] },
     ];
-    let total = 0;
+    const totals: number[] = [];
     for (const group of groups) {
+      let total = 0;
       console.log(`\n${group.name}:`);
       for (const key of group.keys) {
         const file = manifest[key].file;
@@ -116,9 +119,15 @@ async function main(): Promise<void> {
           }
         }
       }
+      totals.push(total);
     }
-    const verdict = total / 1024 <= BUDGET_KB ? "within" : "over";
-    console.log(`\nfirst screen: ${kb(total)} KB of gzipped JavaScript (${verdict} ${BUDGET_KB} KB)`);
+    const report = (name: string, bytes: number, budget: number) =>
+      console.log(
+        `${name}: ${kb(bytes)} KB gzipped (${bytes / 1024 <= budget ? "within" : "over"} ${budget} KB)`,
+      );
+    console.log("");
+    report("frame (entry and its imports)", totals[0], FRAME_BUDGET_KB);
+    report("first screen (frame and home tab)", totals[0] + totals[1], FIRST_SCREEN_BUDGET_KB);
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -7,7 +7,7 @@ import { createServer, type StandInServer } from "../server/app";
 import { type App, createApp } from "../src/app/app";
 import { setApp } from "../src/app/instance";
 import { loadPage as loadAppPage } from "../src/app/pageModules";
-import { loadPushManager, pushManager } from "../src/app/push";
+import { pushManager } from "../src/app/push";
 import { appConfig, pageRoutes as appRoutes } from "../src/app/routes";
 import { HarmonyDialogHost } from "../src/components/harmony/HarmonyDialogHost";
 import type { FetchFn } from "../src/platform/fetchHttp";
@@ -24,7 +24,7 @@ import { type BackPressOutcome, createRuntime, type PageRuntime } from "../src/r
 import type { RouteEntry, ShellConfig } from "../src/runtime/routeTable";
 import { installRuntime } from "../src/runtime/runtime";
 import { formatAddress } from "../src/runtime/url";
-import { loadPayloadCipher } from "../src/utils/request";
+import { loadLazyModules } from "../src/utils/lazyModule";
 
 export interface HarnessOptions {
   device?: DeviceKind;
@@ -136,7 +136,7 @@ let active: Harness | undefined;
 export async function createHarness(options: HarnessOptions = {}): Promise<Harness> {
   active?.dispose();
   // loaded on first use in the app; here at once, so that every call reaches them as soon as it is made
-  await Promise.all([loadPayloadCipher(), loadPushManager()]);
+  await loadLazyModules();
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
   vi.setSystemTime(new Date(options.now ?? HARNESS_START_TIME));
 

@@ -5,19 +5,22 @@ import "./styles.css";
 import { appHooks, setUpApp } from "../src/app/app";
 import { loadPage } from "../src/app/pageModules";
 import { appConfig, pageRoutes } from "../src/app/routes";
-import { HarmonyDialogHost } from "../src/components/harmony/HarmonyDialogHost";
 import { installPlatform } from "../src/platform/index";
 import { createWebPlatform } from "../src/platform/web/index";
 import type { AppHooks } from "../src/runtime/appLife";
 import { openAddress, readAddress } from "../src/runtime/hosts/address";
 import { createDomHost } from "../src/runtime/hosts/dom";
-import { createRuntime, type PageRuntime } from "../src/runtime/pageRuntime";
+import { createRuntime, type PageComponentType, type PageRuntime } from "../src/runtime/pageRuntime";
 import { installRuntime } from "../src/runtime/runtime";
 import { parseAddress } from "../src/runtime/url";
+import { loadLazyModules } from "../src/utils/lazyModule";
+import { isHarmonyOS } from "../src/utils/platformTests";
 
 const APP_INFO = { name: "Mirelto", version: "1.0.0", versionCode: "100" };
 /** the browser tests' build exposes the runtime and the application object on window */
 const E2E_HOOKS = import.meta.env.VITE_E2E_HOOKS === "1";
+/** at the latest this long after the first screen, the modules it did not need are fetched */
+const IDLE_LOAD_MS = 1500;
 
 function frameSize(root: HTMLElement): { width: number; height: number } {
   const frame = root.querySelector(".mz-frame") ?? root;
@@ -25,8 +28,24 @@ function frameSize(root: HTMLElement): { width: number; height: number } {
   return width > 0 ? { width, height } : { width: window.innerWidth, height: window.innerHeight };
 }
 
+type CreateApp = (runtime: PageRuntime, dialogHost: PageComponentType | undefined) => AppHooks;
+
+/** Only HarmonyOS shows dialogs in a host; elsewhere its module is never fetched. */
+async function dialogHostOfSystem(): Promise<PageComponentType | undefined> {
+  if (!isHarmonyOS()) return undefined;
+  return (await import("../src/components/harmony/HarmonyDialogHost")).HarmonyDialogHost;
+}
+
+/** What the first screen did not need comes once it is up, so that later calls never wait for a module. */
+function loadTheRestWhenIdle(): void {
+  const load = () =>
+    void loadLazyModules().catch((error) => console.warn("[web] a module did not load:", error));
+  if ("requestIdleCallback" in window) window.requestIdleCallback(load, { timeout: IDLE_LOAD_MS });
+  else setTimeout(load, IDLE_LOAD_MS);
+}
+
 /** `createApp` builds the application object once platform and runtime are installed, and gives its hooks */
-async function bootstrap(root: HTMLElement, createApp: (runtime: PageRuntime) => AppHooks): Promise<void> {
+async function bootstrap(root: HTMLElement, createApp: CreateApp): Promise<void> {
   // read before the host puts the entry page's address in the bar
   const address = readAddress(window.location.hash);
   installPlatform(createWebPlatform({ frame: () => frameSize(root), app: APP_INFO }));
@@ -38,17 +57,18 @@ async function bootstrap(root: HTMLElement, createApp: (runtime: PageRuntime) =>
   });
   installRuntime(runtime);
   if (E2E_HOOKS) Reflect.set(window, "__mirelto", { runtime });
-  const app = createApp(runtime);
+  const app = createApp(runtime, await dialogHostOfSystem());
   const query = Object.fromEntries(new URLSearchParams(window.location.search));
   await runtime.launch({ app, query });
   if (address && parseAddress(address).route !== runtime.table.entry) await openAddress(runtime, address);
+  loadTheRestWhenIdle();
 }
 
 const root = document.getElementById("app");
 if (root) {
   // the web build of the app: the application object drives start-up, the home tab opens first
-  const createApp = (runtime: PageRuntime) => {
-    const app = setUpApp({ runtime, dialogHost: HarmonyDialogHost });
+  const createApp: CreateApp = (runtime, dialogHost) => {
+    const app = setUpApp({ runtime, dialogHost });
     if (E2E_HOOKS) Reflect.set(window, "__mireltoApp", app);
     return appHooks(app);
   };

@@ -93,6 +93,3 @@ export function closeAiMsg(this: AiStreamHost): void {
   const held = this.globalData.xhr;
   if (held instanceof AiStreamRequest) held.abort();
 }
-
-/** The two methods, for `Object.assign(app, aiStreamMethods)`. */
-export const aiStreamMethods = { ws_msg, closeAiMsg };

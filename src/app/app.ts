@@ -10,7 +10,7 @@ import { closeWin, goto as navigate } from "../utils/navigation";
 import { ajax } from "../utils/request";
 import { empty } from "../utils/text";
 import { getAiSetting } from "./aiSetting";
-import { aiStreamMethods } from "./aiStream";
+import { aiStreamMethods } from "./aiStreamMethods";
 import { confirmDialog, goto } from "./appDialog";
 import { getNotRead, setBadge, switchTabStyle } from "./badge";
 import { check_clipboard } from "./clipboardSearch";

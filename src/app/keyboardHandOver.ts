@@ -1,4 +1,5 @@
-// Handing the settings to the keyboard plug-in (one run at a time) and asking whether it is enabled.
+// Handing the settings to the keyboard plug-in (one run at a time) and asking whether it is enabled; reached
+// through keyboard.ts, which loads it on first use.
 import { platform } from "../platform";
 import { HARMONY_KEYBOARD_STORE, type HarmonyKeyboardStore } from "../platform/keyboardPlugin";
 import { bus } from "../runtime/bus";

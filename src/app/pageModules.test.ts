@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { viewText } from "../../test/harness";
 import { constructWithContext } from "../runtime/context";
-import { hasPageModule, loadPage } from "./pageModules";
+import { hasPageModule } from "./pageLoaders";
+import { loadPage } from "./pageModules";
 import { appConfig, routes } from "./routes";
 
 const detached = { requestRender: () => {}, isReady: () => false, componentMixins: [] };

@@ -1,24 +1,18 @@
-/// <reference types="vite/client" />
-// The page module of each route, loaded lazily (one chunk per route): route "pages/user/index" is
-// src/pages/user/index.tsx. A route whose module is not written yet opens a placeholder showing its title.
+// The page class of a route: its own module, or a placeholder showing its title while its page is not
+// written. The home tab's module is reached directly, the others through the map of every page, which
+// loads on first use so that the first screen does not carry it.
 import { h } from "preact";
 import { Page, type PageClass } from "../runtime/page";
+import { lazyModule } from "../utils/lazyModule";
 import { closeWin } from "../utils/navigation";
+import type { PageLoader } from "./pageLoaders";
 import { appConfig, findRoute } from "./routes";
 
-const modules = import.meta.glob<{ default: PageClass }>([
-  "../pages/**/*.tsx",
-  "!../pages/**/*.test.tsx",
-  "!../pages/**/*.view.tsx",
-]);
+const pageLoaders = lazyModule(() => import("./pageLoaders"));
 
-const loaders = new Map(
-  Object.entries(modules).map(([file, load]) => [file.replace(/^\.\.\//, "").replace(/\.tsx$/, ""), load]),
-);
-
-export function hasPageModule(route: string): boolean {
-  return loaders.has(route);
-}
+const ENTRY_PAGES: Record<string, PageLoader> = {
+  "pages/index/index": () => import("../pages/index/index.tsx"),
+};
 
 function placeholderFor(route: string): PageClass {
   const title = findRoute(route)?.meta.titleText || appConfig.globalStyle.navigationBarTitleText;
@@ -40,7 +34,10 @@ function placeholderFor(route: string): PageClass {
 }
 
 export async function loadPage(route: string): Promise<PageClass> {
-  const load = loaders.get(route);
+  const entry = ENTRY_PAGES[route];
+  // the map is wanted for the next page anyway: fetched beside the first one
+  const map = pageLoaders.load();
+  const load = entry ?? (await map).pageLoaderOf(route);
   if (!load) return placeholderFor(route);
   const module = await load();
   if (typeof module.default !== "function") throw new Error(`${route} has no default page class`);

@@ -1,4 +1,5 @@
-// Android screenshot detection: a new screenshot opens the screenshot dialog once.
+// Android screenshot detection: a new screenshot opens the screenshot dialog once. Reached through
+// screenshot.ts, which loads it on first use.
 import { platform } from "../platform";
 import { OCR_PLUGIN, type OcrPlugin } from "../platform/screenshotPlugin";
 import { runtime } from "../runtime/runtime";
@@ -59,10 +60,6 @@ export async function persistScreenshotPath(path: string): Promise<string> {
     logger.warn("[ScreenshotDialog] 保存截图失败", error);
     return path;
   }
-}
-
-export function prepareScreenshotPath(path: string): Promise<string> {
-  return persistScreenshotPath(path);
 }
 
 /** Offers a screenshot in the dialog; false when refused or when the dialog did not open. */

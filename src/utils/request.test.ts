@@ -15,6 +15,7 @@ import { installPlatform } from "../platform";
 import type { FetchFn } from "../platform/fetchHttp";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
 import { requestKey } from "../protocol/signature";
+import { loadLazyModules } from "./lazyModule";
 import { LOGOUT_SETTLE_MS } from "./loginExpired";
 import { decryptPayload, encryptPayload } from "./payloadCipher";
 import {
@@ -22,7 +23,6 @@ import {
   type ApiReply,
   ajax,
   isUnreadableReply,
-  loadPayloadCipher,
   NETWORK_FAILURE_MESSAGE,
   NO_FILE_MESSAGE,
   upload,
@@ -31,7 +31,7 @@ import {
 
 type Server = ReturnType<typeof createServer>;
 
-beforeAll(() => loadPayloadCipher());
+beforeAll(() => loadLazyModules());
 
 /** Waits until every request the app made has been answered and its reply handled. */
 function tracking(fetchFn: FetchFn) {

@@ -11,6 +11,7 @@ import { requestKey } from "../protocol/signature";
 import { unixTime } from "../protocol/unixTime";
 import { toast } from "./feedback";
 import { isRecord } from "./isRecord";
+import { lazyModule } from "./lazyModule";
 import { logger } from "./log";
 import { handleLoginExpired } from "./loginExpired";
 import { isDebug } from "./platformTests";
@@ -38,25 +39,8 @@ const CODE_LOGIN_EXPIRED = -100;
 const CODE_SERVER_MESSAGE = -10000;
 const CODE_FAILURE = -1;
 
-type PayloadCipher = typeof import("./payloadCipher");
-let loadedCipher: PayloadCipher | undefined;
-let loadingCipher: Promise<PayloadCipher> | undefined;
-
-/**
- * The payload cipher is loaded on first use, so that the first screen does not carry it. Once loaded,
- * requests go out and replies are handled at once, as without it; tests load it before they start.
- */
-export function loadPayloadCipher(): Promise<PayloadCipher> {
-  loadingCipher ??= import("./payloadCipher").then((module) => {
-    loadedCipher = module;
-    return module;
-  });
-  return loadingCipher;
-}
-
-function withCipher<T>(use: (cipher: PayloadCipher) => T): Wire<T> {
-  return loadedCipher ? use(loadedCipher) : loadPayloadCipher().then(use);
-}
+/** Loaded on first use, so that the first screen does not carry the cipher. */
+const payloadCipher = lazyModule(() => import("./payloadCipher"));
 
 function globalData() {
   return hasApp() ? getApp().globalData : undefined;
@@ -92,7 +76,7 @@ function andThen<T, R>(value: Wire<T>, next: (value: T) => R): Wire<R> {
 /** A development build sends the form in the clear; every other build sends it encrypted. */
 function wireForm(form: Record<string, string>): Wire<Record<string, string>> {
   if (isDebug()) return form;
-  return withCipher((cipher) => ({ crypto_str: cipher.encryptPayload(jsonEncode(form)) }));
+  return payloadCipher.use((cipher) => ({ crypto_str: cipher.encryptPayload(jsonEncode(form)) }));
 }
 
 function asFailureCallback(onFail: unknown): FailureCallback {
@@ -131,7 +115,7 @@ function parseReply(body: string): ApiReply | undefined {
 function openReply(reply: ApiReply): Wire<ApiReply | undefined> {
   const { [settings.encryptMarker]: encrypted, [settings.jsonMarker]: json, ...plain } = reply;
   if (Number(encrypted) !== 1) return plain as ApiReply;
-  return withCipher(({ decryptPayload }) => {
+  return payloadCipher.use(({ decryptPayload }) => {
     try {
       const text = decryptPayload(String(plain.data));
       plain.data = Number(json) === settings.jsonMarkerValue ? JSON.parse(text) : text;

@@ -5,7 +5,7 @@ import { getApp, hasApp } from "../instance";
 import { settings } from "../settings";
 import { pushManager } from "./lazyManager";
 
-export { loadPushManager, pushManager } from "./lazyManager";
+export { pushManager } from "./lazyManager";
 export type { PushManager } from "./manager";
 export { normalizePushPayload, type PushMessage, toPushMessage } from "./payload";
 export { resetPushCount } from "./reset";
