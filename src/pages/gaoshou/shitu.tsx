@@ -538,7 +538,8 @@ export default class ShituPage extends Page<ShituData> {
   }
 
   failRecognition(error: unknown, text: string): void {
-    if (this.data.recognitionFailed || !this.data.is_scan || this.data.scan_fading) return;
+    // a limit that passes after the page was left must not reach whatever page is open then
+    if (this.unloaded || this.data.recognitionFailed || !this.data.is_scan || this.data.scan_fading) return;
     this.setData({ recognitionFailed: true, loading: { process: -1, text } });
     logger.error("[Shitu] 识别失败", error);
     toast(text);
