@@ -39,6 +39,10 @@ export function drag(
 }
 
 const BALL_SIZE = 46;
+const FRAME_MS = 16;
+const GLIDE_FRICTION = 0.9;
+/** px per ms under which the glide ends */
+const GLIDE_STOP = 0.05;
 
 interface BallProps {
   zIndex?: number | string;
@@ -52,25 +56,63 @@ export class CssFloatBall extends PreactComponent<BallProps, { dragging: BallPos
   override state = { dragging: null as BallPosition | null };
   private grab: BallPosition = { x: 0, y: 0 };
   private moved = false;
+  /** px per ms of the last move, for the glide after release */
+  private velocity: BallPosition = { x: 0, y: 0 };
+  private lastMove = { x: 0, y: 0, at: 0 };
+  private glideFrame = 0;
 
   private readonly onDown = (event: PointerEvent) => {
-    const at = this.props.modelValue;
+    cancelAnimationFrame(this.glideFrame);
+    const at = this.state.dragging ?? this.props.modelValue;
     this.grab = { x: event.clientX - at.x, y: event.clientY - at.y };
     this.moved = false;
-    (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
+    this.velocity = { x: 0, y: 0 };
+    this.lastMove = { ...at, at: event.timeStamp };
+  };
+
+  private readonly onUp = () => {
+    if (this.moved) this.glide();
   };
 
   private readonly onMove = (event: PointerEvent) => {
     if (!(event.buttons & 1) && event.pointerType === "mouse") return;
     if (event.pressure === 0 && event.pointerType !== "mouse") return;
     const next = { x: event.clientX - this.grab.x, y: event.clientY - this.grab.y };
+    const elapsed = Math.max(1, event.timeStamp - this.lastMove.at);
+    this.velocity = { x: (next.x - this.lastMove.x) / elapsed, y: (next.y - this.lastMove.y) / elapsed };
+    this.lastMove = { ...next, at: event.timeStamp };
+    // held only once it moves: a capture from the start would take the tap from the ball's content
+    if (!this.moved) (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
     this.moved = true;
-    this.setState({ dragging: next });
-    drag({ ...next, source: "touch" }, (position) => {
-      this.setState({ dragging: null });
-      this.props.onUpdateModelValue?.(position);
-    });
+    this.moveTo(next, "touch");
   };
+
+  private moveTo(position: BallPosition, source: MoveSource): void {
+    this.setState({ dragging: position });
+    drag({ ...position, source }, (committed) => {
+      this.setState({ dragging: null });
+      this.props.onUpdateModelValue?.(committed);
+    });
+  }
+
+  /** The ball keeps gliding after release, slower each frame. */
+  private glide(): void {
+    let { x: vx, y: vy } = this.velocity;
+    let at = this.state.dragging ?? this.props.modelValue;
+    const step = () => {
+      vx *= GLIDE_FRICTION;
+      vy *= GLIDE_FRICTION;
+      if (Math.hypot(vx, vy) < GLIDE_STOP) return;
+      at = { x: at.x + vx * FRAME_MS, y: at.y + vy * FRAME_MS };
+      this.moveTo(at, "friction");
+      this.glideFrame = requestAnimationFrame(step);
+    };
+    this.glideFrame = requestAnimationFrame(step);
+  }
+
+  override componentWillUnmount(): void {
+    cancelAnimationFrame(this.glideFrame);
+  }
 
   /** a click that ended a drag is not a tap */
   private readonly onClickCapture = (event: MouseEvent) => {
@@ -93,6 +135,7 @@ export class CssFloatBall extends PreactComponent<BallProps, { dragging: BallPos
           }}
           onPointerDown={this.onDown}
           onPointerMove={this.onMove}
+          onPointerUp={this.onUp}
           onClickCapture={this.onClickCapture}
         >
           {this.props.children}
