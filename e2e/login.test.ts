@@ -117,3 +117,57 @@ describe("a new user signs in", () => {
     await page.close();
   });
 });
+
+const GUEST_ROUTES = [
+  LOGIN,
+  MOBILE,
+  "pages/user/oauth/account/index",
+  "pages/user/oauth/reg/index",
+  "pages/user/oauth/find/index",
+  "pages/user/oauth/harmony",
+];
+const MEMBER_ROUTES = [
+  "pages/user/oauth/bind/index",
+  "pages/dialog/share_copy",
+  "pages/dialog/videotips",
+  "pages/dialog/inputtips",
+  "pages/dialog/copy",
+  "pages/dialog/keyboardtips",
+  "pages/dialog/guide",
+  "pages/dialog/guide_float",
+  "pages/dialog/guide_notice",
+  "pages/dialog/book_activity",
+  "pages/web/video_play",
+];
+
+describe("the login screens and the small dialogs from a deep link", () => {
+  it("each opens on its own address and draws without a script error or a placeholder", async () => {
+    const own = await listen({ port: 0, staticDir: inject("webBuildDir") });
+    const page = await browser.context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    try {
+      await page.goto(`${own.url}/`);
+      for (const [token, routes] of [
+        ["", GUEST_ROUTES],
+        ["test-token-2", MEMBER_ROUTES],
+      ] as const) {
+        await page.evaluate((signIn) => {
+          const entries = { select_gender: 1, newer_guide: 3, agree_privacy: 1, token: signIn };
+          for (const [key, value] of Object.entries(entries))
+            localStorage.setItem(`mirelto:${key}`, JSON.stringify(value));
+        }, token);
+        for (const route of routes) {
+          await page.goto(`${own.url}/#/${route}`);
+          await page.reload();
+          const layer = await waitForTop(page, route);
+          expect(await layer.locator(".mz-placeholder").count(), route).toBe(0);
+        }
+      }
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+      await own.close();
+    }
+  });
+});

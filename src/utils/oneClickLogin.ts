@@ -85,6 +85,7 @@ function signIn(authResult: { openid?: unknown; access_token?: unknown }): void 
     (reply) => {
       const record = reply as unknown as Record<string, unknown>;
       if (Number(record[statusField]) !== 0) {
+        hideLoading();
         toast(record[messageField]);
         return;
       }
