@@ -44,6 +44,12 @@ export const homeRoutes: RouteModule = (app, state) => {
     return c.json(ok(day_gift));
   });
 
+  // the stand-in offers no newer version than the one installed
+  app.post("/Api/Index/check_version", (c) => {
+    const installed = c.get("request").params.appVersion || "0.0.0";
+    return c.json(ok({ version: installed, url: "", note: "已是最新版本" }));
+  });
+
   app.post("/Api/User/appstore_activity", (c) => {
     const user = c.get("user");
     if (!user) return c.json(loginExpired());
