@@ -148,6 +148,22 @@ describe("WeChat login", () => {
     expect(h.server.requestsTo("/Api/Index/wechat_login")).toHaveLength(1);
   });
 
+  it.each([
+    [{ code: -1, data: "微信授权已过期" }, "微信授权已过期"],
+    [{ code: 2, data: "账号已被封禁" }, "账号已被封禁"],
+  ])("shows a refused sign-in %o as a toast and stays", async (reply, message) => {
+    const { h, page } = await open({
+      wechat: true,
+      prepare: (harness) => harness.server.script("/Api/Index/wechat_login", reply),
+    });
+    page.checkboxChange(["agree"]);
+    page.wechat();
+    await h.tick(1000);
+    expect(h.toasts).toEqual([message]);
+    expect(h.platform.storage.read("token")).toBeUndefined();
+    expect(h.stack().at(-1)).toBe(ROUTE);
+  });
+
   it("ends silently when the platform's WeChat login fails", async () => {
     const { h, page } = await open({ wechat: true });
     h.platform.auth.wechat.failure = { errCode: -2, errMsg: "用户取消" };
@@ -160,6 +176,16 @@ describe("WeChat login", () => {
 });
 
 describe("Apple and guest login", () => {
+  it("a failing Sign in with Apple ends silently", async () => {
+    const { h, page } = await open({ device: "ios" });
+    h.platform.auth.apple.failure = { errCode: 1001, errMsg: "取消" };
+    page.checkboxChange(["agree"]);
+    page.apple();
+    await h.tick(0);
+    expect(h.toasts).toEqual([]);
+    expect(h.server.requestsTo("/Api/Index/sign_in_apple")).toHaveLength(0);
+  });
+
   it("the Apple entry does nothing off iOS", async () => {
     const { h, page } = await open({ device: "android" });
     page.checkboxChange(["agree"]);
