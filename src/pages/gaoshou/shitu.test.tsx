@@ -188,6 +188,20 @@ describe("failures", () => {
     expect(h.platform.storage.read(screenshotKey(SAMPLE) + "st_reuslt")).toBeUndefined();
   });
 
+  it("a bubble request that gets no answer ends at the 45 s limit", async () => {
+    const h = await start();
+    h.server.script("/Api/OcrChat/bubbles", () => new Promise(() => {}));
+    const page = await open(h);
+    await run(h, 1000);
+    await h.tick(43000);
+    expect(page.data.is_scan).toBe(true);
+    await h.tick(2000);
+    await run(h, 1000);
+    expect(h.toasts).toContain(PARSE_FAILED);
+    expect(page.data.is_scan).toBe(false);
+    expect(await h.back()).toBe("back");
+  });
+
   it.each([
     [-1, "温馨提示"],
     [-2, "温馨提示"],
