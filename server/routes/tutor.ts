@@ -83,7 +83,7 @@ function counselling(input: ComposeInput, status: string): string {
   while (advice.length < 3 && pool.length) advice.push(pool.splice(Math.floor(random() * pool.length), 1)[0]);
   return [
     fill(tutor.counsel.intro, { prompt: quoteOf(input.prompt), status }),
-    statusAdvice[status] ?? statusAdvice["单身"],
+    statusAdvice[status] ?? tutor.counsel.general,
     `**建议**：\n${advice.map((line) => `- ${line}`).join("\n")}`,
   ].join("\n\n");
 }

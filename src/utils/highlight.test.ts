@@ -4,7 +4,8 @@ import { createMarkdownStream, md } from "./markdown";
 
 installMemoryPlatform();
 
-const highlight = (code: string, lang: string) => highlightedCodeBlock(code, lang, 258);
+const highlight = (code: string, lang: string, closed: boolean) =>
+  highlightedCodeBlock(code, lang, 258, closed);
 
 describe("code highlighting", () => {
   it("leaves blocks plain until the highlighter has loaded", async () => {
@@ -36,6 +37,23 @@ describe("code highlighting", () => {
     for (const ch of text.slice(0, -5)) stream.append(ch);
     expect(stream.html).toContain("hljs");
     expect(stream.html).not.toContain("<img");
+  });
+
+  it("highlights a growing block up to its last whole line, and all of it once the fence closes", async () => {
+    await loadHighlighter();
+    const seen: boolean[] = [];
+    const stream = createMarkdownStream({
+      highlight: (code, lang, closed) => {
+        seen.push(closed);
+        return highlight(code, lang, closed);
+      },
+    });
+    stream.append("```python\nimport os\nimport sy");
+    expect(stream.html).toContain('<span class="hljs-keyword">import</span> os<br>import sy');
+    stream.append("s\n```\n");
+    expect(stream.html).toContain('<span class="hljs-keyword">import</span> sys');
+    expect(seen[0]).toBe(false);
+    expect(seen.at(-1)).toBe(true);
   });
 
   it("draws the plain block where the page asks for no highlighting", async () => {

@@ -66,9 +66,52 @@ function languageClass(lang: string): string {
   return /^[\w+#-]+$/.test(name) ? ` language-${name}` : "";
 }
 
-/** A whole highlighted block in the highlighter's preformatted style, `width` px wide; undefined for plain. */
-export function highlightedCodeBlock(code: string, lang: string, width?: number): string | undefined {
-  const inner = highlightCode(code, lang);
+const HTML_ESCAPES: Record<string, string> = {
+  "&": "&amp;",
+  "<": "&lt;",
+  ">": "&gt;",
+  '"': "&quot;",
+  "'": "&#39;",
+};
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => HTML_ESCAPES[ch]);
+}
+
+/** recent results: a streamed answer draws the same blocks again and again */
+const CACHE_SIZE = 64;
+const cache = new Map<string, string>();
+
+function cachedHighlight(code: string, lang: string): string | undefined {
+  const key = `${lang}\u0000${code}`;
+  const hit = cache.get(key);
+  if (hit !== undefined) return hit;
+  const html = highlightCode(code, lang);
+  if (html === undefined) return undefined;
+  cache.set(key, html);
+  if (cache.size > CACHE_SIZE) cache.delete(cache.keys().next().value as string);
+  return html;
+}
+
+/**
+ * A whole highlighted block in the highlighter's preformatted style, `width` px wide; undefined for plain.
+ * A block still growing is highlighted up to its last whole line, the line being written stays plain: so
+ * each line is highlighted once as it completes, not once per character.
+ */
+export function highlightedCodeBlock(
+  code: string,
+  lang: string,
+  width?: number,
+  closed = true,
+): string | undefined {
+  let inner: string | undefined;
+  if (closed) inner = cachedHighlight(code, lang);
+  else {
+    const cut = code.lastIndexOf("\n");
+    const head = cut < 0 ? "" : cachedHighlight(code.slice(0, cut), lang);
+    const tail = escapeHtml(code.slice(cut + 1).replace(/\t/g, " "));
+    inner = head === undefined ? undefined : cut < 0 ? tail : `${head}<br>${tail}`;
+  }
   if (inner === undefined) return undefined;
   const style = width ? ` style="width:${Math.round(width)}px"` : "";
   return `<pre class="hljs ai-code"${style}><code class="hljs${languageClass(lang)}">${inner}</code></pre>\n`;

@@ -16,8 +16,11 @@ function lex(text: string, links: Links): { tokens: Token[]; links: Links } {
   return { tokens, links: lexer.tokens.links };
 }
 
-/** Draws a code block's text as a whole block of HTML (escaping it itself); undefined keeps the default. */
-export type CodeBlockDrawer = (code: string, lang: string) => string | undefined;
+/**
+ * Draws a code block's text as a whole block of HTML (escaping it itself); undefined keeps the default.
+ * `closed` is false while a fenced block is still waiting for its closing fence.
+ */
+export type CodeBlockDrawer = (code: string, lang: string, closed: boolean) => string | undefined;
 
 export interface MarkdownOptions {
   /** code highlighting, for the pages that show code */
@@ -45,6 +48,13 @@ export function isSafeAddress(href: string): boolean {
   return !head.includes(":") && !head.includes("&");
 }
 
+/** An indented block is whole as it stands; a fenced one once its closing fence has come. */
+function isClosed(token: Tokens.Code): boolean {
+  if (token.codeBlockStyle === "indented") return true;
+  const fence = /^ {0,3}(`{3,}|~{3,})/.exec(token.raw)?.[1];
+  return !!fence && new RegExp(`\n {0,3}${fence[0]}{${fence.length},}[ \t]*\n?$`).test(token.raw);
+}
+
 /** Raw HTML as text, links and pictures only with safe addresses, code blocks by the page's drawer. */
 class AnswerRenderer extends Renderer {
   constructor(private readonly draw?: CodeBlockDrawer) {
@@ -52,7 +62,7 @@ class AnswerRenderer extends Renderer {
   }
 
   override code(token: Tokens.Code): string {
-    return this.draw?.(token.text, token.lang ?? "") ?? super.code(token);
+    return this.draw?.(token.text, token.lang ?? "", isClosed(token)) ?? super.code(token);
   }
 
   override html({ text }: Tokens.HTML | Tokens.Tag): string {

@@ -202,6 +202,8 @@ export default class TutorChatPage extends TutorAnswerPage<ChatData> {
   }
 
   onUnload(): void {
+    // an answer still streaming belongs to this page only
+    if (this.data.is_doing) this.cancel_active_reply();
     this.endTimers();
     for (const timer of this.firstRunTimers) clearTimeout(timer);
     for (const [event, listener] of this.listeners) bus.$off(event, listener);

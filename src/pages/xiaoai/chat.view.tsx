@@ -67,7 +67,10 @@ function Chips({ page }: { page: TutorChatPage }) {
       <button type="button" class="tutor-chat-chip tutor-chat-chip-tone" onClick={() => page.showStyles()}>
         {chat_style_text || (
           <>
-            <span aria-hidden="true">🎭</span>语气风格
+            <span class="tutor-chat-chip-mark" aria-hidden="true">
+              ✦
+            </span>
+            语气风格
           </>
         )}
       </button>
@@ -259,7 +262,7 @@ function Footer({ page }: { page: TutorChatPage }) {
           class={`tutor-chat-deep${daoshi_is_deep ? " tutor-chat-deep-on" : ""}`}
           onClick={() => page.deep_sw()}
         >
-          <span aria-hidden="true">🧠</span>深度思考
+          深度思考
         </button>
       )}
       <div class="tutor-chat-input-row">

@@ -49,17 +49,6 @@ function asRoles(value: unknown): TutorRole[] {
   }));
 }
 
-/** glyphs of the role icons by name; an unknown name shows the tutor's mark */
-const ROLE_GLYPHS: Record<string, string> = {
-  date: "🌹",
-  chat: "💬",
-  heart: "💌",
-  teacher: "🧑‍🏫",
-  repair: "🩹",
-  leave: "🍂",
-  meet: "🤝",
-};
-
 export default class TutorHomePage extends Page<TutorHomeData> {
   data: TutorHomeData = { list: [], search_ai: 0, gender: 1, scrollClass: false };
 
@@ -205,7 +194,7 @@ export default class TutorHomePage extends Page<TutorHomeData> {
                   onClick={() => this.question(role)}
                 >
                   <span class={`tutor-home-role-icon icon-${role.icon_name}`} aria-hidden="true">
-                    {ROLE_GLYPHS[role.icon_name ?? ""] ?? "💗"}
+                    {[...role.title][0] ?? ""}
                   </span>
                   <span class="tutor-home-role-title">{role.title}</span>
                   <span class="tutor-home-role-subtitle">

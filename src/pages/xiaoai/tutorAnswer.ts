@@ -111,7 +111,8 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
   /** GFM answers with code blocks highlighted (the highlighter loads on the side) */
   protected configureMarkdown(codeWidth: number): void {
     this.markdownOptions = {
-      highlight: (code: string, lang: string) => highlightedCodeBlock(code, lang, codeWidth),
+      highlight: (code: string, lang: string, closed: boolean) =>
+        highlightedCodeBlock(code, lang, codeWidth, closed),
     };
     this.answerMd = createMarkdownStream(this.markdownOptions);
     this.reasonMd = createMarkdownStream(this.markdownOptions);
