@@ -218,7 +218,12 @@ describe("onShow", () => {
   });
 
   it("offers a newly copied text once", async () => {
-    const h = await start({ device: "android", storage: LOGGED_IN });
+    // the check itself, without the time the dialog's module takes to load
+    const h = await start({
+      device: "android",
+      storage: LOGGED_IN,
+      pages: { ...blankTabs, "pages/dialog/copy": BlankPage },
+    });
     h.platform.clipboard.text = "在吗";
     h.runtime.appHide();
     h.runtime.appShow();

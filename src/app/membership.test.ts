@@ -44,8 +44,8 @@ describe("showCoupon", () => {
   const onboarded = { newer_guide: 3 };
 
   it.each([
-    // the keyboard tips are not on the open list, so the guard gives a guest the login page
-    { label: "a guest on Android", device: "android", storage: {}, opens: "pages/user/oauth/index" },
+    // the keyboard offer opens without a login, so a guest meets it rather than the login page
+    { label: "a guest on Android", device: "android", storage: {}, opens: "pages/dialog/keyboardtips" },
     {
       label: "a non-member on iOS",
       device: "ios",
