@@ -139,7 +139,9 @@ describe("the home tab and the tutorials in the browser", () => {
     await content.locator("a", { hasText: "点我" }).click();
     const pictures = content.locator("img");
     await expect
-      .poll(() => pictures.evaluateAll((imgs: HTMLImageElement[]) => imgs.filter((i) => i.naturalWidth > 0).length))
+      .poll(() =>
+        pictures.evaluateAll((imgs: HTMLImageElement[]) => imgs.filter((i) => i.naturalWidth > 0).length),
+      )
       .toBe(2);
     expect(await pictures.evaluateAll((imgs) => imgs.map((img) => img.getAttribute("src")))).toEqual(
       expect.arrayContaining([`${origin}/static/image/course/care.png`, "/static/image/course/date.png"]),
@@ -163,7 +165,9 @@ describe("the home tab and the tutorials in the browser", () => {
       }, text);
       await page.evaluate(async (route) => {
         type Hosting = { route: string; copytips?: { showFun(): Promise<void> } };
-        const pages = (window as unknown as Hooked).__mirelto.runtime.getCurrentPages() as unknown as Hosting[];
+        const pages = (
+          window as unknown as Hooked
+        ).__mirelto.runtime.getCurrentPages() as unknown as Hosting[];
         await pages.find((p) => p.route === route)?.copytips?.showFun();
       }, COURSE);
       await tab.locator(".copytips-input").waitFor();

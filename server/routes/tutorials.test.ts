@@ -22,7 +22,7 @@ describe("stand-in tutorials", () => {
     expect(reply.data.content).toContain("编辑部整理");
   });
 
-  it.each([
+  it.each<{ path: string; params: Record<string, string>; list: unknown }>([
     { path: "/Api/Index/article_index", params: { cate_id: "11", page: "9" }, list: null },
     { path: "/Api/Index/anli_list", params: { page: "9" }, list: [] },
   ])("answers $path past the end with list $list", async ({ path, params, list }) => {
