@@ -1,5 +1,5 @@
 // The password, registration, reset and binding pages against the stand-in server.
-import { openOauthPage, sentCode, settle } from "../../../../test/oauth";
+import { openOauthPage, sentCode, settle, until } from "../../../../test/oauth";
 import { getApp } from "../../../app/instance";
 import type AccountLoginPage from "./account/index";
 import type BindMobilePage from "./bind/index";
@@ -184,5 +184,25 @@ describe("binding a number", () => {
     page.bind();
     await h.tick(0);
     expect(done).toBe(1);
+  });
+});
+
+describe("countdowns", () => {
+  it.each([
+    ["pages/user/oauth/reg/index", "send_code", "13766660001"],
+    ["pages/user/oauth/find/index", "send_code", SEED_MOBILE],
+    ["pages/user/oauth/bind/index", "sendSms", "13766660002"],
+  ] as const)("%s leaves no countdown running once it is closed", async (route, send, mobile) => {
+    const { h, page } = await openOauthPage<RegisterPage & FindPasswordPage & BindMobilePage>(route, {
+      storage: { token: "test-token-1" },
+      below: ["pages/user/oauth/account/index"],
+    });
+    page.setData({ mobile, username: mobile });
+    page[send]();
+    await until(h, () => page.data.timer !== null);
+    await h.back();
+    const left = page.data.countdown;
+    await h.tick(5000);
+    expect(page.data.countdown).toBe(left);
   });
 });
