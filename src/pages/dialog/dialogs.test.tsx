@@ -4,7 +4,7 @@ import { type AppHarness, type StartAppOptions, startApp } from "../../../test/h
 import { settle, until } from "../../../test/oauth";
 import { HarmonyDialogHost } from "../../components/harmony/HarmonyDialogHost";
 import { bus } from "../../runtime/bus";
-import { Page } from "../../runtime/page";
+import { type AnyPage, Page } from "../../runtime/page";
 import { pickHarmonyDialogHost, resetHarmonyDialogs } from "../../utils/harmonyDialog";
 import { goto } from "../../utils/navigation";
 import type CopyDialog from "./copy";
@@ -25,7 +25,7 @@ class HostPage extends Page {
 afterEach(() => resetHarmonyDialogs());
 
 /** A signed-in user past the onboarding on a blank home tab, with the dialog opened over it. */
-async function openDialog<P extends Page = Page>(
+async function openDialog<P extends AnyPage = AnyPage>(
   route: string,
   options: StartAppOptions & { query?: Record<string, unknown> } = {},
 ): Promise<{ h: AppHarness; page: P }> {
@@ -85,10 +85,9 @@ describe("videotips and video_play", () => {
   });
 
   it("shows a refused list as a toast and keeps the empty sheet", async () => {
-    const h0 = {
-      script: (h: AppHarness) => h.server.script("/Api/Index/newer_video", { code: -1, data: "暂无视频" }),
-    };
-    const { h, page } = await openDialog<VideoTipsDialog>("pages/dialog/videotips", { prepare: h0.script });
+    const { h, page } = await openDialog<VideoTipsDialog>("pages/dialog/videotips", {
+      prepare: (harness) => harness.server.script("/Api/Index/newer_video", { code: -1, data: "暂无视频" }),
+    });
     await until(h, () => h.toasts.length > 0);
     expect(h.toasts).toEqual(["暂无视频"]);
     expect(page.data.list).toEqual([]);
