@@ -3,6 +3,7 @@
 // slow on long blocks). Until the highlighter has loaded, and where highlighting fails, blocks stay plain.
 import type { HLJSApi } from "highlight.js";
 import { logger } from "./log";
+import { escapeHtml } from "./markdown";
 
 /** the languages automatic detection chooses among */
 export const DETECTED_LANGUAGES = [
@@ -64,18 +65,6 @@ export function highlightCode(code: string, lang = ""): string | undefined {
 function languageClass(lang: string): string {
   const name = lang.trim().split(/\s+/, 1)[0] ?? "";
   return /^[\w+#-]+$/.test(name) ? ` language-${name}` : "";
-}
-
-const HTML_ESCAPES: Record<string, string> = {
-  "&": "&amp;",
-  "<": "&lt;",
-  ">": "&gt;",
-  '"': "&quot;",
-  "'": "&#39;",
-};
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => HTML_ESCAPES[ch]);
 }
 
 /** recent results: a streamed answer draws the same blocks again and again */

@@ -1,29 +1,27 @@
 // The template generator: one tutor role as a form. The filled-in template asks for one answer, streamed
 // and typed out under the form with a blinking cursor; each answer replaces the last one.
 import { UPDATE_AI_SETTING_EVENT } from "../../app/aiStream";
-import { AppConfig } from "../../app/config";
 import { getApp } from "../../app/instance";
 import { chat_number_tips } from "../../components/chat_number_tips";
 import { type BusListener, bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
-import { type AiStreamEvent, makeAiStreamEvent } from "../../utils/aiStreamEvent";
+import type { AiStreamEvent } from "../../utils/aiStreamEvent";
 import { copy } from "../../utils/copy";
 import { toast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
-import { logger } from "../../utils/log";
 import { createMarkdownStream, md } from "../../utils/markdown";
 import { closeWin } from "../../utils/navigation";
 import { isAndroidApp, isApp } from "../../utils/platformTests";
 import { ajax, NETWORK_FAILURE_MESSAGE } from "../../utils/request";
-import { get, set } from "../../utils/storage";
+import { get } from "../../utils/storage";
 import { empty } from "../../utils/text";
 import "./tutor.css";
 import "./gen.css";
+import { askForMembership, confirmLeave, streamTutorAnswer, takeBalance } from "./answerStream";
 import { GenView } from "./gen.view";
 import { ReplyTyping } from "./replyTyping";
 import { ReplyWatchdog } from "./replyWatchdog";
 import { asTemplate, fieldProblem, fillTemplate, md_with_cursor, type TemplateField } from "./templateForm";
-import { LEAVE_WHILE_ANSWERING, STREAM_FAILURE, STREAM_START_FAILURE } from "./tutorAnswer";
 
 export const GEN_WATCHDOG_MS = 120000;
 export const WAITING_TEXT = "导师努力回复中...";
@@ -133,17 +131,10 @@ export default class TemplateGenPage extends Page<GenData> {
 
   private holdBack(): boolean {
     if (!this.data.is_doing) return false;
-    getApp().confirmDialog(
-      () => {
-        this.cancelAnswer();
-        closeWin();
-      },
-      "温馨提示",
-      LEAVE_WHILE_ANSWERING,
-      undefined,
-      "取消",
-      "确定关闭",
-    );
+    confirmLeave(() => {
+      this.cancelAnswer();
+      closeWin();
+    });
     return true;
   }
 
@@ -247,11 +238,8 @@ export default class TemplateGenPage extends Page<GenData> {
 
   private takeChatPost(code: number, data: unknown): void {
     if (code === 0 && isRecord(data)) {
-      const balance = Number(data.balance_num);
-      if (Number.isFinite(balance) && balance >= 0) {
-        this.setData({ balance });
-        set("ai_balance", balance);
-      }
+      const balance = takeBalance(data);
+      if (balance !== undefined) this.setData({ balance });
       this.robot(data.id as string | number);
       this.later(() => this.scrollBottom(), SCROLL_AFTER_OPEN_MS);
       return;
@@ -264,15 +252,7 @@ export default class TemplateGenPage extends Page<GenData> {
     }
     this.showAnswer("");
     if (code === -10) getApp().openVipTips();
-    else if (code === -11)
-      getApp().confirmDialog(
-        () => getApp().goto("/pages/user/vip/index", {}, "开通VIP"),
-        "温馨提示",
-        String(data ?? ""),
-        undefined,
-        "狠心拒绝",
-        "升级VIP",
-      );
+    else if (code === -11) askForMembership(data);
     else toast(code === 0 ? NETWORK_FAILURE_MESSAGE : data);
   }
 
@@ -283,18 +263,7 @@ export default class TemplateGenPage extends Page<GenData> {
     const deliver = (record: AiStreamEvent) => {
       if (seq === this.streamSeq) this.do_msg(record);
     };
-    const onFail = (failure: unknown) =>
-      deliver(
-        isRecord(failure) && "event" in failure
-          ? (failure as unknown as AiStreamEvent)
-          : makeAiStreamEvent("error", STREAM_FAILURE),
-      );
-    try {
-      getApp().ws_msg(AppConfig.API_URL + "/Api/TalkAi/chat", id, deliver, onFail, "json");
-    } catch (error) {
-      logger.error("[TemplateGen] the answer stream did not start", error);
-      deliver(makeAiStreamEvent("error", STREAM_START_FAILURE));
-    }
+    streamTutorAnswer(id, deliver, "TemplateGen");
   }
 
   // ---- the stream

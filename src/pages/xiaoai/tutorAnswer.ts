@@ -1,23 +1,19 @@
-// How the tutor chat asks one question and produces its answer: the request and its reply codes, the
-// stream, the typing queue on the app, the reply watchdog, the user's stop and the retry offer.
-import { AppConfig } from "../../app/config";
 import { getApp } from "../../app/instance";
 import type { ChatModel } from "../../components/chat_mode_tips";
 import type { chat_number_tips } from "../../components/chat_number_tips";
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
-import { type AiStreamEvent, makeAiStreamEvent } from "../../utils/aiStreamEvent";
+import type { AiStreamEvent } from "../../utils/aiStreamEvent";
 import { toast } from "../../utils/feedback";
 import { highlightedCodeBlock, loadHighlighter } from "../../utils/highlight";
 import { isRecord } from "../../utils/isRecord";
-import { logger } from "../../utils/log";
 import { isLogin, promptLogin } from "../../utils/login";
 import { createMarkdownStream, type MarkdownOptions, type MarkdownStream, md } from "../../utils/markdown";
 import { closeWin } from "../../utils/navigation";
 import { isApp } from "../../utils/platformTests";
 import { ajax, NETWORK_FAILURE_MESSAGE } from "../../utils/request";
 import { sanitizeHtml } from "../../utils/sanitize";
-import { set } from "../../utils/storage";
+import { askForMembership, confirmLeave, streamTutorAnswer, takeBalance } from "./answerStream";
 import { questionRoleCode } from "./chatModes";
 import type { ChatRecord, LiveRecord } from "./chatRecord";
 import { ReplyTyping } from "./replyTyping";
@@ -27,9 +23,6 @@ export const REPLY_WATCHDOG_MS = 45000;
 export const RETRY_LIMIT = 3;
 export const BUSY_ANSWER = "抱歉，当前AI服务器繁忙，请稍后再试试~";
 export const RETRY_QUESTION = "出现了点小故障，是否需要重新获取回答？";
-export const LEAVE_WHILE_ANSWERING = "导师正在回复中，关闭窗口将会中断回复。";
-export const STREAM_FAILURE = "请求失败，请检查您的网络";
-export const STREAM_START_FAILURE = "请求失败，请稍后重试";
 const ANSWERING_TITLE = "回复中...";
 const TRY_DELAY_MS = 500;
 const APP_SCROLL_EVERY = 4;
@@ -154,17 +147,10 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
   /** Asks a back action to wait while an answer runs; true when it was held. */
   protected holdBackWhileAnswering(): boolean {
     if (!this.data.is_doing) return false;
-    getApp().confirmDialog(
-      () => {
-        this.cancel_active_reply();
-        closeWin();
-      },
-      "温馨提示",
-      LEAVE_WHILE_ANSWERING,
-      undefined,
-      "取消",
-      "确定关闭",
-    );
+    confirmLeave(() => {
+      this.cancel_active_reply();
+      closeWin();
+    });
     return true;
   }
 
@@ -208,11 +194,8 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
 
   private takeChatPost(code: number, data: unknown, prompt: string): void {
     if (code === 0 && isRecord(data)) {
-      const balance = Number(data.balance_num);
-      if (Number.isFinite(balance) && balance >= 0) {
-        this.setData({ balance } as Partial<D>);
-        set("ai_balance", balance);
-      }
+      const balance = takeBalance(data);
+      if (balance !== undefined) this.setData({ balance } as Partial<D>);
       const id = data.id as string | number;
       this.setData({ cur_id: id, new_msg: liveRecord(id, prompt) } as Partial<D>);
       this.robot(id);
@@ -224,14 +207,7 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
       toast("免费次数已用完，请开通VIP");
       getApp().openVipTips();
     } else if (code === -11) {
-      getApp().confirmDialog(
-        () => getApp().goto("/pages/user/vip/index", {}, "开通VIP"),
-        "温馨提示",
-        String(data ?? ""),
-        undefined,
-        "狠心拒绝",
-        "升级VIP",
-      );
+      askForMembership(data);
     } else if (code === -12) {
       this.chat_number_tips.show();
     } else {
@@ -247,18 +223,7 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
     const deliver = (record: AiStreamEvent) => {
       if (seq === this.streamSeq) this.do_msg(record);
     };
-    const onFail = (failure: unknown) =>
-      deliver(
-        isRecord(failure) && "event" in failure
-          ? (failure as unknown as AiStreamEvent)
-          : makeAiStreamEvent("error", STREAM_FAILURE),
-      );
-    try {
-      getApp().ws_msg(AppConfig.API_URL + "/Api/TalkAi/chat", id, deliver, onFail, "json");
-    } catch (error) {
-      logger.error("[TutorChat] the answer stream did not start", error);
-      deliver(makeAiStreamEvent("error", STREAM_START_FAILURE));
-    }
+    streamTutorAnswer(id, deliver, "TutorChat");
   }
 
   // ---- the stream
