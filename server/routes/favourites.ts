@@ -1,12 +1,60 @@
-// Favourites and likes of every kind (1 love line, 2 article, 3 avatar pair, 4 emoji pack, 6 lesson), kept
-// per user for the run.
+// Favourites and likes of every kind (1 love line, 2 article, 3 avatar pair, 4 emoji pack, 5 feed post,
+// 6 lesson), kept per user for the run, and the favourites list of each kind, newest first.
 import type { RouteModule } from "../env";
+import seed from "../fixtures/favourites.json";
+import homeSeed from "../fixtures/home.json";
 import { perState } from "../perState";
 import { fail, loginExpired, ok } from "../reply";
+import { caseArticles, listed, tutorialArticles } from "./tutorials";
 
 type Marks = Map<string, Set<string>>;
+type Row = Record<string, unknown> & { a_id: number | string };
 
-const marksOf = perState(() => ({ fav: new Map() as Marks, like: new Map() as Marks }));
+const catalogue: Record<string, Row[]> = seed.catalogue;
+const seeded: Record<string, Record<string, number[]>> = seed.seeded;
+
+/** The rows the list can show, by kind and id: our own seed content, the tutorial articles and lessons. */
+const rows = new Map<string, Row>([
+  ...Object.entries(catalogue).flatMap(([type, list]) =>
+    list.map((row) => [`${type}:${row.a_id}`, row] as [string, Row]),
+  ),
+  ...[...tutorialArticles, ...caseArticles].map(
+    (article) => [`2:${article.id}`, { a_id: article.id, ...listed(article) }] as [string, Row],
+  ),
+  ...homeSeed.lesson_list.map(
+    (lesson) =>
+      [
+        `6:${lesson.id}`,
+        {
+          a_id: lesson.id,
+          avatar: "/" + lesson.cover.replace(/^\/+/, ""),
+          nickname: lesson.title,
+          content: lesson.content,
+          is_done: lesson.is_done,
+          audio_count: lesson.audio_count,
+          hits: lesson.hits,
+        },
+      ] as [string, Row],
+  ),
+]);
+
+/** What an item the stand-in has no content for shows: its id under a plain title. */
+function rowOf(type: string, id: string): Row {
+  return rows.get(`${type}:${id}`) ?? { a_id: id, title: `收藏的内容 ${id}`, nickname: `收藏的内容 ${id}` };
+}
+
+/** Seeded favourites go in last to first, so the list (newest first) shows them in the seed's order. */
+function seededMarks(): Marks {
+  const marks: Marks = new Map();
+  for (const [userId, kinds] of Object.entries(seeded)) {
+    for (const [type, ids] of Object.entries(kinds)) {
+      marks.set(`${userId}:${type}`, new Set([...ids].reverse().map(String)));
+    }
+  }
+  return marks;
+}
+
+const marksOf = perState(() => ({ fav: seededMarks(), like: new Map() as Marks }));
 
 function keyOf(userId: number, type: string): string {
   return `${userId}:${type}`;
@@ -19,8 +67,9 @@ function has(marks: Marks, userId: number, type: string, id: string): boolean {
 function mark(marks: Marks, userId: number, type: string, id: string, on: boolean): void {
   const key = keyOf(userId, type);
   const set = marks.get(key) ?? new Set<string>();
+  // a favourite made again counts as the newest
+  set.delete(id);
   if (on) set.add(id);
-  else set.delete(id);
   marks.set(key, set);
 }
 
@@ -36,6 +85,15 @@ export const favouriteRoutes: RouteModule = (app, state) => {
         is_like: has(marks.like, user.id, type, id) ? 1 : 0,
       }),
     );
+  });
+
+  app.post("/Api/Talk/fav_list", (c) => {
+    const user = c.get("user");
+    if (!user) return c.json(loginExpired());
+    const { type = "", page = "1" } = c.get("request").params;
+    const ids = [...(marksOf(state).fav.get(keyOf(user.id, type)) ?? [])].reverse();
+    const from = (Math.max(1, Math.floor(Number(page)) || 1) - 1) * seed.page_size;
+    return c.json(ok(ids.slice(from, from + seed.page_size).map((id) => rowOf(type, id))));
   });
 
   for (const kind of ["fav", "like"] as const) {

@@ -5,6 +5,7 @@ import { aiRoutes } from "./ai";
 import { aiSettingRoutes } from "./aiSetting";
 import { couponRoutes } from "./coupons";
 import { favouriteRoutes } from "./favourites";
+import { feedbackRoutes } from "./feedback";
 import { homeRoutes } from "./home";
 import { iapRoutes } from "./iap";
 import { loginRoutes } from "./login";
@@ -40,6 +41,7 @@ export const routeModules: RouteModule[] = [
   homeRoutes,
   tutorialRoutes,
   favouriteRoutes,
+  feedbackRoutes,
   pictureRoutes,
   ocrChatRoutes,
   talkRoutes,

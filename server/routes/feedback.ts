@@ -1,0 +1,94 @@
+// Feedback and complaints ("/Api/User/suggest", with their pictures' stored paths) and the user's own
+// feedback list with the support team's answers, kept for the run.
+import type { RouteModule } from "../env";
+import seed from "../fixtures/feedback.json";
+import { perState } from "../perState";
+import { fail, loginExpired, ok } from "../reply";
+
+const MAX_PICTURES = 9;
+/** China standard time, which the support team's dates are written in */
+const CST_OFFSET_S = 8 * 3600;
+
+interface FeedbackEntry {
+  id: number;
+  create_date: string;
+  content: string;
+  /** the pictures' stored paths as JSON text, as the form sent them */
+  imgs: string;
+  mobile: string;
+  weixin: string;
+  reply_text: string;
+  /** 1 answered */
+  status: number;
+}
+
+const seeded: Record<string, Omit<FeedbackEntry, "id" | "mobile" | "weixin">[]> = seed.seeded;
+
+const feedbackOf = perState(() => {
+  const byUser = new Map<number, FeedbackEntry[]>();
+  let nextId = 1;
+  return {
+    list(userId: number): FeedbackEntry[] {
+      let list = byUser.get(userId);
+      if (!list) {
+        list = (seeded[String(userId)] ?? []).map((entry) => ({
+          ...entry,
+          id: nextId++,
+          mobile: "",
+          weixin: "",
+        }));
+        byUser.set(userId, list);
+      }
+      return list;
+    },
+    newId: () => nextId++,
+  };
+});
+
+function dateText(unixSeconds: number): string {
+  return new Date((unixSeconds + CST_OFFSET_S) * 1000).toISOString().slice(0, 16).replace("T", " ");
+}
+
+/** The picture list of a form: JSON text of at most nine non-empty texts, else undefined. */
+function pictureList(imgs: string | undefined): string[] | undefined {
+  if (imgs === undefined || imgs === "") return [];
+  try {
+    const list: unknown = JSON.parse(imgs);
+    if (!Array.isArray(list) || list.length > MAX_PICTURES) return undefined;
+    return list.every((path) => typeof path === "string" && path !== "") ? list : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const feedbackRoutes: RouteModule = (app, state) => {
+  app.post("/Api/User/suggest", (c) => {
+    const user = c.get("user");
+    if (!user) return c.json(loginExpired());
+    const { mobile = "", weixin = "", content = "", imgs } = c.get("request").params;
+    if (content.trim() === "") return c.json(fail("请填写反馈内容"));
+    const pictures = pictureList(imgs);
+    if (!pictures) return c.json(fail("图片参数错误"));
+    const store = feedbackOf(state);
+    store.list(user.id).unshift({
+      id: store.newId(),
+      create_date: dateText(state.now()),
+      content,
+      imgs: JSON.stringify(pictures),
+      mobile,
+      weixin,
+      reply_text: "",
+      status: 0,
+    });
+    return c.json(ok("提交成功"));
+  });
+
+  app.post("/Api/User/feedback_list", (c) => {
+    const user = c.get("user");
+    if (!user) return c.json(loginExpired());
+    const list = feedbackOf(state)
+      .list(user.id)
+      .map(({ mobile: _mobile, weixin: _weixin, ...shown }) => shown);
+    return c.json(ok({ list }));
+  });
+};
