@@ -546,11 +546,14 @@ describe("upload", () => {
       ]);
     });
 
-    it("never calls onDone when one upload fails, and stops there", async () => {
+    it("stops at a failed upload and answers once with what was sent and the failure", async () => {
       const onDone = vi.fn();
       uploads(onDone, ["_doc/a.png", "_doc/missing.png", "_doc/a.png"], 5);
       await app.settle();
-      expect(onDone).not.toHaveBeenCalled();
+      expect(onDone).toHaveBeenCalledTimes(1);
+      const [list, failure] = onDone.mock.calls[0];
+      expect(list).toHaveLength(1);
+      expect(failure).toMatchObject({ code: -1 });
       expect(server.state.uploads).toHaveLength(1);
     });
 

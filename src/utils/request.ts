@@ -246,9 +246,13 @@ export function upload<T = unknown>(
   );
 }
 
-/** Uploads the paths one after another; `onDone` gets each reply's `data` in order, unless one fails. */
+/**
+ * Uploads the paths one after another; `onDone` gets each reply's `data` in order. A failed upload ends the
+ * chain, and `onDone` still answers once, with the data of the uploads before it and the failure, so that
+ * no caller waits for ever.
+ */
 export function uploads(
-  onDone: (list: unknown[]) => void,
+  onDone: (list: unknown[], failure?: ApiFailure) => void,
   filePaths: readonly unknown[],
   type: unknown,
 ): void {
@@ -266,6 +270,7 @@ export function uploads(
       },
       paths[index],
       type,
+      (failure: ApiFailure) => onDone(list, failure),
     );
   };
   next(0);
