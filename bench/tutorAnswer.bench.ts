@@ -2,7 +2,7 @@
 // streamed in 2,000 pieces as the web build draws them, and typed out character by character through the
 // typing queue as the app does; beside it the highlighting of one 500-line code block, by its named language
 // and by detection among the common languages. The ratios to the one-shot draw are what count.
-import { bench, describe, vi } from "vitest";
+import { bench, describe } from "vitest";
 import { composeTutorAnswer } from "../server/routes/tutor";
 import { ReplyTyping } from "../src/pages/xiaoai/replyTyping";
 import { highlightCode, highlightedCodeBlock, loadHighlighter } from "../src/utils/highlight";
@@ -11,8 +11,6 @@ import { installMemoryPlatform } from "../test/memoryPlatform";
 
 installMemoryPlatform();
 await loadHighlighter();
-// only the typing loop's timers: the benchmark keeps its own clock
-vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"], loopLimit: 100_000 });
 
 const ANSWER_CHARACTERS = 20_000;
 const PIECE_COUNT = 2_000;
@@ -63,6 +61,10 @@ describe("a 20,000-character tutor answer with code, highlighted", () => {
   bench(
     "typed one character at a time through the typing queue (app)",
     () => {
+      // the typing loop's 28 ms steps run back to back on a clock of our own
+      const steps: Array<() => void> = [];
+      const realSetTimeout = globalThis.setTimeout;
+      globalThis.setTimeout = ((step: () => void) => steps.push(step)) as unknown as typeof setTimeout;
       const stream = createMarkdownStream({ highlight });
       const typing = new ReplyTyping({
         canType: () => true,
@@ -70,7 +72,8 @@ describe("a 20,000-character tutor answer with code, highlighted", () => {
         drained: () => {},
       });
       for (const piece of PIECES) typing.queue_reply_text(piece);
-      vi.runAllTimers();
+      for (let step = steps.shift(); step; step = steps.shift()) step();
+      globalThis.setTimeout = realSetTimeout;
       stream.finish();
     },
     { time: 4000 },
