@@ -1,6 +1,7 @@
 // The keyboard hand-over as the rest of the app reaches it. The hand-over itself loads on first use, so
 // that the first screen does not carry it; off the phone app, where it answers false at once, never.
 import { lazyModule } from "../utils/lazyModule";
+import { logger } from "../utils/log";
 import { isApp } from "../utils/platformTests";
 import type { KeyboardSettings } from "./keyboardSettings";
 
@@ -9,12 +10,19 @@ const handOver = lazyModule(() => import("./keyboardHandOver"));
 /** Hands the settings over; calls while one run is pending share it. False off the phone app. */
 export function initKeyboard(): Promise<boolean> {
   if (!isApp()) return Promise.resolve(false);
-  return Promise.resolve(handOver.use((module) => module.initKeyboard()));
+  if (handOver.loaded) return handOver.loaded.initKeyboard();
+  return handOver.load().then(
+    (module) => module.initKeyboard(),
+    (error: unknown) => {
+      logger.error("[Keyboard] 初始化失败", error);
+      return false;
+    },
+  );
 }
 
 /** Adds the membership plans to the settings and hands them to the keyboard, for a signed-in user. */
 export function init_keyboard_member(settings: KeyboardSettings): void {
-  void handOver.use((module) => module.init_keyboard_member(settings));
+  handOver.fire((module) => module.init_keyboard_member(settings));
 }
 
 /** Answers exactly once whether the keyboard is enabled in the system settings; false off the phone app. */
@@ -23,5 +31,5 @@ export function isKeyboardOpen(callback: (open: boolean) => void): void {
     if (typeof callback === "function") callback(false);
     return;
   }
-  void handOver.use((module) => module.isKeyboardOpen(callback));
+  handOver.fire((module) => module.isKeyboardOpen(callback));
 }

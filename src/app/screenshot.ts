@@ -7,18 +7,18 @@ const detection = lazyModule(() => import("./screenshotDetection"));
 
 /** One pending check at a time; a new call replaces it. Android only. */
 export function scheduleLatestScreenshotCheck(delay = 500): void {
-  if (isAndroidApp()) void detection.use((module) => module.scheduleLatestScreenshotCheck(delay));
+  if (isAndroidApp()) detection.fire((module) => module.scheduleLatestScreenshotCheck(delay));
 }
 
 /** Asks the recognition plug-in for a screenshot of the last minutes and offers it. Android only. */
 export function detectLatestScreenshot(): void {
-  if (isAndroidApp()) void detection.use((module) => module.detectLatestScreenshot());
+  if (isAndroidApp()) detection.fire((module) => module.detectLatestScreenshot());
 }
 
 /** Android: a screenshot under the app's data folder is copied where it lasts; else the path as it is. */
 export function persistScreenshotPath(path: string): Promise<string> {
   if (!isAndroidApp()) return Promise.resolve(path);
-  return Promise.resolve(detection.use((module) => module.persistScreenshotPath(path)));
+  return Promise.resolve(detection.use((module) => module.persistScreenshotPath(path))).catch(() => path);
 }
 
 export function prepareScreenshotPath(path: string): Promise<string> {
@@ -27,5 +27,5 @@ export function prepareScreenshotPath(path: string): Promise<string> {
 
 /** Offers a screenshot in the dialog; false when refused or when the dialog did not open. */
 export function openScreenshotDialog(path: string): Promise<boolean> {
-  return Promise.resolve(detection.use((module) => module.openScreenshotDialog(path)));
+  return Promise.resolve(detection.use((module) => module.openScreenshotDialog(path))).catch(() => false);
 }

@@ -1,6 +1,8 @@
 // A module that the first screen does not need, loaded on first use. Once loaded, calls reach it at once,
 // as if it were imported; before that they wait for it, in call order. Tests load every one up front.
 
+import { logger } from "./log";
+
 export interface LazyModule<M> {
   /** loads it once; later calls get the same pending result */
   load(): Promise<M>;
@@ -8,6 +10,8 @@ export interface LazyModule<M> {
   readonly loaded: M | undefined;
   /** runs `use` on the module: at once when loaded, else once it is */
   use<T>(use: (module: M) => T): T | Promise<T>;
+  /** `use` for a call whose caller waits for nothing: a module that failed to load is logged */
+  fire(use: (module: M) => unknown): void;
 }
 
 const registered: LazyModule<unknown>[] = [];
@@ -17,10 +21,17 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
   let loading: Promise<M> | undefined;
   const lazy: LazyModule<M> = {
     load() {
-      loading ??= importer().then((module) => {
-        loaded = module;
-        return module;
-      });
+      loading ??= importer().then(
+        (module) => {
+          loaded = module;
+          return module;
+        },
+        (error: unknown) => {
+          // a chunk that failed to arrive (the network) is fetched again by the next call
+          loading = undefined;
+          throw error;
+        },
+      );
       return loading;
     },
     get loaded() {
@@ -28,6 +39,10 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
     },
     use(use) {
       return loaded ? use(loaded) : lazy.load().then(use);
+    },
+    fire(use) {
+      if (loaded) use(loaded);
+      else lazy.load().then(use, (error: unknown) => logger.error("[LazyModule] 模块加载失败", error));
     },
   };
   registered.push(lazy as LazyModule<unknown>);

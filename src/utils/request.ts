@@ -115,7 +115,7 @@ function parseReply(body: string): ApiReply | undefined {
 function openReply(reply: ApiReply): Wire<ApiReply | undefined> {
   const { [settings.encryptMarker]: encrypted, [settings.jsonMarker]: json, ...plain } = reply;
   if (Number(encrypted) !== 1) return plain as ApiReply;
-  return payloadCipher.use(({ decryptPayload }) => {
+  const opened = payloadCipher.use(({ decryptPayload }) => {
     try {
       const text = decryptPayload(String(plain.data));
       plain.data = Number(json) === settings.jsonMarkerValue ? JSON.parse(text) : text;
@@ -123,6 +123,12 @@ function openReply(reply: ApiReply): Wire<ApiReply | undefined> {
     } catch {
       return undefined;
     }
+  });
+  // a cipher that did not arrive leaves the reply unreadable, like one that does not decrypt
+  if (!(opened instanceof Promise)) return opened;
+  return opened.catch((error: unknown) => {
+    logger.warn("the payload cipher did not load:", error);
+    return undefined;
   });
 }
 

@@ -42,15 +42,15 @@ class LazyPushManager {
   }
 
   bindUser(user: unknown): void {
-    if (inUse()) void real.use((manager) => manager.bindUser(user));
+    if (inUse()) real.fire((manager) => manager.bindUser(user));
   }
 
   unbindUser(): void {
-    if (inUse()) void real.use((manager) => manager.unbindUser());
+    if (inUse()) real.fire((manager) => manager.unbindUser());
   }
 
   updateBadge(count: unknown): void {
-    if (inUse()) void real.use((manager) => manager.updateBadge(count));
+    if (inUse()) real.fire((manager) => manager.updateBadge(count));
   }
 
   /** Resume and pause reach only a manager that runs, so an unloaded one has nothing to pass on. */
@@ -63,7 +63,7 @@ class LazyPushManager {
   }
 
   onAppShow(options: unknown): void {
-    if (inUse()) void real.use((manager) => manager.onAppShow(options));
+    if (inUse()) real.fire((manager) => manager.onAppShow(options));
   }
 
   checkNotificationsEnabled(): Promise<boolean> {
