@@ -161,6 +161,19 @@ describe("opening the tutor chat", () => {
     }
   });
 
+  it.each([
+    ["the mode in use", 1, []],
+    ["another mode", 3, [3, 2]],
+  ])("choosing %s in the mode sheet adds the switch records it needs", async (_, mode, kinds) => {
+    const { h, page } = await openChat({ storage: { ...SET_UP, ai_chat_model: 1 } });
+    await h.tick(100);
+    page.showModes();
+    page.chat_model_tips.select_model(mode);
+    await h.tick(100);
+    expect(page.data.list.map((r) => r.type)).toEqual(kinds);
+    expect(page.data.chat_model).toBe(mode);
+  });
+
   it("keeps the last 100 records of a longer stored history", async () => {
     const history = Array.from({ length: 130 }, (_, i) =>
       record({ id: 0, prompt: `问题${i}`, answer: `回答${i}` }),

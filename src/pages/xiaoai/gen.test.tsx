@@ -12,7 +12,12 @@ import type TemplateGenPage from "./gen";
 import { GEN_BUSY_TEXT, WAITING_TEXT } from "./gen";
 
 const GEN = "pages/xiaoai/gen";
-const PAGES = { ...blankTabs, "pages/xiaoai/point": BlankPage, "pages/user/vip/index": BlankPage };
+const PAGES = {
+  ...blankTabs,
+  "pages/xiaoai/point": BlankPage,
+  "pages/user/vip/index": BlankPage,
+  "pages/dialog/membertips": BlankPage,
+};
 
 interface OpenOptions {
   role?: string;
@@ -147,6 +152,33 @@ describe("the template generator", () => {
     await h.tick(200);
     expect(page.data.cur_answer).toContain("提问次数已用完");
     expect(h.screenText(page).includes("您的次数已用完")).toBe(dialog);
+    expect(page.data.is_doing).toBe(false);
+  });
+
+  it.each([
+    [
+      "-10 the membership sheet",
+      { code: -10, data: "免费次数已用完" },
+      (h: AppHarness) => expect(h.stack().at(-1)).toBe("pages/dialog/membertips"),
+    ],
+    [
+      "-11 the membership question",
+      { code: -11, data: "会员专属" },
+      (h: AppHarness) => expect(h.modal).toMatchObject({ content: "会员专属", confirmText: "升级VIP" }),
+    ],
+    [
+      "another refusal as a toast",
+      { code: -1, data: "导师休息中" },
+      (h: AppHarness) => expect(h.toasts).toContain("导师休息中"),
+    ],
+  ])("answers %s and leaves no waiting text", async (_, reply, check) => {
+    const { h, page } = await openGen();
+    h.server.script("/Api/Ai/chat_post", reply);
+    fill(page);
+    page.send();
+    await h.tick(500);
+    check(h);
+    expect(page.data.cur_answer).toBe("");
     expect(page.data.is_doing).toBe(false);
   });
 
