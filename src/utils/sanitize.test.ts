@@ -31,6 +31,7 @@ describe("the sanitiser profile", () => {
     ],
     ["a script and a handler", '<img src="x" onerror="alert(1)"><script>alert(2)</script>', '<img src="x">'],
     ["a script address", '<a href="javascript:alert(1)">点我</a>', "<a>点我</a>"],
+    ["the app's own mask", '<div class="mz-mask overlay">点这里</div>', "<div>点这里</div>"],
   ])("drops %s", (_, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
   });
@@ -46,6 +47,10 @@ describe("the sanitiser profile", () => {
       '<p style="text-align:center;font-size:16px;font-weight:bold;color:rgb(51, 51, 51)">标题</p>',
     ],
     ["spacing", '<div style="margin:0 auto;padding:8px 12px;width:80%">段落</div>'],
+    [
+      "highlighted code",
+      '<pre class="hljs ai-code"><code class="hljs language-js"><span class="hljs-keyword">let</span></code></pre>',
+    ],
     [
       "a Markdown table and code",
       '<table><tbody><tr><td>一</td></tr></tbody></table><pre><code class="language-js">x</code></pre>',

@@ -1,6 +1,7 @@
 // The one cleaning profile for HTML from the server or an AI answer. Beyond DOMPurify's defaults (no scripts,
-// handlers or script addresses), nothing may restyle or cover the app: no style sheets, no form controls, and
-// inline styles keep only properties that change the element itself, never where it is placed.
+// handlers or script addresses), nothing may restyle or cover the app: no style sheets, no form controls,
+// inline styles keep only properties that change the element itself, never where it is placed, and class
+// names only those of the app's own rich text.
 import createDOMPurify, { type Config, type DOMPurify } from "dompurify";
 import { platform } from "../platform";
 
@@ -60,6 +61,24 @@ export function filterStyle(style: string): string {
   return kept.join(";");
 }
 
+/**
+ * Class names the app's rich text itself gives: code highlighting and the tutorial article's pictures. Any
+ * other would borrow the app's own styles (a dimmed mask, a fixed layer) and could cover the screen.
+ */
+const KEPT_CLASS = /^(?:hljs(?:-[\w-]+)?|language-[\w+#-]+|ai-code|cimg)$/;
+
+function filterClass(value: string): string {
+  return value
+    .split(/\s+/)
+    .filter((name) => KEPT_CLASS.test(name))
+    .join(" ");
+}
+
+const ATTRIBUTE_FILTERS: Record<string, (value: string) => string> = {
+  style: filterStyle,
+  class: filterClass,
+};
+
 const PROFILE: Config = { FORBID_TAGS: FORBIDDEN_TAGS };
 
 const purifiers = new WeakMap<Window, DOMPurify>();
@@ -71,8 +90,9 @@ function purifier(): DOMPurify {
     purify = createDOMPurify(window as Window & typeof globalThis);
     purify.setConfig(PROFILE);
     purify.addHook("uponSanitizeAttribute", (_node, data) => {
-      if (data.attrName !== "style") return;
-      data.attrValue = filterStyle(data.attrValue);
+      const filter = ATTRIBUTE_FILTERS[data.attrName];
+      if (!filter) return;
+      data.attrValue = filter(data.attrValue);
       if (!data.attrValue) data.keepAttr = false;
     });
     purifiers.set(window, purify);
