@@ -1,5 +1,6 @@
 // The tutor chat's screen: header, the three chips, the history by record kind, the live answer, the footer.
 import { useEffect, useRef } from "preact/hooks";
+import { LiveHtml } from "../../components/liveHtml";
 import type TutorChatPage from "./chat";
 import type { ChatRecord, ChatTip, LiveRecord } from "./chatRecord";
 
@@ -8,28 +9,6 @@ const INPUT_LIMIT = 500;
 
 function inputValue(e: Event): string {
   return (e.currentTarget as HTMLTextAreaElement).value;
-}
-
-/** Enter and space act as a tap, as on a button. */
-function onKeyTap(tap: () => void) {
-  return (e: KeyboardEvent) => {
-    if (e.key === "Enter" || e.key === " ") tap();
-  };
-}
-
-function Html(props: { class: string; html: string; onTap?: () => void }) {
-  if (!props.onTap) return <div class={props.class} dangerouslySetInnerHTML={{ __html: props.html }} />;
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: the HTML holds blocks (paragraphs, code), which a button may not
-    <div
-      class={props.class}
-      role="button"
-      tabIndex={0}
-      onClick={props.onTap}
-      onKeyDown={onKeyTap(props.onTap)}
-      dangerouslySetInnerHTML={{ __html: props.html }}
-    />
-  );
 }
 
 /** Follows the page's scroll requests: each new value scrolls the page body to its end. */
@@ -144,7 +123,7 @@ function Reasoning(props: { label: string; html: string; onTap: () => void }) {
   return (
     <div class="tutor-chat-reason">
       <p class="tutor-chat-reason-label">{props.label}</p>
-      <Html class="tutor-chat-reason-text tutor-md" html={props.html} onTap={props.onTap} />
+      <LiveHtml class="tutor-chat-reason-text tutor-md" html={props.html} onTap={props.onTap} />
     </div>
   );
 }
@@ -191,7 +170,7 @@ function AnswerRecord({ page, record }: { page: TutorChatPage; record: ChatRecor
               onTap={() => page.copyText(record.reason_answer)}
             />
           )}
-          <Html
+          <LiveHtml
             class="tutor-chat-answer tutor-md"
             html={page.htmlOf(record, "answer")}
             onTap={() => page.actionSheet(record, answer)}
@@ -234,7 +213,7 @@ function LiveAnswer({ page, live }: { page: TutorChatPage; live: LiveRecord }) {
                 onTap={() => page.copyText(cur_reason_answer)}
               />
             )}
-            <Html
+            <LiveHtml
               class="tutor-chat-answer tutor-md"
               html={live.answer_md ?? ""}
               onTap={() => page.copyText(cur_answer)}

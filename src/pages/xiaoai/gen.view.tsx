@@ -1,6 +1,7 @@
 // The template generator's screen: the header, the role's description and form, the send or stop button,
 // and the answer box.
 import { useEffect, useRef } from "preact/hooks";
+import { LiveHtml } from "../../components/liveHtml";
 import type TemplateGenPage from "./gen";
 import type { TemplateField } from "./templateForm";
 
@@ -123,16 +124,10 @@ export function GenView(page: TemplateGenPage) {
       )}
       {(cur_answer || is_doing) && (
         <div class="gen-answer">
-          {/* biome-ignore lint/a11y/useSemanticElements: the answer holds blocks, which a button may not */}
-          <div
+          <LiveHtml
             class="gen-answer-text tutor-md"
-            role="button"
-            tabIndex={0}
-            onClick={() => page.copyAnswer()}
-            onKeyDown={(e) => {
-              if (e.key === "Enter") page.copyAnswer();
-            }}
-            dangerouslySetInnerHTML={{ __html: page.answerHtml() }}
+            html={page.answerHtml()}
+            onTap={() => page.copyAnswer()}
           />
           {has_reply_content && cur_answer && <p class="tutor-ai-note">内容由AI生成</p>}
         </div>
