@@ -4,12 +4,12 @@ import { UPDATE_AI_SETTING_EVENT } from "../../app/aiStream";
 import { getApp } from "../../app/instance";
 import { type BusListener, bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
-import { runtime } from "../../runtime/runtime";
 import { isRecord } from "../../utils/isRecord";
 import { isLogin } from "../../utils/login";
 import { closeWin } from "../../utils/navigation";
 import { ajax } from "../../utils/request";
-import { get, set } from "../../utils/storage";
+import { switchSearchAi } from "../../utils/searchAiSwitch";
+import { get } from "../../utils/storage";
 import { empty } from "../../utils/text";
 import "./tutor.css";
 import "./index.css";
@@ -100,22 +100,10 @@ export default class TutorHomePage extends Page<TutorHomeData> {
     );
   }
 
-  /** The quick reply needs a chat mode first: without one the user is led to the tutor chat. */
+  /** Either half flips the quick reply; without a chat mode the user is led to the tutor chat. */
   switchAi(): void {
-    if (empty(get("ai_chat_model"))) {
-      runtime().feedback.showModal({
-        title: "温馨提示",
-        content: "您还未设置聊天风格和情感状态，请先配置后开启哦。",
-        success: ({ confirm }) => {
-          if (confirm) getApp().goto("/pages/xiaoai/chat", {}, "恋爱导师");
-        },
-      });
-      return;
-    }
-    const next = this.data.search_ai === 1 ? 0 : 1;
-    this.setData({ search_ai: next });
-    set("search_ai", next);
-    getApp().getAiSetting(() => {}, { search_ai: next });
+    const next = switchSearchAi(this.data.search_ai);
+    if (next !== undefined) this.setData({ search_ai: next });
   }
 
   toChat(roleCode: "daihuifu" | "qinggandaoshi"): void {
