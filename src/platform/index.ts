@@ -9,6 +9,7 @@ import type { DeviceIdentifiers } from "./deviceIds";
 import type { Files } from "./files";
 import type { HtmlWindow } from "./htmlWindow";
 import type { Http } from "./http";
+import type { ImagePreview } from "./imagePreview";
 import type { LogSink } from "./logger";
 import type { MediaPicker } from "./mediaPicker";
 import type { NativeApp } from "./nativeApp";
@@ -35,6 +36,7 @@ export interface Platform {
   urlOpener: UrlOpener;
   storeReview: StoreReview;
   mediaPicker: MediaPicker;
+  imagePreview: ImagePreview;
   deviceIds: DeviceIdentifiers;
   push: PushService;
   network: Network;

@@ -12,6 +12,7 @@ import { MemoryClipboard } from "./clipboard";
 import { MemoryDeviceIds } from "./deviceIds";
 import { MemoryFiles } from "./files";
 import { MemoryHtmlWindow } from "./htmlWindow";
+import { MemoryImagePreview } from "./imagePreview";
 import { MemoryLog } from "./log";
 import { MemoryMediaPicker } from "./mediaPicker";
 import { MemoryNativeApp } from "./nativeApp";
@@ -61,6 +62,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions) {
     urlOpener: new MemoryUrlOpener(),
     storeReview: new MemoryStoreReview(),
     mediaPicker: new MemoryMediaPicker(files),
+    imagePreview: new MemoryImagePreview(),
     deviceIds: new MemoryDeviceIds(),
     push: new MemoryPushService(),
     network: new MemoryNetwork(),

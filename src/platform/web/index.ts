@@ -9,6 +9,7 @@ import { WebClipboard } from "./clipboard";
 import { WebDeviceIds } from "./deviceIds";
 import { WebFiles } from "./files";
 import { WebHtmlWindow } from "./htmlWindow";
+import { WebImagePreview } from "./imagePreview";
 import { ConsoleLog } from "./log";
 import { WebMediaPicker } from "./mediaPicker";
 import { WebNativeApp } from "./nativeApp";
@@ -43,6 +44,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     urlOpener: new WebUrlOpener(),
     storeReview: new WebStoreReview(),
     mediaPicker: new WebMediaPicker(),
+    imagePreview: new WebImagePreview(),
     deviceIds: new WebDeviceIds(),
     push: new WebPushService(),
     network: new WebNetwork(),
