@@ -1,6 +1,7 @@
 // The typing queue of the tutor pages on the app: an answer's pieces are split into whole characters and
 // typed one every 28 ms. Off the app a page renders each piece at once and never queues.
 export const TYPING_STEP_MS = 28;
+const COMPACT_AFTER = 1024;
 
 export interface TypingHost {
   /** false once the answer is over: the queue is dropped */
@@ -11,8 +12,9 @@ export interface TypingHost {
 }
 
 export class ReplyTyping {
-  /** characters waiting to be typed */
+  /** characters waiting to be typed: those from `head` on (taking from the front of a long list is slow) */
   private queue: string[] = [];
+  private head = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** the stream ended while characters were still waiting */
   donePending = false;
@@ -23,7 +25,7 @@ export class ReplyTyping {
 
   /** characters are queued or the loop is still running */
   get busy(): boolean {
-    return this.queue.length > 0 || this.timer !== undefined;
+    return this.head < this.queue.length || this.timer !== undefined;
   }
 
   queue_reply_text(piece: string): void {
@@ -35,7 +37,7 @@ export class ReplyTyping {
   clear_reply_typing(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-    this.queue = [];
+    this.dropQueue();
     this.donePending = false;
     this.printCount = 0;
   }
@@ -43,12 +45,28 @@ export class ReplyTyping {
   private readonly step = (): void => {
     this.timer = undefined;
     if (!this.host.canType()) {
-      this.queue = [];
+      this.dropQueue();
       return;
     }
-    const ch = this.queue.shift();
+    const ch = this.take();
     if (ch !== undefined) this.host.render(ch);
-    if (this.queue.length > 0) this.timer = setTimeout(this.step, TYPING_STEP_MS);
+    if (this.head < this.queue.length) this.timer = setTimeout(this.step, TYPING_STEP_MS);
     else this.host.drained();
   };
+
+  private take(): string | undefined {
+    if (this.head >= this.queue.length) return undefined;
+    const ch = this.queue[this.head++];
+    // the typed front goes now and then, not with every character
+    if (this.head >= COMPACT_AFTER && this.head * 2 >= this.queue.length) {
+      this.queue = this.queue.slice(this.head);
+      this.head = 0;
+    }
+    return ch;
+  }
+
+  private dropQueue(): void {
+    this.queue = [];
+    this.head = 0;
+  }
 }
