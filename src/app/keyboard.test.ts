@@ -181,3 +181,15 @@ describe("isKeyboardOpen", () => {
     expect(answers).toEqual([false]);
   });
 });
+
+describe("openKeyboardSetting", () => {
+  it.each([
+    ["the plug-in's own page", new MemoryKeyboardPlugin(), true, 0],
+    ["the app's page in the system settings without a plug-in", null, false, 1],
+  ])("opens %s", async (_, keyboard, answer, systemPages) => {
+    const { h } = await start({ keyboard });
+    expect(h.app.openKeyboardSetting()).toBe(answer);
+    await h.tick(0);
+    expect(h.platform.permissions.activities).toHaveLength(systemPages);
+  });
+});

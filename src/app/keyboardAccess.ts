@@ -5,11 +5,14 @@ import {
   IOS_KEYBOARD_PLUGIN,
   type KeyboardPlugin,
 } from "../platform/keyboardPlugin";
+import { lazyModule } from "../utils/lazyModule";
 import { logger } from "../utils/log";
-import { openAppSettings } from "../utils/permission";
 import { isHarmonyOS, isIOS } from "../utils/platformTests";
 import { getApp } from "./instance";
 import { isKeyboardOpen } from "./keyboard";
+
+/** the permission helpers, needed here only on the way to the system settings */
+const permission = lazyModule(() => import("../utils/permission"));
 
 /** The keyboard plug-in of this system, or undefined when the runtime has none. */
 export function getVelmora(): KeyboardPlugin | undefined {
@@ -35,7 +38,7 @@ export function openKeyboardSetting(): boolean {
       logger.error("[Keyboard] 打开输入法设置失败", error);
     }
   }
-  openAppSettings();
+  permission.fire((module) => module.openAppSettings());
   return false;
 }
 
