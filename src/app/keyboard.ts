@@ -3,6 +3,7 @@
 import { lazyModule } from "../utils/lazyModule";
 import { logger } from "../utils/log";
 import { isApp } from "../utils/platformTests";
+import { getApp } from "./instance";
 import type { KeyboardSettings } from "./keyboardSettings";
 
 const handOver = lazyModule(() => import("./keyboardHandOver"));
@@ -18,6 +19,18 @@ export function initKeyboard(): Promise<boolean> {
       return false;
     },
   );
+}
+
+/**
+ * After a sign-out: the keyboard gets settings without the token and the plans. A run that is still pending
+ * read the old token, so the new one follows it.
+ */
+export function handKeyboardSignedOut(): void {
+  if (!isApp()) return;
+  const again = () => void initKeyboard();
+  const pending = getApp().globalData.keyboardInitPromise;
+  if (pending) pending.then(again, again);
+  else again();
 }
 
 /** Adds the membership plans to the settings and hands them to the keyboard, for a signed-in user. */

@@ -12,7 +12,7 @@ import { readSystemInfo } from "../utils/systemInfo";
 import { getApp } from "./instance";
 import { getVelmora } from "./keyboardAccess";
 import { handleHarmonyKeyboardCallback } from "./keyboardCallback";
-import { buildKeyboardSettings, type KeyboardSettings, toVipConfig } from "./keyboardSettings";
+import { buildKeyboardSettings, type KeyboardSettings, storedToken, toVipConfig } from "./keyboardSettings";
 import { getHuashuStyles, getPrologue, getStyles } from "./styles";
 
 /** Each list loader gets this long; a slower one counts as an empty list. */
@@ -43,18 +43,47 @@ function capped(start: (callback: (list: unknown) => void) => void): Promise<unk
   });
 }
 
+/**
+ * A callback record may carry the user's chat text (a recognised screenshot, a phrase to search): the log
+ * gets its kind and size only.
+ */
+export function callbackSummary(record: unknown): { kind: string; size: number } {
+  if (!isRecord(record)) return { kind: typeof record, size: 0 };
+  let size = 0;
+  try {
+    size = JSON.stringify(record).length;
+  } catch {
+    // a record that cannot be written out still has a kind
+  }
+  return { kind: String(record.type || record.event || ""), size };
+}
+
+/**
+ * The saved HarmonyOS settings overlaid with the new record. Saved fields the record lacks stay, except the
+ * plans when nobody is signed in: the last user's membership offer must not stay with the keyboard.
+ */
+export function mergeSavedSettings(
+  saved: Record<string, unknown>,
+  settings: KeyboardSettings,
+): Record<string, unknown> {
+  const merged: Record<string, unknown> = { ...saved, ...settings };
+  if (!settings.token && !("vip_configs" in settings)) delete merged.vip_configs;
+  return merged;
+}
+
 async function handOver(settings: KeyboardSettings): Promise<boolean> {
   try {
     if (isHarmonyOS()) {
       const store = harmonyStore();
       if (!store) return false;
       const saved = await store.loadImeSettings().catch(() => ({}));
-      return Boolean(await store.saveImeSettings({ ...saved, ...settings }));
+      return Boolean(await store.saveImeSettings(mergeSavedSettings(isRecord(saved) ? saved : {}, settings)));
     }
     const plugin = getVelmora();
     if (!plugin?.init) return false;
     plugin.init(settings, (record) => {
-      logger.log("[Keyboard] native callback", record);
+      const { kind, size } = callbackSummary(record);
+      logger.log("[Keyboard] native callback", kind, size);
       handleHarmonyKeyboardCallback(record);
     });
     return true;
@@ -113,7 +142,8 @@ export function init_keyboard_member(settings: KeyboardSettings): void {
   if (!isLogin()) return;
   ajax<{ configs?: unknown }>(
     (reply) => {
-      if (reply.code !== 0) return;
+      // a reply that comes after a sign-out or another sign-in belongs to a record the keyboard no longer holds
+      if (reply.code !== 0 || settings.token !== storedToken()) return;
       const plans = Array.isArray(reply.data?.configs) ? reply.data.configs : [];
       settings.vip_configs = plans.filter(isRecord).map(toVipConfig);
       try {

@@ -4,8 +4,13 @@ import { get } from "../utils/storage";
 import { AppConfig } from "./config";
 import { settings } from "./settings";
 
+/**
+ * The record the keyboard plug-in reads, field by field in the order the keyboard expects. It holds the login
+ * token and the signing salt: never log it, in whole or in part.
+ */
 export interface KeyboardSettings {
-  token: unknown;
+  /** the stored login token; empty text when nobody is signed in, so that the keyboard drops the last one */
+  token: string;
   salt: string;
   enableAi: boolean;
   enable_ai: boolean;
@@ -59,11 +64,17 @@ function storedIntimacy(): unknown {
   return value === "" || value === null || value === false ? DEFAULT_LOVE_VALUE : value;
 }
 
+/** The stored login token as text; empty when nobody is signed in. */
+export function storedToken(): string {
+  const token = get("token");
+  return typeof token === "string" ? token : token === null || token === undefined ? "" : String(token);
+}
+
 export function buildKeyboardSettings(): KeyboardSettings {
   const base = String(AppConfig.API_URL ?? "").replace(/\/+$/, "");
   const huashuGen = base + "/Api/TalkAi/ai_huashu";
   return {
-    token: get("token"),
+    token: storedToken(),
     salt: settings.shopKey,
     enableAi: switchedOn(get("enable_ai")),
     enable_ai: switchedOn(get("enable_ai")),

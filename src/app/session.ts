@@ -13,7 +13,7 @@ import { jsonEncode } from "../utils/text";
 import { getNotRead, setBadge } from "./badge";
 import { hideFloat } from "./float";
 import { getApp } from "./instance";
-import { initKeyboard } from "./keyboard";
+import { handKeyboardSignedOut, initKeyboard } from "./keyboard";
 import { showCoupon } from "./membership";
 import { unbindPushUser } from "./push";
 import { device } from "./reports";
@@ -80,8 +80,11 @@ function forgetUser(): void {
     a_id: null,
     mini_user_pay: -1,
     coupon_count: 0,
+    // the own personas on the keyboard belong to the account
+    my_customs_list: null,
   });
   for (const key of USER_STORAGE_KEYS) remove(key);
+  handKeyboardSignedOut();
 }
 
 /** Called by the request layer when the server says the login is no longer valid. */

@@ -15,6 +15,13 @@ export interface KeyboardCallbackRecord {
   [field: string]: unknown;
 }
 
+/** The HarmonyOS input method's state, read in one call. */
+export interface KeyboardStatus {
+  isEnabled: boolean;
+  isSelected: boolean;
+  isFullAccessEnabled: boolean;
+}
+
 /** Plug-in name of the HarmonyOS keyboard's settings store. */
 export const HARMONY_KEYBOARD_STORE = "HarmonyKeyboard";
 
@@ -39,6 +46,8 @@ export interface KeyboardPlugin {
   openKeyboardSetting?(): void;
   selectKeyboard?(): void;
   isKeyboardSelected?(): boolean;
+  /** HarmonyOS: whether the input method is enabled, selected and has full access */
+  checkKeyboardStatus?(): Promise<KeyboardStatus>;
   /** iOS: answers whether the keyboard extension finished its set-up */
   initSuccess?(callback: (done: boolean) => void): void;
   /** Android: shows the floating ball */

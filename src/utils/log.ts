@@ -21,6 +21,8 @@ const SECRET_FIELDS = new Set([
   "id_token",
   "authcode",
   "auth_code",
+  // the keyboard's request signing value
+  "salt",
 ]);
 
 export const REDACTED = "[redacted]";

@@ -1,4 +1,12 @@
-import type { HarmonyKeyboardStore, KeyboardCallbackRecord, KeyboardPlugin } from "../keyboardPlugin";
+import {
+  ANDROID_KEYBOARD_PLUGIN,
+  HARMONY_KEYBOARD_STORE,
+  type HarmonyKeyboardStore,
+  IOS_KEYBOARD_PLUGIN,
+  type KeyboardCallbackRecord,
+  type KeyboardPlugin,
+  type KeyboardStatus,
+} from "../keyboardPlugin";
 import { RecordingPlugin } from "./recordingPlugin";
 
 /** A keyboard plug-in with every operation, answering as a test scripts it; `failing` ops throw. */
@@ -12,6 +20,8 @@ export class MemoryKeyboardPlugin
   /** the answer of the plug-in's own permission request; undefined: it never answers */
   permissionAnswer: boolean | undefined = undefined;
   selected = false;
+  /** HarmonyOS: the input method may read the network and the clipboard */
+  fullAccess = false;
   setUp = false;
   /** the waiting callback read on return to the foreground */
   backData: KeyboardCallbackRecord | undefined = undefined;
@@ -68,6 +78,14 @@ export class MemoryKeyboardPlugin
     this.record("isKeyboardSelected", []);
     return this.selected;
   }
+  checkKeyboardStatus(): Promise<KeyboardStatus> {
+    this.record("checkKeyboardStatus", []);
+    return Promise.resolve({
+      isEnabled: this.open === true,
+      isSelected: this.selected,
+      isFullAccessEnabled: this.fullAccess,
+    });
+  }
   initSuccess(callback: (done: boolean) => void): void {
     this.record("initSuccess", []);
     callback(this.setUp);
@@ -82,22 +100,93 @@ export class MemoryKeyboardPlugin
   }
 }
 
-/** The HarmonyOS settings store, in memory. */
-export class MemoryHarmonyKeyboardStore implements HarmonyKeyboardStore {
+/** The HarmonyOS settings store, in memory: it keeps a copy of what it saved, as the device store does. */
+export class MemoryHarmonyKeyboardStore
+  extends RecordingPlugin<keyof HarmonyKeyboardStore>
+  implements HarmonyKeyboardStore
+{
   saved: Record<string, unknown> | undefined;
   plans: { list: unknown[] } | undefined;
 
   async loadImeSettings(): Promise<Record<string, unknown>> {
+    this.record("loadImeSettings", []);
     if (!this.saved) throw new Error("loadImeSettings: nothing saved");
     return structuredClone(this.saved);
   }
 
   async saveImeSettings(settings: Record<string, unknown>): Promise<boolean> {
+    this.record("saveImeSettings", [structuredClone(settings)]);
     this.saved = structuredClone(settings);
     return true;
   }
 
   saveMemberConfig(plans: { list: unknown[] }): void {
+    this.record("saveMemberConfig", [plans]);
     this.plans = plans;
   }
+}
+
+type KeyboardOperation = keyof KeyboardPlugin;
+
+/** What each system's plug-in build offers: the iOS extension has no floating ball and no callback store. */
+const OPERATIONS_OF: Record<"android" | "ios" | "harmonyos", readonly KeyboardOperation[]> = {
+  android: [
+    "init",
+    "init_member",
+    "isOpen",
+    "checkPermission",
+    "requestPermission",
+    "isKeyboardSelected",
+    "selectKeyboard",
+    "openKeyboardSetting",
+    "show",
+    "close",
+    "getBackAppData",
+    "getBackData",
+    "clearBackData",
+  ],
+  ios: ["init", "init_member", "isOpen", "isKeyboardSelected", "openKeyboardSetting", "initSuccess"],
+  harmonyos: [
+    "isOpen",
+    "isKeyboardSelected",
+    "selectKeyboard",
+    "openKeyboardSetting",
+    "checkKeyboardStatus",
+    "getBackAppData",
+    "getBackData",
+    "clearBackData",
+  ],
+};
+
+/** A view of the memory plug-in that offers only the operations listed, as a plug-in build of one system. */
+export function offering(
+  plugin: MemoryKeyboardPlugin,
+  operations: readonly KeyboardOperation[],
+): KeyboardPlugin {
+  const view: Record<string, unknown> = {};
+  for (const op of operations) view[op] = (plugin[op] as (...args: unknown[]) => unknown).bind(plugin);
+  return view as KeyboardPlugin;
+}
+
+export interface MemoryKeyboardSet {
+  /** scripts the answers and holds the call log */
+  keyboard: MemoryKeyboardPlugin;
+  /** HarmonyOS only */
+  store?: MemoryHarmonyKeyboardStore;
+  /** the plug-ins by the names the app looks them up under */
+  plugins: Record<string, object>;
+}
+
+/** The keyboard plug-ins one system's phone carries: MirkKeyboard (with the settings store on HarmonyOS), or the iOS extension. */
+export function memoryKeyboardFor(system: "android" | "ios" | "harmonyos"): MemoryKeyboardSet {
+  const keyboard = new MemoryKeyboardPlugin();
+  const exposed = offering(keyboard, OPERATIONS_OF[system]);
+  if (system === "ios") return { keyboard, plugins: { [IOS_KEYBOARD_PLUGIN]: exposed } };
+  if (system === "android") return { keyboard, plugins: { [ANDROID_KEYBOARD_PLUGIN]: exposed } };
+  const store = new MemoryHarmonyKeyboardStore();
+  return {
+    keyboard,
+    store,
+    plugins: { [ANDROID_KEYBOARD_PLUGIN]: exposed, [HARMONY_KEYBOARD_STORE]: store },
+  };
 }
