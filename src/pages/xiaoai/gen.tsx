@@ -168,7 +168,12 @@ export default class TemplateGenPage extends Page<GenData> {
   setValue(index: number, value: unknown, optionIndex?: number): void {
     const template = (this.data.template ?? []).map((field, i) =>
       i === index
-        ? { ...field, value, ...(optionIndex === undefined ? {} : { option_index: optionIndex }) }
+        ? {
+            ...field,
+            value,
+            chosen: true,
+            ...(optionIndex === undefined ? {} : { option_index: optionIndex }),
+          }
         : field,
     );
     this.setData({ template });

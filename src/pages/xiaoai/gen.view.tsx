@@ -58,7 +58,7 @@ function Field({ page, field, index }: { page: TemplateGenPage; field: TemplateF
             <input
               type="radio"
               name={`gen-${field.name}-${index}`}
-              checked={field.value === option}
+              checked={field.chosen === true && field.value === option}
               onChange={() => page.setValue(index, option)}
             />
             {option}

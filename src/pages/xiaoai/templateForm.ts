@@ -16,6 +16,8 @@ export interface TemplateField {
   option?: string[];
   option_index?: number;
   value?: unknown;
+  /** the user has entered or chosen a value here (one that arrived with the field is not shown) */
+  chosen?: boolean;
   id?: unknown;
   num?: unknown;
   rows?: unknown;
