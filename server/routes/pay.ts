@@ -5,7 +5,14 @@ import type { Context } from "hono";
 import type { RouteModule, ServerEnv } from "../env";
 import seed from "../fixtures/membership.json";
 import { fail, loginExpired, ok } from "../reply";
-import { missingPayPage, payPage } from "../shop/payPage";
+import {
+  missingPayPage,
+  PAY_PAGE_SCRIPT,
+  PAY_PAGE_STYLE,
+  payPage,
+  SCRIPT_PATH,
+  STYLE_PATH,
+} from "../shop/payPage";
 import type { ServerState } from "../state";
 import {
   createPackOrder,
@@ -120,6 +127,11 @@ export const payRoutes: RouteModule = (app, state) => {
     const page = Math.max(1, Number(c.get("request").params.page) || 1);
     return c.json(ok(packRecordsOf(state, user.id).slice((page - 1) * size, page * size)));
   });
+
+  app.get(STYLE_PATH, (c) => c.body(PAY_PAGE_STYLE, 200, { "content-type": "text/css; charset=utf-8" }));
+  app.get(SCRIPT_PATH, (c) =>
+    c.body(PAY_PAGE_SCRIPT, 200, { "content-type": "text/javascript; charset=utf-8" }),
+  );
 
   // the cashier page: the ticket in the address names the order, so only the app's own pay link opens it
   app.get(`${CHECKOUT}/:ticket`, (c) => {

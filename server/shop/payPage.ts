@@ -1,5 +1,5 @@
 // The stand-in's own cashier page, where a pay address leads: the order's title and amount with "确认支付" and
-// "取消". Plain forms, no script, so it works under any content policy inside the app's web view.
+// "取消". Plain forms with a script and a style sheet of its own, as the content policy allows nothing inline.
 import type { Order } from "../routes/orderBook";
 
 const CHANNELS: Record<string, string> = { "1": "支付宝", "2": "微信支付", "5": "微信支付", "7": "微信支付" };
@@ -13,7 +13,8 @@ function escapeHtml(text: string): string {
     .replace(/'/g, "&#39;");
 }
 
-const STYLE = `
+/** served as the page's style sheet */
+export const PAY_PAGE_STYLE = `
 body{margin:0;font-family:system-ui,"PingFang SC","Noto Sans SC",sans-serif;background:#f5f5f7;color:#222}
 .pay{max-width:420px;margin:0 auto;padding:32px 20px;text-align:center}
 .pay-channel{color:#888;font-size:14px}
@@ -28,10 +29,23 @@ button{width:100%;height:46px;border:0;border-radius:23px;font-size:16px}
 .pay-cancel{background:#e9e9ee;color:#333}
 `;
 
+export const STYLE_PATH = "/Shop/Checkout/pay.css";
+export const SCRIPT_PATH = "/Shop/Checkout/pay.js";
+
+/**
+ * Served as the page's script: a button posts without a navigation and the page then reloads in place, so
+ * the app's page history (which the web view shares) gets no entry; without it the forms still work.
+ */
+export const PAY_PAGE_SCRIPT = `document.addEventListener("submit", function (event) {
+  event.preventDefault();
+  fetch(event.target.action, { method: "POST" }).finally(function () { location.replace(location.href); });
+});
+`;
+
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>
-<style>${STYLE}</style></head><body><main class="pay">${body}</main></body></html>`;
+<link rel="stylesheet" href="${STYLE_PATH}"><script src="${SCRIPT_PATH}" defer></script></head><body><main class="pay">${body}</main></body></html>`;
 }
 
 /** The page for an order: its buttons while it waits, its outcome once paid or cancelled. */

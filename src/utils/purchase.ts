@@ -314,6 +314,8 @@ export class Purchase {
           (ok, error) => this.inAppAnswer(payType, ok, error),
           variant.unopenedText,
         );
+        // in a browser the pay page opens inside the app, where the loading indicator would take its taps
+        if (!variant.hideLoadingOnParams && !isApp() && !isInApp(payType)) hideLoading();
       },
       "/Shop/Pay/Index",
       { order_id: orderId, data_type: "json" },

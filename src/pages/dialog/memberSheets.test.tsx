@@ -87,7 +87,7 @@ describe("the member sheet", () => {
   });
 
   it("orders without a coupon, keeps the loading up until the check 6000 ms later", async () => {
-    const { h, page } = await openSheet<MemberPage>(MEMBER, { device: "web" });
+    const { h, page } = await openSheet<MemberPage>(MEMBER);
     page.clickPay(3);
     page.unlocked();
     page.unlocked();
@@ -103,6 +103,15 @@ describe("the member sheet", () => {
     await h.tick(1);
     expect(h.runtime.feedback.current.loading).toBeNull();
     expect(h.toasts).toContain("支付成功");
+  });
+
+  it("in a browser leaves the cashier page in the web view free to tap", async () => {
+    const { h, page } = await openSheet<MemberPage>(MEMBER, { device: "web" });
+    page.clickPay(3);
+    page.unlocked();
+    await h.tick(0);
+    expect(h.stack().at(-1)).toBe("pages/web/webview");
+    expect(h.runtime.feedback.current.loading).toBeNull();
   });
 
   it("plays its sound in a loop, switches it off and on, and releases it when it closes", async () => {
