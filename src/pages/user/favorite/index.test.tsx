@@ -1,0 +1,115 @@
+import { startApp } from "../../../../test/harness";
+import type FavoritePage from "./index";
+
+const ME = "inbox-e2e-token";
+
+async function openFavourites(token = ME) {
+  const h = await startApp({ storage: { token, agree_privacy: 1, select_gender: 1 } });
+  const page = await h.open<FavoritePage>("pages/user/favorite/index");
+  await h.tick(0);
+  return { h, page };
+}
+
+const asked = (h: Awaited<ReturnType<typeof openFavourites>>["h"]) =>
+  h.server.requestsTo("/Api/Talk/fav_list").map((r) => [r.params.type, r.params.page]);
+
+describe("my favourites", () => {
+  it("loads the first tab, pages it to its end, and asks nothing more there", async () => {
+    const { h, page } = await openFavourites();
+    expect(page.data.list[0].list).toHaveLength(10);
+    for (let i = 0; i < 3; i++) {
+      page.scrollHanler();
+      await h.tick(0);
+    }
+    expect(page.data.list[0].is_end).toBe(true);
+    expect(page.data.list[0].list).toHaveLength(14);
+    expect(asked(h)).toEqual([
+      ["1", "1"],
+      ["1", "2"],
+      ["1", "3"],
+    ]);
+  });
+
+  it("loads a tab when first shown, not again when shown with rows", async () => {
+    const { h, page } = await openFavourites();
+    page.navHandler(1);
+    await h.tick(0);
+    page.bindChange(0);
+    page.bindChange(1);
+    await h.tick(0);
+    expect(asked(h)).toEqual([
+      ["1", "1"],
+      ["2", "1"],
+    ]);
+    expect(page.data).toMatchObject({ cur_index: 1, type: 2, selectedTitle: "1", scrollTop: 0 });
+    expect(h.screenText(page)).toMatch(/人觉得有用/);
+  });
+
+  it("shows the empty picture for an empty tab, asks nothing on reaching its bottom, asks again when shown anew", async () => {
+    const { h, page } = await openFavourites("test-token-1");
+    expect(h.screenText(page)).toContain("暂无任何收藏哦...");
+    page.scrollHanler();
+    await h.tick(0);
+    expect(asked(h)).toHaveLength(1);
+    page.bindChange(2);
+    page.bindChange(0);
+    await h.tick(0);
+    expect(asked(h)).toEqual([
+      ["1", "1"],
+      ["3", "1"],
+      ["1", "1"],
+    ]);
+  });
+
+  it.each([
+    {
+      index: 0,
+      method: "sweetDetailToPage",
+      route: "pages/index/sweet/detail/index",
+      query: ["id", "title"],
+    },
+    { index: 1, method: "courseDetailToPage", route: "pages/course/detail/index", query: ["id"] },
+    {
+      index: 2,
+      method: "avatarToPage",
+      route: "pages/index/avatar/detail/index",
+      query: ["id", "image", "image2"],
+    },
+    {
+      index: 3,
+      method: "emojiDetailToPage",
+      route: "pages/index/emoji/detail/index",
+      query: ["id", "title"],
+    },
+    { index: 5, method: "courseToPage", route: "pages/lesson/detail/index", query: ["id"] },
+  ] as const)("a card of tab $index opens $route", async ({ index, route, query }) => {
+    const { h, page } = await openFavourites();
+    page.bindChange(index);
+    await h.tick(0);
+    const first = page.data.list[index].list[0];
+    await h.tap("fav-card");
+    // the detail page's module loads for real
+    await vi.waitFor(() => expect(h.stack().at(-1)).toBe(route));
+    const opened = h.top().options;
+    expect(Object.keys(opened)).toEqual(query);
+    expect(opened.id).toBe(String(first.a_id));
+  });
+
+  it("leaves a feed post where it is on a tap, and keeps a tab's rows when a page is refused", async () => {
+    const { h, page } = await openFavourites();
+    page.bindChange(4);
+    await h.tick(0);
+    await h.tap("fav-card");
+    await h.tick(300);
+    expect(h.stack().at(-1)).toBe("pages/user/favorite/index");
+    page.bindChange(0);
+    h.server.script("/Api/Talk/fav_list", { code: -1, data: "收藏加载失败" }, { times: 1 });
+    page.scrollHanler();
+    await h.tick(0);
+    expect(h.toasts.at(-1)).toBe("收藏加载失败");
+    expect(page.data.list[0].list).toHaveLength(10);
+    page.scrollHanler();
+    await h.tick(0);
+    expect(asked(h).at(-1)).toEqual(["1", "3"]);
+  });
+});
