@@ -1,5 +1,6 @@
 // Persona lists, own personas, opening-line categories, script-generator styles and the wizard options.
 import type { RouteModule } from "../env";
+import market from "../fixtures/market.json";
 import seed from "../fixtures/styles.json";
 import { perState } from "../perState";
 import { loginExpired, ok } from "../reply";
@@ -27,7 +28,34 @@ function asKeyboardStyle(persona: CustomPersona) {
   };
 }
 
+/** Every tone of a gender for the older order page's pool: the defaults, then the market's personas. */
+function allTonesOf(gender: string): unknown[] {
+  const cates = new Set(market.cates.filter((c) => String(c.gender) === gender).map((c) => c.id));
+  const defaults = defaultStyles[gender] as { id: number }[];
+  const known = new Set(defaults.map((style) => style.id));
+  const more = market.list
+    .filter((p) => cates.has(p.type_id) && !known.has(p.id))
+    .map(({ id, title, emoji, hot, is_vip, add_num }) => ({
+      id,
+      style_id: id,
+      title,
+      emoji,
+      hot,
+      is_vip,
+      add_num,
+    }));
+  return [...defaults, ...more];
+}
+
 export const styleRoutes: RouteModule = (app, state) => {
+  // the catalogue of both genders; what a user adds stays on the device
+  app.post("/Api/Talk/store_list", (c) => c.json(ok({ list: market.list, cates: market.cates })));
+
+  app.post("/Api/Index/ai_style", (c) => {
+    const gender = c.get("request").params.gender === "2" ? "2" : "1";
+    return c.json(ok(allTonesOf(gender)));
+  });
+
   app.post("/Api/Index/ai_style_v2", (c) => {
     const gender = c.get("request").params.gender === "2" ? "2" : "1";
     return c.json(ok(defaultStyles[gender]));
