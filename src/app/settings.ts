@@ -145,6 +145,11 @@ function createSettings(build: BuildSettings) {
     appScheme: "velmora://",
     /** where an Android screenshot is copied so that it outlives the system's clean-up */
     durableScreenshotDir: "_doc/screenshots/",
+    /** the system screenshot folders a plug-in callback may name, besides the app's own data folder */
+    screenshotFolders: [
+      "/storage/emulated/0/Pictures/Screenshots/",
+      "/storage/emulated/0/DCIM/Screenshots/",
+    ] as readonly string[],
     /** Android intents that open the overlay permission screen: the Honor settings page, then the system's */
     honorOverlayAction: "com.hihonor.systemmanager.action.OVERLAY_PERMISSION",
     overlayPermissionAction: "android.settings.action.MANAGE_OVERLAY_PERMISSION",
@@ -223,6 +228,42 @@ function createSettings(build: BuildSettings) {
       searchOpen: { pattern: "<em>", text: '<span style="color:#ff5a8a">' },
       /** relptag: the marked words of a tutorial title, keeping the closing tag */
       tagOpen: '<em style="color:#ff5a8a;font-style:normal">',
+    },
+    /** saving to the album, downloads, permissions, text recognition and the store review */
+    device: {
+      downloadPrefix: "正在下载 ",
+      dataUrlPrefix: "data:",
+      storageWritePermission: "android.permission.WRITE_EXTERNAL_STORAGE",
+      videoType: "video",
+      mediaFilePlugin: "quel-file",
+      marketPlugin: "quel-market",
+      marketOperation: "openMarket",
+      ocrSuccessCode: 200,
+      /** a permission request the system never answers counts as failed after this long */
+      permissionTimeoutMs: 60000,
+      emptyPathError: "文件路径不能为空",
+      emptyAddressError: "下载地址不能为空",
+      saveFailedError: "保存到相册失败",
+      permissionRefusedError: "没有存储权限，无法保存",
+      unknownTypeError: "不支持的文件类型",
+      reviewUnavailableError: "当前设备不支持应用商店评分",
+    },
+    /** the update check: a package installs by itself only from https on one of these hosts */
+    update: {
+      path: "/Api/Index/check_version",
+      action: "checkVersion",
+      harmonyChannel: "huawei",
+      defaultVersion: "0.0.0",
+      silentFlag: "is_silently",
+      trustedPackageHosts: [new URL(build.cdnUrl || "https://cdn.mirelto.example").host],
+    },
+    /** read-aloud: the token path, the field the token joins the settings under, the synthesis address */
+    readAloud: {
+      tokenPath: "/Api/Index/speech_token",
+      tokenField: "tok",
+      synthesisUrl: "https://tts.mirelto.example/text2audio",
+      /** requests kept while they may still be played */
+      pendingLimit: 4,
     },
   };
 }

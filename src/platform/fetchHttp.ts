@@ -76,6 +76,37 @@ class Deadline {
   }
 }
 
+/** The body piece by piece, reporting the bytes read so far after each piece. */
+async function readWithProgress(
+  response: Response,
+  deadline: Deadline,
+  onProgress: (loaded: number) => void,
+): Promise<Uint8Array> {
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const bytes = new Uint8Array(await deadline.race(response.arrayBuffer()));
+    onProgress(bytes.length);
+    return bytes;
+  }
+  const pieces: Uint8Array[] = [];
+  let loaded = 0;
+  for (;;) {
+    const { done, value } = await deadline.race(reader.read());
+    if (done) break;
+    deadline.touch();
+    pieces.push(value);
+    loaded += value.length;
+    onProgress(loaded);
+  }
+  const bytes = new Uint8Array(loaded);
+  let at = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, at);
+    at += piece.length;
+  }
+  return bytes;
+}
+
 export class FetchHttp implements Http {
   constructor(
     private readonly fetchFn: FetchFn,
@@ -110,8 +141,12 @@ export class FetchHttp implements Http {
   download(req: DownloadRequest): Promise<DownloadResult> {
     return this.withDeadline(req.timeout, async (deadline) => {
       const response = await this.fetchWithin(deadline, absolute(req.url), { headers: req.headers });
-      const bytes = new Uint8Array(await deadline.race(response.arrayBuffer()));
-      req.onProgress?.({ loaded: bytes.length, total: bytes.length });
+      const total = Number(response.headers.get("content-length")) || 0;
+      const bytes = await readWithProgress(response, deadline, (loaded) =>
+        req.onProgress?.({ loaded, total: total || loaded }),
+      );
+      // only a whole answer of the file becomes a file: nothing half-read or refused is left behind
+      if (response.status !== 200) return { status: response.status, tempFilePath: "" };
       const tempFilePath = `_doc/downloads/${Date.now()}-${req.url.split("/").pop()?.split("?")[0] || "file"}`;
       await this.files.write(tempFilePath, bytes);
       return { status: response.status, tempFilePath };

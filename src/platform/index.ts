@@ -1,5 +1,6 @@
 // The device and runtime services, reached only through `platform()`. The web entry installs the browser
 // realisation once; tests install a fresh memory realisation for each test.
+import type { Album } from "./album";
 import type { AppCache } from "./appCache";
 import type { AudioService } from "./audio";
 import type { AuthServices } from "./auth";
@@ -20,6 +21,7 @@ import type { PageScroll } from "./pageScroll";
 import type { Payment } from "./payment";
 import type { Permissions } from "./permissions";
 import type { PushService } from "./push";
+import type { Speech } from "./speech";
 import type { KeyValueStorage } from "./storage";
 import type { StoreReview } from "./storeReview";
 import type { System } from "./system";
@@ -52,6 +54,8 @@ export interface Platform {
   payment: Payment;
   audio: AudioService;
   appCache: AppCache;
+  album: Album;
+  speech: Speech;
 }
 
 let installed: Platform | undefined;

@@ -17,4 +17,6 @@ export interface NativeApp {
   restart(): void;
   /** ends the app */
   quit(): void;
+  /** installs a downloaded package of the app without forcing it; rejects where nothing can be installed */
+  installPackage(path: string): Promise<void>;
 }

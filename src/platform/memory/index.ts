@@ -4,6 +4,7 @@ import { type FetchFn, FetchHttp } from "../fetchHttp";
 import type { Platform } from "../index";
 import type { SystemInfo } from "../system";
 import { MemoryAiStreamPlugin } from "./aiStreamPlugin";
+import { MemoryAlbum } from "./album";
 import { MemoryAppCache } from "./appCache";
 import { MemoryAudio } from "./audio";
 import { MemoryCanvases } from "./canvas";
@@ -23,6 +24,7 @@ import { MemoryPageScroll } from "./pageScroll";
 import { MemoryPayment, paymentProvidersOf } from "./payment";
 import { MemoryPermissions } from "./permissions";
 import { MemoryPushService } from "./push";
+import { MemorySpeech } from "./speech";
 import { MemoryStorage } from "./storage";
 import { MemoryStoreReview } from "./storeReview";
 import { type DeviceKind, MemorySystem, systemInfoFor } from "./system";
@@ -78,6 +80,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions) {
     payment: new MemoryPayment(paymentProvidersOf(options.device ?? "android")),
     audio: new MemoryAudio(),
     appCache: new MemoryAppCache(),
+    album: new MemoryAlbum(files),
+    speech: new MemorySpeech(),
   } satisfies Platform;
 }
 

@@ -32,4 +32,7 @@ export class MemoryNativeApp implements NativeApp {
   quit(): void {
     this.calls.push("quit");
   }
+  async installPackage(path: string): Promise<void> {
+    this.calls.push(`installPackage:${path}`);
+  }
 }

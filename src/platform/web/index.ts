@@ -1,6 +1,7 @@
 // The browser realisation of the platform, installed once by the web entry.
 import { FetchHttp } from "../fetchHttp";
 import type { Platform } from "../index";
+import { WebAlbum } from "./album";
 import { WebAppCache } from "./appCache";
 import { WebAudio } from "./audio";
 import { createWebAuth } from "./auth";
@@ -20,6 +21,7 @@ import { WebPageScroll } from "./pageScroll";
 import { WebPayment } from "./payment";
 import { WebPermissions } from "./permissions";
 import { WebPushService } from "./push";
+import { WebSpeech } from "./speech";
 import { WebStorage } from "./storage";
 import { WebStoreReview } from "./storeReview";
 import { WebSystem } from "./system";
@@ -60,5 +62,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     payment: new WebPayment(),
     audio: new WebAudio(),
     appCache: new WebAppCache(),
+    album: new WebAlbum(files),
+    speech: new WebSpeech(),
   };
 }

@@ -23,4 +23,7 @@ export class WebNativeApp implements NativeApp {
   quit(): void {
     window.close();
   }
+  async installPackage(): Promise<void> {
+    throw new Error("install:fail a browser installs no app package");
+  }
 }
