@@ -16,7 +16,6 @@ import type { MediaPicker } from "./mediaPicker";
 import type { NativeApp } from "./nativeApp";
 import type { NativePlugins } from "./nativePlugins";
 import type { Network } from "./network";
-import type { Payment } from "./payment";
 import type { PageScroll } from "./pageScroll";
 import type { Payment } from "./payment";
 import type { Permissions } from "./permissions";
@@ -46,7 +45,6 @@ export interface Platform {
   nativeApp: NativeApp;
   html: HtmlWindow;
   permissions: Permissions;
-  payment: Payment;
   canvases: Canvases;
   vibration: Vibration;
   pageScroll: PageScroll;

@@ -19,7 +19,6 @@ import { MemoryMediaPicker } from "./mediaPicker";
 import { MemoryNativeApp } from "./nativeApp";
 import { MemoryNativePlugins } from "./nativePlugins";
 import { MemoryNetwork } from "./network";
-import { MemoryPayment, paymentProvidersOf } from "./payment";
 import { MemoryPageScroll } from "./pageScroll";
 import { MemoryPayment, paymentProvidersOf } from "./payment";
 import { MemoryPermissions } from "./permissions";
@@ -72,7 +71,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions) {
     nativeApp: new MemoryNativeApp(),
     html: new MemoryHtmlWindow(),
     permissions: new MemoryPermissions(),
-    payment: new MemoryPayment(paymentProvidersOf(options.device ?? "android")),
     canvases: new MemoryCanvases(files),
     vibration: new MemoryVibration(),
     pageScroll: new MemoryPageScroll(),

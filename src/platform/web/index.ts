@@ -16,7 +16,6 @@ import { WebMediaPicker } from "./mediaPicker";
 import { WebNativeApp } from "./nativeApp";
 import { WebNativePlugins } from "./nativePlugins";
 import { WebNetwork } from "./network";
-import { WebPayment } from "./payment";
 import { WebPageScroll } from "./pageScroll";
 import { WebPayment } from "./payment";
 import { WebPermissions } from "./permissions";
@@ -54,7 +53,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     nativeApp: new WebNativeApp(),
     html: new WebHtmlWindow(),
     permissions: new WebPermissions(),
-    payment: new WebPayment(),
     canvases: new WebCanvases(files),
     vibration: new WebVibration(),
     pageScroll: new WebPageScroll(),
