@@ -7,6 +7,7 @@ import { copy } from "../utils/copy";
 import { formatUtils } from "../utils/format";
 import { logger } from "../utils/log";
 import { closeWin, goto as navigate } from "../utils/navigation";
+import { do_pay } from "../utils/purchase";
 import { ajax } from "../utils/request";
 import { empty } from "../utils/text";
 import { getAiSetting } from "./aiSetting";
@@ -51,7 +52,8 @@ import { getUserInfo } from "./userRecord";
 
 function buildApp() {
   return {
-    globalData: createGlobalData() as GlobalData,
+    // `do_pay` pays a server order by id (goods, lessons); the pages find it in globalData
+    globalData: { ...createGlobalData(), do_pay } as GlobalData,
     /** names every page template may use, a later one replacing an earlier one */
     globalProperties: {} as Record<string, unknown>,
     /** components every page may place, by tag */
