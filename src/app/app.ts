@@ -7,7 +7,6 @@ import { copy } from "../utils/copy";
 import { formatUtils } from "../utils/format";
 import { logger } from "../utils/log";
 import { closeWin, goto as navigate } from "../utils/navigation";
-import { do_pay } from "../utils/purchase";
 import { ajax } from "../utils/request";
 import { empty } from "../utils/text";
 import { getAiSetting } from "./aiSetting";
@@ -50,9 +49,16 @@ import { settings } from "./settings";
 import { get_app_config, getHuashuStyles, getMyCustom, getPrologue, getStyles } from "./styles";
 import { getUserInfo } from "./userRecord";
 
+/** Pays a server order by id (goods, lessons); the purchase code loads only when something is bought. */
+function do_pay(...args: Parameters<typeof import("../utils/purchase").do_pay>): void {
+  import("../utils/purchase").then(
+    (purchase) => purchase.do_pay(...args),
+    (error) => logger.error("do_pay: the purchase code did not load", error),
+  );
+}
+
 function buildApp() {
   return {
-    // `do_pay` pays a server order by id (goods, lessons); the pages find it in globalData
     globalData: { ...createGlobalData(), do_pay } as GlobalData,
     /** names every page template may use, a later one replacing an earlier one */
     globalProperties: {} as Record<string, unknown>,

@@ -21,6 +21,9 @@ async function orderFor(device: DeviceKind, payType: string) {
 }
 
 describe("do_pay", () => {
+  // the application loads the purchase code on first use; here it is loaded before the fake clock runs
+  beforeAll(() => import("./purchase"));
+
   it.each([
     { device: "android", payType: "3", reported: true, opened: 0 },
     { device: "android", payType: "7", reported: false, opened: 1 },
@@ -29,7 +32,7 @@ describe("do_pay", () => {
     const { h, orderId } = await orderFor(device, payType);
     const done = vi.fn();
     doPay(h)(payType, orderId, done);
-    await h.tick(1);
+    for (let turn = 0; turn < 30 && done.mock.calls.length === 0; turn++) await h.tick(1);
     expect(done).toHaveBeenCalledWith(reported);
     expect(h.platform.urlOpener.opened).toHaveLength(opened);
     if (device === "web") expect(h.stack().at(-1)).toBe("pages/web/webview");
@@ -41,7 +44,7 @@ describe("do_pay", () => {
     orderOf(h.server, orderId)!.pay_status = 1;
     const done = vi.fn();
     doPay(h)("7", orderId, done);
-    await h.tick(1);
+    for (let turn = 0; turn < 30 && done.mock.calls.length === 0; turn++) await h.tick(1);
     expect(done).toHaveBeenCalledWith(false);
     expect(h.toasts).toEqual(["订单已支付"]);
   });
