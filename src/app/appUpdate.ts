@@ -1,12 +1,18 @@
-// The update check the home tab starts: the installed version goes to the update service, and a newer one
-// is offered on the upgrade page, which reads the service's answer from storage.
+// The update check the home tab starts: the installed version goes to the update service; a newer one is
+// installed silently only when the package is proven to be the one the service describes, else it is
+// offered on the upgrade page, which reads the service's answer from storage.
+import { sha256 } from "@noble/hashes/sha2.js";
+import { bytesToHex } from "@noble/hashes/utils.js";
 import { platform } from "../platform";
 import { runtime } from "../runtime/runtime";
 import { isRecord } from "../utils/isRecord";
 import { logger } from "../utils/log";
+import { isHarmonyOS } from "../utils/platformTests";
 import { ajax } from "../utils/request";
 import { remove, set } from "../utils/storage";
 import { readSystemInfo } from "../utils/systemInfo";
+import { compareVersion } from "../utils/version";
+import { settings } from "./settings";
 
 export interface AppUpdateInfo {
   action: string;
@@ -17,42 +23,63 @@ export interface AppUpdateInfo {
   appstore_channel: string;
 }
 
-const UPDATE_PATH = "/Api/Index/check_version";
-const UPDATE_ACTION = "checkVersion";
-const DEFAULT_VERSION = "0.0.0";
-const PACKAGE_KEY = "__package_info__";
+export const PACKAGE_KEY = "__package_info__";
 const UPGRADE_PAGE = `/pages/upgrade/popup?local_storage_key=${PACKAGE_KEY}`;
 
 /** The installed app as the update service wants it described. */
 export async function updateInfo(): Promise<AppUpdateInfo> {
   const info = readSystemInfo();
-  const version = info?.appVersion || DEFAULT_VERSION;
+  const { action, defaultVersion, harmonyChannel } = settings.update;
+  const version = info?.appVersion || (isHarmonyOS() ? defaultVersion : "");
   return {
-    action: UPDATE_ACTION,
+    action,
     appid: platform().nativeApp.appId(),
     appVersion: version,
-    wgtVersion: version,
+    wgtVersion: version || defaultVersion,
     versionCode: info?.appVersionCode || 0,
-    appstore_channel: platform().nativeApp.channel(),
+    appstore_channel: isHarmonyOS() ? harmonyChannel : platform().nativeApp.channel(),
   };
 }
 
-/** Dotted versions compared part by part as numbers; a longer one with a further part above 0 is newer. */
-export function isNewerVersion(offered: unknown, installed: unknown): boolean {
-  const a = String(offered ?? "")
-    .split(".")
-    .map((part) => Number.parseInt(part, 10) || 0);
-  const b = String(installed ?? "")
-    .split(".")
-    .map((part) => Number.parseInt(part, 10) || 0);
-  for (let i = 0; i < Math.max(a.length, b.length); i++) {
-    const diff = (a[i] ?? 0) - (b[i] ?? 0);
-    if (diff !== 0) return diff > 0;
-  }
-  return false;
+/** What the service promises of a package: its address, its size in bytes and its SHA-256 in hex. */
+export interface PackageProof {
+  url: string;
+  size: number;
+  sha256: string;
 }
 
-function showUpgradePopup(data: Record<string, unknown>): void {
+/** The proof of a package that may install without asking: https on a trusted host, size and hash given. */
+export function packageProof(
+  data: Record<string, unknown>,
+  trustedHosts: readonly string[],
+): PackageProof | null {
+  const size = Number(data.size);
+  const hash = typeof data.sha256 === "string" ? data.sha256.trim().toLowerCase() : "";
+  if (!Number.isInteger(size) || size <= 0 || !/^[0-9a-f]{64}$/.test(hash)) return null;
+  let address: URL;
+  try {
+    address = new URL(String(data.url ?? ""));
+  } catch {
+    return null;
+  }
+  if (address.protocol !== "https:" || !trustedHosts.includes(address.host)) return null;
+  return { url: address.toString(), size, sha256: hash };
+}
+
+/** True when the bytes are the package the proof describes. */
+export function matchesProof(bytes: Uint8Array, proof: PackageProof): boolean {
+  return bytes.length === proof.size && bytesToHex(sha256(bytes)) === proof.sha256;
+}
+
+/** Downloads a proven package; the local path once it matches its proof, else undefined. */
+export async function downloadProvenPackage(proof: PackageProof): Promise<string | undefined> {
+  const { status, tempFilePath } = await platform().http.download({ url: proof.url });
+  if (status !== 200 || !tempFilePath) return undefined;
+  const bytes = await platform().files.read(tempFilePath);
+  return bytes && matchesProof(bytes, proof) ? tempFilePath : undefined;
+}
+
+export function showUpgradePopup(data: Record<string, unknown>): void {
   set(PACKAGE_KEY, data);
   runtime()
     .navigateTo({ url: UPGRADE_PAGE })
@@ -62,19 +89,43 @@ function showUpgradePopup(data: Record<string, unknown>): void {
     });
 }
 
-/**
- * Asks the service about `info`; a newer version opens the upgrade page. The runtime here cannot install a
- * package by itself, so a silent-install answer is offered on the upgrade page too.
- */
-export function checkAppUpdate(info: AppUpdateInfo, _popupOnly: boolean): void {
+/** Installs without asking when the package proves itself; anything short of that goes to the user. */
+async function installSilently(data: Record<string, unknown>): Promise<void> {
+  const proof = packageProof(data, settings.update.trustedPackageHosts);
+  if (!proof) {
+    showUpgradePopup(data);
+    return;
+  }
+  let path: string | undefined;
+  try {
+    path = await downloadProvenPackage(proof);
+  } catch (error) {
+    // a failed silent download ends the check; the next start asks again
+    logger.warn("update download", error);
+    return;
+  }
+  if (!path) {
+    showUpgradePopup(data);
+    return;
+  }
+  await platform()
+    .nativeApp.installPackage(path)
+    .catch((error) => logger.warn("update install", error));
+}
+
+/** Asks the service about `info`; `popupOnly` offers a newer version on the upgrade page in every case. */
+export function checkAppUpdate(info: AppUpdateInfo, popupOnly: boolean): void {
   logger.log("update check", info.appVersion);
   ajax(
     (reply) => {
       if (reply.code !== 0 || !isRecord(reply.data)) return;
-      if (!isNewerVersion(reply.data.version, info.appVersion)) return;
-      showUpgradePopup(reply.data);
+      const installed = info.wgtVersion || settings.update.defaultVersion;
+      if (compareVersion(installed, reply.data.version) >= 0) return;
+      if (popupOnly || !reply.data[settings.update.silentFlag]) showUpgradePopup(reply.data);
+      else void installSilently(reply.data);
     },
-    UPDATE_PATH,
+    settings.update.path,
     { ...info },
+    () => {},
   );
 }
