@@ -6,6 +6,7 @@ import { aiSettingRoutes } from "./aiSetting";
 import { couponRoutes } from "./coupons";
 import { favouriteRoutes } from "./favourites";
 import { feedbackRoutes } from "./feedback";
+import { gaoshouRoutes } from "./gaoshou";
 import { homeRoutes } from "./home";
 import { iapRoutes } from "./iap";
 import { loginRoutes } from "./login";
@@ -44,6 +45,7 @@ export const routeModules: RouteModule[] = [
   feedbackRoutes,
   pictureRoutes,
   ocrChatRoutes,
+  gaoshouRoutes,
   talkRoutes,
   tutorRoutes,
   aiRoutes,

@@ -1,5 +1,7 @@
 // The Android floating ball and its overlay (floating-window) permission.
+import type { FloatBallOperations } from "../platform/floatBall";
 import { bus } from "../runtime/bus";
+import { isRecord } from "../utils/isRecord";
 import { logger } from "../utils/log";
 import { isLogin } from "../utils/login";
 import { isApp, isHarmonyOS } from "../utils/platformTests";
@@ -27,10 +29,15 @@ async function keyboardReady(): Promise<boolean> {
 export async function showFloat(): Promise<boolean> {
   if (!isApp() || (!isLogin() && !isHarmonyOS())) return false;
   if (getApp().globalData.system_type !== "android") return false;
-  const plugin = getVelmora();
-  if (!plugin?.show) return false;
-  if (!(await keyboardReady()) || !checkFloatPermission()) return false;
-  return switchBall(() => plugin.show?.(), 1, "[Float] Android 悬浮球启动失败");
+  const plugin = getVelmora() as FloatBallOperations | undefined;
+  if (!plugin) return false;
+  try {
+    if (!(await keyboardReady()) || !checkFloatPermission() || !plugin.show) return false;
+  } catch (error) {
+    logger.error("[Float] Android 悬浮球启动失败", error);
+    return false;
+  }
+  return switchBall(() => plugin.show?.({}, () => {}), 1, "[Float] Android 悬浮球启动失败");
 }
 
 export async function hideFloat(): Promise<boolean> {
@@ -52,13 +59,22 @@ function switchBall(call: () => void, shown: 0 | 1, failure: string): boolean {
   }
 }
 
+type Ask = NonNullable<FloatBallOperations["requestPermission"]>;
+
+/** The outcome a plug-in answer carries: `Permission`, else `permission`; undefined when neither. */
+function grantedIn(answer: unknown): boolean | undefined {
+  if (typeof answer === "boolean") return answer;
+  if (!isRecord(answer)) return undefined;
+  const value = answer.Permission ?? answer.permission;
+  return value === undefined ? undefined : value === true || Number(value) === 1;
+}
+
 /**
  * Answers once, whichever comes first: the permission found by the 500 ms poll, the checks after the user
- * came back from the settings, the plug-in's own answer, or the state at the deadline.
+ * came back from the settings, the plug-in's own answer, the state at the deadline, or, when the page that
+ * asked closes before any of these, the state at that moment. Every watcher ends when it answers.
  */
-function awaitPermission(
-  askPlugin: ((answer: (granted: boolean) => void) => void) | undefined,
-): Promise<boolean> {
+function awaitPermission(ask: Ask | undefined, until: Promise<unknown> | undefined): Promise<boolean> {
   return new Promise((resolve) => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     let settled = false;
@@ -68,6 +84,7 @@ function awaitPermission(
       clearInterval(poll);
       for (const timer of timers) clearTimeout(timer);
       bus.$off("app_show_event", onReturn);
+      set("float_setting", granted ? 1 : 0);
       resolve(granted);
     };
     const later = (ms: number, run: () => void) => timers.add(setTimeout(run, ms));
@@ -80,28 +97,41 @@ function awaitPermission(
     const onReturn = () => later(FLOAT_RETURN_CHECK_MS, () => checkAfterReturn(FLOAT_RETURN_CHECKS));
     bus.$on("app_show_event", onReturn);
     later(FLOAT_PERMISSION_DEADLINE_MS, () => finish(checkFloatPermission()));
-    askPlugin?.((granted) => finish(Boolean(granted)));
+    void until?.then(() => finish(checkFloatPermission()));
+    if (!ask) return;
+    try {
+      const now = ask((answer) => finish(grantedIn(answer) ?? checkFloatPermission()));
+      if (typeof now === "boolean") finish(now || checkFloatPermission());
+    } catch (error) {
+      logger.error("[Float] 打开 Android 悬浮窗权限设置失败", error);
+      finish(false);
+    }
   });
 }
 
-/** True when the overlay permission is granted; on Android only, answered after the user's return. */
-export async function requestFloatPermission(): Promise<boolean> {
+/**
+ * True when the overlay permission is granted; on Android only, answered after the user's return. A caller
+ * that may go away first (a page) passes `until`, which settles the request with one last check.
+ */
+export async function requestFloatPermission(until?: Promise<unknown>): Promise<boolean> {
   if (!onAndroidApp()) return false;
-  const plugin = getVelmora();
-  if (!plugin?.requestPermission) return false;
   if (!(await keyboardReady())) return false;
+  const plugin = getVelmora() as FloatBallOperations | undefined;
+  if (!plugin?.requestPermission) return false;
   try {
     if (checkFloatPermission()) {
       set("float_setting", 1);
       return true;
     }
-    const opened = openOverlaySettings();
-    const granted = await awaitPermission(opened ? undefined : plugin.requestPermission.bind(plugin));
-    set("float_setting", granted ? 1 : 0);
-    return granted;
   } catch (error) {
-    logger.error("[Float] 申请悬浮窗权限失败", error);
-    set("float_setting", 0);
+    logger.error("[Float] 请求 Android 悬浮窗权限失败", error);
     return false;
   }
+  let opened = false;
+  try {
+    opened = openOverlaySettings();
+  } catch (error) {
+    logger.error("[Float] 打开 Android 悬浮窗权限设置失败", error);
+  }
+  return awaitPermission(opened ? undefined : plugin.requestPermission.bind(plugin), until);
 }

@@ -1,6 +1,7 @@
 import { BlankPage, blankTabs } from "../../test/blankPage";
 import { type AppHarness, startApp } from "../../test/harness";
 import { MemoryKeyboardPlugin } from "../platform/memory/keyboardPlugin";
+import { bus } from "../runtime/bus";
 import { screenshotKey } from "./screenshotResults";
 
 const ROUTES = [
@@ -57,17 +58,65 @@ describe("handleHarmonyKeyboardCallback", () => {
       "pages/xiaoai/chat",
       { prompt: "对方说：；帮我进行深度思考并给出应对策略", chat_model: "2" },
     ],
-    [
-      { type: "shitu", content: "/sdcard/shot.png" },
-      "pages/mapread/screenshot_dialog",
-      { file_path: "/sdcard/shot.png", source_path: "/sdcard/shot.png" },
-    ],
   ])("%o opens %s", async (record, route, options) => {
     const h = await start();
     h.app.handleHarmonyKeyboardCallback(record);
     expect(h.app.globalData.isIntentShow).toBe(true);
     await h.tick(0);
     expect(top(h)).toEqual({ route, options });
+  });
+
+  const SHOTS = "/storage/emulated/0/Pictures/Screenshots/";
+  const OWN = "/data/user/0/com.mirelto.app/";
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
+  const TEXT = new Uint8Array([0x53, 0x51, 0x4c, 0x69, 0x74, 0x65]);
+
+  it.each([
+    [
+      "a picture in the screenshot folder",
+      { content: SHOTS + "a.png" },
+      SHOTS + "a.png",
+      PNG,
+      SHOTS + "a.png",
+    ],
+    [
+      "a picture in the app's own data",
+      { msg: "file://" + OWN + "cache/b.png" },
+      OWN + "cache/b.png",
+      PNG,
+      OWN + "cache/b.png",
+    ],
+    [
+      "another app's database",
+      { file_path: "/data/data/other.app/secret.db" },
+      "/data/data/other.app/secret.db",
+      PNG,
+      undefined,
+    ],
+    [
+      "a path climbing out of the folder",
+      { msg: SHOTS + "../../../../data/data/other.app/x.png" },
+      "/data/data/other.app/x.png",
+      PNG,
+      undefined,
+    ],
+    ["a non-picture named like one", { msg: SHOTS + "fake.png" }, SHOTS + "fake.png", TEXT, undefined],
+    ["a missing file", { msg: SHOTS + "gone.png" }, "", PNG, undefined],
+  ])("a shitu callback with %s", async (_, fields, stored, bytes, opened) => {
+    const h = await start();
+    if (stored) await h.platform.files.write(stored, bytes);
+    h.app.handleHarmonyKeyboardCallback({ type: "shitu", ...fields });
+    await h.tick(0);
+    if (opened) {
+      expect(top(h)).toEqual({
+        route: "pages/mapread/screenshot_dialog",
+        options: expect.objectContaining({ source_path: opened }),
+      });
+      return;
+    }
+    expect(h.stack()).toEqual(["pages/index/index"]);
+    expect(h.platform.log.text()).toContain("[Keyboard] 拒绝打开截图文件");
+    expect(h.app.globalData.isIntentShow).toBe(false);
   });
 
   it.each([{ type: "" }, { msg: "x" }])("does nothing without a type: %o", async (record) => {
@@ -106,6 +155,22 @@ describe("handleHarmonyKeyboardCallback", () => {
     expect(h.platform.storage.read(key)).toEqual(["在吗"]);
     expect(h.platform.storage.read("deep_" + key)).toEqual({ file_path: path, answer: "先别急" });
     expect(h.app.globalData.isIntentShow).toBe(false);
+  });
+
+  it("adds a new screenshot to the history once and tells the recognition home", async () => {
+    const h = await start();
+    h.platform.storage.write("uid", 7);
+    h.platform.storage.write("scene_id", 1);
+    const reloads: unknown[] = [];
+    bus.$on("load_pic_event", (payload: unknown) => reloads.push(payload));
+    const result = { type: "shitu_huifu_event", msg: { file_path: "/s/1.png", regions: [], msg_list: ["a"] } };
+    h.app.handleHarmonyKeyboardCallback(result);
+    h.app.handleHarmonyKeyboardCallback({ ...result, msg: { ...result.msg, msg_list: ["b"] } });
+    expect(h.platform.storage.read("all_pic_list71")).toEqual([
+      { file_path: "/s/1.png", md5: screenshotKey("/s/1.png"), time: expect.any(Number) },
+    ]);
+    expect(h.platform.storage.read(screenshotKey("/s/1.png"))).toEqual(["b"]);
+    expect(reloads).toEqual([{}]);
   });
 
   it("logs a result without its screenshot path and stores nothing", async () => {

@@ -9,6 +9,7 @@ import { openKeyboardSetting } from "./keyboardAccess";
 import { openVip } from "./membership";
 import { openScreenshotDialog } from "./screenshot";
 import { storeFloatResults } from "./screenshotResults";
+import { acceptedScreenshotPath } from "./screenshotSource";
 
 type Route = (record: KeyboardCallbackRecord, msg: string) => void;
 
@@ -31,11 +32,17 @@ const ROUTES: Record<string, Route> = {
   search: (_, msg) => goto("/pages/index/search/index", { keyword: msg }),
   float_search: (_, msg) => goto("/pages/index/search/index", { keyword: msg }),
   buy: (_, msg) => openVip({ id: msg }),
-  shitu: (record, msg) =>
-    void openScreenshotDialog(asText(record.file_path) || msg || asText(record.content)),
+  shitu: (record, msg) => void offerScreenshot(asText(record.file_path) || msg || asText(record.content)),
   wenwen_daoshi: (_, msg) => askTutor(msg),
   deep_seek: (_, msg) => askTutor(msg),
 };
+
+/** A screenshot named from outside opens only when it is a picture in a screenshot folder. */
+async function offerScreenshot(path: string): Promise<void> {
+  const accepted = path.trim() ? await acceptedScreenshotPath(path.trim()) : undefined;
+  if (accepted) await openScreenshotDialog(accepted);
+  else getApp().globalData.isIntentShow = false;
+}
 
 function askTutor(msg: string): void {
   goto("/pages/xiaoai/chat", {

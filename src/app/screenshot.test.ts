@@ -13,7 +13,7 @@ function start(storage: Record<string, unknown> = {}, device: DeviceKind = "andr
   });
 }
 
-function ocrAnswering(result: { code: string; path?: string }) {
+function ocrAnswering(result: { code: string; data?: string }) {
   const asked: unknown[] = [];
   return {
     asked,
@@ -35,12 +35,12 @@ describe("scheduleLatestScreenshotCheck", () => {
     await h.tick(1);
     expect(h.stack()).toEqual(["pages/index/index", DIALOG]);
     expect(h.platform.storage.read("last_screenshort")).toBe("/sdcard/a.png");
-    expect(h.platform.storage.read("pending_screenshort")).toBeUndefined();
+    expect(h.platform.storage.read("pending_screenshort")).toBe("");
   });
 
   it("asks the recognition plug-in for a screenshot of the last 15 minutes when none waits", async () => {
     const h = await start();
-    const ocr = ocrAnswering({ code: "success", path: "/sdcard/new.png" });
+    const ocr = ocrAnswering({ code: "success", data: "/sdcard/new.png" });
     h.platform.nativePlugins.register("quelOcr", ocr);
     h.app.scheduleLatestScreenshotCheck();
     await h.tick(500);
@@ -99,7 +99,7 @@ describe("openScreenshotDialog", () => {
   it("offers an unreadable screenshot under its own path", async () => {
     const h = await start();
     await expect(h.app.persistScreenshotPath("/data/missing.png")).resolves.toBe("/data/missing.png");
-    expect(h.platform.log.text()).toContain("保存截图失败");
+    expect(h.platform.log.text()).toContain("[ScreenshotDialog] 固化截图文件失败，继续使用缓存路径");
   });
 
   it("clears its flags when the dialog does not open", async () => {

@@ -7,7 +7,7 @@ import { currentRoute } from "../utils/harmonyDialog";
 import { logger } from "../utils/log";
 import { isLogin } from "../utils/login";
 import { isAndroidApp } from "../utils/platformTests";
-import { get, remove, set } from "../utils/storage";
+import { get, set } from "../utils/storage";
 import { asText } from "../utils/text";
 import { getApp } from "./instance";
 import { settings } from "./settings";
@@ -34,15 +34,17 @@ export function detectLatestScreenshot(): void {
   if (!isAndroidApp() || !isLogin() || gd.isIntentShow || gd.screenshotDialogOpening) return;
   const plugin = platform().nativePlugins.requireNativePlugin(OCR_PLUGIN) as OcrPlugin | undefined;
   if (!plugin?.getScreenshot) {
-    logger.warn("[Screenshot] 识图插件不可用");
+    logger.warn("[LatestScreenshot] quelOcr.getScreenshot 不可用");
     return;
   }
   try {
     plugin.getScreenshot({ min: RECENT_MINUTES }, (result) => {
-      if (result?.code === "success" && result.path) void openScreenshotDialog(result.path);
+      if (result?.code === "success" && typeof result.data === "string" && result.data)
+        void openScreenshotDialog(result.data);
+      else logger.log("[LatestScreenshot] 没有新截图", result);
     });
   } catch (error) {
-    logger.error("[Screenshot] 获取最新截图失败", error);
+    logger.error("[LatestScreenshot] 读取失败", error);
   }
 }
 
@@ -57,14 +59,15 @@ export async function persistScreenshotPath(path: string): Promise<string> {
     await files.write(durable, bytes);
     return durable;
   } catch (error) {
-    logger.warn("[ScreenshotDialog] 保存截图失败", error);
+    logger.warn("[ScreenshotDialog] 固化截图文件失败，继续使用缓存路径", error);
     return path;
   }
 }
 
 /** Offers a screenshot in the dialog; false when refused or when the dialog did not open. */
-export async function openScreenshotDialog(path: string): Promise<boolean> {
+export async function openScreenshotDialog(value: unknown): Promise<boolean> {
   const gd = getApp().globalData;
+  const path = asText(value).trim();
   if (!path || path === asText(get("last_screenshort"))) return false;
   if (currentRoute() === DIALOG_ROUTE || gd.screenshotDialogOpening) return false;
   gd.pendingScreenshot = path;
@@ -84,7 +87,7 @@ export async function openScreenshotDialog(path: string): Promise<boolean> {
   }
   set("last_screenshort", path);
   gd.pendingScreenshot = "";
-  remove("pending_screenshort");
+  set("pending_screenshort", "");
   gd.screenshotDialogOpening = false;
   return true;
 }

@@ -1,8 +1,9 @@
 // What the floating ball recognised in a screenshot, kept for the recognition pages.
+import { bus } from "../runtime/bus";
 import { isRecord } from "../utils/isRecord";
 import { get, set } from "../utils/storage";
 import { readSystemInfo } from "../utils/systemInfo";
-import { asText, hex_md5, jsonDecode, jsonEncode } from "../utils/text";
+import { asText, hex_md5, jsonDecode, jsonEncode, time } from "../utils/text";
 
 /**
  * The key of one screenshot's results for this user, chat scene and device: the recognition page and the
@@ -27,4 +28,19 @@ export function storeFloatResults(type: "shitu_huifu_event" | "shitu_deep_event"
   }
   set(key + "st_reuslt", jsonEncode(Array.isArray(record.regions) ? record.regions : []));
   set(key, Array.isArray(record.msg_list) ? record.msg_list : []);
+  addToHistory(filePath, key);
+}
+
+/** The screenshot history's storage key: uid and scene id as stored. */
+export function historyKey(): string {
+  return "all_pic_list" + asText(get("uid")) + asText(get("scene_id"));
+}
+
+/** A screenshot new to the history goes in front, and the recognition home reloads its list. */
+function addToHistory(filePath: string, key: string): void {
+  const stored = get(historyKey());
+  const list: unknown[] = Array.isArray(stored) ? stored : [];
+  if (list.some((entry) => isRecord(entry) && entry.file_path === filePath)) return;
+  set(historyKey(), [{ file_path: filePath, md5: key, time: time() }, ...list]);
+  bus.$emit("load_pic_event", {});
 }

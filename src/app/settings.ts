@@ -36,6 +36,10 @@ function createSettings(build: BuildSettings) {
     jpushChannel: "developer-default",
     hwAppId: "107654321",
     appIcp: "京ICP备00000000号-1A",
+    /** support pages: the customer-service QQ number, the algorithm's public filing and its registry */
+    kefuQq: "800012345",
+    algorithmFilingNumber: "110000000000000000001",
+    algorithmRegistryUrl: "https://beian.cac.gov.cn",
     /** AppConfig: the pages besides the fixed ones that open without a login */
     whiteListDeployment: [
       "/pages/index/index",

@@ -1,5 +1,6 @@
 // The screenshot page's records and the small rules around them, kept apart from the page so tests can
 // call them without a screen.
+import { historyKey } from "../../app/screenshotResults";
 import { isRecord } from "../../utils/isRecord";
 import type { KeyboardStyle } from "../../utils/keyboardStyle";
 import { get } from "../../utils/storage";
@@ -111,10 +112,7 @@ export function advanceProgress(
   return { process: next, text: progressText(next) };
 }
 
-/** The history list's storage key: uid and scene id as stored. */
-export function historyKey(): string {
-  return "all_pic_list" + asText(get("uid")) + asText(get("scene_id"));
-}
+export { historyKey };
 
 export function readHistory(): ScreenshotHistoryEntry[] {
   const list = get(historyKey());

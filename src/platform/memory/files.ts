@@ -1,6 +1,7 @@
 import type { Files } from "../files";
 
 export class MemoryFiles implements Files {
+  appDataDir = "/data/user/0/com.mirelto.app/";
   private readonly map = new Map<string, Uint8Array>();
 
   async read(path: string): Promise<Uint8Array | undefined> {
@@ -13,5 +14,13 @@ export class MemoryFiles implements Files {
 
   async exists(path: string): Promise<boolean> {
     return this.map.has(path);
+  }
+
+  staticFilePath(path: string): string {
+    return this.appDataDir + "www" + path;
+  }
+
+  async remove(path: string): Promise<void> {
+    this.map.delete(path);
   }
 }

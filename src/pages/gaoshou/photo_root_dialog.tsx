@@ -1,0 +1,47 @@
+// The album offer: automatic detection of the newest screenshot needs the album permission.
+import { bus } from "../../runtime/bus";
+import { isIosPhotoAuthorized, requestAppPermission } from "../../utils/permission";
+import { isIOS } from "../../utils/platformTests";
+import { backThen, SetupDialog, SetupSheet } from "./setupDialog";
+
+export default class PhotoRootDialog extends SetupDialog {
+  data = { show: false };
+  protected override closeDelay = 100;
+  private asking = false;
+
+  /** The permission step; the recognition home then tests the permission itself. */
+  async permit(): Promise<void> {
+    if (this.asking) return;
+    this.asking = true;
+    const announce = () => bus.$emit("check_photo_permission_event", {});
+    if (isIOS()) {
+      if (isIosPhotoAuthorized()) announce();
+    } else await requestAppPermission("READ_MEDIA");
+    backThen(announce);
+  }
+
+  view() {
+    const ios = isIOS();
+    return (
+      <SetupSheet name="su-photo" show={this.data.show} onBackdrop={() => void this.permit()}>
+        {ios ? (
+          <img class="su-art" style={{ width: "210px" }} src="/static/gaoshou/photo_visit.gif" alt="" />
+        ) : (
+          <img class="su-art" src="/static/gaoshou/photo_root.png" alt="" />
+        )}
+        <h3>建议开启自动检测截图</h3>
+        <p class="su-center">自动加载最新的一张截图进行识别</p>
+        <div class="su-buttons">
+          <button type="button" class="su-primary" onClick={() => void this.permit()}>
+            {ios ? "确定" : "立即开启"}
+          </button>
+          {ios ? null : (
+            <button type="button" class="su-refuse" onClick={() => this.close()}>
+              不开启
+            </button>
+          )}
+        </div>
+      </SetupSheet>
+    );
+  }
+}
