@@ -324,11 +324,10 @@ export class DragSort<T extends DragSortEntry = DragSortEntry> extends Component
           const active = cell.id === activeId;
           const classes = ["drag-sort-cell", this.props.itemClass, active ? this.props.activeItemClass : ""];
           return (
+            // biome-ignore lint/a11y/noStaticElementInteractions: a cell holds its own buttons, so it cannot be one
             <div
               key={cell.id}
               data-id={cell.id}
-              role="button"
-              tabIndex={-1}
               aria-roledescription="长按拖动"
               class={classes.filter(Boolean).join(" ") + (active ? " drag-sort-active" : "")}
               style={{
