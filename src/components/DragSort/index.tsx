@@ -328,7 +328,6 @@ export class DragSort<T extends DragSortEntry = DragSortEntry> extends Component
             <div
               key={cell.id}
               data-id={cell.id}
-              aria-roledescription="长按拖动"
               class={classes.filter(Boolean).join(" ") + (active ? " drag-sort-active" : "")}
               style={{
                 width: columnWidth,
