@@ -337,7 +337,6 @@ const PAGE_STYLES: Readonly<Record<string, RouteMeta>> = {
   "pages/lesson/player/index": CUSTOM_BAR,
   "pages/moments/index": CUSTOM_BAR,
   "pages/xiaoai/point": CUSTOM_BAR,
-  "pages/xiaoai/point_record": PULL_DOWN,
   "pages/soup/constellation/index": CUSTOM_BAR,
   "pages/soup/chinese_zodiac/index": CUSTOM_BAR,
   "pages/soup/birthday/index": CUSTOM_BAR,

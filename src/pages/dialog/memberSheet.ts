@@ -9,7 +9,7 @@ import { toast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
 import { type MemberConfig, type MemberPlan, type PayType, plansOf } from "../../utils/memberPlans";
 import { closeWin, goto } from "../../utils/navigation";
-import { Purchase, type PlanPurchaseFields, SHEET_ORDER } from "../../utils/purchase";
+import { type PlanPurchaseFields, Purchase, SHEET_ORDER } from "../../utils/purchase";
 import { ajax } from "../../utils/request";
 import { readSystemInfo } from "../../utils/systemInfo";
 

@@ -414,3 +414,24 @@ describe("leaving", () => {
     }
   });
 });
+
+describe("deep links", () => {
+  it.each([
+    "pages/user/vip/index",
+    "pages/dialog/member",
+    "pages/dialog/membertips",
+    "pages/user/coupon/index",
+    "pages/xiaoai/point",
+    "pages/xiaoai/point_record",
+  ])("%s opens without a query and draws", async (route) => {
+    const h = await startApp({
+      pages: PAGES,
+      storage: { token: FREE_USER, select_gender: 1, agree_privacy: 1, newer_guide: 0 },
+    });
+    await h.tick(0);
+    const page = await h.open(route);
+    for (let turn = 0; turn < 10; turn++) await h.tick(10);
+    expect(() => h.screenText(page)).not.toThrow();
+    expect(h.platform.log.lines.filter((line) => line.level === "error")).toEqual([]);
+  });
+});

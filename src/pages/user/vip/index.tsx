@@ -27,7 +27,7 @@ import {
 } from "../../../utils/memberPlans";
 import { closeWin, goto } from "../../../utils/navigation";
 import { agreementGiven } from "../../../utils/payAgreement";
-import { PAGE_ORDER, Purchase, type PlanPurchaseFields } from "../../../utils/purchase";
+import { PAGE_ORDER, type PlanPurchaseFields, Purchase } from "../../../utils/purchase";
 import { ajax } from "../../../utils/request";
 import { getSafeBottom } from "../../../utils/safeArea";
 import { get, set } from "../../../utils/storage";
