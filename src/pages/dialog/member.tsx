@@ -152,9 +152,12 @@ export default class MemberPage extends MemberSheet<MemberData> {
             ))}
           </div>
         </div>
-        <p class="member-summary">
-          {d.act_level_name}，¥{preselected?.price ?? ""} {preselected?.level_name ?? ""}
-        </p>
+        {/* until the plans arrive (or when none is marked) there is no plan to sum up */}
+        {preselected && (
+          <p class="member-summary">
+            {d.act_level_name}，¥{preselected.price} {preselected.level_name}
+          </p>
+        )}
         <div class="member-plans">
           {plans.map(({ plan, index }) => (
             <button
