@@ -54,7 +54,7 @@ export interface DragCell extends Point {
   touched: boolean;
 }
 
-interface DragSortData {
+type DragSortData = {
   cells: DragCell[];
   slots: Slot[];
   columnWidth: number;
@@ -62,7 +62,7 @@ interface DragSortData {
   activeId: string | null;
   target: number;
   editing: boolean;
-}
+};
 
 const DEFAULTS: DragSortProps = {
   label: "name",
