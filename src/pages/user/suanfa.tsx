@@ -1,0 +1,52 @@
+// The public notice of the generative algorithm the app uses and of its filing, under a bar of its own.
+import { settings } from "../../app/settings";
+import { Page } from "../../runtime/page";
+import { closeWin } from "../../utils/navigation";
+import { stopRefreshLater } from "../../utils/pullDown";
+import "./suanfa.css";
+
+export default class SuanfaPage extends Page<Record<string, never>> {
+  data = {};
+
+  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+
+  // the notice is fixed: a pull-down only ends its indicator
+  onPullDownRefresh(): void {
+    clearTimeout(this.refreshTimer);
+    this.refreshTimer = stopRefreshLater();
+  }
+
+  onUnload(): void {
+    clearTimeout(this.refreshTimer);
+  }
+
+  closeWin(): void {
+    closeWin();
+  }
+
+  view() {
+    return (
+      <div class="suanfa">
+        <header class="mz-navbar suanfa-bar">
+          <button type="button" class="mz-navbar-back" aria-label="返回" onClick={() => this.closeWin()}>
+            <img src="/static/icon/common/back.png" alt="" />
+          </button>
+          <h1 class="mz-navbar-title">算法公示</h1>
+        </header>
+        <div class="suanfa-rows">
+          <div class="suanfa-row">
+            <span class="suanfa-label">算法名称</span>
+            <span>讯飞星火认知大模型算法</span>
+          </div>
+          <div class="suanfa-row">
+            <span class="suanfa-label">备案编号</span>
+            <span>网信算备{settings.algorithmFilingNumber}号</span>
+          </div>
+          <p class="suanfa-row suanfa-note">
+            公示查询：可通过互联信息服务算法备案系统（{settings.algorithmRegistryUrl}）进行查询
+          </p>
+        </div>
+      </div>
+    );
+  }
+}
