@@ -12,8 +12,8 @@ export type Plan = (typeof plans.plans)[number];
 export interface Order {
   order_id: string;
   user_id: number;
-  /** "vip" for a plan, "pack" for question credits */
-  kind: "vip" | "pack";
+  /** "vip" for a plan, "pack" for question credits, "lesson" for an audio lesson */
+  kind: "vip" | "pack" | "lesson";
   item_id: number;
   pay_type: string;
   coupon_id: number;
@@ -50,13 +50,13 @@ function cents(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
-function nextOrderId(state: ServerState): string {
+export function nextOrderId(state: ServerState): string {
   const all = book(state);
   all.serial += 1;
   return `${state.now()}${String(all.serial).padStart(4, "0")}`;
 }
 
-function keep(state: ServerState, order: Order): Order {
+export function keep(state: ServerState, order: Order): Order {
   const all = book(state);
   all.orders.set(order.order_id, order);
   all.byTicket.set(order.ticket, order.order_id);
@@ -150,9 +150,9 @@ export function grantPlan(state: ServerState, user: UserRecord, plan: Plan): voi
   });
 }
 
-/** The pay page's "确认支付": the order is paid once and what it buys is granted. */
+/** The pay page's "确认支付": a waiting order is paid once and what it buys is granted. */
 export function markPaid(state: ServerState, order: Order): void {
-  if (order.pay_status === 1) return;
+  if (order.pay_status !== 0) return;
   order.pay_status = 1;
   const user = state.users.get(order.user_id);
   if (!user) return;
@@ -162,6 +162,8 @@ export function markPaid(state: ServerState, order: Order): void {
     if (plan) grantPlan(state, user, plan);
     return;
   }
+  // a paid lesson order is itself the access; nothing else to grant
+  if (order.kind === "lesson") return;
   const setting = aiSettingOf(state, user);
   setting.balance += order.num ?? 0;
   const records = book(state).packRecords;

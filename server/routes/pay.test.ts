@@ -87,7 +87,10 @@ describe("ordering a plan", () => {
   it("a cancelled order stays unpaid and grants nothing", async () => {
     const server = testServer();
     const { data: orderId } = await order(server, { id: "1" });
-    expect(await press(server, await payAddress(server, orderId), "cancel")).toContain("支付已取消");
+    const address = await payAddress(server, orderId);
+    expect(await press(server, address, "cancel")).toContain("支付已取消");
+    // a late "确认支付" of the cancelled order pays nothing
+    expect(await press(server, address, "confirm")).toContain("支付已取消");
     expect((await callApi(server, "/Api/Order/pay_status", { order_id: orderId }, FREE_USER)).code).toBe(1);
     expect(await memberOf(server, FREE_USER)).toBe(0);
   });
