@@ -359,6 +359,16 @@ export class Purchase {
     });
   }
 
+  /**
+   * Back on the purchase page in a browser, where the pay page was the app's own web view: an order still
+   * pending is asked about once more, quietly (the phone app's pay apps come back through the delayed check).
+   */
+  checkOnReturn(): void {
+    const orderId = this.page.data.order_id;
+    if (!orderId || isApp()) return;
+    getApp().is_pay_success(orderId, (paid) => paid && this.pay_success());
+  }
+
   /** The success handling: toast, event, the user record read again, and the page closes once. */
   pay_success(): void {
     this.page.setData({ order_id: "", creatingOrder: false });

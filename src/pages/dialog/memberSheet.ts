@@ -43,6 +43,10 @@ export abstract class MemberSheet<D extends SheetData> extends Page<D> {
     this.load();
   }
 
+  onShow(): void {
+    this.purchase.checkOnReturn();
+  }
+
   onUnload(): void {
     this.purchase.dispose();
   }

@@ -215,6 +215,19 @@ describe("order and pay", () => {
     expect(h.app.globalData.member).toBe(3);
   });
 
+  it("in a browser asks the server again on coming back from the web view", async () => {
+    const { h, page } = await openVip({ device: "web" });
+    page.clickPay();
+    await h.tick(0);
+    markPaid(h.server, orderOf(h.server, lastOrderId(h))!);
+    await h.back();
+    await h.tick(0);
+    expect(h.toasts).toContain("支付成功");
+    await h.tick(2500);
+    expect(h.toasts.filter((t) => t === "支付成功")).toHaveLength(1);
+    expect(h.modal).toBeNull();
+  });
+
   it("a pay address the phone cannot open", async () => {
     const { h, page } = await openVip();
     h.platform.urlOpener.refuse = true;

@@ -130,6 +130,7 @@ export default class VipPage extends Page<VipData> {
 
   onShow(): void {
     this.isShown = true;
+    this.purchase.checkOnReturn();
     const picked = readPickedCoupon(get(SELECT_COUPON_KEY));
     if (picked) {
       this.setData({ coupon: picked });
