@@ -44,7 +44,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     log: new ConsoleLog(),
     urlOpener: new WebUrlOpener(),
     storeReview: new WebStoreReview(),
-    mediaPicker: new WebMediaPicker(),
+    mediaPicker: new WebMediaPicker(files),
     imagePreview: new WebImagePreview(),
     deviceIds: new WebDeviceIds(),
     push: new WebPushService(),

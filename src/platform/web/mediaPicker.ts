@@ -1,3 +1,4 @@
+import type { Files } from "../files";
 import type { ChooseImageOptions, ChooseImageOutcome, ImageInfo, MediaPicker } from "../mediaPicker";
 
 function loadImage(src: string): Promise<HTMLImageElement> {
@@ -10,8 +11,8 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
-/** The picture scaled to cover the crop size and cut to it around its centre, as a new blob address. */
-async function cropTo(src: string, crop: { width: number; height: number }): Promise<string> {
+/** The picture scaled to cover the crop size and cut to it around its centre. */
+async function cropTo(src: string, crop: { width: number; height: number }): Promise<Blob> {
   const image = await loadImage(src);
   const canvas = document.createElement("canvas");
   canvas.width = crop.width;
@@ -23,11 +24,22 @@ async function cropTo(src: string, crop: { width: number; height: number }): Pro
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", 0.9));
   if (!blob) throw new Error("chooseImage:fail crop");
   URL.revokeObjectURL(src);
-  return URL.createObjectURL(blob);
+  return blob;
 }
 
-/** A file input: the picked files become blob addresses that the web files service can read. */
+/**
+ * A file input: the picked files become blob addresses whose bytes the web files service keeps, so that an
+ * upload reads them without fetching a blob address (which the content policy does not allow).
+ */
 export class WebMediaPicker implements MediaPicker {
+  constructor(private readonly files?: Files) {}
+
+  private async keep(blob: Blob): Promise<string> {
+    const path = URL.createObjectURL(blob);
+    await this.files?.write(path, new Uint8Array(await blob.arrayBuffer()));
+    return path;
+  }
+
   chooseImage(options: ChooseImageOptions): Promise<ChooseImageOutcome> {
     return new Promise((resolve, reject) => {
       const input = document.createElement("input");
@@ -40,13 +52,11 @@ export class WebMediaPicker implements MediaPicker {
       input.addEventListener("change", () => {
         const files = [...(input.files ?? [])].slice(0, Math.max(1, options.count));
         if (files.length === 0) return resolve({ cancelled: true });
-        const paths = files.map((file) => URL.createObjectURL(file));
         const crop = options.crop;
-        if (!crop) return resolve({ tempFilePaths: paths });
-        Promise.all(paths.map((path) => cropTo(path, crop))).then(
-          (tempFilePaths) => resolve({ tempFilePaths }),
-          reject,
+        const picked = files.map((file) =>
+          crop ? cropTo(URL.createObjectURL(file), crop).then((blob) => this.keep(blob)) : this.keep(file),
         );
+        Promise.all(picked).then((tempFilePaths) => resolve({ tempFilePaths }), reject);
       });
       input.click();
     });
