@@ -16,6 +16,7 @@ import { ocrChatRoutes } from "./ocrChat";
 import { payRoutes } from "./pay";
 import { pictureRoutes } from "./pictures";
 import { reportRoutes } from "./reports";
+import { scriptLibraryRoutes } from "./scriptLibrary";
 import { shopRoutes } from "./shop";
 import { styleRoutes } from "./styles";
 import { talkRoutes } from "./talk";
@@ -46,6 +47,7 @@ export const routeModules: RouteModule[] = [
   pictureRoutes,
   ocrChatRoutes,
   gaoshouRoutes,
+  scriptLibraryRoutes,
   talkRoutes,
   tutorRoutes,
   aiRoutes,

@@ -1,0 +1,96 @@
+// The scripts tab's library: topic groups of categories, and a few hundred reply scripts per category
+// grown from a small table (what she or he says, in three stages of getting close, with rotating replies).
+import type { RouteModule } from "../env";
+import table from "../fixtures/scriptLibrary.json";
+import { ok } from "../reply";
+
+export const CATEGORY_PAGE_SIZE = 10;
+const REPLIES_PER_SCRIPT = 3;
+
+interface ScriptLine {
+  id: number;
+  gender: number;
+  content: string;
+}
+
+export interface LibraryScript {
+  id: number;
+  cate_id: number;
+  title: string;
+  remark: string;
+  gender: number;
+  item: ScriptLine[];
+}
+
+type Group = (typeof table.groups)[number];
+
+function scriptsOf(group: Group, categoryIndex: number, categoryId: number): LibraryScript[] {
+  const said = group.speaker;
+  const answering = said === 0 ? 1 : 0;
+  const who = said === 0 ? "她" : "他";
+  const scripts: LibraryScript[] = [];
+  table.contexts.forEach((context, c) => {
+    group.prompts.forEach((prompt, p) => {
+      const n = c * group.prompts.length + p;
+      const id = categoryId * 1000 + n + 1;
+      const start = (p * 2 + c + categoryIndex) % group.replies.length;
+      const replies = Array.from(
+        { length: REPLIES_PER_SCRIPT },
+        (_, k) => group.replies[(start + k * 3) % group.replies.length],
+      );
+      scripts.push({
+        id,
+        cate_id: categoryId,
+        title: `${context}，${who}说：“${prompt}”`,
+        remark: c === 2 ? "关系越近，越要真诚" : "",
+        gender: answering,
+        item: [
+          { id: id * 10, gender: said, content: prompt },
+          ...replies.map((content, k) => ({ id: id * 10 + k + 1, gender: answering, content })),
+        ],
+      });
+    });
+  });
+  return scripts;
+}
+
+/** Every script of the library by category id, made once. */
+export const libraryByCategory: ReadonlyMap<number, LibraryScript[]> = new Map(
+  table.groups.flatMap((group) =>
+    group.list.map((category, index) => [category.id, scriptsOf(group, index, category.id)] as const),
+  ),
+);
+
+function topCates() {
+  return table.groups.map(({ name, description, color, list }) => ({ name, description, color, list }));
+}
+
+function matches(script: LibraryScript, keyword: string): boolean {
+  return (
+    !keyword || script.title.includes(keyword) || script.item.some((line) => line.content.includes(keyword))
+  );
+}
+
+export const scriptLibraryRoutes: RouteModule = (app) => {
+  app.post("/Api/Index/huashu_index", (c) =>
+    c.json(ok({ top_cates: topCates(), today_add_text: table.today_add_text })),
+  );
+
+  // a category's scripts; a search without a category is the reply-script search's
+  app.post("/Api/Talk/search", async (c, next) => {
+    const { params } = c.get("request");
+    const categoryId = Number(params.cate_id);
+    if (!params.cate_id || !Number.isFinite(categoryId)) return next();
+    const keyword = (params.keyword ?? "").trim();
+    const page = Math.max(1, Math.floor(Number(params.page) || 1));
+    const found = (libraryByCategory.get(categoryId) ?? []).filter((script) => matches(script, keyword));
+    const chat_list = found.slice((page - 1) * CATEGORY_PAGE_SIZE, page * CATEGORY_PAGE_SIZE);
+    // past the end the list is left out: that is how the page knows it has ended
+    const data: Record<string, unknown> = chat_list.length ? { chat_list } : {};
+    if (page === 1) {
+      data.member = Number(c.get("user")?.member ?? 0);
+      data.today_add_text = table.today_add_text;
+    }
+    return c.json(ok(data));
+  });
+};

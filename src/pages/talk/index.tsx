@@ -1,0 +1,127 @@
+// The scripts tab: the way into the reply-script library by topic. A search entry, four shortcut tiles for
+// men (members only), and the server's topic groups, each a block of category pills.
+import { getApp } from "../../app/instance";
+import { AudioTips } from "../../components/AudioTips";
+import { bus } from "../../runtime/bus";
+import { Page } from "../../runtime/page";
+import { showErrorToast } from "../../utils/feedback";
+import { isRecord } from "../../utils/isRecord";
+import { ajax } from "../../utils/request";
+import { get } from "../../utils/storage";
+import "./index.css";
+import { TalkView } from "./index.view";
+
+export const GENDER_EVENT = "chang_gender_event";
+/** scrolled this far down, the compact header shows */
+export const COMPACT_HEADER_AT = 90;
+
+export interface ScriptCategory {
+  id: number;
+  name: string;
+}
+
+export interface ScriptCategoryGroup {
+  name: string;
+  description: string;
+  color: string;
+  list: ScriptCategory[];
+}
+
+export const SHORTCUT_TILES = [
+  { id: 76, title: "聊天前20句", icon: "/static/icon/home/nav5.png" },
+  { id: 77, title: "要照片", icon: "/static/icon/home/nav6.png" },
+  { id: 78, title: "哄女生", icon: "/static/icon/home/nav7.png" },
+  { id: 79, title: "话题升级", icon: "/static/icon/home/nav8.png" },
+] as const;
+
+export interface TalkData {
+  gender: number;
+  today_add_text: string;
+  top_cates: ScriptCategoryGroup[];
+  scrollClass: boolean;
+  [field: string]: unknown;
+}
+
+/** The groups a reply may carry; anything unreadable in them is left out. */
+export function asGroups(value: unknown): ScriptCategoryGroup[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecord).map((group) => ({
+    name: String(group.name ?? ""),
+    description: String(group.description ?? ""),
+    color: String(group.color ?? ""),
+    list: (Array.isArray(group.list) ? group.list : [])
+      .filter(isRecord)
+      .map((c) => ({ id: Number(c.id), name: String(c.name ?? "") })),
+  }));
+}
+
+/** The category page's address; the title goes unencoded, as the page reads it. */
+export function categoryAddress(id: number | string, title: string): string {
+  return `/pages/talk/detail/index?id=${id}&title=${title}`;
+}
+
+export default class TalkPage extends Page<TalkData> {
+  data: TalkData = {
+    gender: Number(get("gender")) || 1,
+    today_add_text: String(get("today_add_text") ?? ""),
+    top_cates: [],
+    scrollClass: false,
+  };
+
+  readonly audio_tips = this.mount(AudioTips, { id: "audio_tips" });
+
+  private readonly onGender = (payload: { gender?: unknown }) => {
+    this.setData({ gender: Number(payload?.gender) || 1 });
+    this.load();
+  };
+
+  onLoad(): void {
+    bus.$on(GENDER_EVENT, this.onGender);
+    this.load();
+  }
+
+  onUnload(): void {
+    bus.$off(GENDER_EVENT, this.onGender);
+  }
+
+  onPageScroll(event: { scrollTop?: number }): void {
+    const scrolled = Number(event?.scrollTop) >= COMPACT_HEADER_AT;
+    if (scrolled !== this.data.scrollClass) this.setData({ scrollClass: scrolled });
+  }
+
+  load(): void {
+    ajax(
+      (reply) => {
+        if (reply.code !== 0) {
+          showErrorToast(reply.data);
+          return;
+        }
+        const data = isRecord(reply.data) ? reply.data : {};
+        this.setData({ ...data, top_cates: asGroups(data.top_cates) });
+      },
+      "/Api/Index/huashu_index",
+      {},
+    );
+  }
+
+  /** A shortcut tile is for members: others get the membership sheet. */
+  detailToVip(id: number, title: string): void {
+    if ((Number(get("member")) || 0) === 0) {
+      getApp().openVipTips();
+      return;
+    }
+    this.detailToPage(id, title);
+  }
+
+  detailToPage(id: number, title: string): void {
+    getApp().goto(categoryAddress(id, title));
+  }
+
+  talk_search(): void {
+    getApp().goto("/pages/index/search/index");
+  }
+
+  view() {
+    return <TalkView page={this} />;
+  }
+}
