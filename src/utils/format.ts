@@ -128,9 +128,17 @@ function timeline(seconds: number | string): string {
   return fourDigitYear(date) + "-" + monthDay(date);
 }
 
+/** A count in short form: as it is below 10 000, else in 万 with one decimal ("5.2万", "12万"). */
+export function num2w(count: unknown): string {
+  const n = Math.trunc(Number(count)) || 0;
+  if (Math.abs(n) < 10000) return String(n);
+  return String(Math.round(n / 1000) / 10) + "万";
+}
+
 export const formatUtils = {
   dateFormat,
   getWeek,
+  num2w,
   relp,
   relpsearch,
   relptag,

@@ -1,0 +1,97 @@
+// The persona market's screen: a fixed header, the category bar, and per category a heading and its cards.
+import { num2w } from "../../utils/format";
+import { safeInset } from "../../utils/safeArea";
+import { BAR_ID, cornerOf, HEADER_PX, type MarketPersona } from "./catalogue";
+import type MarketPage from "./index";
+
+const CORNERS = { added: "✓", plus: "+", lock: "🔒" } as const;
+
+/** Keeps the current category of the bar in view. */
+function keepInView(bar: HTMLElement | null, id: string): void {
+  const tab = id ? bar?.querySelector<HTMLElement>(`[id="${id}"]`) : null;
+  if (!bar || !tab) return;
+  const left = tab.offsetLeft - (bar.clientWidth - tab.offsetWidth) / 2;
+  if (Math.abs(bar.scrollLeft - left) > 1) bar.scrollTo({ left, behavior: "smooth" });
+}
+
+function Card({
+  page,
+  persona,
+  typeIndex,
+  objIndex,
+}: {
+  page: MarketPage;
+  persona: MarketPersona;
+  typeIndex: number;
+  objIndex: number;
+}) {
+  const corner = cornerOf(persona, page.data.member);
+  return (
+    <button type="button" class="market-card" onClick={() => page.openSheet(typeIndex, objIndex)}>
+      <span class="market-badges">
+        {Number(persona.hot) === 1 && <span class="market-badge market-hot">HOT</span>}
+        {Number(persona.is_vip) === 1 && <span class="market-badge market-vip">VIP</span>}
+      </span>
+      <span class="market-emoji">{persona.emoji}</span>
+      <span class="market-card-text">
+        <strong>{persona.title}</strong>
+        <span class="market-remark">{persona.remark}</span>
+        <span class="market-count">{num2w(persona.add_num)}人正在使用</span>
+      </span>
+      <span class={`market-corner market-corner-${corner}`}>{CORNERS[corner]}</span>
+    </button>
+  );
+}
+
+export function MarketView({ page }: { page: MarketPage }) {
+  const { gender, cates, cur, opacity, toView } = page.data;
+  const top = safeInset("top");
+  const all = cates ?? [];
+  const shown = all
+    .map((cate, index) => ({ cate, index }))
+    .filter(({ cate }) => Number(cate.gender) === gender);
+  return (
+    <div class={`market ${gender === 2 ? "market-woman" : "mz-theme-man"}`}>
+      <div class="market-header" style={{ paddingTop: top, height: HEADER_PX }}>
+        <button type="button" class="market-back" aria-label="返回" onClick={() => page.back()}>
+          ‹
+        </button>
+        <span class="market-title">人设市场</span>
+        <button type="button" class="market-sort" onClick={() => page.openSort()}>
+          <img src="/static/image/market/key.png" alt="" />
+          键盘调整
+        </button>
+      </div>
+      <div
+        class="market-bar"
+        id={BAR_ID}
+        style={{ top: top + HEADER_PX, opacity }}
+        ref={(bar) => keepInView(bar, toView)}
+      >
+        {shown.map(({ cate }) => (
+          <button
+            type="button"
+            key={cate.id}
+            id={`tabNum${cate.id}`}
+            class={`market-tab${cate.id === cur ? " market-tab-on" : ""}`}
+            onClick={() => page.tapCategory(cate.id)}
+          >
+            {cate.title}
+          </button>
+        ))}
+      </div>
+      <div class="market-content" style={{ opacity }}>
+        {shown.map(({ cate, index }) => (
+          <section key={cate.id} class="market-section">
+            <h2 id={`title${cate.id}`} class="market-heading">
+              {cate.title}
+            </h2>
+            {(cate.items ?? []).map((persona, j) => (
+              <Card key={persona.id} page={page} persona={persona} typeIndex={index} objIndex={j} />
+            ))}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}
