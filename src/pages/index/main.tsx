@@ -11,6 +11,7 @@ import { asKeyboardStyles, type KeyboardStyle } from "../../utils/keyboardStyle"
 import { logger } from "../../utils/log";
 import { goto } from "../../utils/navigation";
 import { isApp, isHarmonyOS, isIOS } from "../../utils/platformTests";
+import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
 import { get, set } from "../../utils/storage";
 import { empty } from "../../utils/text";
@@ -147,6 +148,13 @@ export default class KeyboardTabPage extends Page<KeyboardTabData> {
     }
     this.showIntimacy();
     void this.refreshKeyboardState();
+  }
+
+  /** The tab's window pulls down: the list and the keyboard's state are read again. */
+  onPullDownRefresh(): void {
+    this.getStyles();
+    void this.refreshKeyboardState();
+    this.timers.push(stopRefreshLater());
   }
 
   onUnload(): void {
