@@ -20,6 +20,7 @@ import type { PageScroll } from "./pageScroll";
 import type { Payment } from "./payment";
 import type { Permissions } from "./permissions";
 import type { PushService } from "./push";
+import type { ShareService } from "./share";
 import type { Speech } from "./speech";
 import type { KeyValueStorage } from "./storage";
 import type { StoreReview } from "./storeReview";
@@ -54,6 +55,7 @@ export interface Platform {
   appCache: AppCache;
   album: Album;
   speech: Speech;
+  share: ShareService;
 }
 
 let installed: Platform | undefined;

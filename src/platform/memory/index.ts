@@ -23,6 +23,7 @@ import { MemoryPageScroll } from "./pageScroll";
 import { MemoryPayment, paymentProvidersOf } from "./payment";
 import { MemoryPermissions } from "./permissions";
 import { MemoryPushService } from "./push";
+import { MemoryShare } from "./share";
 import { MemorySpeech } from "./speech";
 import { MemoryStorage } from "./storage";
 import { MemoryStoreReview } from "./storeReview";
@@ -80,6 +81,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions) {
     appCache: new MemoryAppCache(),
     album: new MemoryAlbum(files),
     speech: new MemorySpeech(),
+    share: new MemoryShare((options.device ?? "android") !== "web"),
   } satisfies Platform;
 }
 

@@ -20,6 +20,7 @@ import { WebPageScroll } from "./pageScroll";
 import { WebPayment } from "./payment";
 import { WebPermissions } from "./permissions";
 import { WebPushService } from "./push";
+import { WebShare } from "./share";
 import { WebSpeech } from "./speech";
 import { WebStorage } from "./storage";
 import { WebStoreReview } from "./storeReview";
@@ -62,5 +63,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     appCache: new WebAppCache(),
     album: new WebAlbum(files),
     speech: new WebSpeech(),
+    share: new WebShare(),
   };
 }

@@ -1,0 +1,14 @@
+import type { Share, ShareRequest } from "../share";
+
+/** Keeps every share; a test sets `failure` to make the chat app refuse, or `available` false. */
+export class MemoryShare implements Share {
+  available = true;
+  failure: string | undefined;
+  readonly shared: ShareRequest[] = [];
+
+  async share(request: ShareRequest): Promise<void> {
+    if (!this.available) throw new Error("share:fail no chat app");
+    if (this.failure) throw new Error(this.failure);
+    this.shared.push({ ...request });
+  }
+}
