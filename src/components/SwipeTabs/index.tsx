@@ -69,17 +69,44 @@ export interface SwipeAreaProps {
   current: number;
   /** the tab the swipe moved to, with its label measured when the strip is drawn */
   onSwipe: (index: number, measure?: StripMeasure) => void;
+  /** the list's bottom came into view (also when the list is too short to scroll) */
+  onBottom?: () => void;
+  /** the current tab has no further page */
+  ended?: boolean;
   class?: string;
   children?: ComponentChildren;
 }
 
 const swipeStarts = new WeakMap<EventTarget, { x: number; y: number }>();
+/** the tab each list area showed when last drawn: a new tab starts at the top */
+const shownTabs = new WeakMap<HTMLElement, number>();
+const BOTTOM_PX = 80;
 
-/** The area of the current tab's list: a mostly sideways swipe of at least 60 px changes the tab. */
-export function SwipeArea({ count, current, onSwipe, class: className, children }: SwipeAreaProps) {
+function nearBottom(area: HTMLElement): boolean {
+  return area.scrollHeight - area.clientHeight - area.scrollTop <= BOTTOM_PX;
+}
+
+/**
+ * The scrolling area of the current tab's list: a mostly sideways swipe of at least 60 px changes the tab,
+ * and nearing its bottom asks for more, as does a list too short to fill the area.
+ */
+export function SwipeArea(props: SwipeAreaProps) {
+  const { count, current, onSwipe, onBottom, ended, class: className, children } = props;
+  const drawn = (area: HTMLElement | null) => {
+    if (!area) return;
+    if (shownTabs.get(area) !== current) {
+      shownTabs.set(area, current);
+      area.scrollTop = 0;
+    }
+    if (!ended && area.scrollHeight <= area.clientHeight) onBottom?.();
+  };
   return (
     <div
-      class={className}
+      class={`swipe-tabs-area${className ? ` ${className}` : ""}`}
+      ref={drawn}
+      onScroll={(e) => {
+        if (!ended && nearBottom(e.currentTarget as HTMLElement)) onBottom?.();
+      }}
       onTouchStart={(e) => {
         const touch = e.touches[0];
         if (touch && e.currentTarget)

@@ -75,10 +75,15 @@ export default class FavoritePage extends Page<FavoriteData> {
     cdn_url: AppConfig.CDN_URL,
   };
 
+  /** a page request is running: the list's bottom asks for no further page meanwhile */
+  private loading = false;
+
   private readonly tabs = new PagedCategories<FavoriteTab, FavoriteItem>(
-    (tab, page, done) =>
+    (tab, page, done) => {
+      this.loading = true;
       ajax(
         (reply) => {
+          this.loading = false;
           if (reply.code !== 0) {
             showErrorToast(reply.data);
             return;
@@ -87,7 +92,11 @@ export default class FavoritePage extends Page<FavoriteData> {
         },
         "/Api/Talk/fav_list",
         { type: tab.id, page },
-      ),
+        () => {
+          this.loading = false;
+        },
+      );
+    },
     () => this.syncLists(),
   );
 
@@ -124,11 +133,8 @@ export default class FavoritePage extends Page<FavoriteData> {
 
   /** The bottom of the current list: its next page, unless it has ended. */
   scrollHanler(): void {
+    if (this.loading) return;
     this.tabs.more();
-  }
-
-  onReachBottom(): void {
-    this.scrollHanler();
   }
 
   getDataList(): void {

@@ -101,6 +101,8 @@ export function FavoriteView({ page }: { page: FavoritePage }) {
         count={navigation.length}
         current={cur_index}
         onSwipe={(index, measure) => page.bindChange(index, measure)}
+        onBottom={() => page.scrollHanler()}
+        ended={current?.is_end ?? true}
       >
         {current?.list.map((item, position) => (
           <CardOfKind key={`${item.a_id}-${position}`} item={item} cdn={cdn_url} page={page} />
