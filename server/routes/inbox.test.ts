@@ -5,9 +5,9 @@ const ME = "inbox-e2e-token";
 describe("the inbox", () => {
   it("pages the messages until a page without a list, and counts what is still unread", async () => {
     const server = testServer();
-    const first = await callApi(server, "/Api/Push/item", { page: 1, type: 3 }, ME);
-    const second = await callApi(server, "/Api/Push/item", { page: 2, type: 3 }, ME);
-    const past = await callApi(server, "/Api/Push/item", { page: 3, type: 3 }, ME);
+    const first = await callApi(server, "/Api/Push/item", { page: "1", type: "3" }, ME);
+    const second = await callApi(server, "/Api/Push/item", { page: "2", type: "3" }, ME);
+    const past = await callApi(server, "/Api/Push/item", { page: "3", type: "3" }, ME);
     expect(first.data.list).toHaveLength(10);
     expect(second.data.list.length).toBeGreaterThan(0);
     expect(past.data).toEqual({});
@@ -28,12 +28,12 @@ describe("the favourites list", () => {
   it("lists a kind newest first, page by page, and takes what the content pages add and remove", async () => {
     const server = testServer();
     const list = async (type: number, page = 1) =>
-      (await callApi(server, "/Api/Talk/fav_list", { type, page }, ME)).data;
+      (await callApi(server, "/Api/Talk/fav_list", { type: String(type), page: String(page) }, ME)).data;
     expect(await list(1)).toHaveLength(10);
     expect((await list(1, 2)).length).toBeGreaterThan(0);
     expect(await list(1, 3)).toEqual([]);
-    await callApi(server, "/Api/Talk/fav", { id: 1301, type: 2, flag: 1 }, ME);
-    await callApi(server, "/Api/Talk/fav", { id: 1101, type: 2, flag: 0 }, ME);
+    await callApi(server, "/Api/Talk/fav", { id: "1301", type: "2", flag: "1" }, ME);
+    await callApi(server, "/Api/Talk/fav", { id: "1101", type: "2", flag: "0" }, ME);
     const articles = await list(2);
     expect(articles[0]).toMatchObject({ a_id: 1301, cate_name: expect.any(String) });
     expect(articles.map((a: { a_id: number }) => a.a_id)).not.toContain(1101);
@@ -42,7 +42,7 @@ describe("the favourites list", () => {
 });
 
 describe("feedback", () => {
-  it.each([
+  it.each<{ form: Record<string, string>; message: string }>([
     { form: { content: "  " }, message: "请填写反馈内容" },
     { form: { content: "好", imgs: "not json" }, message: "图片参数错误" },
     { form: { content: "好", imgs: JSON.stringify(Array(10).fill("/a.png")) }, message: "图片参数错误" },
