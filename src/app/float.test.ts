@@ -69,17 +69,46 @@ describe("requestFloatPermission", () => {
     expect(h.platform.storage.read("float_setting")).toBe(1);
   });
 
-  it("opens the overlay screen and answers true when a 500 ms check finds the permission", async () => {
+  const HONOR_PAGE = "com.android.settings/com.android.settings.Settings$OverlaySettingsActivity";
+  const STANDARD = "android.settings.action.MANAGE_OVERLAY_PERMISSION";
+
+  it.each([
+    { brand: "HONOR", failing: [], opened: [HONOR_PAGE], asked: 0 },
+    { brand: "honor", failing: [HONOR_PAGE], opened: [STANDARD], asked: 0 },
+    { brand: "Honor", failing: [HONOR_PAGE, STANDARD], opened: [], asked: 1 },
+    { brand: "Xiaomi", failing: [], opened: [], asked: 1 },
+  ])(
+    "a $brand device opens $opened and asks the plug-in $asked times",
+    async ({ brand, failing, opened, asked }) => {
+      const { h, keyboard } = await start();
+      h.platform.system.info.brand = brand;
+      for (const screen of failing) h.platform.permissions.failingActivities.add(screen);
+      const answer = h.app.requestFloatPermission();
+      await h.tick(0);
+      expect(h.platform.permissions.activities.map((a) => a.action)).toEqual(opened);
+      expect(h.platform.permissions.activities.every((a) => a.data === "package:com.mirelto.app")).toBe(true);
+      expect(keyboard.callsOf("requestPermission")).toHaveLength(asked);
+      keyboard.overlayPermission = true;
+      await h.tick(500);
+      await expect(answer).resolves.toBe(true);
+      expect(h.platform.storage.read("float_setting")).toBe(1);
+    },
+  );
+
+  it.each([
+    ["an immediate false while granted", () => false, true, true],
+    ["a record with Permission 1", (cb: (a: unknown) => void) => cb({ Permission: 1 }), false, true],
+    ["a record with permission false", (cb: (a: unknown) => void) => cb({ permission: false }), true, false],
+    ["a record without either", (cb: (a: unknown) => void) => cb({}), true, true],
+  ])("the plug-in answering %s settles at once", async (_, ask, granted, expected) => {
     const { h, keyboard } = await start();
-    const answer = h.app.requestFloatPermission();
-    await h.tick(0);
-    expect(h.platform.permissions.activities.at(-1)?.action).toBe(
-      "android.settings.action.MANAGE_OVERLAY_PERMISSION",
-    );
-    keyboard.overlayPermission = true;
-    await h.tick(500);
-    await expect(answer).resolves.toBe(true);
-    expect(h.platform.storage.read("float_setting")).toBe(1);
+    Object.assign(keyboard, {
+      requestPermission: (cb: (a: unknown) => void) => {
+        keyboard.overlayPermission = granted;
+        return ask(cb);
+      },
+    });
+    await expect(h.app.requestFloatPermission()).resolves.toBe(expected);
   });
 
   it("answers false after 8 checks 250 ms apart once the user came back without granting", async () => {
@@ -96,14 +125,6 @@ describe("requestFloatPermission", () => {
     await h.tick(1);
     expect(answer).toBe(false);
     expect(h.platform.storage.read("float_setting")).toBe(0);
-  });
-
-  it("asks the plug-in itself when no settings screen opens", async () => {
-    const { h, keyboard } = await start();
-    h.platform.permissions.nativeRuntime = false;
-    keyboard.permissionAnswer = true;
-    await expect(h.app.requestFloatPermission()).resolves.toBe(true);
-    expect(keyboard.callsOf("requestPermission")).toHaveLength(1);
   });
 
   it("answers with the state at 120 s when nothing else settled it", async () => {

@@ -9,7 +9,7 @@ import { set } from "../utils/storage";
 import { getApp } from "./instance";
 import { initKeyboard } from "./keyboard";
 import { checkFloatPermission, getVelmora } from "./keyboardAccess";
-import { openOverlaySettings } from "./systemScreens";
+import { isHonorDevice, openHonorOverlayScreen } from "./overlayScreens";
 
 const FLOAT_POLL_MS = 500;
 const FLOAT_RETURN_CHECK_MS = 250;
@@ -74,7 +74,7 @@ function grantedIn(answer: unknown): boolean | undefined {
  * came back from the settings, the plug-in's own answer, the state at the deadline, or, when the page that
  * asked closes before any of these, the state at that moment. Every watcher ends when it answers.
  */
-function awaitPermission(ask: Ask | undefined, until: Promise<unknown> | undefined): Promise<boolean> {
+function awaitPermission(ask: Ask, until: Promise<unknown> | undefined): Promise<boolean> {
   return new Promise((resolve) => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     let settled = false;
@@ -98,8 +98,8 @@ function awaitPermission(ask: Ask | undefined, until: Promise<unknown> | undefin
     bus.$on("app_show_event", onReturn);
     later(FLOAT_PERMISSION_DEADLINE_MS, () => finish(checkFloatPermission()));
     void until?.then(() => finish(checkFloatPermission()));
-    if (!ask) return;
     try {
+      if (isHonorDevice() && openHonorOverlayScreen()) return;
       const now = ask((answer) => finish(grantedIn(answer) ?? checkFloatPermission()));
       if (typeof now === "boolean") finish(now || checkFloatPermission());
     } catch (error) {
@@ -127,11 +127,5 @@ export async function requestFloatPermission(until?: Promise<unknown>): Promise<
     logger.error("[Float] 请求 Android 悬浮窗权限失败", error);
     return false;
   }
-  let opened = false;
-  try {
-    opened = openOverlaySettings();
-  } catch (error) {
-    logger.error("[Float] 打开 Android 悬浮窗权限设置失败", error);
-  }
-  return awaitPermission(opened ? undefined : plugin.requestPermission.bind(plugin), until);
+  return awaitPermission(plugin.requestPermission.bind(plugin), until);
 }

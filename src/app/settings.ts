@@ -154,8 +154,7 @@ function createSettings(build: BuildSettings) {
       "/storage/emulated/0/Pictures/Screenshots/",
       "/storage/emulated/0/DCIM/Screenshots/",
     ] as readonly string[],
-    /** Android intents that open the overlay permission screen: the Honor settings page, then the system's */
-    honorOverlayAction: "com.hihonor.systemmanager.action.OVERLAY_PERMISSION",
+    /** the Android intent action of the system's overlay permission screen */
     overlayPermissionAction: "android.settings.action.MANAGE_OVERLAY_PERMISSION",
     /** push service: the globalData field holding the manager, payload fields unwrapped from JSON text,
      * the fields that carry a notice's custom fields, tags, and where it runs */

@@ -25,6 +25,9 @@ export interface Permissions {
   requestPermissions(names: string[]): Promise<PermissionRequestResult>;
   /** starts an Android activity for an intent with an action and a data address */
   startActivity(action: string, data: string): void;
+  /** starts an Android activity by its explicit component (package and class) with a data address; throws
+   * when it cannot */
+  startComponent?(packageName: string, className: string, data: string): void;
   /** asks the iOS application object to open an address */
   openSystemUrl(url: string): void;
   /** the photo library's authorisation status (3 authorised); the native handle is released before it answers */

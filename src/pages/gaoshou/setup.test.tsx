@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
-import { type AppHarness, startApp } from "../../../test/harness";
+import { type Harness, startApp } from "../../../test/harness";
 import { MemoryKeyboardPlugin } from "../../platform/memory/keyboardPlugin";
 import { MemoryOcrPlugin } from "../../platform/memory/ocrPlugin";
 import type { DeviceKind } from "../../platform/memory/system";
@@ -20,7 +20,7 @@ const PAGES = {
 async function start(
   device: DeviceKind,
   storage: Record<string, unknown> = {},
-  prepare?: (h: AppHarness) => void,
+  prepare?: (h: Harness) => void,
 ) {
   const h = await startApp({ device, pages: PAGES, storage: { ...SIGNED_IN, ...storage }, prepare });
   await h.open(BELOW);
@@ -196,7 +196,7 @@ describe("the Android floating ball set-up", () => {
       settled = true;
     });
     await h.tick(0);
-    expect(h.platform.permissions.activities).toHaveLength(1);
+    expect(keyboard.callsOf("requestPermission")).toHaveLength(1);
     expect(settled).toBe(false);
     await h.back();
     await h.tick(0);

@@ -23,6 +23,8 @@ export class MemoryPermissions implements Permissions {
   appPackage = "com.mirelto.app";
   readonly requests: string[][] = [];
   readonly activities: { action: string; data: string }[] = [];
+  /** actions (or "package/class" components) whose start throws */
+  readonly failingActivities = new Set<string>();
   readonly openedUrls: string[] = [];
 
   checkPermission(name: string): string {
@@ -50,6 +52,14 @@ export class MemoryPermissions implements Permissions {
   }
 
   startActivity(action: string, data: string): void {
+    if (this.failingActivities.has(action)) throw new Error(`startActivity:fail ${action}`);
+    this.activities.push({ action, data });
+  }
+
+  /** an explicit component is recorded as "package/class" in `activities` */
+  startComponent(packageName: string, className: string, data: string): void {
+    const action = `${packageName}/${className}`;
+    if (this.failingActivities.has(action)) throw new Error(`startActivity:fail ${action}`);
     this.activities.push({ action, data });
   }
 
