@@ -1,8 +1,26 @@
 // The album offer: automatic detection of the newest screenshot needs the album permission.
 import { bus } from "../../runtime/bus";
-import { isIosPhotoAuthorized, requestAppPermission } from "../../utils/permission";
+import { runtime } from "../../runtime/runtime";
+import { isIosPhotoAuthorized, openAppSettings, requestAppPermission } from "../../utils/permission";
 import { isIOS } from "../../utils/platformTests";
 import { backThen, SetupDialog, SetupSheet } from "./setupDialog";
+
+/** iOS without full photo access: the way to the app's settings, where the user allows all photos. */
+function noPhotoAccessNotice(): Promise<void> {
+  return new Promise((resolve) => {
+    runtime().feedback.showModal({
+      title: "无法访问相册中的截图",
+      content:
+        "当前无【照片】访问权限，建议前往应用设置，允许应用访问【照片】中的【所有照片】，软件将自动检测识别最新的截图。",
+      showCancel: false,
+      confirmText: "前往应用设置",
+      success: () => {
+        openAppSettings();
+        resolve();
+      },
+    });
+  });
+}
 
 export default class PhotoRootDialog extends SetupDialog {
   data = { show: false };
@@ -16,6 +34,7 @@ export default class PhotoRootDialog extends SetupDialog {
     const announce = () => bus.$emit("check_photo_permission_event", {});
     if (isIOS()) {
       if (isIosPhotoAuthorized()) announce();
+      else await noPhotoAccessNotice();
     } else await requestAppPermission("READ_MEDIA");
     backThen(announce);
   }

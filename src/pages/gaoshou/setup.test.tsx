@@ -86,14 +86,20 @@ describe("the confirmation sheets", () => {
   });
 
   it.each([
-    ["ios with full photo access", "ios" as const, 2],
-    ["android", "android" as const, 1],
-  ])("the album offer on %s announces the permission test %i times", async (_, device, times) => {
+    ["ios with full photo access", "ios" as const, 3, 2],
+    ["ios without it, after the settings notice", "ios" as const, 2, 1],
+    ["android", "android" as const, 0, 1],
+  ])("the album offer on %s announces the permission test %i times", async (_, device, status, times) => {
     const h = await start(device);
-    h.platform.permissions.photoStatus = 3;
+    h.platform.permissions.photoStatus = status;
     await h.open("pages/gaoshou/photo_root_dialog");
     const heard = listen("check_photo_permission_event");
     await h.tap("su-primary");
+    if (device === "ios" && status !== 3) {
+      expect(h.modal?.title).toBe("无法访问相册中的截图");
+      await h.confirmModal();
+      expect(h.platform.permissions.openedUrls).toEqual(["app-settings:"]);
+    }
     await h.tick(0);
     expect(heard).toHaveLength(times);
     expect(h.stack().at(-1)).toBe(BELOW);
