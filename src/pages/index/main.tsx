@@ -33,15 +33,39 @@ export interface DemoPair {
   reply_avatar: string;
 }
 
-const avatar = (n: number) => `/static/image/home/avatar${n}.jpg`;
-
+/** each pair as the other party's line and the reply, with their avatars */
 export const DEMO_GROUPS: readonly DemoPair[] = [
-  ["我要去洗澡了", "你太聪明了，知道我会搓澡。"],
-  ["你平时几点睡觉？", "以后住一起你就知道了。"],
-  ["你真不要脸。", "你又不亲我，要脸干嘛？"],
-  ["你最近好像胖了。", "那是因为你在我心里的份量重了。"],
-  ["你觉得我胖吗？", "该胖的胖，没摸过不敢说。"],
-].map(([other, reply], i) => ({ other, other_avatar: avatar(i + 1), reply, reply_avatar: avatar(i + 6) }));
+  {
+    other: "我要去洗澡了",
+    other_avatar: "/static/image/home/avatar1.jpg",
+    reply: "你太聪明了，知道我会搓澡。",
+    reply_avatar: "/static/image/home/avatar6.jpg",
+  },
+  {
+    other: "你平时几点睡觉？",
+    other_avatar: "/static/image/home/avatar2.jpg",
+    reply: "以后住一起你就知道了。",
+    reply_avatar: "/static/image/home/avatar7.jpg",
+  },
+  {
+    other: "你真不要脸。",
+    other_avatar: "/static/image/home/avatar3.jpg",
+    reply: "你又不亲我，要脸干嘛？",
+    reply_avatar: "/static/image/home/avatar8.jpg",
+  },
+  {
+    other: "你最近好像胖了。",
+    other_avatar: "/static/image/home/avatar4.jpg",
+    reply: "那是因为你在我心里的份量重了。",
+    reply_avatar: "/static/image/home/avatar9.jpg",
+  },
+  {
+    other: "你觉得我胖吗？",
+    other_avatar: "/static/image/home/avatar5.jpg",
+    reply: "该胖的胖，没摸过不敢说。",
+    reply_avatar: "/static/image/home/avatar10.jpg",
+  },
+];
 
 export interface KeyboardTabData {
   gender: 1 | 2;
