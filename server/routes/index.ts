@@ -3,12 +3,14 @@ import type { RouteModule } from "../env";
 import { accountRoutes } from "./account";
 import { aiRoutes } from "./ai";
 import { aiSettingRoutes } from "./aiSetting";
+import { baikeRoutes } from "./baike";
 import { couponRoutes } from "./coupons";
 import { favouriteRoutes } from "./favourites";
 import { feedbackRoutes } from "./feedback";
 import { gaoshouRoutes } from "./gaoshou";
 import { homeRoutes } from "./home";
 import { iapRoutes } from "./iap";
+import { lessonRoutes } from "./lessons";
 import { loginRoutes } from "./login";
 import { newerVideoRoutes } from "./newerVideos";
 import { noticeRoutes } from "./notices";
@@ -41,6 +43,8 @@ export const routeModules: RouteModule[] = [
   aiSettingRoutes,
   styleRoutes,
   homeRoutes,
+  lessonRoutes,
+  baikeRoutes,
   tutorialRoutes,
   favouriteRoutes,
   feedbackRoutes,

@@ -16,6 +16,7 @@ import { get, set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { asText } from "../../utils/text";
 import { type AiPlugin, asAiPlugins } from "../mapread/aiPlugin";
+import { PageTimers } from "./pageTimers";
 import "./index.css";
 import { HomeView } from "./index.view";
 import {
@@ -78,7 +79,7 @@ export default class RecognitionHomePage extends Page<HomeData> {
     show_delete: false,
   };
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
 
   private readonly listeners: Record<string, (payload?: unknown) => void> = {
     check_photo_permission_event: () => this.checkPhotoPermission(),
@@ -150,7 +151,6 @@ export default class RecognitionHomePage extends Page<HomeData> {
 
   onUnload(): void {
     for (const [event, listener] of Object.entries(this.listeners)) bus.$off(event, listener);
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
@@ -365,11 +365,7 @@ export default class RecognitionHomePage extends Page<HomeData> {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, run);
   }
 
   view() {

@@ -10,6 +10,7 @@ import { logger } from "../../utils/log";
 import { closeWin, openURL } from "../../utils/navigation";
 import { get } from "../../utils/storage";
 import { asText } from "../../utils/text";
+import { PageTimers } from "./pageTimers";
 import { GUIDE_VIDEOS, startPipGuide, stopPipGuide } from "./pipGuide";
 import "./floatSetup.css";
 
@@ -40,7 +41,7 @@ export default class IosFloatPage extends Page<IosFloatData> {
     video2Playing: false,
   };
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
   private ready = false;
 
   private readonly listeners: Record<string, () => void> = {
@@ -76,7 +77,6 @@ export default class IosFloatPage extends Page<IosFloatData> {
   onUnload(): void {
     this.setData({ video1Playing: false, video2Playing: false });
     for (const [event, listener] of Object.entries(this.listeners)) bus.$off(event, listener);
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
@@ -148,11 +148,7 @@ export default class IosFloatPage extends Page<IosFloatData> {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, run);
   }
 
   view() {

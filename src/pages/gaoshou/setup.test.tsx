@@ -106,6 +106,19 @@ describe("the confirmation sheets", () => {
     if (device === "android") expect(h.platform.permissions.requests).toHaveLength(1);
   });
 
+  it("on Android a step confirmation hides the floating ball 500 ms after it shows", async () => {
+    const keyboard = new MemoryKeyboardPlugin();
+    const h = await start("android", { float_botton: 1 }, (harness) =>
+      harness.platform.nativePlugins.register("MirkKeyboard", keyboard),
+    );
+    await h.open("pages/gaoshou/is_add_command");
+    await h.tick(499);
+    expect(keyboard.callsOf("close")).toHaveLength(0);
+    await h.tick(1);
+    expect(keyboard.callsOf("close")).toHaveLength(1);
+    expect(h.platform.storage.read("float_botton")).toBe(0);
+  });
+
   it("the system back does nothing on a sheet", async () => {
     const h = await start("ios");
     await h.open("pages/gaoshou/is_add_autoreply");

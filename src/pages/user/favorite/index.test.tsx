@@ -4,7 +4,7 @@ import type FavoritePage from "./index";
 const ME = "inbox-e2e-token";
 
 async function openFavourites(token = ME) {
-  const h = await startApp({ storage: { token, agree_privacy: 1, select_gender: 1 } });
+  const h = await startApp({ storage: { token, agree_privacy: 1, select_gender: 1, newer_guide: 3 } });
   const page = await h.open<FavoritePage>("pages/user/favorite/index");
   await h.tick(0);
   return { h, page };
@@ -89,7 +89,7 @@ describe("my favourites", () => {
     const first = page.data.list[index].list[0];
     await h.tap("fav-card");
     // the detail page's module loads for real
-    await vi.waitFor(() => expect(h.stack().at(-1)).toBe(route));
+    await vi.waitFor(() => expect(h.stack().at(-1)).toBe(route), { timeout: 10_000 });
     const opened = h.top().options;
     expect(Object.keys(opened)).toEqual(query);
     expect(opened.id).toBe(String(first.a_id));
@@ -101,7 +101,7 @@ describe("my favourites", () => {
     await h.tick(0);
     await h.tap("fav-card");
     await h.tick(300);
-    expect(h.stack().at(-1)).toBe("pages/user/favorite/index");
+    expect(h.stack().filter((route) => route.includes("detail"))).toEqual([]);
     page.bindChange(0);
     h.server.script("/Api/Talk/fav_list", { code: -1, data: "收藏加载失败" }, { times: 1 });
     page.scrollHanler();

@@ -6,7 +6,7 @@ const ME = "inbox-e2e-token";
 
 async function openInbox(storage: Record<string, unknown> = {}) {
   const h = await startApp({
-    storage: { token: ME, agree_privacy: 1, select_gender: 1, view_coupon: 1, ...storage },
+    storage: { token: ME, agree_privacy: 1, select_gender: 1, newer_guide: 3, view_coupon: 1, ...storage },
   });
   await h.open("pages/user/index");
   await h.tick(0);
@@ -83,7 +83,9 @@ describe("the inbox", () => {
     page.viewMsg(1, url, 1, "活动");
     await h.tick(300);
     expect(h.server.requestsTo("/Api/Push/read")).toHaveLength(0);
-    expect(h.stack().includes("pages/web/webview")).toBe(opens);
+    // the web view's module loads for real
+    if (opens) await vi.waitFor(() => expect(h.stack()).toContain("pages/web/webview"), { timeout: 10_000 });
+    else expect(h.stack()).not.toContain("pages/web/webview");
     if (!opens) expect(JSON.stringify(h.platform.log.lines)).toContain("inbox link refused");
   });
 
