@@ -340,6 +340,7 @@ const PAGE_STYLES: Readonly<Record<string, RouteMeta>> = {
   "pages/user_defined/minutia": CUSTOM_BAR,
   "pages/appstore/index": CUSTOM_BAR,
   "pages/appstore/add": CUSTOM_BAR,
+  "pages/lesson/detail/index": CUSTOM_BAR,
   "pages/lesson/player/index": CUSTOM_BAR,
   "pages/moments/index": CUSTOM_BAR,
   "pages/xiaoai/point": CUSTOM_BAR,

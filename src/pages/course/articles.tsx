@@ -42,6 +42,8 @@ export function ArticleItem(props: {
   /** the title as sanitised markup (search results), else plain text */
   titleHtml?: string;
   hitsText?: string;
+  /** a picture before the popularity */
+  hitsIcon?: string;
 }) {
   const { article } = props;
   return (
@@ -65,7 +67,10 @@ export function ArticleItem(props: {
         )}
         <span class="course-article-meta">
           <span class="course-tag">{article.cate_name}</span>
-          <span class="course-hits">{props.hitsText ?? `${article.hits ?? 0}人觉得有用`}</span>
+          <span class="course-hits">
+            {props.hitsIcon && <img class="course-hits-icon" src={props.hitsIcon} alt="" />}
+            {props.hitsText ?? `${article.hits ?? 0}人觉得有用`}
+          </span>
         </span>
       </span>
     </button>

@@ -1,0 +1,177 @@
+// The lesson purchase: an order for the handed-over lesson, paid through the app's payment of server orders;
+// the server's pay status decides, and a success reloads the lesson page below and closes this page.
+import { getApp } from "../../../app/instance";
+import { Page } from "../../../runtime/page";
+import { runtime } from "../../../runtime/runtime";
+import { hideLoading, showLoading, toast } from "../../../utils/feedback";
+import { logger } from "../../../utils/log";
+import { do_pay } from "../../../utils/purchase";
+import { ajax } from "../../../utils/request";
+import { isLessonState, pictureOf } from "../lessons";
+import "./index.css";
+
+/** the channel of lesson orders; the one option shown does not change it */
+const LESSON_PAY_TYPE = 7;
+const LESSON_ORDER = 4;
+const CHECK_DELAY_MS = 3000;
+const CLOSE_DELAY_MS = 1500;
+const NOT_PAID = "您尚未付款哦,如果您已付款请稍后系统为您处理。";
+
+interface BuyData {
+  audio_data: Record<string, unknown> | null;
+  pay_type: number;
+  coupon_id: number;
+  order_id: string;
+  cdn_url: string;
+}
+
+export default class LessonBuyPage extends Page<BuyData> {
+  data: BuyData = {
+    audio_data: null,
+    pay_type: LESSON_PAY_TYPE,
+    coupon_id: 0,
+    order_id: "",
+    cdn_url: "",
+  };
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private closing = false;
+
+  onLoad(): void {
+    const lesson = getApp().globalData.audio_data;
+    this.setData({
+      audio_data: isLessonState(lesson) ? lesson : null,
+      cdn_url: String(getApp().globalData.cdn_url ?? ""),
+    });
+  }
+
+  onShow(): void {
+    const orderId = this.data.order_id;
+    if (!orderId) return;
+    getApp().is_pay_success(orderId, (paid) => {
+      if (paid) this.pay_success(orderId);
+      else if (this.data.order_id === orderId) toast(NOT_PAID, "text");
+    });
+  }
+
+  onUnload(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** The one payment option: it stays selected and the order keeps the lesson channel. */
+  clickChannel(): void {
+    this.setData({ pay_type: LESSON_PAY_TYPE });
+  }
+
+  buy(): void {
+    const lesson = this.data.audio_data;
+    if (!lesson) return;
+    showLoading("创建订单中...");
+    ajax(
+      (reply) => {
+        hideLoading();
+        if (reply.code !== 0) {
+          toast(reply.data, "text");
+          return;
+        }
+        const orderId = String(reply.data);
+        this.setData({ order_id: orderId });
+        this.later(CHECK_DELAY_MS, () => this.hasPay());
+        do_pay(this.data.pay_type, orderId, (ok) => {
+          if (ok) toast("支付成功", "success");
+        });
+      },
+      "/Api/Order/buy_goods",
+      {
+        id: lesson.id,
+        coupon_id: this.data.coupon_id,
+        order_type: LESSON_ORDER,
+        pay_type: this.data.pay_type,
+      },
+    );
+  }
+
+  hasPay(): void {
+    const orderId = this.data.order_id;
+    if (!orderId) return;
+    const app = getApp();
+    app.is_pay_success(orderId, (paid) => {
+      if (paid) {
+        this.pay_success(orderId);
+        return;
+      }
+      app.confirmDialog(
+        () =>
+          app.is_pay_success(orderId, (again) => {
+            if (again) this.pay_success(orderId);
+            else toast(NOT_PAID, "text");
+          }),
+        "温馨提示",
+        "您是否付款成功？",
+      );
+    });
+  }
+
+  /** Once per order: a later answer for an order already handled does nothing. */
+  pay_success(orderId: string): void {
+    if (!orderId || this.data.order_id !== orderId) return;
+    this.setData({ order_id: "" });
+    hideLoading();
+    toast("支付成功", "success");
+    const pages = runtime().getCurrentPages();
+    const at = pages.lastIndexOf(this as unknown as (typeof pages)[number]);
+    const below = at > 0 ? (pages[at - 1] as unknown as { load?: () => void }) : undefined;
+    if (typeof below?.load === "function") below.load();
+    if (this.closing) return;
+    this.closing = true;
+    this.later(CLOSE_DELAY_MS, () => this.close());
+  }
+
+  /** Closes this page with whatever it opened above it (the web view of the pay address). */
+  private close(): void {
+    const pages = runtime().getCurrentPages();
+    const at = pages.lastIndexOf(this as unknown as (typeof pages)[number]);
+    if (at < 0) return;
+    runtime()
+      .navigateBack({ delta: pages.length - at })
+      .catch((error) => logger.warn("navigateBack", error));
+  }
+
+  view() {
+    const lesson = this.data.audio_data;
+    const cover = lesson ? pictureOf(this.data.cdn_url, lesson.cover, "!resize=300-250") : "";
+    return (
+      <div class="lesson-buy">
+        <h2 class="buy-heading">购买课程</h2>
+        <div class="buy-lesson">
+          {cover && <img class="buy-cover" src={cover} alt="" />}
+          <div class="buy-text">
+            <strong class="buy-title">{String(lesson?.title ?? "")}</strong>
+            <p class="buy-content">{String(lesson?.content ?? "")}</p>
+          </div>
+        </div>
+        <p class="buy-total">
+          {" 小计： "}
+          <span class="buy-price">￥{String(lesson?.price ?? 0)}</span>
+        </p>
+        <button type="button" class="buy-channel" onClick={() => this.clickChannel()}>
+          <img src="/static/icon/common/wep.png" alt="" />
+          <span>微信支付</span>
+          <span class="buy-check buy-check-on" aria-hidden="true" />
+        </button>
+        <button type="button" class="buy-pay" onClick={() => this.buy()}>
+          立即支付
+        </button>
+      </div>
+    );
+  }
+}

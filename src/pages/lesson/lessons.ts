@@ -1,0 +1,55 @@
+// What the lesson pages share: the records of a lesson and its episodes, the hand-over to the player through
+// globalData, and how their pictures are addressed.
+import { getApp } from "../../app/instance";
+import { isRecord } from "../../utils/isRecord";
+
+export interface LessonEpisode {
+  id: number;
+  index: number;
+  title: string;
+  hits?: number | string;
+  duration?: number;
+}
+
+export interface Lesson {
+  id: number;
+  cover?: string;
+  title: string;
+  content?: string;
+  is_vip?: number;
+  is_done?: number;
+  audio_count?: number;
+  hits?: number | string;
+}
+
+export interface LessonCategory {
+  id: number;
+  type_name: string;
+}
+
+export const VIP_CAP_ICON = "/static/icon/common/vip_cap.png";
+export const TIME_ICON = "/static/icon/lesson/time.png";
+
+/** A handed-over lesson the player can use: a record with an id. */
+export function isLessonState(value: unknown): value is Record<string, unknown> & { id: unknown } {
+  return isRecord(value) && value.id !== undefined && value.id !== null && value.id !== "";
+}
+
+/** Hands the lesson (the page's own state, not a copy) and an episode to the player. */
+export function handOver(lesson: object, index: number, duration: number): void {
+  const data = getApp().globalData;
+  data.audio_data = lesson;
+  data.audio_index = index;
+  data.audio_duration = Number.isFinite(duration) && duration > 0 ? duration : 0;
+}
+
+/**
+ * A picture under the content host: the base and the path joined by exactly one "/", so that a base without a
+ * host never turns a path into another host's address ("//path").
+ */
+export function pictureOf(base: string, path: unknown, resize: string): string {
+  const file = String(path ?? "").replace(/^\/+/, "");
+  if (!file) return "";
+  if (/^https?:\/\//i.test(file)) return `${file}${resize}`;
+  return `${base.replace(/\/+$/, "")}/${file}${resize}`;
+}
