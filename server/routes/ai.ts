@@ -8,6 +8,7 @@ import type { LoggedRequest, RouteModule } from "../env";
 import { fail, ok } from "../reply";
 import type { ServerState, UserRecord } from "../state";
 import { aiSettingOf, GUEST_FREE_AI_REPLIES } from "./aiSetting";
+import { composeScriptAnswer } from "./scriptGen";
 import { personasOf } from "./styles";
 import { composeTutorAnswer, takeTutorQuestion } from "./tutor";
 
@@ -80,7 +81,8 @@ export const aiRoutes: RouteModule = (app, state) => {
       emottion: setting.emottion,
       intimacy: setting.intimacy,
     };
-    const { reason, answer } = composeTutorAnswer(input) ?? composeAnswer(input);
+    const { reason, answer } =
+      composeTutorAnswer(input) ?? composeScriptAnswer(input) ?? composeAnswer(input);
     const message = keepMessage(state, aiModelOf(state), { userId: user?.id, prompt, role, reason, answer });
     return c.json(ok({ id: message.id, balance_num: balance }));
   });

@@ -18,6 +18,8 @@ import { ocrChatRoutes } from "./ocrChat";
 import { payRoutes } from "./pay";
 import { pictureRoutes } from "./pictures";
 import { reportRoutes } from "./reports";
+import { scriptGenRoutes } from "./scriptGen";
+import { scriptLibraryRoutes } from "./scriptLibrary";
 import { scriptLibraryRoutes } from "./scriptLibrary";
 import { shopRoutes } from "./shop";
 import { styleRoutes } from "./styles";
@@ -52,6 +54,8 @@ export const routeModules: RouteModule[] = [
   ocrChatRoutes,
   gaoshouRoutes,
   scriptLibraryRoutes,
+  scriptLibraryRoutes,
+  scriptGenRoutes,
   talkRoutes,
   tutorRoutes,
   aiRoutes,
