@@ -89,3 +89,23 @@ describe("the persona order page", () => {
     expect(page.data.style_list).toHaveLength(5);
   });
 });
+
+describe("deep links", () => {
+  it.each([
+    "pages/index/main",
+    "pages/keyboard/kbsort",
+    "pages/keyboard/styles_sort",
+    "pages/store/index",
+    "pages/store/dialog",
+  ])("%s opens without a query or a stored list", async (route) => {
+    const h = await startApp({
+      device: "web",
+      storage: { token: "test-token-1", agree_privacy: 1, select_gender: 1, newer_guide: 3 },
+    });
+    await h.open(route);
+    await h.tick(500);
+    expect(h.stack().at(-1)).toBe(route);
+    expect(h.screenText()).not.toContain("此页面暂未开放");
+    expect(h.platform.log.text()).not.toMatch(/^error/m);
+  });
+});
