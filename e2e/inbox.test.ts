@@ -71,6 +71,11 @@ describe("the inbox, favourites and feedback in the browser", () => {
       .poll(() => pictures.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth)))
       .toEqual([2, 2]);
     expect(await entry.textContent()).toContain("暂未回复");
+    await entry.locator(".myfb-picture").last().click();
+    const preview = page.locator(".mz-image-preview");
+    expect(await preview.locator(".mz-image-preview-count").textContent()).toBe("2 / 2");
+    await preview.click();
+    await preview.waitFor({ state: "detached" });
     await page.close();
   });
 
