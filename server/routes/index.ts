@@ -20,7 +20,6 @@ import { pictureRoutes } from "./pictures";
 import { reportRoutes } from "./reports";
 import { scriptGenRoutes } from "./scriptGen";
 import { scriptLibraryRoutes } from "./scriptLibrary";
-import { scriptLibraryRoutes } from "./scriptLibrary";
 import { shopRoutes } from "./shop";
 import { styleRoutes } from "./styles";
 import { talkRoutes } from "./talk";
@@ -53,7 +52,6 @@ export const routeModules: RouteModule[] = [
   pictureRoutes,
   ocrChatRoutes,
   gaoshouRoutes,
-  scriptLibraryRoutes,
   scriptLibraryRoutes,
   scriptGenRoutes,
   talkRoutes,
