@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
-import { MemoryKeyboardPlugin } from "../../platform/memory/keyboardPlugin";
+import { MemoryFloatBallKeyboard } from "../../platform/memory/floatBall";
 import type ScreenshotDialogPage from "./screenshot_dialog";
 import { uploadPath } from "./screenshot_dialog";
 
@@ -13,18 +13,18 @@ const PAGES = {
   "pages/gaoshou/is_close_screen_privacy": BlankPage,
 };
 
-class PrivacyKeyboard extends MemoryKeyboardPlugin {
-  hasScreenPrivacy(): boolean {
-    return true;
-  }
-}
-
-async function open(query: Record<string, unknown>, storage: Record<string, unknown> = {}) {
+async function open(
+  query: Record<string, unknown>,
+  storage: Record<string, unknown> = {},
+  privacy: boolean | "throws" = true,
+) {
+  const keyboard = new MemoryFloatBallKeyboard();
+  keyboard.screenPrivacy = privacy === "throws" ? undefined : privacy;
   const h = await startApp({
     device: "android",
     pages: PAGES,
     storage: { token: "test-token-1", select_gender: 1, agree_privacy: 1, newer_guide: 3, ...storage },
-    prepare: (harness) => harness.platform.nativePlugins.register("MirkKeyboard", new PrivacyKeyboard()),
+    prepare: (harness) => harness.platform.nativePlugins.register("MirkKeyboard", keyboard),
   });
   const page = await h.open<ScreenshotDialogPage>(DIALOG, query);
   await h.tick(0);
@@ -54,6 +54,12 @@ describe("the new-screenshot sheet", () => {
     expect(h.stack()).toEqual(["pages/index/index", "pages/mapread/result"]);
     expect(h.platform.storage.read("wanfa_pic")).toBe("_doc/a.png");
     expect(h.platform.storage.read("cur_wanfa")).toEqual(page.data.list[1]);
+  });
+
+  it("a failing screen-privacy question counts as none", async () => {
+    const { h, page } = await open({ file_path: "/sdcard/c.png" }, {}, "throws");
+    expect(h.screenText(page)).not.toContain("点击这里");
+    expect(h.platform.log.text()).toContain("[ScreenshotDialog] 读取屏幕隐私状态失败");
   });
 
   it("without a path says so and closes", async () => {
