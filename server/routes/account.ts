@@ -5,6 +5,7 @@ import type { RouteModule, ServerEnv } from "../env";
 import ledger from "../fixtures/coinLedger.json";
 import { fail, loginExpired, ok } from "../reply";
 import type { ServerState, UserRecord } from "../state";
+import { coinMovementsOf } from "./coinBook";
 
 const NICKNAME_MAX = 20;
 /** avatars must be files this server handed out or pictures of the app */
@@ -132,7 +133,7 @@ export const accountRoutes: RouteModule = (app, state) => {
     "/Api/Wallet/detail",
     withUser((c, user) => {
       const page = Math.max(1, Math.floor(Number(params(c).page)) || 1);
-      const entries = coinLedgerOf(user.id, state.now());
+      const entries = [...coinMovementsOf(state, user.id), ...coinLedgerOf(user.id, state.now())];
       const slice = entries.slice((page - 1) * ledger.perPage, page * ledger.perPage);
       return c.json(ok(slice.length > 0 ? slice : null));
     }),

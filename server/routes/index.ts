@@ -27,6 +27,7 @@ import { tutorRoutes } from "./tutor";
 import { tutorialRoutes } from "./tutorials";
 import { uploadRoutes } from "./upload";
 import { userRoutes } from "./user";
+import { welfareRoutes } from "./welfare";
 
 // biome-ignore format: one route module per line
 export const routeModules: RouteModule[] = [
@@ -57,4 +58,5 @@ export const routeModules: RouteModule[] = [
   talkRoutes,
   tutorRoutes,
   aiRoutes,
+  welfareRoutes,
 ];

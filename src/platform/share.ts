@@ -1,8 +1,8 @@
 // Sharing to a chat app (WeChat): a picture or a link handed to the app, which asks the user where to send it.
 
 export type ShareProvider = "weixin";
-/** a WeChat chat, or the WeChat timeline */
-export type ShareScene = "WXSceneSession" | "WXSceneTimeline";
+/** a WeChat chat, the WeChat timeline, or the user's WeChat favourites */
+export type ShareScene = "WXSceneSession" | "WXSceneTimeline" | "WXSceneFavorite";
 
 /** share kinds: 0 a web page, 1 text, 2 a picture */
 export const SHARE_PICTURE = 2;
@@ -18,7 +18,7 @@ export interface ShareRequest {
   summary?: string;
 }
 
-export interface Share {
+export interface ShareService {
   /** false where no chat app can take a share (a browser) */
   readonly available: boolean;
   /** resolves once the chat app took it; rejects on a refusal, a cancel or a missing app */

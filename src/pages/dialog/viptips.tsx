@@ -6,18 +6,18 @@ import "./dialog.css";
 import "./upsell.css";
 
 export const VIP_BENEFITS: ReadonlyArray<readonly [caption: string, icon: string]> = [
-  ["情话键盘", "heijianpan"],
-  ["恋爱导师", "heidaoshi"],
-  ["情感答疑", "qinggandayi"],
-  ["无限搜索", "sousuo"],
-  ["内容全开", "wenzhang"],
-  ["全分类解锁", "buxian"],
-  ["海量话术", "huashuku"],
-  ["恋爱测试", "ceshi"],
-  ["撩人情话", "liaorenqinghua"],
-  ["表情包", "biaoqingbao"],
-  ["精美头像", "touxiang"],
-  ["更多功能", "vip"],
+  ["情话键盘", "/static/icon/vip/heijianpan.png"],
+  ["恋爱导师", "/static/icon/vip/heidaoshi.png"],
+  ["情感答疑", "/static/icon/vip/qinggandayi.png"],
+  ["无限搜索", "/static/icon/vip/sousuo.png"],
+  ["内容全开", "/static/icon/vip/wenzhang.png"],
+  ["全分类解锁", "/static/icon/vip/buxian.png"],
+  ["海量话术", "/static/icon/vip/huashuku.png"],
+  ["恋爱测试", "/static/icon/vip/ceshi.png"],
+  ["撩人情话", "/static/icon/vip/liaorenqinghua.png"],
+  ["表情包", "/static/icon/vip/biaoqingbao.png"],
+  ["精美头像", "/static/icon/vip/touxiang.png"],
+  ["更多功能", "/static/icon/vip/vip.png"],
 ];
 
 export default class VipTipsDialog extends Page<Record<string, never>> {
@@ -44,7 +44,7 @@ export default class VipTipsDialog extends Page<Record<string, never>> {
             <div class="dlg-tiles">
               {VIP_BENEFITS.map(([caption, icon]) => (
                 <div class="dlg-tile" key={caption}>
-                  <img src={`/static/icon/vip/${icon}.png`} alt="" />
+                  <img src={icon} alt="" />
                   <span>{caption}</span>
                 </div>
               ))}

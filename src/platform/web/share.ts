@@ -1,7 +1,7 @@
-import type { Share } from "../share";
+import type { ShareService } from "../share";
 
 /** A browser has no chat app to hand a share to; pages offer a download instead. */
-export class WebShare implements Share {
+export class WebShare implements ShareService {
   readonly available = false;
 
   share(): Promise<void> {
