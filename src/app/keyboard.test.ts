@@ -1,4 +1,4 @@
-import { blankTabs } from "../../test/blankPage";
+import { BlankPage, blankTabs } from "../../test/blankPage";
 import { type AppHarness, startApp } from "../../test/harness";
 import { MemoryHarmonyKeyboardStore, MemoryKeyboardPlugin } from "../platform/memory/keyboardPlugin";
 import type { DeviceKind } from "../platform/memory/system";
@@ -23,7 +23,8 @@ async function start({
 }: Setup = {}) {
   const h = await startApp({
     device,
-    pages: blankTabs,
+    // the keyboard tab is where a callback leads; its own module is not what these tests look at
+    pages: { ...blankTabs, "pages/index/main": BlankPage },
     // a HarmonyOS start leaves the keyboard alone; elsewhere it runs at start, which these tests do not want
     system: { osName: device === "harmonyos" ? "harmonyos" : device, platform: "test" },
     storage: { select_gender: 1, agree_privacy: 1, token: "test-token-1", ...storage },
