@@ -101,6 +101,11 @@ describe("screenshot reading from the recognition home", () => {
     const layer = await waitForTop(page, route);
     await expect.poll(() => layer.textContent()).toContain(text);
     if (route === "pages/gaoshou/ios_float") {
+      // the guide video plays in the page's own video element
+      const video = layer.locator("video");
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => !v.error && !v.paused && v.currentTime > 0))
+        .toBe(true);
       // without the picture-in-picture plug-in the first step still opens the shortcut's link (kept by the
       // recognition home), in a tab of its own
       await page.evaluate(
