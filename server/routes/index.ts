@@ -10,8 +10,10 @@ import { feedbackRoutes } from "./feedback";
 import { gaoshouRoutes } from "./gaoshou";
 import { homeRoutes } from "./home";
 import { iapRoutes } from "./iap";
+import { interestRoutes } from "./interest";
 import { lessonRoutes } from "./lessons";
 import { loginRoutes } from "./login";
+import { loveLineRoutes } from "./loveLines";
 import { newerVideoRoutes } from "./newerVideos";
 import { noticeRoutes } from "./notices";
 import { ocrChatRoutes } from "./ocrChat";
@@ -57,6 +59,8 @@ export const routeModules: RouteModule[] = [
   scriptGenRoutes,
   talkRoutes,
   tutorRoutes,
+  interestRoutes,
+  loveLineRoutes,
   aiRoutes,
   welfareRoutes,
 ];

@@ -28,6 +28,7 @@ export interface DrawingContext {
   /** a CSS font, e.g. "28px sans-serif"; the CJK face is registered where the platform needs one */
   setFont(font: string): void;
   setTextAlign(align: "left" | "center" | "right"): void;
+  setTextBaseline(baseline: "top" | "middle" | "bottom" | "alphabetic"): void;
   fillText(text: string, x: number, y: number): void;
   drawImage(path: string, x: number, y: number, width: number, height: number): void;
 }
@@ -66,6 +67,8 @@ export interface CanvasSurface {
   toTempFilePath(options: CanvasExport): Promise<string>;
   /** "data:image/png;base64,..." of the whole canvas */
   toDataUrl(): Promise<string>;
+  /** the width the text takes in the CSS font, at once (wrapping needs it before anything is drawn) */
+  measureText(text: string, font: string): number;
 }
 
 export interface Canvases {

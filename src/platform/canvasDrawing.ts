@@ -74,6 +74,9 @@ export class DrawCallRecorder implements DrawingContext {
   setTextAlign(align: "left" | "center" | "right"): void {
     this.record("setTextAlign", align);
   }
+  setTextBaseline(baseline: "top" | "middle" | "bottom" | "alphabetic"): void {
+    this.record("setTextBaseline", baseline);
+  }
   fillText(text: string, x: number, y: number): void {
     this.record("fillText", text, x, y);
   }
@@ -93,6 +96,7 @@ export interface Context2D {
   lineWidth: number;
   font: string;
   textAlign: string;
+  textBaseline: string;
   save(): void;
   restore(): void;
   beginPath(): void;
@@ -136,6 +140,9 @@ export function replay(target: Context2D, calls: readonly DrawCall[], pictures: 
         break;
       case "setTextAlign":
         target.textAlign = String(args[0]);
+        break;
+      case "setTextBaseline":
+        target.textBaseline = String(args[0]);
         break;
       case "fillText":
         target.fillText(String(args[0]), n(args[1]), n(args[2]));

@@ -83,4 +83,13 @@ export abstract class ReplayingCanvas<C extends RealCanvas> implements CanvasSur
   toDataUrl(): Promise<string> {
     return this.dataUrl(this.canvas);
   }
+
+  measureText(text: string, font: string): number {
+    const ctx = this.ctx() as unknown as { font: string; measureText(t: string): { width: number } };
+    const before = ctx.font;
+    ctx.font = font;
+    const width = ctx.measureText(text).width;
+    ctx.font = before;
+    return width;
+  }
 }

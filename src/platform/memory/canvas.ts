@@ -53,6 +53,10 @@ export class RecordingCanvas implements CanvasSurface {
   async toDataUrl(): Promise<string> {
     return "data:image/png;base64," + btoa(`${this.id} ${this.width}x${this.height}`);
   }
+
+  measureText(text: string, font: string): number {
+    return this.owner.measure(text, font);
+  }
 }
 
 /**
@@ -64,6 +68,9 @@ export class MemoryCanvases implements Canvases {
   pixels?: (surface: RecordingCanvas) => PixelAnswer;
   drawFailure?: Error;
   exportFailure?: Error;
+  /** the width of a text: by default every character as wide as the font size */
+  measure: (text: string, font: string) => number = (text, font) =>
+    [...text].length * (Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1]) || 10);
 
   constructor(readonly files: Files) {}
 

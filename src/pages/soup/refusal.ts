@@ -1,0 +1,33 @@
+// What the entertainment pages do with a refused reply: -10 opens the membership sheet, -11 asks whether to
+// open membership, anything else shows the server's message.
+import { getApp } from "../../app/instance";
+import { showErrorToast } from "../../utils/feedback";
+import { goto } from "../../utils/navigation";
+import { get } from "../../utils/storage";
+
+export const VIP_PAGE = "/pages/user/vip/index";
+
+export function answerRefusal(reply: { code: number; data?: unknown }): void {
+  if (reply.code === -10) {
+    getApp().openVipTips();
+  } else if (reply.code === -11) {
+    getApp().confirmDialog(
+      () => goto(VIP_PAGE),
+      "温馨提示",
+      String(reply.data ?? ""),
+      undefined,
+      "取消",
+      "去开通",
+    );
+  } else {
+    showErrorToast(reply.data);
+  }
+}
+
+/** The stored membership level read at the moment of asking: 0 or below, or missing, is a free user. */
+export function isFreeUser(): boolean {
+  return !(Number(get("member")) > 0);
+}
+
+/** Free users see the first five cards of a run; the sixth and later open the membership sheet. */
+export const FREE_CARDS = 5;
