@@ -130,11 +130,11 @@ describe("the inbox, favourites and feedback in the browser", () => {
     expect(await favourites.locator(".fav-end").isVisible()).toBe(true);
 
     for (const label of ["文章", "头像", "表情", "文案", "课程"]) {
-      await favourites.locator(".swipe-tabs-label", { hasText: label }).click();
-      await expect.poll(() => favourites.locator(".swipe-tabs-label-on").textContent()).toBe(label);
+      await favourites.locator(".category-strip-item", { hasText: label }).click();
+      await expect.poll(() => favourites.locator(".category-strip-item-on").textContent()).toBe(label);
       await expect.poll(() => cards.count()).toBeGreaterThan(0);
     }
-    await favourites.locator(".swipe-tabs-label", { hasText: "文章" }).click();
+    await favourites.locator(".category-strip-item", { hasText: "文章" }).click();
     await cards.first().click();
     await waitForTop(page, "pages/course/detail/index");
     await page.close();

@@ -82,12 +82,12 @@ describe("my favourites", () => {
       query: ["id", "title"],
     },
     { index: 5, method: "courseToPage", route: "pages/lesson/detail/index", query: ["id"] },
-  ] as const)("a card of tab $index opens $route", async ({ index, route, query }) => {
+  ] as const)("a card of tab $index opens $route", async ({ index, method, route, query }) => {
     const { h, page } = await openFavourites();
     page.bindChange(index);
     await h.tick(0);
     const first = page.data.list[index].list[0];
-    await h.tap("fav-card");
+    page[method](first);
     // the detail page's module loads for real
     await vi.waitFor(() => expect(h.stack().at(-1)).toBe(route), { timeout: 10_000 });
     const opened = h.top().options;
@@ -95,13 +95,14 @@ describe("my favourites", () => {
     expect(opened.id).toBe(String(first.a_id));
   });
 
-  it("leaves a feed post where it is on a tap, and keeps a tab's rows when a page is refused", async () => {
+  it("draws feed posts as cards without a tap, and keeps a tab's rows when a page is refused", async () => {
     const { h, page } = await openFavourites();
     page.bindChange(4);
     await h.tick(0);
-    await h.tap("fav-card");
-    await h.tick(300);
-    expect(h.stack().filter((route) => route.includes("detail"))).toEqual([]);
+    const { renderToString } = await import("preact-render-to-string");
+    const html = renderToString(page.view() as never);
+    expect(html).toContain('<div class="fav-card fav-post"');
+    expect(html).not.toMatch(/<button[^>]*fav-post/);
     page.bindChange(0);
     h.server.script("/Api/Talk/fav_list", { code: -1, data: "收藏加载失败" }, { times: 1 });
     page.scrollHanler();

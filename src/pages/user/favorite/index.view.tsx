@@ -1,6 +1,9 @@
 // The favourites screen: the label strip, then the current tab's cards in the layout of its kind.
+
+import { CategoryStrip } from "../../../components/CategoryStrip";
+import { NearBottom } from "../../../components/CategoryStrip/NearBottom";
 import { EmptyList } from "../../../components/EmptyList";
-import { SwipeArea, TabStrip } from "../../../components/SwipeTabs";
+import { SwipeArea } from "../../../components/SwipeTabs";
 import type FavoritePage from "./index";
 import type { FavoriteItem } from "./index";
 
@@ -90,25 +93,24 @@ export function FavoriteView({ page }: { page: FavoritePage }) {
   const CardOfKind = CARDS[type] ?? LoveLine;
   return (
     <div class="fav">
-      <TabStrip
-        labels={navigation.map((tab) => tab.name)}
-        current={cur_index}
+      <CategoryStrip
+        names={navigation.map((tab) => tab.name)}
+        selected={cur_index}
         scrollLeft={scrollLeft}
-        onSelect={(index, measure) => page.navHandler(index, measure)}
+        onTap={(index, measure) => page.navHandler(index, measure)}
       />
       <SwipeArea
         class={`fav-list fav-list-${type}`}
         count={navigation.length}
         current={cur_index}
-        onSwipe={(index, measure) => page.bindChange(index, measure)}
-        onBottom={() => page.scrollHanler()}
-        ended={current?.is_end ?? true}
+        onSwipe={(index) => page.bindChange(index)}
       >
         {current?.list.map((item, position) => (
           <CardOfKind key={`${item.a_id}-${position}`} item={item} cdn={cdn_url} page={page} />
         ))}
         {current && current.list.length === 0 && <EmptyList text="暂无任何收藏哦..." />}
         {current?.is_end && current.list.length > 0 && <p class="fav-end">没有更多了</p>}
+        <NearBottom distance={0} onNear={() => page.scrollHanler()} />
       </SwipeArea>
     </div>
   );
