@@ -18,6 +18,8 @@ async function launched(): Promise<AppHarness> {
   });
 }
 
+const SCREENSHOT = "/storage/emulated/0/Pictures/Screenshots/shot.png";
+
 /** The app returns to the foreground with a launch argument text; the routing runs 300 ms later. */
 async function returnWith(h: AppHarness, text: string): Promise<void> {
   h.runtime.appHide();
@@ -36,7 +38,9 @@ describe("launch intents with a type", () => {
     const h = await launched();
     const now = unixTime();
     if (lastAge !== undefined) h.platform.storage.write(`launch_intent_time_${type}`, now - lastAge);
-    await returnWith(h, `type=${type}&timestamp=${now - age}&msg=%2Fdata%2Fshot.png`);
+    // a screenshot opens only as a picture in a screenshot folder
+    await h.platform.files.write(SCREENSHOT, new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    await returnWith(h, `type=${type}&timestamp=${now - age}&msg=${encodeURIComponent(SCREENSHOT)}`);
     const route = type === "shitu" ? "pages/mapread/screenshot_dialog" : "pages/index/search/index";
     expect(h.stack().includes(route)).toBe(opens);
     expect(h.platform.storage.read(`launch_intent_time_${type}`)).toBe(String(now - age));
