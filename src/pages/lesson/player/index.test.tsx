@@ -7,7 +7,12 @@ import { handOver } from "../lessons";
 import type LessonPlayerPage from "./index";
 
 const PLAYER = "pages/lesson/player/index";
-const LESSON = { id: 301, title: "从尬聊到畅聊的 7 个技巧", cover: "static/image/course/opener.png", audio_count: 7 };
+const LESSON = {
+  id: 301,
+  title: "从尬聊到畅聊的 7 个技巧",
+  cover: "static/image/course/opener.png",
+  audio_count: 7,
+};
 
 async function start(storage: Record<string, unknown> = {}) {
   const h = await startApp({
@@ -38,7 +43,13 @@ describe("the lesson player", () => {
     expect(player().paused).toBe(false);
     player().loaded(4);
     await h.tick(3000);
-    expect(page.data).toMatchObject({ cur_sec: 3, duration: 4, cur_progress: 75, cur_time: "00:03", end_time: "00:04" });
+    expect(page.data).toMatchObject({
+      cur_sec: 3,
+      duration: 4,
+      cur_progress: 75,
+      cur_time: "00:03",
+      end_time: "00:04",
+    });
     expect(h.platform.storage.read("lesson301")).toBe(2);
     expect(h.platform.storage.read("lesson")).toBe(301);
     expect(h.screenText(page)).toContain("第2集");

@@ -1,0 +1,68 @@
+import { markPaid, orderOf } from "../../../../server/routes/orderBook";
+import { BlankPage, blankTabs } from "../../../../test/blankPage";
+import { startApp } from "../../../../test/harness";
+import type LessonDetailPage from "../detail/index";
+// loaded before the tests, so that the push from the detail page lands at once
+import LessonBuyPage from "./index";
+
+async function openBuy() {
+  const h = await startApp({
+    device: "web",
+    pages: { ...blankTabs, "pages/web/webview": BlankPage, "pages/lesson/player/index": BlankPage },
+    storage: { token: "test-token-1", select_gender: 1, newer_guide: 3 },
+  });
+  await h.tick(0);
+  const detail = await h.open<LessonDetailPage>("pages/lesson/detail/index", { id: 304 });
+  await h.tick(0);
+  detail.buyToPage();
+  await h.tick(0);
+  const buy = h.top<LessonBuyPage>();
+  expect(buy).toBeInstanceOf(LessonBuyPage);
+  return { h, detail, buy };
+}
+
+describe("the lesson purchase", () => {
+  it("orders with the lesson channel 7, also after a tap on the option, and pays on the pay address", async () => {
+    const { h, buy } = await openBuy();
+    expect(h.screenText(buy)).toContain(
+      "吵架之后怎么和好 道歉不丢人，方法要对 小计： ￥9.9 微信支付 立即支付",
+    );
+    buy.clickChannel();
+    buy.buy();
+    await h.tick(0);
+    const order = h.server.requestsTo("/Api/Order/buy_goods")[0].params;
+    expect(order).toMatchObject({ id: "304", coupon_id: "0", order_type: "4", pay_type: "7" });
+    expect(h.server.requestsTo("/Shop/Pay/Index")[0].params.order_id).toBe(buy.data.order_id);
+    expect(h.stack().at(-1)).toBe("pages/web/webview");
+  });
+
+  it("after the payment reloads the lesson below from its first page and closes with the web view", async () => {
+    const { h, detail, buy } = await openBuy();
+    expect(detail.data.authority).toBe(0);
+    buy.buy();
+    await h.tick(0);
+    const paid = orderOf(h.server, buy.data.order_id);
+    if (!paid) throw new Error("no order");
+    markPaid(h.server, paid);
+    await h.tick(3000);
+    expect(h.toasts).toContain("支付成功");
+    expect(detail.data).toMatchObject({ authority: 1, buy: 1 });
+    expect(h.screenText(detail)).not.toContain("立即购买");
+    await h.tick(1500);
+    expect(h.stack().at(-1)).toBe("pages/lesson/detail/index");
+    // a late positive answer for the handled order changes nothing
+    buy.pay_success(paid.order_id);
+    expect(h.toasts.filter((t) => t === "支付成功")).toHaveLength(1);
+  });
+
+  it("asks whether the user paid when the server does not confirm it, and keeps the order pending", async () => {
+    const { h, buy } = await openBuy();
+    buy.buy();
+    await h.tick(3000);
+    expect(h.modal?.content).toBe("您是否付款成功？");
+    await h.confirmModal();
+    await h.tick(0);
+    expect(h.toasts).toContain("您尚未付款哦,如果您已付款请稍后系统为您处理。");
+    expect(buy.data.order_id).not.toBe("");
+  });
+});
