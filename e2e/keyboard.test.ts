@@ -72,7 +72,8 @@ describe("the keyboard tab in the browser", () => {
     const tab = await openKeyboardTab(page);
     await expect(tab.locator(".kbtab-open").textContent()).resolves.toBe("开启Mirelto键盘");
     await expect(tab.locator(".kbtab-web-note").textContent()).resolves.toContain("网页版");
-    await expect(tab.locator(".kbtab-persona").first().textContent()).resolves.toBe("😄 幽默风趣");
+    // own personas, should the account have any on its keyboard, come before the defaults
+    await expect(tab.locator(".kbtab-persona").allTextContents()).resolves.toContain("😄 幽默风趣");
     await page.close();
   });
 
@@ -95,7 +96,7 @@ describe("the keyboard tab in the browser", () => {
     await page.close();
   });
 
-  it("adds a persona from the market, which then shows first on the keyboard list", async () => {
+  it("adds a persona from the market, which then heads the keyboard's own list", async () => {
     const page = await browser.context.newPage();
     const tab = await openKeyboardTab(page);
     await tab.locator(".kbtab-entry", { hasText: "人设市场" }).click();
