@@ -163,7 +163,10 @@ describe("handleHarmonyKeyboardCallback", () => {
     h.platform.storage.write("scene_id", 1);
     const reloads: unknown[] = [];
     bus.$on("load_pic_event", (payload: unknown) => reloads.push(payload));
-    const result = { type: "shitu_huifu_event", msg: { file_path: "/s/1.png", regions: [], msg_list: ["a"] } };
+    const result = {
+      type: "shitu_huifu_event",
+      msg: { file_path: "/s/1.png", regions: [], msg_list: ["a"] },
+    };
     h.app.handleHarmonyKeyboardCallback(result);
     h.app.handleHarmonyKeyboardCallback({ ...result, msg: { ...result.msg, msg_list: ["b"] } });
     expect(h.platform.storage.read("all_pic_list71")).toEqual([

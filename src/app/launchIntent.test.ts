@@ -39,7 +39,10 @@ describe("launch intents with a type", () => {
     const now = unixTime();
     if (lastAge !== undefined) h.platform.storage.write(`launch_intent_time_${type}`, now - lastAge);
     // a screenshot opens only as a picture in a screenshot folder
-    await h.platform.files.write(SCREENSHOT, new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    await h.platform.files.write(
+      SCREENSHOT,
+      new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    );
     await returnWith(h, `type=${type}&timestamp=${now - age}&msg=${encodeURIComponent(SCREENSHOT)}`);
     const route = type === "shitu" ? "pages/mapread/screenshot_dialog" : "pages/index/search/index";
     expect(h.stack().includes(route)).toBe(opens);
