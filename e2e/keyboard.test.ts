@@ -109,7 +109,13 @@ describe("the keyboard tab in the browser", () => {
     await card.locator(".market-corner-added").waitFor();
     await market.locator(".market-back").click();
     const back = await waitForTop(page, TAB);
-    await expect.poll(() => back.locator(".kbtab-persona").first().textContent()).toBe("🧔 暖心大叔");
+    // the new persona heads the device's list, before the defaults (own personas would still lead)
+    await expect.poll(() => back.locator(".kbtab-persona").allTextContents()).toContain("🧔 暖心大叔");
+    const shown = await back.locator(".kbtab-persona").allTextContents();
+    const firstDefault = shown.findIndex((text) =>
+      ["😄 幽默风趣", "🥰 温柔体贴", "💗 真诚走心"].includes(text),
+    );
+    expect(shown.indexOf("🧔 暖心大叔")).toBeLessThan(firstDefault);
     await page.close();
   });
 });
