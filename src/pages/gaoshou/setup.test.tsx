@@ -35,6 +35,7 @@ function listen(...events: string[]): string[] {
 
 describe("every set-up page opens from its address", () => {
   it.each([
+    ["pages/gaoshou/index", "AI截屏分析快捷方式"],
     ["pages/gaoshou/android_float", "开启悬浮球权限"],
     ["pages/gaoshou/ios_float", "第一步 - 添加快捷指令"],
     ["pages/gaoshou/is_add_command", "快捷指令"],
