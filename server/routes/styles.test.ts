@@ -12,7 +12,7 @@ describe("the persona market and the tone pool", () => {
     expect(list.filter((p) => !known.has(p.type_id))).toHaveLength(1);
   });
 
-  it.each([1, 2])("answers the older order page with the defaults of gender %i first", async (gender) => {
+  it.each(["1", "2"])("answers the older order page with the defaults of gender %s first", async (gender) => {
     const server = testServer();
     const defaults = await callApi(server, "/Api/Index/ai_style_v2", { gender });
     const all = await callApi(server, "/Api/Index/ai_style", { gender });
