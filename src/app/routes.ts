@@ -161,7 +161,7 @@ const ROUTE_LIST: ReadonlyArray<readonly [route: string, title?: string]> = [
   ["pages/gaoshou/index", "智能识别聊天"],
   ["pages/gaoshou/shitu", "识图"],
   ["pages/gaoshou/android_float", "开启悬浮球"],
-  ["pages/gaoshou/ios_float", "开启悬浮球"],
+  ["pages/gaoshou/ios_float", "开启快捷方式"],
   ["pages/gaoshou/is_add_command"],
   ["pages/gaoshou/is_add_trigger"],
   ["pages/gaoshou/is_add_autoreply"],
