@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 const RATE = 8000;
-const SECONDS = 4;
+const SECONDS = 8;
 const OUT = join(import.meta.dirname, "..", "public", "static", "audio", "lesson");
 
 /** the notes of each clip, in Hz: six short phrases of a pentatonic scale */

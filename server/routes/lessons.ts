@@ -14,7 +14,7 @@ type SeedLesson = (typeof seed.lessons)[number];
 const LESSON_ORDER = "4";
 /** every episode plays one of the clips written by build/makeLessonAudio.ts */
 const CLIPS = 6;
-const CLIP_SECONDS = 4;
+const CLIP_SECONDS = 8;
 const RANK_SIZE = 5;
 
 /** the episode each user asked an address for last, by lesson */

@@ -87,7 +87,7 @@ describe("the lesson detail page", () => {
     expect(text).toContain("立即购买");
     page.clickAudio(page.data.list[1]);
     expect(h.modal?.content).toBe("您还未解锁特权哦，该课程需要付费收听或开通VIP免费收听");
-    expect(h.app.globalData).toMatchObject({ audio_index: 2, audio_duration: 4 });
+    expect(h.app.globalData).toMatchObject({ audio_index: 2, audio_duration: 8 });
     expect(h.app.globalData.audio_data).toBe(page.lesson);
     await h.cancelModal();
     await h.tick(0);

@@ -64,6 +64,8 @@ export default class BaikeCategoryPage extends Page<BaikeData> {
   }
 
   getCate(): void {
+    // without a category there is nothing to list (an empty id would ask for the tutorials' own categories)
+    if (!this.data.id) return;
     fetchSubCategories(this.data.id, (navigation) => {
       this.setData({ navigation });
       this.categories.setCategories(navigation);
