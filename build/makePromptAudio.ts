@@ -1,0 +1,43 @@
+// Writes the floating ball set-up's looping prompt: a soft two-note chime of our own, 8 kHz mono 8-bit WAV
+// data under the ".mp3" path the page plays (browsers read the sound by its content).
+// Run: npx tsx build/makePromptAudio.ts
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+
+const RATE = 8000;
+const NOTES = [523, 659, 0, 0];
+const NOTE_S = 0.5;
+const OUT = join(import.meta.dirname, "..", "public", "static", "audio");
+
+function chime(): Uint8Array {
+  const perNote = Math.round(RATE * NOTE_S);
+  const out = new Uint8Array(perNote * NOTES.length).fill(128);
+  NOTES.forEach((note, n) => {
+    for (let i = 0; i < perNote && note > 0; i++) {
+      const t = i / RATE;
+      const envelope = Math.exp(-4 * t) * Math.min(1, t * 200);
+      out[n * perNote + i] = Math.round(128 + Math.sin(2 * Math.PI * note * t) * envelope * 80);
+    }
+  });
+  return out;
+}
+
+function wav(data: Uint8Array): Buffer {
+  const header = Buffer.alloc(44);
+  header.write("RIFF", 0);
+  header.writeUInt32LE(36 + data.length, 4);
+  header.write("WAVEfmt ", 8);
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(RATE, 24);
+  header.writeUInt32LE(RATE, 28);
+  header.writeUInt16LE(1, 32);
+  header.writeUInt16LE(8, 34);
+  header.write("data", 36);
+  header.writeUInt32LE(data.length, 40);
+  return Buffer.concat([header, Buffer.from(data)]);
+}
+
+mkdirSync(OUT, { recursive: true });
+writeFileSync(join(OUT, "kaiqixuanfuqiu_android.mp3"), wav(chime()));
