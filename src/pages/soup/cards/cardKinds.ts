@@ -75,12 +75,10 @@ function titled(name: string, request: string, header: string, order: ReportOrde
   };
 }
 
-const ICON = "/static/icon/quwei/";
-
 export const CARD_KINDS: Readonly<Record<string, CardKind>> = {
-  soul: contentOnly("soul", "/Api/Interest/chicken_soup", `${ICON}dujitang.png`, "index"),
+  soul: contentOnly("soul", "/Api/Interest/chicken_soup", "/static/icon/quwei/dujitang.png", "index"),
   brownnose: {
-    ...contentOnly("brownnose", "/Api/Interest/brown_nose", `${ICON}caihongpi.png`, "index"),
+    ...contentOnly("brownnose", "/Api/Interest/brown_nose", "/static/icon/quwei/caihongpi.png", "index"),
     nextPrefetches: false,
   },
   flatterer: {
@@ -113,11 +111,11 @@ export const CARD_KINDS: Readonly<Record<string, CardKind>> = {
     copyLabel: "",
     copyText: (c) => t(c.content),
   },
-  lovelorn: contentOnly("lovelorn", "/Api/Interest/shilian", `${ICON}shilianjuzi.png`, "check"),
+  lovelorn: contentOnly("lovelorn", "/Api/Interest/shilian", "/static/icon/quwei/shilianjuzi.png", "check"),
   brain_teaser: {
     name: "brain_teaser",
     request: "/Api/Interest/naowan",
-    header: `${ICON}naojinjizhuanwan.png`,
+    header: "/static/icon/quwei/naojinjizhuanwan.png",
     order: "index",
     nextPrefetches: true,
     parts: (c) => [text(t(c.title), "card-title"), text(`答案：${t(c.content)}`, "card-answer")],
@@ -127,19 +125,24 @@ export const CARD_KINDS: Readonly<Record<string, CardKind>> = {
   riddle: {
     name: "riddle",
     request: "/Api/Interest/miyu",
-    header: `${ICON}miyudaquan.png`,
+    header: "/static/icon/quwei/miyudaquan.png",
     order: "check",
     nextPrefetches: true,
     parts: (c) => [text(t(c.title), "card-title"), text(" 答案： ", "card-answer"), rich(c.content)],
     copyLabel: "复制 ",
     copyText: (c) => `${t(c.title)}\n答案:${t(c.content)}`,
   },
-  joke: titled("joke", "/Api/Interest/xiaohua", `${ICON}leirenxiaohua.png`, "check"),
+  joke: titled("joke", "/Api/Interest/xiaohua", "/static/icon/quwei/leirenxiaohua.png", "check"),
   xiehou: {
-    ...titled("xiehou", "/Api/Interest/xiehouyu", `${ICON}xiehouyu.png`, "index"),
+    ...titled("xiehou", "/Api/Interest/xiehouyu", "/static/icon/quwei/xiehouyu.png", "index"),
     loading: true,
   },
-  raokouling: contentOnly("raokouling", "/Api/Interest/raokouling", `${ICON}raokouling.png`, "index"),
+  raokouling: contentOnly(
+    "raokouling",
+    "/Api/Interest/raokouling",
+    "/static/icon/quwei/raokouling.png",
+    "index",
+  ),
   story: {
     name: "story",
     request: "/Api/Interest/gushi",
@@ -152,11 +155,16 @@ export const CARD_KINDS: Readonly<Record<string, CardKind>> = {
     copyLabel: "复制",
     copyText: (c) => `${t(c.title)}\n\n${t(c.content)}`,
   },
-  shunkouliu: contentOnly("shunkouliu", "/Api/Interest/shunkouliu", `${ICON}shunkouliu.png`, "index"),
+  shunkouliu: contentOnly(
+    "shunkouliu",
+    "/Api/Interest/shunkouliu",
+    "/static/icon/quwei/shunkouliu.png",
+    "index",
+  ),
   mingyan: {
     name: "mingyan",
     request: "/Api/Interest/mingyan",
-    header: `${ICON}mingrenmingyan.png`,
+    header: "/static/icon/quwei/mingrenmingyan.png",
     order: "index",
     nextPrefetches: true,
     parts: (c) => [rich(c.content), text(`作者：【${t(c.author)} 】`, "card-author")],
@@ -183,7 +191,7 @@ export const CARD_KINDS: Readonly<Record<string, CardKind>> = {
   proverb: {
     name: "proverb",
     request: "/Api/Interest/yanyu",
-    header: `${ICON}wenhuayanyu.png`,
+    header: "/static/icon/quwei/wenhuayanyu.png",
     order: "check",
     nextPrefetches: true,
     parts: (c) => [text(`上句:${t(c.title)}`, "card-title"), text(" 下句: ", "card-answer"), rich(c.content)],
@@ -193,7 +201,7 @@ export const CARD_KINDS: Readonly<Record<string, CardKind>> = {
   zimi: {
     name: "zimi",
     request: "/Api/Interest/zimi",
-    header: `${ICON}zimi.png`,
+    header: "/static/icon/quwei/zimi.png",
     order: "index",
     nextPrefetches: true,
     parts: (c) => [
@@ -209,7 +217,7 @@ export const CARD_KINDS: Readonly<Record<string, CardKind>> = {
   slogan: {
     name: "slogan",
     request: "/Api/Interest/guanggaoyu",
-    header: `${ICON}caiguanguang.png`,
+    header: "/static/icon/quwei/caiguanguang.png",
     order: "index",
     nextPrefetches: true,
     parts: (c) => [text(t(c.title), "card-title"), text(`答案：【${t(c.content)}】`, "card-answer")],

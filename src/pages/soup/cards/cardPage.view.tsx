@@ -30,10 +30,7 @@ function Part({ part, page, card }: { part: CardPart; page: CardPage; card: Inte
         >
           <img class="card-bubble-avatar" src={part.avatar} alt="" />
           {part.rich ? (
-            <span
-              class="card-bubble"
-              dangerouslySetInnerHTML={{ __html: sanitizeHtml(part.text) }}
-            />
+            <span class="card-bubble" dangerouslySetInnerHTML={{ __html: sanitizeHtml(part.text) }} />
           ) : (
             <span class="card-bubble">{part.text}</span>
           )}
@@ -55,10 +52,7 @@ function DiaryCard({ page, card }: { page: CardPage; card: InterestCard }) {
     <div class="card-box card-diary">
       <img class="card-diary-picture" src="/static/icon/quwei/tgrj.jpg" alt="" />
       <p class="card-diary-date">{`舔狗日记 ${page.data.week}`}</p>
-      <div
-        class="card-rich"
-        dangerouslySetInnerHTML={{ __html: sanitizeHtml(card.content ?? "") }}
-      />
+      <div class="card-rich" dangerouslySetInnerHTML={{ __html: sanitizeHtml(card.content ?? "") }} />
       <div class="card-diary-buttons">
         <button type="button" class="card-save" onClick={() => page.saveResult(card)}>
           <img src="/static/icon/common/download.png" alt="" />
