@@ -5,6 +5,7 @@ import type { ReplyScript } from ".";
 /** every script from this index on is locked for a non-member */
 const FREE_SCRIPTS = 2;
 
+/** Left to the user while typing: a redraw (a scroll, a page arriving) must not reset the text. */
 function SearchInput({ page, compact }: { page: TalkDetailPage; compact?: boolean }) {
   const hint = `输入关键字搜索${page.data.title}`;
   return (
@@ -13,7 +14,6 @@ function SearchInput({ page, compact }: { page: TalkDetailPage; compact?: boolea
       type="search"
       enterKeyHint="search"
       placeholder={hint}
-      value={page.data.keyword}
       onBlur={(e) => page.bindInputBlur((e.target as HTMLInputElement).value)}
       onKeyDown={(e) => {
         if (e.key !== "Enter") return;
