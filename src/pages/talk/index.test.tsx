@@ -2,15 +2,15 @@ import { renderToString } from "preact-render-to-string";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
 import { bus } from "../../runtime/bus";
+import type { PageClass } from "../../runtime/page";
 import type TalkPage from ".";
 import { GENDER_EVENT } from ".";
 import type TalkDetailPage from "./detail";
 
 const MEMBER = "test-token-2";
 const FREE = "test-token-1";
-const { "pages/talk/index": _tab, ...otherTabs } = blankTabs;
 const PAGES = {
-  ...otherTabs,
+  ...blankTabs,
   "pages/dialog/membertips": BlankPage,
   "pages/dialog/share_copy": BlankPage,
   "pages/index/search/index": BlankPage,
@@ -18,7 +18,7 @@ const PAGES = {
 };
 const TAB_PAGES = { ...PAGES, "pages/talk/detail/index": BlankPage };
 
-async function start(storage: Record<string, unknown>, pages: typeof PAGES = PAGES) {
+async function start(storage: Record<string, unknown>, pages: Record<string, PageClass> = PAGES) {
   const h = await startApp({
     device: "android",
     pages,
