@@ -315,7 +315,7 @@ export class DragSort<T extends DragSortEntry = DragSortEntry> extends Component
     return (
       <div
         class={`drag-sort${editing ? " drag-sort-editing" : ""}`}
-        style={{ height }}
+        style={{ height: `${height}px` }}
         ref={(element) => this.measure(element)}
       >
         {cells.map((cell) => {
@@ -330,8 +330,8 @@ export class DragSort<T extends DragSortEntry = DragSortEntry> extends Component
               data-id={cell.id}
               class={classes.filter(Boolean).join(" ") + (active ? " drag-sort-active" : "")}
               style={{
-                width: columnWidth,
-                height: m.rowHeight,
+                width: `${columnWidth}px`,
+                height: `${m.rowHeight}px`,
                 zIndex: cell.zIndex,
                 transform: `translate(${cell.x}px, ${cell.y}px)`,
               }}

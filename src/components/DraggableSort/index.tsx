@@ -161,7 +161,7 @@ export class DraggableSort<T extends { id?: unknown }> extends Component<Draggab
         {floating && this.list[floating.index] && (
           <div
             class={`draggable-sort-floating ${this.itemClass} ${this.activeItemClass}`}
-            style={{ left: floating.left, top: floating.top }}
+            style={{ left: `${floating.left}px`, top: `${floating.top}px` }}
           >
             {this.renderItem(this.list[floating.index], floating.index)}
           </div>

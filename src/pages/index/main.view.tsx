@@ -8,7 +8,7 @@ const FEATURES = ["内置海量人设", "定制专属人设", "截图帮回", "�
 function Header({ page }: { page: KeyboardTabPage }) {
   const top = readSystemInfo()?.statusBarHeight ?? 0;
   return (
-    <div class="kbtab-head" style={{ paddingTop: top + 12 }}>
+    <div class="kbtab-head" style={{ paddingTop: `${top + 12}px` }}>
       <h1 class="kbtab-title">❤️Mirelto键盘</h1>
       <ul class="kbtab-features">
         {FEATURES.map((line) =>

@@ -155,7 +155,7 @@ export default class KbsortPage extends Page<KbsortData> {
     const woman = this.data.gender === 2;
     return (
       <div class={`kbsort ${woman ? "kbsort-woman" : "mz-theme-man"}`}>
-        <div class="kbsort-bar" style={{ paddingTop: top }}>
+        <div class="kbsort-bar" style={{ paddingTop: `${top}px` }}>
           <button type="button" class="kbsort-back" aria-label="返回" onClick={() => this.back()}>
             ‹
           </button>

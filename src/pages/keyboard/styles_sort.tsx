@@ -115,7 +115,7 @@ export default class StylesSortPage extends Page<StylesSortData> {
     const { all_list, gender } = this.data;
     return (
       <div class={`styles-sort ${gender === 2 ? "styles-sort-woman" : "mz-theme-man"}`}>
-        <div class="styles-sort-bar" style={{ paddingTop: top }}>
+        <div class="styles-sort-bar" style={{ paddingTop: `${top}px` }}>
           <button type="button" class="styles-sort-back" aria-label="返回" onClick={() => closeWin()}>
             ‹
           </button>

@@ -115,7 +115,7 @@ export default class StoreDialogPage extends Page<SheetData> {
         />
         <div
           class={`store-sheet-box${gender === 2 ? " store-sheet-woman" : ""}`}
-          style={{ paddingBottom: getSafeBottom(16) }}
+          style={{ paddingBottom: `${getSafeBottom(16)}px` }}
         >
           <img class="store-sheet-picture" src="/static/image/market/dialog.png" alt="" />
           <div class="store-sheet-persona">

@@ -1,6 +1,7 @@
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
 import { bus } from "../../runtime/bus";
+import { cornerOf, type MarketPersona } from "./catalogue";
 import StoreDialogPage from "./dialog";
 import MarketPage from "./index";
 
@@ -81,8 +82,9 @@ describe("the persona market", () => {
     "leads a member of level $member on a members-only persona to $opens",
     async ({ member, corner, opens, toast }) => {
       const { h, page } = await openMarket({ member });
-      expect(h.screenText(page)).toContain(corner === "lock" ? "🔒" : "+");
-      page.openSheet(...placeOf(page, "情话达人"));
+      const [i, j] = placeOf(page, "情话达人");
+      expect(cornerOf(page.data.cates?.[i].items?.[j] as MarketPersona, page.data.member)).toBe(corner);
+      page.openSheet(i, j);
       await h.tick(0);
       expect(h.stack().at(-1)).toBe(opens);
       expect(h.toasts).toEqual(toast);

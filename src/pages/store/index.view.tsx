@@ -4,7 +4,15 @@ import { safeInset } from "../../utils/safeArea";
 import { BAR_ID, cornerOf, HEADER_PX, type MarketPersona } from "./catalogue";
 import type MarketPage from "./index";
 
-const CORNERS = { added: "✓", plus: "+", lock: "🔒" } as const;
+/** a padlock drawn as lines, so that it needs no emoji font */
+const LOCK = (
+  <svg viewBox="0 0 16 16" width="14" height="14" aria-label="会员专属" role="img">
+    <rect x="3" y="7" width="10" height="7" rx="1.5" fill="currentColor" />
+    <path d="M5 7V5a3 3 0 0 1 6 0v2" fill="none" stroke="currentColor" stroke-width="1.6" />
+  </svg>
+);
+
+const CORNERS = { added: "✓", plus: "+", lock: LOCK } as const;
 
 /** Keeps the current category of the bar in view. */
 function keepInView(bar: HTMLElement | null, id: string): void {
@@ -52,7 +60,7 @@ export function MarketView({ page }: { page: MarketPage }) {
     .filter(({ cate }) => Number(cate.gender) === gender);
   return (
     <div class={`market ${gender === 2 ? "market-woman" : "mz-theme-man"}`}>
-      <div class="market-header" style={{ paddingTop: top, height: HEADER_PX }}>
+      <div class="market-header" style={{ paddingTop: `${top}px`, height: `${HEADER_PX}px` }}>
         <button type="button" class="market-back" aria-label="返回" onClick={() => page.back()}>
           ‹
         </button>
@@ -65,7 +73,7 @@ export function MarketView({ page }: { page: MarketPage }) {
       <div
         class="market-bar"
         id={BAR_ID}
-        style={{ top: top + HEADER_PX, opacity }}
+        style={{ top: `${top + HEADER_PX}px`, opacity }}
         ref={(bar) => keepInView(bar, toView)}
       >
         {shown.map(({ cate }) => (
