@@ -2,7 +2,8 @@ import { markPaid, orderOf } from "../../../../server/routes/orderBook";
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { startApp } from "../../../../test/harness";
 import type LessonDetailPage from "../detail/index";
-// loaded before the tests, so that the push from the detail page lands at once
+// loaded before the tests, so that the push from the detail page and the payment's first call land at once
+import "../../../utils/purchase";
 import LessonBuyPage from "./index";
 
 async function openBuy() {

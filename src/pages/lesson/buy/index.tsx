@@ -5,13 +5,14 @@ import { Page } from "../../../runtime/page";
 import { runtime } from "../../../runtime/runtime";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { logger } from "../../../utils/log";
-import { do_pay } from "../../../utils/purchase";
+import { PAY_TYPE } from "../../../utils/memberPlans";
+import type { do_pay } from "../../../utils/purchase";
 import { ajax } from "../../../utils/request";
 import { isLessonState, pictureOf } from "../lessons";
 import "./index.css";
 
 /** the channel of lesson orders; the one option shown does not change it */
-const LESSON_PAY_TYPE = 7;
+const LESSON_PAY_TYPE = PAY_TYPE.goods;
 const LESSON_ORDER = 4;
 const CHECK_DELAY_MS = 3000;
 const CLOSE_DELAY_MS = 1500;
@@ -86,7 +87,8 @@ export default class LessonBuyPage extends Page<BuyData> {
         const orderId = String(reply.data);
         this.setData({ order_id: orderId });
         this.later(CHECK_DELAY_MS, () => this.hasPay());
-        do_pay(this.data.pay_type, orderId, (ok) => {
+        const pay = getApp().globalData.do_pay as typeof do_pay;
+        pay(this.data.pay_type, orderId, (ok) => {
           if (ok) toast("支付成功", "success");
         });
       },
