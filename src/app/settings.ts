@@ -241,7 +241,6 @@ function createSettings(build: BuildSettings) {
       mediaFilePlugin: "quel-file",
       marketPlugin: "quel-market",
       marketOperation: "openMarket",
-      ocrSuccessCode: 200,
       /** a permission request the system never answers counts as failed after this long */
       permissionTimeoutMs: 60000,
       emptyPathError: "文件路径不能为空",
