@@ -3,8 +3,10 @@ import type { RouteModule } from "../env";
 import { accountRoutes } from "./account";
 import { aiRoutes } from "./ai";
 import { aiSettingRoutes } from "./aiSetting";
+import { avatarRoutes } from "./avatars";
 import { baikeRoutes } from "./baike";
 import { couponRoutes } from "./coupons";
+import { emojiRoutes } from "./emoji";
 import { favouriteRoutes } from "./favourites";
 import { feedbackRoutes } from "./feedback";
 import { gaoshouRoutes } from "./gaoshou";
@@ -13,6 +15,8 @@ import { iapRoutes } from "./iap";
 import { interestRoutes } from "./interest";
 import { lessonRoutes } from "./lessons";
 import { loginRoutes } from "./login";
+import { loveTestRoutes } from "./loveTests";
+import { momentsRoutes } from "./moments";
 import { loveLineRoutes } from "./loveLines";
 import { newerVideoRoutes } from "./newerVideos";
 import { noticeRoutes } from "./notices";
@@ -51,6 +55,10 @@ export const routeModules: RouteModule[] = [
   baikeRoutes,
   tutorialRoutes,
   favouriteRoutes,
+  loveTestRoutes,
+  momentsRoutes,
+  avatarRoutes,
+  emojiRoutes,
   feedbackRoutes,
   pictureRoutes,
   ocrChatRoutes,

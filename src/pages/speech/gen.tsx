@@ -26,6 +26,7 @@ import { get } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { empty, repairText } from "../../utils/text";
 import { STREAM_START_FAILURE, streamFailureEvent } from "../index/search/quickReply";
+import { askForMembership } from "../xiaoai/answerStream";
 import { BUSY_ANSWER, RETRY_LIMIT } from "../xiaoai/tutorAnswer";
 import "./gen.css";
 import { GenView } from "./gen.view";
@@ -248,14 +249,7 @@ export default class SpeechGenPage extends Page<GenData> {
           toast("请升级VIP会员");
           getApp().openVipTips();
         } else if (reply.code === -11) {
-          getApp().confirmDialog(
-            () => getApp().goto("/pages/user/vip/index", {}, "开通VIP"),
-            "温馨提示",
-            String(reply.data ?? ""),
-            undefined,
-            "狠心拒绝",
-            "升级会员",
-          );
+          askForMembership(reply.data, "升级会员");
         } else if (reply.code === -12) {
           this.chat_number_tips.show();
         } else {

@@ -130,6 +130,20 @@ describe("a script category", () => {
     expect(h.screenText(page)).toContain("没有更多数据了");
   });
 
+  it.each([
+    [-10, "免费次数已用完", "pages/dialog/membertips", null],
+    [-11, "开通会员即可查看", "pages/talk/detail/index", "升级VIP"],
+    [-1, "分类不存在", "pages/talk/detail/index", null],
+  ])("answers a refusal %s", async (code, message, route, button) => {
+    const h = await start({ token: MEMBER, member: 1 });
+    h.server.script("/Api/Talk/search", { code, data: message }, { times: 1 });
+    await h.open("pages/talk/detail/index", { id: 1, title: "开场白" });
+    await h.tick(300);
+    expect(h.stack().at(-1)).toBe(route);
+    if (button) expect(h.modal).toMatchObject({ content: message, confirmText: button, cancelText: "狠心拒绝" });
+    else expect(h.toasts).toContain(code === -10 ? "免费次数已用完" : message);
+  });
+
   it("a page-1 reply without a member locks and stops paging; an empty title gives the plain hint", async () => {
     const h = await start({ token: MEMBER, member: 1 });
     h.server.script(

@@ -40,14 +40,14 @@ export function takeBalance(data: Record<string, unknown>): number | undefined {
 }
 
 /** The refusal of a members-only role: the membership page on confirmation. */
-export function askForMembership(text: unknown): void {
+export function askForMembership(text: unknown, okText = "升级VIP"): void {
   getApp().confirmDialog(
     () => getApp().goto("/pages/user/vip/index", {}, "开通VIP"),
     "温馨提示",
     String(text ?? ""),
     undefined,
     "狠心拒绝",
-    "升级VIP",
+    okText,
   );
 }
 

@@ -11,6 +11,7 @@ import { closeWin } from "../../../utils/navigation";
 import { PagedList, type PageFetcher } from "../../../utils/pagedList";
 import { ajax } from "../../../utils/request";
 import { get, set } from "../../../utils/storage";
+import { askForMembership } from "../../xiaoai/answerStream";
 import { COMPACT_HEADER_AT } from "..";
 import "./index.css";
 import { TalkDetailView } from "./index.view";
@@ -108,14 +109,7 @@ export default class TalkDetailPage extends Page<TalkDetailData> {
           toast("免费次数已用完");
           getApp().openVipTips();
         } else if (reply.code === -11) {
-          getApp().confirmDialog(
-            () => getApp().goto("/pages/user/vip/index", {}, "开通VIP"),
-            "温馨提示",
-            String(reply.data ?? ""),
-            undefined,
-            "狠心拒绝",
-            "升级VIP",
-          );
+          askForMembership(reply.data);
         } else {
           toast(reply.data);
         }
