@@ -5,6 +5,8 @@ import seed from "../fixtures/favourites.json";
 import homeSeed from "../fixtures/home.json";
 import { perState } from "../perState";
 import { fail, loginExpired, ok } from "../reply";
+import { avatarPairs } from "./avatars";
+import { emojiPacks } from "./emoji";
 import { caseArticles, listed, tutorialArticles } from "./tutorials";
 
 type Marks = Map<string, Set<string>>;
@@ -17,6 +19,16 @@ const seeded: Record<string, Record<string, number[]>> = seed.seeded;
 const rows = new Map<string, Row>([
   ...Object.entries(catalogue).flatMap(([type, list]) =>
     list.map((row) => [`${type}:${row.a_id}`, row] as [string, Row]),
+  ),
+  ...avatarPairs.map(
+    (pair) => [`3:${pair.id}`, { a_id: pair.id, image: pair.image, image2: pair.image2 }] as [string, Row],
+  ),
+  ...emojiPacks.map(
+    (pack) =>
+      [
+        `4:${pack.id}`,
+        { a_id: pack.id, title: pack.title, name: pack.descrition, cover_url: pack.cover_url },
+      ] as [string, Row],
   ),
   ...[...tutorialArticles, ...caseArticles].map(
     (article) => [`2:${article.id}`, { a_id: article.id, ...listed(article) }] as [string, Row],

@@ -64,6 +64,7 @@ export class WebMediaPicker implements MediaPicker {
 
   async getImageInfo(src: string): Promise<ImageInfo> {
     const image = await loadImage(src);
-    return { path: src, width: image.naturalWidth, height: image.naturalHeight };
+    // the absolute address, so that an album save downloads a picture of the app's own host as well
+    return { path: image.src || src, width: image.naturalWidth, height: image.naturalHeight };
   }
 }
