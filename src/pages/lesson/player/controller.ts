@@ -345,6 +345,8 @@ export class LessonPlayerController {
 
   clickPlay(): void {
     if (this.state.is_play) this.pause();
+    // without an address of its own (refused so far) the player may hold another lesson: ask again
+    else if (!this.state.audio_url) this.play_audio(this.state.index);
     else this.play();
   }
 

@@ -154,10 +154,22 @@ describe("the lesson player", () => {
     expect(h.stack().at(-1)).toBe("pages/lesson/detail/index");
   });
 
-  it("answers a members-only episode with the membership offer and keeps the rest", async () => {
-    const h = await start({ token: "test-token-1" });
-    await openPlayer(h, 2, { id: 302, cover: "", audio_count: 5 });
+  it("answers a members-only episode with the membership offer; play then asks again, never counting another lesson", async () => {
+    const h = await start();
+    await openPlayer(h, 1);
+    player().loaded(8);
+    await h.tick(2000);
+    await h.back();
+    const page = await openPlayer(h, 2, { id: 302, cover: "", audio_count: 5 });
     expect(h.modal?.content).toBe("本课程为会员专享，开通会员即可收听全部内容");
     expect(h.modal?.confirmText).toBe("去开通");
+    await h.cancelModal();
+    page.controller?.clickPlay();
+    page.controller?.clickPlay();
+    await h.tick(3000);
+    expect(h.platform.storage.read("lesson302")).toBeUndefined();
+    expect(
+      h.server.requestsTo("/Api/Talk/get_audio_url").map((r) => `${r.params.id}:${r.params.index}`),
+    ).toEqual(["301:1", "302:2", "302:2"]);
   });
 });
