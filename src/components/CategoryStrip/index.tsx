@@ -11,7 +11,7 @@ export interface StripMeasure {
   scrollOffset: number;
 }
 
-function measure(item: HTMLElement): StripMeasure {
+export function measure(item: HTMLElement): StripMeasure {
   const strip = item.parentElement as HTMLElement;
   const stripBox = strip.getBoundingClientRect();
   const box = item.getBoundingClientRect();

@@ -2,6 +2,7 @@
 import { useEffect, useState } from "preact/hooks";
 import { CategoryStrip } from "../../components/CategoryStrip";
 import { NearBottom } from "../../components/CategoryStrip/NearBottom";
+import { swipeHandlers } from "../../components/CategoryStrip/swipe";
 import { EMPTY_LIST_ICON } from "../course/articles";
 import type LessonsPage from "./index";
 import type { LessonBanner } from "./index";
@@ -65,7 +66,10 @@ export function LessonsView({ page }: { page: LessonsPage }) {
         scrollLeft={page.data.scrollLeft}
         onTap={(index, measure) => page.navHandler(index, measure)}
       />
-      <div class="lesson-page">
+      <div
+        class="lesson-page"
+        {...swipeHandlers(page, selectedTitle, navigation.length, (i, m) => page.bindChange(i, m))}
+      >
         {first && banner && <Banner page={page} banner={banner} />}
         {first && rank && (
           <div class="lesson-rank">

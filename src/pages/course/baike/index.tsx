@@ -4,6 +4,7 @@ import { AppConfig } from "../../../app/config";
 import { bindmobiletips } from "../../../components/bindmobiletips";
 import { CategoryStrip, centredOffset, type StripMeasure } from "../../../components/CategoryStrip";
 import { NearBottom } from "../../../components/CategoryStrip/NearBottom";
+import { swipeHandlers } from "../../../components/CategoryStrip/swipe";
 import { copytips } from "../../../components/copytips";
 import { viptips } from "../../../components/viptips";
 import type { Component } from "../../../runtime/component";
@@ -109,7 +110,10 @@ export default class BaikeCategoryPage extends Page<BaikeData> {
           scrollLeft={scrollLeft}
           onTap={(index, measure) => this.navHandler(index, measure)}
         />
-        <div class="baike-list">
+        <div
+          class="baike-list"
+          {...swipeHandlers(this, selectedTitle, navigation.length, (i, m) => this.bindChange(i, m))}
+        >
           {current?.list.map((article, position) => (
             <ArticleItem
               key={`${article.id}-${position}`}

@@ -3,6 +3,7 @@
 import { AppConfig } from "../../../app/config";
 import { CategoryStrip, centredOffset, type StripMeasure } from "../../../components/CategoryStrip";
 import { NearBottom } from "../../../components/CategoryStrip/NearBottom";
+import { swipeHandlers } from "../../../components/CategoryStrip/swipe";
 import { Page } from "../../../runtime/page";
 import { runtime } from "../../../runtime/runtime";
 import { PagedList } from "../../../utils/pagedList";
@@ -160,7 +161,10 @@ export default class BaikeStagedPage extends Page<StagedData> {
             ))}
           </div>
         )}
-        <div class="baike-list">
+        <div
+          class="baike-list"
+          {...swipeHandlers(this, cur_index, cates.length, (i, m) => this.bindChange(i, m))}
+        >
           {stage?.list.map((article, position) => (
             <ArticleItem
               key={`${article.id}-${position}`}

@@ -1,0 +1,36 @@
+// A sideways swipe over a category's list shows the next or the previous category, as a pager does; the strip
+// item of the new category is measured so that the page can centre it.
+import { measure, type StripMeasure } from "./index";
+
+const SWIPE_PX = 60;
+
+// where each list's swipe began; kept outside the view, which may be drawn again during the swipe
+const starts = new WeakMap<object, { x: number; y: number }>();
+
+export function swipeHandlers(
+  owner: object,
+  current: number,
+  count: number,
+  go: (index: number, measure?: StripMeasure) => void,
+) {
+  return {
+    onTouchStart(e: TouchEvent) {
+      const touch = e.touches[0];
+      if (touch) starts.set(owner, { x: touch.clientX, y: touch.clientY });
+    },
+    onTouchEnd(e: TouchEvent) {
+      const touch = e.changedTouches[0];
+      const start = starts.get(owner);
+      starts.delete(owner);
+      if (!start || !touch) return;
+      const dx = touch.clientX - start.x;
+      const dy = touch.clientY - start.y;
+      if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+      const next = current + (dx < 0 ? 1 : -1);
+      if (next < 0 || next >= count) return;
+      const strip = (e.currentTarget as HTMLElement).parentElement?.querySelector(".category-strip");
+      const item = strip?.children[next] as HTMLElement | undefined;
+      go(next, item ? measure(item) : undefined);
+    },
+  };
+}
