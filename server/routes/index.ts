@@ -10,6 +10,7 @@ import { emojiRoutes } from "./emoji";
 import { favouriteRoutes } from "./favourites";
 import { feedbackRoutes } from "./feedback";
 import { gaoshouRoutes } from "./gaoshou";
+import { goodsRoutes } from "./goods";
 import { homeRoutes } from "./home";
 import { iapRoutes } from "./iap";
 import { interestRoutes } from "./interest";
@@ -71,4 +72,5 @@ export const routeModules: RouteModule[] = [
   loveLineRoutes,
   aiRoutes,
   welfareRoutes,
+  goodsRoutes,
 ];

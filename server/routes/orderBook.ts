@@ -12,8 +12,8 @@ export type Plan = (typeof plans.plans)[number];
 export interface Order {
   order_id: string;
   user_id: number;
-  /** "vip" for a plan, "pack" for question credits, "lesson" for an audio lesson */
-  kind: "vip" | "pack" | "lesson";
+  /** "vip" for a plan, "pack" for question credits, "lesson" for an audio lesson, "goods" for a shipment */
+  kind: "vip" | "pack" | "lesson" | "goods";
   item_id: number;
   pay_type: string;
   coupon_id: number;
@@ -164,6 +164,8 @@ export function markPaid(state: ServerState, order: Order): void {
   }
   // a paid lesson order is itself the access; nothing else to grant
   if (order.kind === "lesson") return;
+  // a goods order is shipped from its own record
+  if (order.kind === "goods") return;
   const setting = aiSettingOf(state, user);
   setting.balance += order.num ?? 0;
   const records = book(state).packRecords;

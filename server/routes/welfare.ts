@@ -53,7 +53,7 @@ function streak(record: Welfare, today: number): { signed: boolean; count: numbe
   return { signed: false, count: 0 };
 }
 
-function taskStatus(state: ServerState, user: UserRecord, record: Welfare, task: Task): number {
+function taskStatus(user: UserRecord, record: Welfare, task: Task): number {
   const status = record.tasks.get(task.id) ?? 0;
   // an invite code entered in the settings finishes that task
   if (task.type === 5 && status === 0 && user.a_id) return 1;
@@ -81,7 +81,11 @@ function addMemberDays(state: ServerState, user: UserRecord, days: number): void
 /** The test accounts of the welfare pages, added to the seed users. */
 function seedAccounts(state: ServerState): void {
   for (const { token, user } of seed.accounts) {
-    if (state.users.has(user.id)) continue;
+    // an id another module seeded first keeps its own user: the token would sign into the wrong account
+    if (state.users.has(user.id)) {
+      console.warn(`welfare account ${user.id} is taken by another seed; its token is not added`);
+      continue;
+    }
     state.users.set(user.id, structuredClone(user) as UserRecord);
     state.tokens.set(token, user.id);
   }
@@ -126,7 +130,7 @@ export const welfareRoutes: RouteModule = (app, state) => {
           qd_count: now.count,
           tomorow_sign: seed.sign_list[next % LADDER],
           sign_list: seed.sign_list,
-          reward_list: seed.tasks.map((task) => ({ ...task, status: taskStatus(state, user, record, task) })),
+          reward_list: seed.tasks.map((task) => ({ ...task, status: taskStatus(user, record, task) })),
           a_count: invitedCount(state, user.id),
         }),
       );
@@ -152,7 +156,7 @@ export const welfareRoutes: RouteModule = (app, state) => {
       const record = welfare(state, user.id);
       const task = seed.tasks.find((t) => String(t.id) === c.get("request").params.id);
       if (!task) return c.json(fail("任务不存在"));
-      const status = taskStatus(state, user, record, task);
+      const status = taskStatus(user, record, task);
       if (status === 2) return c.json(fail("奖励已领取"));
       if (status !== 1) return c.json(fail("任务还未完成哦"));
       record.tasks.set(task.id, 2);

@@ -1,5 +1,6 @@
 // The device and runtime services, reached only through `platform()`. The web entry installs the browser
 // realisation once; tests install a fresh memory realisation for each test.
+import type { AddressChooser } from "./addressChooser";
 import type { Album } from "./album";
 import type { AppCache } from "./appCache";
 import type { AudioService } from "./audio";
@@ -56,6 +57,7 @@ export interface Platform {
   album: Album;
   speech: Speech;
   share: ShareService;
+  addressChooser: AddressChooser;
 }
 
 let installed: Platform | undefined;

@@ -4,6 +4,7 @@ import { type FetchFn, FetchHttp } from "../fetchHttp";
 import type { Platform } from "../index";
 import type { SystemInfo } from "../system";
 import { MemoryAiStreamPlugin } from "./aiStreamPlugin";
+import { MemoryAddressChooser } from "./addressChooser";
 import { MemoryAlbum } from "./album";
 import { MemoryAppCache } from "./appCache";
 import { MemoryAudio } from "./audio";
@@ -81,6 +82,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions) {
     appCache: new MemoryAppCache(),
     album: new MemoryAlbum(files),
     speech: new MemorySpeech(),
+    addressChooser: new MemoryAddressChooser(),
     share: new MemoryShare((options.device ?? "android") !== "web"),
   } satisfies Platform;
 }

@@ -1,6 +1,7 @@
 // The browser realisation of the platform, installed once by the web entry.
 import { FetchHttp } from "../fetchHttp";
 import type { Platform } from "../index";
+import { WebAddressChooser } from "./addressChooser";
 import { WebAlbum } from "./album";
 import { WebAppCache } from "./appCache";
 import { WebAudio } from "./audio";
@@ -64,5 +65,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     album: new WebAlbum(files),
     speech: new WebSpeech(),
     share: new WebShare(),
+    addressChooser: new WebAddressChooser(),
   };
 }

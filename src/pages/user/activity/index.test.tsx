@@ -75,7 +75,7 @@ describe("sign-in", () => {
 describe("coin exchange", () => {
   it("each offer sends its own code, and the server grants its own days", async () => {
     const { h, page } = await openWelfare();
-    h.server.users.get(10032)!.point = 5000;
+    h.server.users.get(10062)!.point = 5000;
     page.load();
     await h.tick(0);
     for (const code of [1, 2, 3]) page.exchange(code);
@@ -85,8 +85,8 @@ describe("coin exchange", () => {
       "2",
       "3",
     ]);
-    expect(h.server.users.get(10032)?.point).toBe(5000 - 1000 - 1500 - 2000);
-    expect(h.server.users.get(10032)?.vip_expire).toBe("2025-06-13");
+    expect(h.server.users.get(10062)?.point).toBe(5000 - 1000 - 1500 - 2000);
+    expect(h.server.users.get(10062)?.vip_expire).toBe("2025-06-13");
   });
 
   it("with 1038 coins only the first offer can be taken; a refusal is a plain toast", async () => {
@@ -142,7 +142,7 @@ describe("share poster", () => {
       data: {
         headimgurl: "/static/icon/common/headimg.png",
         nickname: "签到阿豪",
-        link: "https://mirelto.example/invite?code=10032",
+        link: "https://mirelto.example/invite?code=10062",
         list: [
           {
             file_path: TEMPLATE,

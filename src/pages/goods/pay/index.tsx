@@ -1,0 +1,275 @@
+// The goods payment page: the handed-over cart, the delivery address, a remark, then the order and its payment.
+// The server prices the order and its pay status decides the outcome.
+import { AppConfig } from "../../../app/config";
+import { getApp } from "../../../app/instance";
+import { platform } from "../../../platform";
+import type { AddressRecord } from "../../../platform/addressChooser";
+import { Page, type PageQuery } from "../../../runtime/page";
+import { runtime } from "../../../runtime/runtime";
+import { hideLoading, showLoading, toast } from "../../../utils/feedback";
+import { isRecord } from "../../../utils/isRecord";
+import { PAY_TYPE, type PayType } from "../../../utils/memberPlans";
+import { closeWin } from "../../../utils/navigation";
+import { ajax } from "../../../utils/request";
+import { get, set } from "../../../utils/storage";
+import { fieldValue } from "../../dialog/goBack";
+import { type CartItem, cartCount, cartOf, cartTotal } from "../cart";
+import "./index.css";
+
+/** the application's payment of a server order, kept in its global data */
+type DoPay = typeof import("../../../utils/purchase").do_pay;
+
+export const NOT_PAID = "您尚未付款哦,如果您已付款请稍后系统为您处理。";
+const CHECK_DELAY_MS = 3000;
+const CLOSE_DELAY_MS = 1500;
+export const REMARK_MAX = 200;
+
+interface GoodsPayData {
+  goods_id: string | null;
+  goods_item: CartItem[] | null;
+  num: number;
+  total_price: number;
+  address: AddressRecord | null;
+  address_id: string | number | null;
+  pay_type: PayType;
+  remark: string | null;
+  order_id: string | null;
+}
+
+function storedAddress(): Pick<GoodsPayData, "address" | "address_id"> {
+  const id = get("address_id");
+  const address = get("address");
+  if (id === null || id === undefined || id === "" || !isRecord(address))
+    return { address: null, address_id: null };
+  return { address: address as unknown as AddressRecord, address_id: id as string | number };
+}
+
+export default class GoodsPayPage extends Page<GoodsPayData> {
+  data: GoodsPayData = {
+    goods_id: null,
+    goods_item: null,
+    num: 1,
+    total_price: 0,
+    ...storedAddress(),
+    pay_type: PAY_TYPE.goods,
+    remark: null,
+    order_id: null,
+  };
+
+  /** the cart's JSON text as it arrived, sent with the order */
+  private cartText = "[]";
+  private closing = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  onLoad(query: PageQuery): void {
+    this.cartText = typeof query.json === "string" && query.json !== "" ? query.json : "[]";
+    const cart = cartOf(this.cartText);
+    this.setData({
+      goods_id: query.goods_id ?? null,
+      goods_item: cart,
+      num: cartCount(cart),
+      total_price: cartTotal(cart),
+      ...storedAddress(),
+    });
+  }
+
+  onShow(): void {
+    const orderId = this.data.order_id;
+    if (!orderId) return;
+    getApp().is_pay_success(orderId, (paid) => {
+      if (paid) this.pay_success();
+      else toast(NOT_PAID, "text");
+    });
+  }
+
+  onUnload(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  async chooseAddress(): Promise<void> {
+    const address = await platform().addressChooser.choose();
+    if (!address) return;
+    this.setData({ address });
+    showLoading("请稍后..");
+    ajax(
+      (reply) => {
+        hideLoading();
+        if (reply.code !== 0) {
+          toast(reply.data, "text");
+          return;
+        }
+        set("address_id", reply.data);
+        set("address", address);
+        this.setData({ address_id: reply.data as string | number });
+      },
+      "/Api/User/update_addr",
+      {
+        realname: address.userName,
+        mobile: address.telNumber,
+        province: address.provinceName,
+        city: address.cityName,
+        area: address.countyName,
+        detail_address: address.detailInfo,
+        result: JSON.stringify(address),
+      },
+      () => {
+        hideLoading();
+        toast("网络错误，地址未保存，请重试", "text");
+      },
+    );
+  }
+
+  remarkBlur(text: string): void {
+    this.setData({ remark: text.slice(0, REMARK_MAX) });
+  }
+
+  selectPayType(code: PayType): void {
+    this.setData({ pay_type: code });
+  }
+
+  pay(): void {
+    const { address_id, pay_type, remark } = this.data;
+    if (address_id === null || address_id === "") {
+      toast("请选择收货地址", "text");
+      return;
+    }
+    showLoading("发起付款中..");
+    ajax(
+      (reply) => {
+        hideLoading();
+        if (reply.code !== 0) {
+          toast(reply.data, "text");
+          return;
+        }
+        const orderId = String(reply.data);
+        this.setData({ order_id: orderId });
+        this.later(CHECK_DELAY_MS, () => this.hasPay());
+        const do_pay = getApp().globalData.do_pay as DoPay;
+        do_pay(pay_type, orderId, (ok) => {
+          if (ok) toast("支付成功", "success");
+        });
+      },
+      "/Api/Order/buy_goods",
+      { address_id, order_type: 0, pay_type, cart_data: this.cartText, remark: remark ?? "" },
+      () => {
+        hideLoading();
+        toast("网络错误，请稍后重试", "text");
+      },
+    );
+  }
+
+  hasPay(): void {
+    const orderId = this.data.order_id;
+    if (!orderId) return;
+    const app = getApp();
+    app.is_pay_success(orderId, (paid) => {
+      if (paid) {
+        this.pay_success();
+        return;
+      }
+      app.confirmDialog(
+        () =>
+          app.is_pay_success(orderId, (again) => {
+            if (again) this.pay_success();
+            else toast(NOT_PAID, "text");
+          }),
+        "温馨提示",
+        "您是否付款成功？",
+      );
+    });
+  }
+
+  pay_success(): void {
+    this.setData({ order_id: "" });
+    hideLoading();
+    toast("支付成功", "success");
+    getApp().getUserInfo();
+    if (this.closing) return;
+    this.closing = true;
+    this.later(CLOSE_DELAY_MS, () => this.closeSelf());
+  }
+
+  /** Closes this page with what it opened above it (the web view of the pay address). */
+  private closeSelf(): void {
+    const pages = runtime().getCurrentPages();
+    const at = pages.lastIndexOf(this as unknown as (typeof pages)[number]);
+    if (at >= 0) closeWin(pages.length - at);
+  }
+
+  view() {
+    const { address, goods_item, num, total_price } = this.data;
+    return (
+      <div class="gpay">
+        <button type="button" class="gpay-card gpay-address" onClick={() => this.chooseAddress()}>
+          <img src="/static/icon/activity/dizhi.png" alt="" />
+          {address ? (
+            <span class="gpay-address-text">
+              <span>
+                <b>{address.userName}</b> {address.telNumber}
+              </span>
+              <span class="gpay-address-line">
+                {address.provinceName}
+                {address.cityName}
+                {address.countyName}
+                {address.detailInfo}
+              </span>
+            </span>
+          ) : (
+            <span class="gpay-address-text">填写收货信息</span>
+          )}
+        </button>
+        <section class="gpay-card">
+          {(goods_item ?? []).map((entry, index) => (
+            <div class="gpay-goods" key={`${index}:${entry.item_name}`}>
+              <img src={AppConfig.CDN_URL + entry.cover} alt="" />
+              <span class="gpay-goods-body">
+                <span class="gpay-goods-name">{entry.item_name}</span>
+                <span class="gpay-goods-num">
+                  {" 数量： "}
+                  {"1"}
+                </span>
+              </span>
+            </div>
+          ))}
+          <textarea
+            class="gpay-remark"
+            maxLength={REMARK_MAX}
+            placeholder="请输入发货备注内容"
+            onBlur={(e) => this.remarkBlur(fieldValue(e))}
+          />
+          <p class="gpay-row">
+            需支付邮费<span>{" ¥ "}0</span>
+          </p>
+        </section>
+        <section class="gpay-card">
+          <button type="button" class="gpay-channel" onClick={() => this.selectPayType("7")}>
+            <img src="/static/icon/common/wep.png" alt="" />
+            <span>微信支付</span>
+            <span class="gpay-check" title="已选择">
+              ✓
+            </span>
+          </button>
+          <p class="gpay-note">19元以下4元运费, 19元以上免运费</p>
+        </section>
+        <footer class="gpay-footer">
+          <span>{` 共 ${num} 件 `}</span>
+          <span class="gpay-total">
+            {" 合计: "}
+            <b>¥{total_price}</b>
+          </span>
+          <button type="button" class="gpay-pay" onClick={() => this.pay()}>
+            立即付款
+          </button>
+        </footer>
+      </div>
+    );
+  }
+}
