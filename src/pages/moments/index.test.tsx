@@ -24,7 +24,11 @@ function post(id: number, pictures: number) {
 }
 
 async function openPosts(storage: Record<string, unknown>, posts = [post(1, 2), post(2, 5)]) {
-  const h = await startApp({ device: "ios", pages: PAGES, storage: { newer_guide: 3, ...storage } });
+  const h = await startApp({
+    device: "ios",
+    pages: PAGES,
+    storage: { newer_guide: 3, agree_privacy: 1, select_gender: 1, ...storage },
+  });
   h.server.script(POST_PATH, { code: 0, data: posts }, { times: 1 });
   await servePictures(h, [AVATAR, ...Array.from({ length: 9 }, (_, i) => picture(i + 1))]);
   const page = await h.open<MomentsPage>("pages/moments/index");
