@@ -12,9 +12,13 @@ const PICTURE_PATH = /\/static\/(?:[\w\-./]|\$\{[^}]*\})+?\.(?:png|jpe?g|gif|svg
 
 const TAB_ICONS = ["home", "talk", "kb", "lesson", "course", "user"];
 /** the pictures whose paths are put together at run time */
-const BUILT_AT_RUN_TIME = TAB_ICONS.flatMap((name) =>
-  ["", "_on", "_on_woman"].map((suffix) => `/static/menu/${name}${suffix}.png`),
-);
+const BUILT_AT_RUN_TIME = [
+  ...TAB_ICONS.flatMap((name) =>
+    ["", "_on", "_on_woman"].map((suffix) => `/static/menu/${name}${suffix}.png`),
+  ),
+  // the script generator's kinds, by id
+  ...Array.from({ length: 15 }, (_, i) => `/static/image/speech/${i + 1}.png`),
+];
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
