@@ -2,6 +2,7 @@
 // turned over by the footer's button.
 import { isRecord } from "../../utils/isRecord";
 import { ajax } from "../../utils/request";
+import "./favouriteMark.css";
 
 export const FAV_TYPE_AVATAR_PAIR = 3;
 export const FAV_TYPE_EMOJI_PACK = 4;

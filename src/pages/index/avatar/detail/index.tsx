@@ -159,9 +159,9 @@ export default class AvatarDetailPage extends Page<AvatarDetailData> {
             </button>
           ))}
         </div>
-        <div class="avatar-footer">
+        <div class="detail-footer">
           <FavouriteButton isFav={is_fav} onTap={() => this.fav()} />
-          <button type="button" class="avatar-save" onClick={() => void this.save()}>
+          <button type="button" class="detail-save" onClick={() => void this.save()}>
             保存至相册(会员专享)
           </button>
         </div>
