@@ -106,7 +106,9 @@ export default class StoreDialogPage extends Page<SheetData> {
   view() {
     const { title, remark, emoji, is_add, gender, closing } = this.data;
     return (
-      <div class={`store-sheet${closing ? " store-sheet-closing" : ""}`}>
+      <div
+        class={`store-sheet${gender === 2 ? "" : " mz-theme-man"}${closing ? " store-sheet-closing" : ""}`}
+      >
         <button
           type="button"
           class="mz-mask store-sheet-mask"
