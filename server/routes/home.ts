@@ -9,7 +9,8 @@ import { caseArticles, listed, tutorialArticles } from "./tutorials";
 const HOME_ARTICLES = 8;
 const HOME_CASES = 3;
 
-const { appstore_activity, day_gift, ...content } = seed;
+// the review activity is answered by its own module
+const { appstore_activity: _review, day_gift, ...content } = seed;
 
 /** The day (server clock, Unix seconds) each user last took the login gift. */
 const giftDays = perState(() => new Map<number, number>());
@@ -48,11 +49,5 @@ export const homeRoutes: RouteModule = (app, state) => {
   app.post("/Api/Index/check_version", (c) => {
     const installed = c.get("request").params.appVersion || "0.0.0";
     return c.json(ok({ version: installed, url: "", note: "已是最新版本" }));
-  });
-
-  app.post("/Api/User/appstore_activity", (c) => {
-    const user = c.get("user");
-    if (!user) return c.json(loginExpired());
-    return c.json(ok({ ...appstore_activity, is_join: 1 }));
   });
 };

@@ -3,6 +3,7 @@ import type { RouteModule } from "../env";
 import { accountRoutes } from "./account";
 import { aiRoutes } from "./ai";
 import { aiSettingRoutes } from "./aiSetting";
+import { appstoreRoutes } from "./appstore";
 import { avatarRoutes } from "./avatars";
 import { baikeRoutes } from "./baike";
 import { couponRoutes } from "./coupons";
@@ -73,4 +74,5 @@ export const routeModules: RouteModule[] = [
   aiRoutes,
   welfareRoutes,
   goodsRoutes,
+  appstoreRoutes,
 ];
