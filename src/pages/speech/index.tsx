@@ -88,7 +88,7 @@ export default class SpeechIndexPage extends Page<SpeechIndexData> {
     if (stored && !stored.stale) return;
     ajax(
       (reply) => {
-        if (!reply || reply.code !== 0 || !isRecord(reply.data)) return;
+        if (reply?.code !== 0 || !isRecord(reply.data)) return;
         const types = Array.isArray(reply.data.type_list) ? reply.data.type_list : [];
         const items = Array.isArray(reply.data.item) ? reply.data.item : [];
         storeLists(types, items);

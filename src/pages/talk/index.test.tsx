@@ -140,7 +140,8 @@ describe("a script category", () => {
     await h.open("pages/talk/detail/index", { id: 1, title: "开场白" });
     await h.tick(300);
     expect(h.stack().at(-1)).toBe(route);
-    if (button) expect(h.modal).toMatchObject({ content: message, confirmText: button, cancelText: "狠心拒绝" });
+    if (button)
+      expect(h.modal).toMatchObject({ content: message, confirmText: button, cancelText: "狠心拒绝" });
     else expect(h.toasts).toContain(code === -10 ? "免费次数已用完" : message);
   });
 
