@@ -42,6 +42,10 @@ function saveProfile(user: UserRecord, fields: Record<string, string>): string |
     if (!AVATAR_PATH.test(fields.headimgurl) || fields.headimgurl.includes("..")) return "头像地址无效";
     user.headimgurl = fields.headimgurl;
   }
+  if ("birthday" in fields) {
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(fields.birthday)) return "生日格式不正确";
+    user.birthday = fields.birthday;
+  }
   if ("sex" in fields) {
     const sex = Number(fields.sex);
     if (sex !== 1 && sex !== 2) return "性别无效";

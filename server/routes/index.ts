@@ -24,6 +24,7 @@ import { newerVideoRoutes } from "./newerVideos";
 import { noticeRoutes } from "./notices";
 import { ocrChatRoutes } from "./ocrChat";
 import { payRoutes } from "./pay";
+import { personaRoutes } from "./personas";
 import { pictureRoutes } from "./pictures";
 import { reportRoutes } from "./reports";
 import { scriptGenRoutes } from "./scriptGen";
@@ -52,6 +53,7 @@ export const routeModules: RouteModule[] = [
   iapRoutes,
   aiSettingRoutes,
   styleRoutes,
+  personaRoutes,
   homeRoutes,
   lessonRoutes,
   baikeRoutes,

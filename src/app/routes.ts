@@ -338,6 +338,8 @@ const PAGE_STYLES: Readonly<Record<string, RouteMeta>> = {
   "pages/web/video_play": CUSTOM_BAR,
   "pages/user_defined/index": CUSTOM_BAR,
   "pages/user_defined/minutia": CUSTOM_BAR,
+  "pages/user_defined/second_step": CUSTOM_BAR,
+  "pages/user_defined/sex": { popGesture: "none" },
   "pages/appstore/index": CUSTOM_BAR,
   "pages/appstore/add": CUSTOM_BAR,
   "pages/lesson/detail/index": CUSTOM_BAR,

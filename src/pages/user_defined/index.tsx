@@ -1,0 +1,99 @@
+// The persona intro: two endless picture strips, a heading typed in character by character, and the ways
+// into the wizard and to the user's own personas.
+import { getApp } from "../../app/instance";
+import { Page } from "../../runtime/page";
+import { closeWin, goto } from "../../utils/navigation";
+import { get } from "../../utils/storage";
+import { NavBar } from "./navBar.view";
+import "./wizard.css";
+
+export const HEADING = "定制你的完美 专属聊天人设";
+export const TYPE_MS = 100;
+const TOP_STRIP = [1, 2, 3, 4].map((n) => `/static/image/defined/b${n}.png`);
+const BOTTOM_STRIP = [1, 2, 3, 4].map((n) => `/static/image/defined/g${n}.png`);
+const OPTION_LISTS = ["trait_list", "career_list", "hobby_list"];
+
+/** Whether any of the wizard's option lists is missing or empty. */
+function listsMissing(): boolean {
+  return OPTION_LISTS.some((key) => {
+    const list = get(key);
+    return !Array.isArray(list) || list.length === 0;
+  });
+}
+
+interface IntroData {
+  /** how many characters of the heading are typed */
+  typed: number;
+}
+
+export default class UserDefinedIndexPage extends Page<IntroData> {
+  data: IntroData = { typed: 0 };
+
+  private typing: ReturnType<typeof setInterval> | undefined;
+
+  onLoad(): void {
+    if (listsMissing()) void getApp().get_app_config();
+  }
+
+  onShow(): void {
+    clearInterval(this.typing);
+    this.setData({ typed: 0 });
+    const length = [...HEADING].length;
+    this.typing = setInterval(() => {
+      const typed = this.data.typed + 1;
+      this.setData({ typed });
+      if (typed >= length) clearInterval(this.typing);
+    }, TYPE_MS);
+  }
+
+  onHide(): void {
+    clearInterval(this.typing);
+  }
+
+  onUnload(): void {
+    clearInterval(this.typing);
+  }
+
+  openRecord(): void {
+    goto("/pages/user_defined/record", {}, "我的定制");
+  }
+
+  /** "立即定制": the option lists are fetched first when any is missing, whatever the outcome */
+  async start(): Promise<void> {
+    if (listsMissing()) await getApp().get_app_config();
+    goto("/pages/user_defined/first_step");
+  }
+
+  view() {
+    const lines = [...HEADING].slice(0, this.data.typed).join("").split(" ");
+    const strip = (pictures: string[], kind: string) => (
+      <div class={`ud-strip ud-strip-${kind}`}>
+        <div class="ud-strip-track">
+          {[...pictures, ...pictures].map((src, i) => (
+            <img key={`${src}${i}`} src={src} alt="" />
+          ))}
+        </div>
+      </div>
+    );
+    return (
+      <div class="ud-intro">
+        <NavBar onBack={() => closeWin()} />
+        {strip(TOP_STRIP, "left")}
+        <h1 class="ud-intro-heading">
+          {lines.map((line, i) => (
+            <span key={`${i}${line}`}>{line}</span>
+          ))}
+        </h1>
+        {strip(BOTTOM_STRIP, "right")}
+        <div class="ud-intro-actions">
+          <button type="button" class="ud-history" onClick={() => this.openRecord()}>
+            查看历史定制
+          </button>
+          <button type="button" class="ud-next ud-next-on ud-start" onClick={() => void this.start()}>
+            立即定制
+          </button>
+        </div>
+      </div>
+    );
+  }
+}
