@@ -3,6 +3,7 @@ import type { RouteModule } from "../env";
 import { accountRoutes } from "./account";
 import { aiRoutes } from "./ai";
 import { aiSettingRoutes } from "./aiSetting";
+import { appUpdateRoutes } from "./appUpdate";
 import { appstoreRoutes } from "./appstore";
 import { avatarRoutes } from "./avatars";
 import { baikeRoutes } from "./baike";
@@ -54,6 +55,7 @@ export const routeModules: RouteModule[] = [
   aiSettingRoutes,
   styleRoutes,
   personaRoutes,
+  appUpdateRoutes,
   homeRoutes,
   lessonRoutes,
   baikeRoutes,
