@@ -5,6 +5,10 @@ import { startApp } from "../../test/harness";
 import { checkAppUpdate, packageProof, updateInfo } from "./appUpdate";
 import { settings } from "./settings";
 
+afterEach(() => {
+  delete process.env.MIRELTO_LATEST_VERSION;
+});
+
 const PACKAGE = new Uint8Array(64).fill(9);
 const HASH = bytesToHex(sha256(PACKAGE));
 const HOST = "cdn.mirelto.test";
@@ -81,5 +85,25 @@ describe("the update check", () => {
     await h.tick(0);
     expect(h.stack().at(-1)).toBe("pages/upgrade/popup");
     expect(h.platform.nativeApp.calls.some((call) => call.startsWith("installPackage"))).toBe(false);
+  });
+
+  it("is offered by the stand-in service with a package matching its size and hash", async () => {
+    process.env.MIRELTO_LATEST_VERSION = "9.1.0";
+    const h = await startApp({
+      device: "android",
+      pages: PAGES,
+      storage: { agree_privacy: 1, select_gender: 1 },
+    });
+    checkAppUpdate(await updateInfo(), false);
+    await h.tick(0);
+    expect(h.stack().at(-1)).toBe("pages/upgrade/popup");
+    const answer = h.platform.storage.read("__package_info__") as {
+      url: string;
+      size: number;
+      sha256: string;
+    };
+    const bytes = new Uint8Array(await (await h.stand.fetch(new Request(answer.url))).arrayBuffer());
+    expect(bytes.length).toBe(answer.size);
+    expect(bytesToHex(sha256(bytes))).toBe(answer.sha256);
   });
 });
