@@ -160,7 +160,7 @@ describe("lessons in the browser", () => {
       .poll(
         async () => {
           await baike.locator(".course-article").last().scrollIntoViewIfNeeded();
-          return baike.locator(".course-end").count();
+          return baike.locator(".baike-end").count();
         },
         { timeout: 10_000 },
       )

@@ -126,7 +126,7 @@ export default class BaikeCategoryPage extends Page<BaikeData> {
             />
           ))}
           <NearBottom distance={this.data.screenHeight} onNear={() => this.scrollHanler()} />
-          {current?.is_end && <p class="course-end">没有更多了</p>}
+          {current?.is_end && <p class="baike-end">没有更多了</p>}
         </div>
         {this.copytips.view()}
         {this.bindmobiletips.view()}

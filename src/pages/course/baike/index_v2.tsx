@@ -176,7 +176,7 @@ export default class BaikeStagedPage extends Page<StagedData> {
           ))}
           <NearBottom distance={this.data.screenHeight} onNear={() => this.scrollHanler()} />
           {stage?.is_end && stage.list.length === 0 && <EmptyList />}
-          {stage?.is_end && stage.list.length > 0 && <p class="course-end">没有更多了</p>}
+          {stage?.is_end && stage.list.length > 0 && <p class="baike-end">没有更多了</p>}
         </div>
       </div>
     );

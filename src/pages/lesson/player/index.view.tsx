@@ -50,6 +50,22 @@ function PlayList({ page }: { page: LessonPlayerPage }) {
   );
 }
 
+/** drawn shapes, so that the controls need no symbol font */
+const ICONS = {
+  prev: "M6 5h2v14H6zM20 5v14L9 12z",
+  next: "M16 5h2v14h-2zM4 5v14l11-7z",
+  play: "M8 5v14l11-7z",
+  pause: "M7 5h4v14H7zM13 5h4v14h-4z",
+} as const;
+
+function Icon({ name }: { name: keyof typeof ICONS }) {
+  return (
+    <svg class="player-icon" viewBox="0 0 24 24" aria-hidden="true">
+      <path d={ICONS[name]} fill="currentColor" />
+    </svg>
+  );
+}
+
 export function PlayerView({ page }: { page: LessonPlayerPage }) {
   const c = page.controller;
   const d = page.data;
@@ -95,7 +111,7 @@ export function PlayerView({ page }: { page: LessonPlayerPage }) {
           aria-label="上一集"
           onClick={() => c.clickPrev()}
         >
-          ⏮
+          <Icon name="prev" />
         </button>
         <button
           type="button"
@@ -103,7 +119,7 @@ export function PlayerView({ page }: { page: LessonPlayerPage }) {
           aria-label={d.is_play ? "暂停" : "播放"}
           onClick={() => c.clickPlay()}
         >
-          {d.is_play ? "❚❚" : "▶"}
+          <Icon name={d.is_play ? "pause" : "play"} />
         </button>
         <button
           type="button"
@@ -111,7 +127,7 @@ export function PlayerView({ page }: { page: LessonPlayerPage }) {
           aria-label="下一集"
           onClick={() => c.clickNext()}
         >
-          ⏭
+          <Icon name="next" />
         </button>
       </div>
       {d.show_list && <PlayList page={page} />}
