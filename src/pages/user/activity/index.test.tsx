@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { type AppHarness, type StartAppOptions, startApp } from "../../../../test/harness";
 import type { RecordingCanvas } from "../../../platform/memory/canvas";
+import { bus } from "../../../runtime/bus";
 import type WelfarePage from "./index";
 import { dayLabel, rewardLayer } from "./welfare";
 
@@ -78,8 +79,11 @@ describe("coin exchange", () => {
     h.server.users.get(10062)!.point = 5000;
     page.load();
     await h.tick(0);
+    const reloads: unknown[] = [];
+    bus.$on("update_user_info_success_event", (e: unknown) => reloads.push(e));
     for (const code of [1, 2, 3]) page.exchange(code);
     await h.tick(0);
+    expect(reloads).toHaveLength(3);
     expect(h.server.requestsTo("/Api/Activity/exchange_vip").map((r) => r.params.type)).toEqual([
       "1",
       "2",

@@ -3,6 +3,7 @@
 import { platform } from "../../../platform";
 import type { ShareScene } from "../../../platform/share";
 import { SHARE_PICTURE } from "../../../platform/share";
+import { bus } from "../../../runtime/bus";
 import { Page } from "../../../runtime/page";
 import { runtime } from "../../../runtime/runtime";
 import { hideLoading, toast } from "../../../utils/feedback";
@@ -18,6 +19,7 @@ import { INITIAL_WELFARE, type RewardTask, type WelfareState } from "./welfare";
 import "./index.css";
 
 export const SHARE_WINDOW_MS = 5000;
+const USER_UPDATED_EVENT = "update_user_info_success_event";
 const SIGNED_IN = 2;
 const ALREADY_SIGNED = -10;
 
@@ -89,6 +91,8 @@ export default class WelfarePage extends Page<WelfareData> {
         if (reply.code === 0) {
           toast(reply.data, "success");
           this.load();
+          // the days bought with coins are membership like any other: pages showing it read the user again
+          bus.$emit(USER_UPDATED_EVENT, {});
         } else toast(reply.data, "text");
       },
       "/Api/Activity/exchange_vip",
