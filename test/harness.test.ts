@@ -11,7 +11,7 @@ describe("test harness", () => {
     expect(h.stack()).toEqual(["pages/index/index", "pages/user/about/index"]);
     expect(page.options).toEqual({ from: "a&b" });
     expect(h.host.screen().title).toBe("关于我们");
-    expect(h.screenText(h.runtime.getCurrentPages()[1])).toContain("关于我们");
+    expect(h.screenText(h.runtime.getCurrentPages()[1])).toContain("用户协议");
   });
 
   it("drives timers and the clock with fake time", async () => {

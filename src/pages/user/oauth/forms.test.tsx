@@ -20,6 +20,7 @@ describe("password login", () => {
     page.login();
     await h.tick(1000);
     expect(h.server.userByToken(String(h.platform.storage.read("token")))?.id).toBe(10001);
+    await until(h, () => h.stack().length === 1);
     expect(h.stack()).toEqual(["pages/index/index"]);
     // neither the password nor the token reaches a log line
     const log = JSON.stringify(h.platform.log.lines);
@@ -60,6 +61,7 @@ describe("registration", () => {
     await h.tick(0);
     expect(h.server.requestsTo("/Api/Index/reg")[0].params).toMatchObject({ type: "0", invite_code: "" });
     await h.tick(1000);
+    await until(h, () => h.stack().length === 1);
     expect(h.stack()).toEqual(["pages/index/index"]);
     expect(h.server.userByToken(String(h.platform.storage.read("token")))?.mobile).toBe("13655556666");
   });

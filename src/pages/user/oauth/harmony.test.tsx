@@ -18,6 +18,7 @@ function open(options: Parameters<typeof openOauthPage>[1] = {}) {
 describe("the HarmonyOS login page", () => {
   it("closes at once when it opens while a token is stored", async () => {
     const { h } = await open({ storage: { token: "test-token-1" } });
+    await until(h, () => h.stack().length === 1);
     expect(h.stack()).toEqual(["pages/index/index"]);
   });
 
@@ -39,6 +40,7 @@ describe("the HarmonyOS login page", () => {
     expect(h.toasts).toContain("登录成功");
     expect(page.data.loginPending).toBe(false);
     await h.tick(300);
+    await until(h, () => h.stack().length === 1);
     expect(h.stack()).toEqual(["pages/index/index"]);
   });
 

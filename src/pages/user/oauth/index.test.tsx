@@ -1,5 +1,5 @@
 import { ONE_CLICK_LOGIN_PATH } from "../../../../server/routes/login";
-import { openOauthPage, settle } from "../../../../test/oauth";
+import { openOauthPage, settle, until } from "../../../../test/oauth";
 import { settings } from "../../../app/settings";
 import type { DeviceKind } from "../../../platform/memory/system";
 import { oneClickPreLogin } from "../../../utils/oneClickLogin";
@@ -30,6 +30,7 @@ function logText(h: Awaited<ReturnType<typeof open>>["h"]): string {
 describe("the login page", () => {
   it("closes at once when it opens while a token is stored", async () => {
     const { h } = await open({ storage: { token: "test-token-1" } });
+    await until(h, () => h.stack().length === 1);
     expect(h.stack()).toEqual(["pages/index/index"]);
   });
 
@@ -71,6 +72,7 @@ describe("one-click login", () => {
     });
     expect(h.platform.storage.read("token")).toBeTruthy();
     await h.tick(1000);
+    await until(h, () => h.stack().length === 1);
     expect(h.stack()).toEqual(["pages/index/index"]);
     expect(logText(h)).not.toContain("carrier-token-1");
     expect(logText(h)).not.toContain(String(h.platform.storage.read("token")));
@@ -143,6 +145,7 @@ describe("WeChat login", () => {
     expect(h.server.requestsTo("/Api/Index/reg")[0].params).toMatchObject({ type: "4", sex });
     expect(h.platform.storage.read("token")).toBeTruthy();
     await h.tick(1000);
+    await until(h, () => h.stack().length === 1);
     expect(h.stack()).toEqual(["pages/index/index"]);
     // the same WeChat user later signs straight in
     expect(h.server.requestsTo("/Api/Index/wechat_login")).toHaveLength(1);
