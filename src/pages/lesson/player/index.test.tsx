@@ -93,16 +93,47 @@ describe("the lesson player", () => {
     expect(player().paused).toBe(false);
   });
 
-  it("seeks to an accepted resume point only once the episode can play", async () => {
-    const h = await start({ lesson: 301, lesson301: 1, lesson_sec301_1: 30 });
+  it.each([
+    ["before the resume delay", 200, ["seek:30"]],
+    ["after the resume delay", 1500, ["seek:30"]],
+  ])(
+    "seeks to an accepted resume point once the episode can play, when that comes %s",
+    async (_, playableAt, seeks) => {
+      const h = await start({ lesson: 301, lesson301: 1, lesson_sec301_1: 30 });
+      await openPlayer(h, 1);
+      expect(h.modal?.content).toBe("您上次播放到00:30，是否要恢复播放进度");
+      await h.confirmModal();
+      const seeksNow = () => player().calls.filter((c) => c.startsWith("seek"));
+      await h.tick(playableAt);
+      expect(seeksNow()).toEqual([]);
+      player().loaded(240);
+      await h.tick(2000 - playableAt);
+      expect(seeksNow()).toEqual(seeks);
+      expect(h.top<LessonPlayerPage>().data.cur_sec).toBeGreaterThanOrEqual(30);
+    },
+  );
+
+  it("offers no resume while something plays or for a second up to 10", async () => {
+    const h = await start({ lesson: 301, lesson301: 1, lesson_sec301_1: 10 });
     await openPlayer(h, 1);
-    expect(h.modal?.content).toBe("您上次播放到00:30，是否要恢复播放进度");
-    await h.confirmModal();
-    await h.tick(1500);
-    expect(player().calls.filter((c) => c.startsWith("seek"))).toEqual([]);
-    player().loaded(240);
-    expect(player().calls.filter((c) => c.startsWith("seek"))).toEqual(["seek:30"]);
-    expect(h.top<LessonPlayerPage>().data.cur_sec).toBe(30);
+    expect(h.modal).toBeNull();
+  });
+
+  it("lists the episodes, re-sorts them and starts a tapped one", async () => {
+    const h = await start();
+    const page = await openPlayer(h, 1);
+    page.controller?.clickShowList();
+    await h.tick(0);
+    expect(h.screenText(page)).toContain("播放列表（ 7 ）");
+    page.controller?.clickOrder();
+    await h.tick(0);
+    expect(page.data.play_list?.[0].index).toBe(7);
+    page.controller?.clickEpisode(7);
+    await h.tick(0);
+    expect(asked(h)).toEqual(["1", "7"]);
+    expect(page.data).toMatchObject({ index: 7, show_list: true, is_end: true });
+    page.controller?.clickNext();
+    expect(asked(h)).toHaveLength(2);
   });
 
   it("takes over the running episode when the same lesson and episode open again, and from the floating button", async () => {
