@@ -235,7 +235,6 @@ function createSettings(build: BuildSettings) {
     /** saving to the album, downloads, permissions, text recognition and the store review */
     device: {
       downloadPrefix: "正在下载 ",
-      dataUrlPrefix: "data:",
       storageWritePermission: "android.permission.WRITE_EXTERNAL_STORAGE",
       videoType: "video",
       mediaFilePlugin: "quel-file",
