@@ -97,7 +97,7 @@ describe("pictures of the fun pages in the browser", () => {
     const type = await waitForTop(page, "pages/index/avatar/type/index");
     await type.locator(".avatar-pair").first().click();
     const detail = await waitForTop(page, "pages/index/avatar/detail/index");
-    await detail.locator(".avatar-tab", { hasText: "圆形" }).click();
+    await detail.locator(".picture-tab", { hasText: "圆形" }).click();
     await detail.locator(".avatar-pair-circle").waitFor();
     const downloads: Download[] = [];
     page.on("download", (d) => downloads.push(d));

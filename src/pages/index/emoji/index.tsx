@@ -4,6 +4,7 @@ import { Page } from "../../../runtime/page";
 import { goto } from "../../../utils/navigation";
 import { endWhenEmpty, PagedList } from "../../../utils/pagedList";
 import { ajax } from "../../../utils/request";
+import { PictureTabs } from "../PictureTabs";
 import "./index.css";
 import { type EmojiPack, thumb } from "./packs";
 
@@ -96,18 +97,7 @@ export default class EmojiIndexPage extends Page<EmojiIndexData> {
     const { currentIndex, r_items, items, cdn_url } = this.data;
     return (
       <div class="emoji-index">
-        <div class="emoji-tabs">
-          {TABS.map((label, index) => (
-            <button
-              type="button"
-              key={label}
-              class={`emoji-tab${index === currentIndex ? " emoji-tab-on" : ""}`}
-              onClick={() => this.titleClick(index)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <PictureTabs labels={TABS} current={currentIndex} onTap={(index) => this.titleClick(index)} />
         {currentIndex === 0 &&
           r_items.map((pack) => (
             <button type="button" key={pack.id} class="emoji-pack" onClick={() => this.toDetail(pack)}>

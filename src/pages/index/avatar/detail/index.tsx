@@ -11,6 +11,7 @@ import { ajax } from "../../../../utils/request";
 import { SAVE_FAILED_TEXT, SAVED_TEXT, SAVING_TITLE, savePictures } from "../../../../utils/saveImages";
 import { isFreeUser } from "../../../soup/refusal";
 import { askFavourite, FAV_TYPE_AVATAR_PAIR, FavouriteButton, toggleFavourite } from "../../favouriteMark";
+import { PictureTabs } from "../../PictureTabs";
 import { type AvatarPair, thumb } from "../pairs";
 import "../index.css";
 import { canvasSide, cropImageToCircle } from "./circleCrop";
@@ -129,18 +130,7 @@ export default class AvatarDetailPage extends Page<AvatarDetailData> {
     const { image, image2, is_circle, recommends, is_fav, canvasShow, canvasSize, cdn_url } = this.data;
     return (
       <div class="avatar-detail">
-        <div class="avatar-tabs">
-          {(["方形", "圆形"] as const).map((label, index) => (
-            <button
-              type="button"
-              key={label}
-              class={`avatar-tab${Number(is_circle) === index ? " avatar-tab-on" : ""}`}
-              onClick={() => this.toTab()}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <PictureTabs labels={["方形", "圆形"]} current={is_circle ? 1 : 0} onTap={() => this.toTab()} />
         <div class={`avatar-pair avatar-pair-large${is_circle ? " avatar-pair-circle" : ""}`}>
           <img src={thumb(cdn_url, image)} alt="" />
           <img src={thumb(cdn_url, image2)} alt="" />

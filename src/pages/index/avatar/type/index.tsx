@@ -2,10 +2,9 @@
 import { AppConfig } from "../../../../app/config";
 import { EmptyList } from "../../../../components/EmptyList";
 import { Page, type PageQuery } from "../../../../runtime/page";
-import { showErrorToast } from "../../../../utils/feedback";
 import { goto } from "../../../../utils/navigation";
-import { endWhenEmpty, PagedList } from "../../../../utils/pagedList";
-import { ajax } from "../../../../utils/request";
+import { PagedList } from "../../../../utils/pagedList";
+import { requestPage } from "../../pageRequest";
 import "../index.css";
 import { type AvatarPair, thumb } from "../pairs";
 
@@ -30,18 +29,13 @@ export default class AvatarTypePage extends Page<AvatarTypeData> {
   };
 
   private readonly pairs = new PagedList<AvatarPair>(
-    (page, done) => {
-      this.setData({ isLoad: true });
-      ajax(
-        (reply) => {
-          this.setData({ isLoad: false });
-          if (reply.code !== 0) showErrorToast(reply.data);
-          else done(endWhenEmpty(reply.data));
-        },
+    (page, done) =>
+      requestPage(
         "/Api/Talk/get_headimg_list",
         { cate_id: this.data.cate_id, page },
-      );
-    },
+        (isLoad) => this.setData({ isLoad }),
+        done,
+      ),
     () => this.setData({ items: this.pairs.items, page: this.pairs.page, isDone: this.pairs.isEnd }),
   );
 

@@ -5,12 +5,12 @@ import { getApp } from "../../../../app/instance";
 import { EmptyList } from "../../../../components/EmptyList";
 import { Page, type PageQuery } from "../../../../runtime/page";
 import { runtime } from "../../../../runtime/runtime";
-import { showErrorToast, toast } from "../../../../utils/feedback";
-import { endWhenEmpty, PagedList } from "../../../../utils/pagedList";
-import { ajax } from "../../../../utils/request";
+import { toast } from "../../../../utils/feedback";
+import { PagedList } from "../../../../utils/pagedList";
 import { savePictures } from "../../../../utils/saveImages";
 import { isFreeUser } from "../../../soup/refusal";
 import { askFavourite, FAV_TYPE_EMOJI_PACK, FavouriteButton, toggleFavourite } from "../../favouriteMark";
+import { requestPage } from "../../pageRequest";
 import "../index.css";
 import { type EmojiGroup, thumb } from "../packs";
 
@@ -39,18 +39,13 @@ export default class EmojiDetailPage extends Page<EmojiDetailData> {
   private saving = false;
 
   private readonly groups = new PagedList<EmojiGroup>(
-    (page, done) => {
-      this.setData({ isLoad: true });
-      ajax(
-        (reply) => {
-          this.setData({ isLoad: false });
-          if (reply.code !== 0) showErrorToast(reply.data);
-          else done(endWhenEmpty(reply.data));
-        },
+    (page, done) =>
+      requestPage(
         "/Api/Talk/emoji_item",
         { id: this.data.cate_id, page },
-      );
-    },
+        (isLoad) => this.setData({ isLoad }),
+        done,
+      ),
     () => this.setData({ items: this.groups.items, page: this.groups.page, isDone: this.groups.isEnd }),
   );
 
