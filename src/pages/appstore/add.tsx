@@ -11,7 +11,7 @@ import { closeWin } from "../../utils/navigation";
 import { ajax, uploads } from "../../utils/request";
 import { empty } from "../../utils/text";
 import { fieldValue } from "../dialog/goBack";
-import { activityOf } from "./activity";
+import { type AppstoreRecord, activityOf } from "./activity";
 import "./appstore.css";
 
 export const NOT_SENT = -100;
@@ -20,14 +20,8 @@ const RELOAD_DELAY_MS = 1000;
 
 type Slot = "comment_pic" | "appstore_pic";
 
-interface AddData {
+interface AddData extends AppstoreRecord {
   navTitle: string;
-  alipay_account: string;
-  realname: string;
-  status: number;
-  msg: string;
-  comment_pic: string;
-  appstore_pic: string;
 }
 
 /** The footer and the extra line of a submission's state. */

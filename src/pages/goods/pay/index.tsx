@@ -75,7 +75,11 @@ export default class GoodsPayPage extends Page<GoodsPayData> {
 
   onShow(): void {
     const orderId = this.data.order_id;
-    if (!orderId) return;
+    if (orderId) this.askPaid(orderId);
+  }
+
+  /** The server's pay status: paid runs the success, not paid says so. */
+  private askPaid(orderId: string): void {
     getApp().is_pay_success(orderId, (paid) => {
       if (paid) this.pay_success();
       else toast(NOT_PAID, "text");
@@ -175,15 +179,7 @@ export default class GoodsPayPage extends Page<GoodsPayData> {
         this.pay_success();
         return;
       }
-      app.confirmDialog(
-        () =>
-          app.is_pay_success(orderId, (again) => {
-            if (again) this.pay_success();
-            else toast(NOT_PAID, "text");
-          }),
-        "温馨提示",
-        "您是否付款成功？",
-      );
+      app.confirmDialog(() => this.askPaid(orderId), "温馨提示", "您是否付款成功？");
     });
   }
 
