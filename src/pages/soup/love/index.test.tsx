@@ -146,11 +146,17 @@ describe("the love test page", () => {
     expect(page.data.is_start).toBe(false);
   });
 
-  it("the stand-in refuses a members-only test to a free user", async () => {
-    const { h, page } = await openTest(FREE, { ...TEST, id: 3 });
+  it.each([
+    { who: "a free user", storage: FREE, id: 3, sheet: true, dialog: false },
+    { who: "a member below the test's level", storage: MEMBER, id: 5, sheet: false, dialog: true },
+    { who: "a member", storage: MEMBER, id: 3, sheet: false, dialog: false },
+  ])("the stand-in's members-only test, started by $who", async ({ storage, id, sheet, dialog }) => {
+    const { h, page } = await openTest(storage, { ...TEST, id });
     page.load();
     await h.tick(10);
-    expect(h.stack()).toContain("pages/dialog/membertips");
+    expect(h.stack().includes("pages/dialog/membertips")).toBe(sheet);
+    expect(h.modal?.confirmText === "去开通").toBe(dialog);
+    expect(page.data.is_start).toBe(!sheet && !dialog);
   });
 
   it("a free user's save opens the membership sheet and draws nothing", async () => {
