@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { personasOf } from "../../../server/routes/styles";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
-import { type AppHarness, startApp } from "../../../test/harness";
+import { type AppHarness, type Harness, startApp } from "../../../test/harness";
 import { MemoryKeyboardPlugin } from "../../platform/memory/keyboardPlugin";
 import { bus } from "../../runtime/bus";
 import type CompleteDialogPage from "./complete_dialog";
@@ -22,7 +22,7 @@ const FRESH = {
 };
 const FREE = "test-token-1";
 
-async function start(token: string, prepare?: (h: AppHarness) => void): Promise<AppHarness> {
+async function start(token: string, prepare?: (h: Harness) => void): Promise<AppHarness> {
   const pages = { ...blankTabs, ...(await personaPages()), "pages/dialog/membertips": BlankPage };
   return startApp({
     device: "android",
@@ -201,7 +201,7 @@ describe("generating and adding to the keyboard", () => {
 
   it("refuses a sheet without a persona and closes a lone sheet to the home tab", async () => {
     const h = await start(MEMBER);
-    await h.launch({ path: "pages/user_defined/complete_dialog", query: { init: 0 } });
+    await h.launch({ path: "pages/user_defined/complete_dialog", query: { init: "0" } });
     const sheet = h.top<CompleteDialogPage>();
     sheet.add();
     expect(h.toasts).toContain("人设信息异常，请返回后重试");
