@@ -15,8 +15,6 @@ export const QR_CANVAS_SIZE = 200;
 export const QR_SCALE = 1.6;
 const AVATAR_RADIUS = 6;
 const TEXT_FONT = "16px bold 黑体";
-/** the locations name the text's middle; the canvas writes on the alphabetic baseline, about 0.35 em lower */
-const MIDDLE_SHIFT = 6;
 
 export interface PosterBox {
   x: number;
@@ -89,11 +87,12 @@ export async function drawPoster(config: PosterConfig, template: PosterTemplate)
 
   ctx.setFont(TEXT_FONT);
   ctx.setFillStyle("#000");
+  ctx.setTextBaseline("middle");
   const name = template.nickname_location;
-  if (name && !emptyLocation(name)) ctx.fillText(config.nickname, name.x, name.y + MIDDLE_SHIFT);
+  if (name && !emptyLocation(name)) ctx.fillText(config.nickname, name.x, name.y);
   const desc = template.desc_location;
   if (desc && !emptyLocation(desc) && template.description)
-    ctx.fillText(template.description, desc.x, desc.y + MIDDLE_SHIFT);
+    ctx.fillText(template.description, desc.x, desc.y);
 
   const head = template.headimgurl_location;
   if (head && !emptyLocation(head)) drawRoundRect(ctx, AVATAR_RADIUS, head.x, head.y, head.w, head.h, avatar);
