@@ -10,6 +10,7 @@ import { type BusListener, bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
 import { type AiStreamEvent, makeAiStreamEvent } from "../../utils/aiStreamEvent";
+import { AnswerReader, showRecognizer } from "../../utils/answerVoice";
 import { copy } from "../../utils/copy";
 import { confirmDialog, hideLoading, showLoading, toast } from "../../utils/feedback";
 import { loadHighlighter } from "../../utils/highlight";
@@ -17,11 +18,7 @@ import { isRecord } from "../../utils/isRecord";
 import { logger } from "../../utils/log";
 import { isLogin, promptLogin } from "../../utils/login";
 import { closeWin } from "../../utils/navigation";
-import { requestAppPermission } from "../../utils/permission";
-import { isApp } from "../../utils/platformTests";
-import { answerVoice, readAloud } from "../../utils/readAloud";
 import { ajax } from "../../utils/request";
-import { NO_RECOGNIZER, startRecognition, stopRecognition } from "../../utils/speechInput";
 import { get } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { empty, repairText } from "../../utils/text";
@@ -121,8 +118,8 @@ export default class SpeechGenPage extends Page<GenData> {
 
   /** the role reply's fields that the page keeps but does not show */
   roleConfig: Record<string, unknown> = {};
-  /** index of the answer being read aloud (negative: the one under way) */
-  private playing: number | null = null;
+  /** the answer being read aloud (a negative index: the one under way) */
+  private readonly reader = new AnswerReader((index, play) => this.setPlay(index, play));
   private timers: ReturnType<typeof setTimeout>[] = [];
   private readonly listeners: Array<[string, BusListener]> = [
     [CLEAR_ALL_CHAT_EVENT, () => this.setData({ history: [] })],
@@ -157,7 +154,7 @@ export default class SpeechGenPage extends Page<GenData> {
 
   onUnload(): void {
     if (this.data.is_doing) getApp().closeAiMsg();
-    if (this.playing !== null) readAloud();
+    this.reader.stop();
     for (const timer of this.timers) clearTimeout(timer);
     for (const [event, listener] of this.listeners) bus.$off(event, listener);
   }
@@ -481,46 +478,20 @@ export default class SpeechGenPage extends Page<GenData> {
   }
 
   do_voice(index: number, text: string): void {
-    if (this.playing !== null) this.pause(this.playing);
-    this.setPlay(index, 1);
-    this.playing = index;
-    readAloud(
-      answerVoice(text, {
-        onPlay: () => this.setPlay(index, 1),
-        onEnded: () => this.pause(index),
-        onError: () => this.pause(index),
-      }),
-    );
+    this.reader.do_voice(index, text);
   }
 
   pause(index: number): void {
-    this.setPlay(index, 0);
-    readAloud();
-    this.playing = null;
+    this.reader.pause(index);
   }
 
-  async showRecognizer(): Promise<void> {
-    if (!isApp()) {
-      toast("语音输入仅支持APP端");
-      return;
-    }
-    if (!isLogin()) {
-      toast("请登录后使用");
-      return;
-    }
-    if (this.playing !== null) this.pause(this.playing);
-    if ((await requestAppPermission("RECORD_AUDIO")) !== 1) return;
-    let taken = false;
-    const started = startRecognition(
-      (text) => {
-        if (taken) return;
-        taken = true;
-        this.setData({ prompt: text });
-        stopRecognition();
-      },
-      (message) => logger.warn("[SpeechGen] recognition", message),
-    );
-    if (!started) toast(NO_RECOGNIZER);
+  showRecognizer(): Promise<void> {
+    return showRecognizer({
+      reader: this.reader,
+      askPermission: true,
+      onText: (text) => this.setData({ prompt: text }),
+      tag: "SpeechGen",
+    });
   }
 
   view() {

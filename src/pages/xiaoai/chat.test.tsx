@@ -479,3 +479,68 @@ describe("the history", () => {
     expect(h.platform.storage.read("chat_history")).toBe("");
   });
 });
+
+describe("voice", () => {
+  it.each([
+    ["on the web", "web", false, "语音输入仅支持APP端"],
+    ["signed out", "android", true, "请登录后使用"],
+  ] as const)("voice input %s only says why", async (_, device, signOut, message) => {
+    const { h, page } = await openChat({ device, storage: SET_UP });
+    if (signOut) h.platform.storage.remove("token");
+    await page.showRecognizer();
+    expect(h.toasts).toContain(message);
+    expect(h.platform.speech.recognizer?.runs).toEqual([]);
+  });
+
+  it("voice input takes the first result as the question, without asking for the microphone", async () => {
+    const { h, page } = await openChat({ device: "android", storage: SET_UP });
+    h.platform.permissions.answers.set("android.permission.RECORD_AUDIO", "denied");
+    const asked = h.platform.permissions.requests.length;
+    await page.showRecognizer();
+    const recognizer = h.platform.speech.recognizer!;
+    expect(recognizer.runs).toEqual([{ engine: "baidu", punctuation: false, timeout: 10000 }]);
+    recognizer.hear("她不回我消息怎么办");
+    recognizer.hear("第二句");
+    expect(page.data.prompt).toBe("她不回我消息怎么办");
+    expect(recognizer.stops).toBe(1);
+    expect(h.platform.permissions.requests).toHaveLength(asked);
+  });
+
+  it("reads one answer at a time and unmarks it when it ends, fails or voice input starts", async () => {
+    const history = [record({ prompt: "一", answer: "回答一" }), record({ prompt: "二", answer: "回答二" })];
+    const { h, page } = await openChat({ device: "android", storage: { ...SET_UP, chat_history: history } });
+    await h.tick(200);
+    const synthesizer = h.platform.speech.synthesizer!;
+    const marks = () => page.data.list.map((entry) => entry.play);
+    page.do_voice(0, "回答一");
+    await h.tick(0);
+    expect(marks()).toEqual([1, 0]);
+    page.do_voice(1, "回答二");
+    await h.tick(0);
+    expect(marks()).toEqual([0, 1]);
+    expect(synthesizer.spoken.map((u) => u.text)).toEqual(["回答一", "回答二"]);
+    synthesizer.finish();
+    expect(marks()).toEqual([0, 0]);
+    page.do_voice(0, "回答一");
+    await h.tick(0);
+    synthesizer.breakOff("合成失败");
+    expect(marks()).toEqual([0, 0]);
+    page.do_voice(1, "回答二");
+    await h.tick(0);
+    await page.showRecognizer();
+    expect(marks()).toEqual([0, 0]);
+    expect(stored(h).map((entry) => entry.play)).toEqual([0, 0]);
+  });
+
+  it("registers the press-to-talk sheet, which says it is not on the web and fills the question", async () => {
+    const { h, page } = await openChat({ storage: SET_UP });
+    await page.tfspeech.show();
+    expect(h.toasts).toContain("暂不支持网页版");
+    expect(page.tfspeech.data.isShow).toBe(false);
+    page.tfspeech.confirm();
+    expect(page.data.prompt).toBe("");
+    page.tfspeech.setData({ recognitionResult: "今晚约她吃饭" });
+    page.tfspeech.confirm();
+    expect(page.data.prompt).toBe("今晚约她吃饭");
+  });
+});

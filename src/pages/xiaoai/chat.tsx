@@ -14,10 +14,12 @@ import {
 } from "../../components/chat_mode_tips";
 import { chat_number_tips } from "../../components/chat_number_tips";
 import { emottion_set_tips, SELECT_EMOTION_EVENT } from "../../components/emottion_set_tips";
+import { tfspeech } from "../../components/tfspeech";
 import { type BusListener, bus } from "../../runtime/bus";
 import type { PageQuery } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
 import type { AiStreamEvent } from "../../utils/aiStreamEvent";
+import { AnswerReader, showRecognizer } from "../../utils/answerVoice";
 import { readChatHistory, storeChatHistory } from "../../utils/chatHistory";
 import { copy } from "../../utils/copy";
 import { confirmDialog, showErrorToast } from "../../utils/feedback";
@@ -148,6 +150,10 @@ export default class TutorChatPage extends TutorAnswerPage<ChatData> {
   readonly emotion_set_tips = this.mount(emottion_set_tips, { id: "emotion_set_tips" });
   readonly chat_model_tips = this.mount(chat_mode_tips, { id: "chat_model_tips" });
   readonly chat_number_tips = this.mount(chat_number_tips, { id: "chat_number_tips" });
+  /** registered for voice questions; no control of the screen opens it */
+  readonly tfspeech = this.mount(tfspeech, { id: "tfspeech" });
+  /** the answer being read aloud (a negative index: the one under way) */
+  private readonly reader = new AnswerReader((index, play) => this.setPlay(index, play));
 
   /** the role data of the current mode: user, demo, tips, role and template */
   roleConfig: RoleConfig = {};
@@ -190,6 +196,7 @@ export default class TutorChatPage extends TutorAnswerPage<ChatData> {
     getApp().getAiSetting((setting) => this.takeAiSetting(setting));
     for (const [event, listener] of this.listeners) bus.$on(event, listener);
     this.configureMarkdown(codeBlockWidth(width));
+    this.tfspeech.okClick = (text) => this.inputChange(text);
   }
 
   onShow(): void {
@@ -205,6 +212,7 @@ export default class TutorChatPage extends TutorAnswerPage<ChatData> {
     // an answer still streaming belongs to this page only
     if (this.data.is_doing) this.cancel_active_reply();
     this.endTimers();
+    this.reader.stop();
     for (const timer of this.firstRunTimers) clearTimeout(timer);
     for (const [event, listener] of this.listeners) bus.$off(event, listener);
   }
@@ -490,6 +498,34 @@ export default class TutorChatPage extends TutorAnswerPage<ChatData> {
     const list = this.data.list.filter((entry) => entry !== record);
     this.setData({ list });
     storeChatHistory(list);
+  }
+
+  // ---- read-aloud and voice input (no control of this screen calls them)
+
+  private setPlay(index: number, play: 0 | 1): void {
+    if (index < 0) {
+      if (this.data.new_msg) this.setData({ new_msg: { ...this.data.new_msg, play } });
+      return;
+    }
+    if (!this.data.list[index]) return;
+    this.setData({ list: this.data.list.map((entry, i) => (i === index ? { ...entry, play } : entry)) });
+  }
+
+  do_voice(index: number, text: string): void {
+    this.reader.do_voice(index, text);
+  }
+
+  pause(index: number): void {
+    this.reader.pause(index);
+  }
+
+  showRecognizer(): Promise<void> {
+    return showRecognizer({
+      reader: this.reader,
+      askPermission: false,
+      onText: (text) => this.setData({ prompt: text }),
+      tag: "TutorChat",
+    });
   }
 
   /** The HTML of a stored answer or reasoning, cleaned once per record. */

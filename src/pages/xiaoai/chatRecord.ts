@@ -18,7 +18,8 @@ export interface ChatRecord {
   reason_answer: string;
   reason_stopped: boolean;
   is_fav: 0;
-  play: 0;
+  /** 1 while the answer is read aloud */
+  play: 0 | 1;
   type: ChatRecordType;
   tips: ChatTip[];
   time: number;
