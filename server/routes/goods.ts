@@ -8,7 +8,7 @@ import seed from "../fixtures/goods.json";
 import { perState } from "../perState";
 import { fail, loginExpired, ok } from "../reply";
 import type { ServerState, UserRecord } from "../state";
-import { keep, nextOrderId, type Order, orderOf } from "./orderBook";
+import { keep, nextOrderId, type Order, orderOf, planOf } from "./orderBook";
 
 const GOODS_PAY_TYPE = "7";
 const ADDRESS_FIELDS = ["realname", "mobile", "province", "city", "area", "detail_address"] as const;
@@ -22,6 +22,8 @@ interface GoodsLine {
   cover: string;
   price: number;
   num: number;
+  /** the membership plan that comes with the goods */
+  gift_plan_id: number;
 }
 
 interface Shipment {
@@ -59,7 +61,13 @@ export function priceCart(cartData: string | undefined): GoodsLine[] | string {
     if (!goods) return "商品不存在或已下架";
     const num = Number(wanted.num ?? 1);
     if (!Number.isInteger(num) || num < 1 || num > seed.max_num) return "商品数量有误";
-    lines.push({ item_name: goods.item_name, cover: goods.cover, price: goods.price, num });
+    lines.push({
+      item_name: goods.item_name,
+      cover: goods.cover,
+      price: goods.price,
+      num,
+      gift_plan_id: goods.gift_plan_id,
+    });
   }
   return lines;
 }
@@ -71,13 +79,20 @@ function withUser(handler: (c: Ctx, user: UserRecord) => Response): (c: Ctx) => 
   };
 }
 
+function bestGift(lines: GoodsLine[]): number {
+  const plans = lines.map((line) => planOf(line.gift_plan_id)).filter((plan) => plan !== undefined);
+  plans.sort((a, b) => b.level - a.level);
+  return plans[0]?.id ?? 0;
+}
+
 function createGoodsOrder(state: ServerState, user: UserRecord, lines: GoodsLine[]): Order {
   const total = cents(lines.reduce((sum, line) => sum + line.price * line.num, 0));
   return keep(state, {
     order_id: nextOrderId(state),
     user_id: user.id,
     kind: "goods",
-    item_id: 0,
+    // the best membership of the lines comes with the order
+    item_id: bestGift(lines),
     pay_type: GOODS_PAY_TYPE,
     coupon_id: 0,
     total_price: total,
@@ -143,7 +158,7 @@ export const goodsRoutes: RouteModule = (app, state) => {
           order_id: shipment.order_id,
           create_at: order?.create_at,
           status_text: "待发货",
-          goods: shipment.lines,
+          goods: shipment.lines.map(({ gift_plan_id: _gift, ...line }) => line),
           num: shipment.lines.reduce((sum, line) => sum + line.num, 0),
           pay_price: order?.pay_price,
           express: seed.express_pending,
@@ -156,7 +171,7 @@ export const goodsRoutes: RouteModule = (app, state) => {
     "/Api/Goods/comfirm",
     withUser((c, user) => {
       const order = orderOf(state, c.get("request").params.goods_order_id, user.id);
-      if (!order || order.kind !== "goods") return c.json(fail("订单不存在"));
+      if (order?.kind !== "goods") return c.json(fail("订单不存在"));
       return c.json(fail("订单还未发货，暂时不能确认收货"));
     }),
   );

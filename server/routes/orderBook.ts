@@ -164,8 +164,12 @@ export function markPaid(state: ServerState, order: Order): void {
   }
   // a paid lesson order is itself the access; nothing else to grant
   if (order.kind === "lesson") return;
-  // a goods order is shipped from its own record
-  if (order.kind === "goods") return;
+  // a goods order is shipped from its own record; the membership it comes with (its item) never lowers a level
+  if (order.kind === "goods") {
+    const gift = planOf(order.item_id);
+    if (gift && gift.level > (Number(user.member) || 0)) grantPlan(state, user, gift);
+    return;
+  }
   const setting = aiSettingOf(state, user);
   setting.balance += order.num ?? 0;
   const records = book(state).packRecords;

@@ -136,6 +136,8 @@ describe("goods payment page", () => {
     await h.tick(1500);
     expect(h.stack().at(-1)).toBe("pages/index/search/index");
     expect(h.stack()).toHaveLength(2);
+    // the lifetime membership that comes with the bundle
+    expect(h.server.users.get(10062)?.vip_expire).toBe("永久有效");
   });
 
   it("not paid at the delayed check asks, and a second not-paid answer says so", async () => {
