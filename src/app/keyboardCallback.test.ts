@@ -176,10 +176,19 @@ describe("handleHarmonyKeyboardCallback", () => {
     expect(reloads).toEqual([{}]);
   });
 
-  it("logs a result without its screenshot path and stores nothing", async () => {
+  it.each([
+    ["without its screenshot path", { msg_list: ["今晚想你了"], regions: [] }],
+    ["that is not JSON", "今晚想你了 {"],
+    ["whose text is not a record", JSON.stringify("今晚想你了")],
+  ])("logs a result %s by its kind and size only, and stores nothing", async (_, msg) => {
     const h = await start();
-    h.app.handleHarmonyKeyboardCallback({ type: "shitu_huifu_event", msg: "{}" });
-    expect(h.platform.log.text()).toContain("[Keyboard] 处理识图回调失败");
+    const before = h.platform.storage.keys().length;
+    h.app.handleHarmonyKeyboardCallback({ type: "shitu_huifu_event", msg });
+    const log = h.platform.log.text();
+    expect(log).toContain("[Keyboard] 处理识图回调失败");
+    expect(log).toContain("shitu_huifu_event");
+    expect(log).not.toContain("今晚想你了");
+    expect(h.platform.storage.keys()).toHaveLength(before);
     expect(h.app.globalData.isIntentShow).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 // Routing what the keyboard plug-in (or a launch intent) asks the app to open.
 import type { KeyboardCallbackRecord } from "../platform/keyboardPlugin";
+import { isRecord } from "../utils/isRecord";
 import { logger } from "../utils/log";
 import { asText } from "../utils/text";
 import { goto } from "./appDialog";
@@ -51,6 +52,21 @@ function askTutor(msg: string): void {
   });
 }
 
+/**
+ * A callback record may carry the user's chat text (a recognised screenshot, a phrase to search): the log
+ * gets its kind and size only.
+ */
+export function callbackSummary(record: unknown): { kind: string; size: number } {
+  if (!isRecord(record)) return { kind: typeof record, size: 0 };
+  let size = 0;
+  try {
+    size = JSON.stringify(record).length;
+  } catch {
+    // a record that cannot be written out still has a kind
+  }
+  return { kind: String(record.type || record.event || ""), size };
+}
+
 export function handleHarmonyKeyboardCallback(record: KeyboardCallbackRecord | undefined): void {
   const type = asText(record?.type || record?.event);
   if (!record || !type) return;
@@ -61,7 +77,14 @@ export function handleHarmonyKeyboardCallback(record: KeyboardCallbackRecord | u
     try {
       storeFloatResults(type, record.msg);
     } catch (error) {
-      logger.error("[Keyboard] 处理识图回调失败", record, error);
+      // a parse error quotes the text it failed on: its name only
+      const { kind, size } = callbackSummary(record);
+      logger.error(
+        "[Keyboard] 处理识图回调失败",
+        kind,
+        size,
+        error instanceof Error ? error.name : typeof error,
+      );
     }
     gd.isIntentShow = false;
     return;

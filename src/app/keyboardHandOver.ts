@@ -11,7 +11,7 @@ import { ajax } from "../utils/request";
 import { readSystemInfo } from "../utils/systemInfo";
 import { getApp } from "./instance";
 import { getVelmora } from "./keyboardAccess";
-import { handleHarmonyKeyboardCallback } from "./keyboardCallback";
+import { callbackSummary, handleHarmonyKeyboardCallback } from "./keyboardCallback";
 import { buildKeyboardSettings, type KeyboardSettings, storedToken, toVipConfig } from "./keyboardSettings";
 import { getHuashuStyles, getPrologue, getStyles } from "./styles";
 
@@ -41,21 +41,6 @@ function capped(start: (callback: (list: unknown) => void) => void): Promise<unk
       settle([]);
     }
   });
-}
-
-/**
- * A callback record may carry the user's chat text (a recognised screenshot, a phrase to search): the log
- * gets its kind and size only.
- */
-export function callbackSummary(record: unknown): { kind: string; size: number } {
-  if (!isRecord(record)) return { kind: typeof record, size: 0 };
-  let size = 0;
-  try {
-    size = JSON.stringify(record).length;
-  } catch {
-    // a record that cannot be written out still has a kind
-  }
-  return { kind: String(record.type || record.event || ""), size };
 }
 
 /**
