@@ -3,9 +3,11 @@ import { priceCart } from "../../../server/routes/goods";
 import { markPaid, orderOf } from "../../../server/routes/orderBook";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type AppHarness, type StartAppOptions, startApp } from "../../../test/harness";
+import { settle } from "../../../test/oauth";
 import type { AddressRecord } from "../../platform/addressChooser";
 import type GoodsOrdersPage from "../user/order/index";
 import { CHOSEN_BUNDLE } from "./cart";
+import type GoodsItemPage from "./item/index";
 import type GoodsPayPage from "./pay/index";
 // loaded by the app on the first payment; here at once, so that paying takes no real time
 import "../../utils/purchase";
@@ -153,6 +155,19 @@ describe("goods payment page", () => {
     await h.confirmModal();
     await h.tick(0);
     expect(h.toasts.at(-1)).toBe(NOT_PAID);
+  });
+});
+
+describe("goods detail page", () => {
+  it("stops at the last picture and hands the chosen bundle to the payment page", async () => {
+    const { h } = await openPay({});
+    const item = await h.open<GoodsItemPage>("pages/goods/item/index");
+    item.swipe(9);
+    expect(item.data.current).toBe(4);
+    item.buy();
+    await settle(h, () => h.stack().at(-1) === PAY, 2000);
+    expect(h.screenText()).toContain("共 1 件");
+    expect(h.screenText()).toContain("合计: ¥188");
   });
 });
 

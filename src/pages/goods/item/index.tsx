@@ -9,6 +9,8 @@ const COVERS = ["cover_03.jpg", "cover_04.jpg", "cover_05.jpg", "cover_6.jpg", "
   (name) => `${AppConfig.CDN_URL}/static/images/goushu/${name}`,
 );
 
+const SWIPE_PX = 50;
+
 const NOTES = [
   "1、该商品为特殊商品，一经售出不支持7天无理由退货",
   "2、该商品为包邮产品，无需额外支付运费",
@@ -47,12 +49,25 @@ export default class GoodsItemPage extends Page<GoodsItemData> {
 
   view() {
     const { current, ratio } = this.data;
+    let touchX: number | undefined;
     return (
       <div class="goods">
         <button type="button" class="goods-back" aria-label="返回" onClick={() => this.back()}>
           <img src="/static/icon/common/back.png" alt="" />
         </button>
-        <div class="goods-carousel" style={{ paddingTop: `${ratio * 100}%` }}>
+        <div
+          class="goods-carousel"
+          style={{ paddingTop: `${ratio * 100}%` }}
+          onTouchStart={(e) => {
+            touchX = e.touches[0]?.clientX;
+          }}
+          onTouchEnd={(e) => {
+            const endX = e.changedTouches[0]?.clientX;
+            if (touchX !== undefined && endX !== undefined && Math.abs(endX - touchX) > SWIPE_PX)
+              this.swipe(current + (endX < touchX ? 1 : -1));
+            touchX = undefined;
+          }}
+        >
           <div class="goods-slides" style={{ transform: `translateX(-${current * 100}%)` }}>
             {COVERS.map((src) => (
               <img
