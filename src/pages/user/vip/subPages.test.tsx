@@ -157,3 +157,30 @@ describe("membership overlays", () => {
     expect(h.stack().slice(-2)).toEqual(["pages/user/vip/pay_fail_dialog", "pages/user/feedback/index"]);
   });
 });
+
+describe("opened by the address alone", () => {
+  it.each([
+    "pages/dialog/viptips",
+    "pages/dialog/vip_activity_new",
+    "pages/dialog/vip_activity",
+    "pages/dialog/coupon",
+    "pages/user/vip/record/index",
+    "pages/user/vip/vipeva/index",
+    "pages/user/vip/discount_dialog",
+    "pages/user/vip/out",
+    "pages/user/vip/sub_dialog",
+    "pages/user/vip/pay_fail_dialog",
+    "pages/user/activity/index",
+    "pages/goods/item/index",
+    "pages/goods/pay/index",
+    "pages/user/order/index",
+    "pages/appstore/index",
+    "pages/appstore/add",
+    "pages/appstore/score_dialog",
+  ])("%s draws", async (route) => {
+    const h = await openPage(route);
+    expect(h.stack().at(-1)).toBe(route);
+    expect(h.screenText()).not.toBe("");
+    expect(h.screenText()).not.toMatch(/undefined|NaN|null|此页面暂未开放/);
+  });
+});
