@@ -258,6 +258,8 @@ function createSettings(build: BuildSettings) {
       silentFlag: "is_silently",
       trustedPackageHosts: [new URL(build.cdnUrl || "https://cdn.mirelto.example").host],
     },
+    /** the code with which the text recognition plug-in marks a result that carries its text directly */
+    ocrSuccessCode: "success",
     /** read-aloud: the token path, the field the token joins the settings under, the synthesis address */
     readAloud: {
       tokenPath: "/Api/Index/speech_token",

@@ -27,6 +27,6 @@ export interface OcrPlugin {
   startPiP?(options: PipOptions, callback: (result: unknown) => void): void;
   /** closes the picture-in-picture window; the callback runs once it has closed */
   stopPiP?(callback: (result: unknown) => void): void;
-  /** the text of a picture: `text`, or `code` 0 with a `list` whose first entry carries it */
+  /** the text of a picture: `text` under the success code, or `code` 0 with a `list` whose first entry carries it */
   ocr?(options: { mode: number; path: string }, callback: (result: unknown) => void): void;
 }

@@ -1,4 +1,5 @@
 // Text recognition of a picture by the on-device recognition plug-in.
+import { settings } from "../app/settings";
 import { platform } from "../platform";
 import { OCR_PLUGIN } from "../platform/screenshotPlugin";
 import { isRecord } from "./isRecord";
@@ -7,21 +8,18 @@ interface OcrCapable {
   ocr?(options: { mode: number; path: string }, callback: (result: unknown) => void): void;
 }
 
+/** The result's text: directly under the success code, or the first entry of a list under code 0. */
 function textOf(result: unknown): string {
   if (!isRecord(result)) return "";
-  if (typeof result.text === "string" && result.text) return result.text;
-  if (Number(result.code) === 0 && Array.isArray(result.list) && result.list.length > 0) {
-    const first = result.list[0];
-    return isRecord(first) && typeof first.text === "string"
-      ? first.text
-      : typeof first === "string"
-        ? first
-        : "";
-  }
-  return "";
+  if (result.code === settings.ocrSuccessCode) return typeof result.text === "string" ? result.text : "";
+  const listed = result.code === 0 || result.code === "0";
+  if (!listed || !Array.isArray(result.list) || result.list.length === 0) return "";
+  const first = result.list[0];
+  if (isRecord(first)) return typeof first.text === "string" ? first.text : "";
+  return typeof first === "string" ? first : "";
 }
 
-/** The picture's text; "" for a result without text. Throws when the plug-in is missing or the path empty. */
+/** The picture's text; "" for a failed result or one without text. Throws when the plug-in is missing or the path empty. */
 export function recognizeImageText(path: string, options: { mode?: number } = {}): Promise<string> {
   if (!path) return Promise.reject(new Error("识别图片路径不能为空"));
   const plugin = platform().nativePlugins.requireNativePlugin(OCR_PLUGIN) as OcrCapable | undefined;

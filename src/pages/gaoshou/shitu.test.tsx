@@ -37,7 +37,8 @@ async function start(options: StartOptions = {}) {
   h.platform.mediaPicker.addImage(SAMPLE, { width: 1080, height: 2400 });
   const texts = [...(options.ocrTexts ?? [])];
   h.platform.nativePlugins.register(OCR_PLUGIN, {
-    ocr: (_: unknown, done: (result: unknown) => void) => done({ text: texts.shift() ?? "" }),
+    ocr: (_: unknown, done: (result: unknown) => void) =>
+      done({ code: "success", text: texts.shift() ?? "" }),
   });
   await h.tick(200);
   return h;
