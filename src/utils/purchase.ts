@@ -20,6 +20,7 @@ import { closeWin, openURL, webview } from "./navigation";
 import { isApp, isDebug } from "./platformTests";
 import { ajax } from "./request";
 import { get, set } from "./storage";
+import { Timers } from "./timers";
 
 export const USER_UPDATED_EVENT = "update_user_info_success_event";
 const CLOSE_DELAY_MS = 1500;
@@ -187,7 +188,7 @@ export class Purchase {
   productList: unknown;
   private closing = false;
   private disposed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   constructor(
     private readonly page: PurchasePage,
@@ -197,17 +198,11 @@ export class Purchase {
   /** the page unloads: no timer of its purchase runs any more */
   dispose(): void {
     this.disposed = true;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
   private later(ms: number, run: () => void): void {
-    if (this.disposed) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    if (!this.disposed) this.timers.later(ms, run);
   }
 
   /** The channel choice when the configuration arrives: the first code is chosen; 10 is the App Store. */

@@ -8,6 +8,7 @@ import { logger } from "../../utils/log";
 import { isLogin } from "../../utils/login";
 import { goto, webview } from "../../utils/navigation";
 import { isDebug } from "../../utils/platformTests";
+import { Timers } from "../../utils/timers";
 import { AppConfig } from "../config";
 import { findRoute } from "../routes";
 import { type PushMessage, toPushMessage } from "./payload";
@@ -37,7 +38,7 @@ export class PushManager {
   private sequence = 0;
   private wanted: Binding | undefined;
   private badge: number | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   /** the plug-in module once it runs */
   get module(): PushModule | undefined {
@@ -78,7 +79,7 @@ export class PushManager {
     };
     const delay = pushFastRetryDelays[attempt];
     if (delay === 0) run();
-    else this.later(delay, run);
+    else this.timers.later(delay, run);
   }
 
   private start(plugin: PushModule): void {
@@ -117,7 +118,7 @@ export class PushManager {
     } catch (error) {
       logger.warn("[Push] 绑定用户失败", error);
       if (attempt >= pushSlowRetryDelays.length) return;
-      this.later(pushSlowRetryDelays[attempt], () => {
+      this.timers.later(pushSlowRetryDelays[attempt], () => {
         // a newer binding replaced this one meanwhile: that one is applied instead
         if (this.wanted === binding) this.apply(binding, attempt + 1);
       });
@@ -219,17 +220,8 @@ export class PushManager {
     }
   }
 
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   /** Back to the state at module load; each test starts here. */
   reset(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.initialized = false;
     this.setUpCalled = false;

@@ -8,6 +8,7 @@ import { logger } from "../../../utils/log";
 import { PAY_TYPE } from "../../../utils/memberPlans";
 import type { do_pay } from "../../../utils/purchase";
 import { ajax } from "../../../utils/request";
+import { Timers } from "../../../utils/timers";
 import { isLessonState, pictureOf } from "../lessons";
 import "./index.css";
 
@@ -35,7 +36,7 @@ export default class LessonBuyPage extends Page<BuyData> {
     cdn_url: "",
   };
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private closing = false;
 
   onLoad(): void {
@@ -56,16 +57,7 @@ export default class LessonBuyPage extends Page<BuyData> {
   }
 
   onUnload(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   /** The one payment option: it stays selected and the order keeps the lesson channel. */
@@ -86,7 +78,7 @@ export default class LessonBuyPage extends Page<BuyData> {
         }
         const orderId = String(reply.data);
         this.setData({ order_id: orderId });
-        this.later(CHECK_DELAY_MS, () => this.hasPay());
+        this.timers.later(CHECK_DELAY_MS, () => this.hasPay());
         const pay = getApp().globalData.do_pay as typeof do_pay;
         pay(this.data.pay_type, orderId, (ok) => {
           if (ok) toast("支付成功", "success");
@@ -135,7 +127,7 @@ export default class LessonBuyPage extends Page<BuyData> {
     if (typeof below?.load === "function") below.load();
     if (this.closing) return;
     this.closing = true;
-    this.later(CLOSE_DELAY_MS, () => this.close());
+    this.timers.later(CLOSE_DELAY_MS, () => this.close());
   }
 
   /** Closes this page with whatever it opened above it (the web view of the pay address). */

@@ -9,6 +9,7 @@ import { formatUtils } from "../../../utils/format";
 import { isRecord } from "../../../utils/isRecord";
 import { ajax } from "../../../utils/request";
 import { get, set } from "../../../utils/storage";
+import { Timers } from "../../../utils/timers";
 import { type LessonEpisode, pictureOf } from "../lessons";
 import { lastEpisodeOf, lastLesson, savedSecond, saveProgress } from "../progress";
 
@@ -63,7 +64,7 @@ export class LessonPlayerController {
   state: PlayerState;
   private readonly player = lessonAudioPlayer();
   private ticker: ReturnType<typeof setInterval> | undefined;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private view: ((patch: Partial<PlayerState>) => void) | undefined;
   /** counts address requests: a reply for a start that is no longer the latest is dropped */
   private startSerial = 0;
@@ -141,7 +142,6 @@ export class LessonPlayerController {
   end(): void {
     this.ended = true;
     this.stopTicker();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     if (running.get(this.player) === this) {
       running.delete(this.player);
@@ -158,14 +158,6 @@ export class LessonPlayerController {
     this.view?.(patch);
   }
 
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   private audioCount(): number {
     return Math.max(0, Math.floor(Number(this.state.audio_data.audio_count)) || 0);
   }
@@ -179,7 +171,7 @@ export class LessonPlayerController {
     getApp().confirmDialog(
       () => {
         this.update({ last_sec: second });
-        this.later(RESUME_DELAY_MS, () => {
+        this.timers.later(RESUME_DELAY_MS, () => {
           if (this.state.index !== index) return;
           this.update({ cur_sec: second, cur_time: sec2ms(second) });
           this.seekWhenReady(second);

@@ -4,6 +4,7 @@ import { bus } from "../../../runtime/bus";
 import { Page } from "../../../runtime/page";
 import { isRecord } from "../../../utils/isRecord";
 import { get } from "../../../utils/storage";
+import { Timers } from "../../../utils/timers";
 import { goBack } from "../../dialog/goBack";
 
 export const MASK_CLOSE_MS = 150;
@@ -35,23 +36,15 @@ export function storedPlan(key: string): {
 }
 
 export abstract class VipOverlay<D extends OverlayData> extends Page<D> {
-  protected readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  protected readonly timers = new Timers();
 
   onUnload(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-  }
-
-  protected later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.clear();
   }
 
   close(): void {
     this.setData({ closing: true } as Partial<D>);
-    this.later(MASK_CLOSE_MS, () => goBack().catch(() => {}));
+    this.timers.later(MASK_CLOSE_MS, () => goBack().catch(() => {}));
   }
 
   /** Goes back, then announces the answer to the page beneath. */
