@@ -322,6 +322,7 @@ const PAGE_STYLES: Readonly<Record<string, RouteMeta>> = {
   "pages/keyboard/kbstep": { navigationBarBackgroundColor: "#f0f7ff" },
   "pages/keyboard/guide": CUSTOM_BAR_NO_BOUNCE,
   "pages/keyboard/try_dialog_harmony": CUSTOM_BAR_NO_BOUNCE,
+  "pages/keyboard/guide_harmony": CUSTOM_BAR_NO_BOUNCE,
   "pages/keyboard/kbstep_couse_ios": CUSTOM_BAR,
   "pages/keyboard/kbsort": CUSTOM_BAR,
   "pages/keyboard/styles_sort": CUSTOM_BAR,
@@ -377,11 +378,13 @@ function buildRecord([route, title]: readonly [string, string?]): RouteRecord {
 export const routes: readonly RouteRecord[] = Object.freeze(ROUTE_LIST.map(buildRecord));
 
 /** Pages of this app that stand beside the table: the screenshot settings link to the screen-protection guide,
- * and the launch on HarmonyOS waits for consent on a page of its own. */
+ * the launch on HarmonyOS waits for consent on a page of its own, and HarmonyOS sets up its keyboard on one. */
 const extraRoutes: readonly RouteRecord[] = Object.freeze(
-  [["pages/me/turnoff_privacy", "关闭隐私防护"] as const, ["pages/help/privacy_harmony"] as const].map(
-    buildRecord,
-  ),
+  [
+    ["pages/me/turnoff_privacy", "关闭隐私防护"] as const,
+    ["pages/help/privacy_harmony"] as const,
+    ["pages/keyboard/guide_harmony", "开启键盘"] as const,
+  ].map(buildRecord),
 );
 
 /** Every page the runtime can open: the table, then the extra pages. */

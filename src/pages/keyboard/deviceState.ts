@@ -1,0 +1,46 @@
+// The Android input method's state as the set-up pages read it, and the way to the try page.
+import { getApp } from "../../app/instance";
+import { runtime } from "../../runtime/runtime";
+import { logger } from "../../utils/log";
+import { goto } from "../../utils/navigation";
+
+export interface KeyboardDeviceState {
+  isEnabled: boolean;
+  isSelected: boolean;
+  /** always false on Android */
+  isFullAccessEnabled: boolean;
+}
+
+const NOTHING: KeyboardDeviceState = { isEnabled: false, isSelected: false, isFullAccessEnabled: false };
+
+function keyboardOpen(): Promise<boolean> {
+  return new Promise((resolve) => getApp().isKeyboardOpen((open) => resolve(Boolean(open))));
+}
+
+/** Enabled, and selected only while enabled; all false when the plug-in fails. */
+export async function readKeyboardState(): Promise<KeyboardDeviceState> {
+  try {
+    const isEnabled = await keyboardOpen();
+    return { isEnabled, isSelected: isEnabled && getApp().isKeyboardSelected(), isFullAccessEnabled: false };
+  } catch (error) {
+    logger.error("[KeyboardGuide] 读取 Android 输入法状态失败", error);
+    return NOTHING;
+  }
+}
+
+export const TRY_ROUTE = "/pages/keyboard/try_dialog";
+export const TRY_DELAY_MS = 100;
+
+/** The guide alone opens the try page on top; otherwise it goes back first. */
+export function openTryPage(): void {
+  const open = () => goto(TRY_ROUTE, { autoGuide: 1 });
+  const rt = runtime();
+  if (rt.getCurrentPages().length <= 1) {
+    open();
+    return;
+  }
+  rt.navigateBack({ delta: 1 }).then(
+    () => setTimeout(open, TRY_DELAY_MS),
+    () => open(),
+  );
+}

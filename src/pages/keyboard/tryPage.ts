@@ -1,0 +1,61 @@
+// What the two keyboard try pages share: the example ticker and the focus request that makes the text area
+// take the focus afresh, so that the keyboard rises even after it was dismissed.
+import type { Page } from "../../runtime/page";
+import { EXAMPLES } from "../dialog/inputtips";
+
+export { EXAMPLES };
+export const TICKER_MS = 3000;
+export const TRY_TEXT_MAX = 500;
+
+type FocusPage = Page<{ focus: boolean; [field: string]: unknown }>;
+
+/** Examples moving on by themselves; a swipe moves them too. */
+export class ExampleTicker {
+  index = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly onChange: (index: number) => void) {}
+
+  start(): void {
+    this.stop();
+    this.timer = setInterval(() => this.move(1), TICKER_MS);
+  }
+
+  move(by: number): void {
+    this.index = (this.index + by + EXAMPLES.length) % EXAMPLES.length;
+    this.onChange(this.index);
+  }
+
+  get current(): string {
+    return EXAMPLES[this.index];
+  }
+
+  stop(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}
+
+/** At most one focus request waits; a new one cancels it. */
+export class FocusRequest {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly page: FocusPage,
+    private readonly allowed: () => boolean,
+  ) {}
+
+  later(ms: number): void {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      if (!this.allowed()) return;
+      this.page.setData({ focus: false }, () => this.page.setData({ focus: true }));
+    }, ms);
+  }
+
+  cancel(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
