@@ -1,13 +1,14 @@
-// Writes the floating ball set-up's looping prompt: a soft two-note chime of our own, 8 kHz mono 8-bit WAV
-// data under the ".mp3" path the page plays (browsers read the sound by its content).
+// Writes the looping prompts of the floating ball set-up and the member sheet: a soft two-note chime of our
+// own, 8 kHz mono 8-bit WAV data under the ".mp3" paths the pages play (browsers read the sound by its content).
 // Run: npx tsx build/makePromptAudio.ts
 import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 
 const RATE = 8000;
 const NOTES = [523, 659, 0, 0];
 const NOTE_S = 0.5;
-const OUT = join(import.meta.dirname, "..", "public", "static", "audio");
+const STATIC = join(import.meta.dirname, "..", "public", "static");
+const OUTPUTS = ["audio/kaiqixuanfuqiu_android.mp3", "icon/keyboard/keyboard_video.mp3"];
 
 function chime(): Uint8Array {
   const perNote = Math.round(RATE * NOTE_S);
@@ -39,5 +40,8 @@ function wav(data: Uint8Array): Buffer {
   return Buffer.concat([header, Buffer.from(data)]);
 }
 
-mkdirSync(OUT, { recursive: true });
-writeFileSync(join(OUT, "kaiqixuanfuqiu_android.mp3"), wav(chime()));
+for (const output of OUTPUTS) {
+  const file = join(STATIC, output);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, wav(chime()));
+}

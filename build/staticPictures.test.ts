@@ -1,5 +1,5 @@
-// Every picture under /static that the app or the stand-in server's seed content names must be shipped in
-// public/, or the browser shows a broken image.
+// Every picture, video and sound under /static that the app or the stand-in server's seed content names must
+// be shipped in public/, or the browser shows a broken image or a player that never starts.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -7,8 +7,10 @@ import { fileURLToPath } from "node:url";
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-/** a /static path ending in a picture type; `${...}` parts mark a path put together at run time */
-const PICTURE_PATH = /\/static\/(?:[\w\-./]|\$\{[^}]*\})+?\.(?:png|jpe?g|gif|svg|webp)\b/g;
+/** a /static path ending in a picture or media type; `${...}` parts mark a path put together at run time */
+const PICTURE_PATH = /\/static\/(?:[\w\-./]|\$\{[^}]*\})+?\.(?:png|jpe?g|gif|svg|webp|mp4|mp3)\b/g;
+/** ".mp4" paths hold an MP4 ("ftyp" box first) or a WebM recording (EBML header); browsers go by the content */
+const EBML_HEADER = Buffer.from([0x1a, 0x45, 0xdf, 0xa3]);
 
 const TAB_ICONS = ["home", "talk", "kb", "lesson", "course", "user"];
 /** the pictures whose paths are put together at run time */
@@ -56,17 +58,24 @@ function shipped(path: string): string | undefined {
   if (!existsSync(file)) return `${path}: no such file`;
   const bytes = readFileSync(file);
   if (path.endsWith(".png") && !bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return `${path}: not a PNG`;
+  const video =
+    bytes.subarray(0, 4).equals(EBML_HEADER) || bytes.subarray(4, 8).toString("latin1") === "ftyp";
+  if (path.endsWith(".mp4") && !video) return `${path}: not a video`;
   return undefined;
 }
 
-describe("pictures under /static", () => {
+describe("pictures and media under /static", () => {
   const all = mentions();
   const literal = all.filter((m) => !m.path.includes("${"));
   const templates = all.filter((m) => m.path.includes("${"));
 
   it("finds the pictures the sources name", () => {
     expect(literal.map((m) => m.path)).toEqual(
-      expect.arrayContaining(["/static/image/home/heartbeat6.png", "/static/avatar/10001.png"]),
+      expect.arrayContaining([
+        "/static/image/home/heartbeat6.png",
+        "/static/avatar/10001.png",
+        "/static/video/newer2_hd.mp4",
+      ]),
     );
     expect(templates.map((m) => m.path)).toEqual(
       expect.arrayContaining([expect.stringMatching(/^\/static\/menu\/\$\{icon\}_on\.png$/)]),
