@@ -3,6 +3,7 @@
 import type { Context } from "hono";
 import type { RouteModule, ServerEnv } from "../env";
 import ledger from "../fixtures/coinLedger.json";
+import { pageOf } from "../paging";
 import { fail, loginExpired, ok } from "../reply";
 import type { ServerState, UserRecord } from "../state";
 import { coinMovementsOf } from "./coinBook";
@@ -136,9 +137,8 @@ export const accountRoutes: RouteModule = (app, state) => {
   app.post(
     "/Api/Wallet/detail",
     withUser((c, user) => {
-      const page = Math.max(1, Math.floor(Number(params(c).page)) || 1);
       const entries = [...coinMovementsOf(state, user.id), ...coinLedgerOf(user.id, state.now())];
-      const slice = entries.slice((page - 1) * ledger.perPage, page * ledger.perPage);
+      const slice = pageOf(entries, params(c).page, ledger.perPage);
       return c.json(ok(slice.length > 0 ? slice : null));
     }),
   );

@@ -1,6 +1,7 @@
 // Couple avatars: categories, pages of pairs grown from our own drawn pictures, and recommended pairs.
 import type { RouteModule } from "../env";
 import seed from "../fixtures/avatars.json";
+import { pageOf } from "../paging";
 import { ok } from "../reply";
 
 export interface AvatarPair {
@@ -25,9 +26,8 @@ export const avatarRoutes: RouteModule = (app) => {
 
   app.post("/Api/Talk/get_headimg_list", (c) => {
     const { cate_id, page = "1" } = c.get("request").params;
-    const from = (Math.max(1, Math.floor(Number(page)) || 1) - 1) * seed.page_size;
     const pairs = avatarPairs.filter((pair) => Math.floor(pair.id / 1000) === Number(cate_id));
-    return c.json(ok(pairs.slice(from, from + seed.page_size)));
+    return c.json(ok(pageOf(pairs, page, seed.page_size)));
   });
 
   app.post("/Api/Talk/recommend_head", (c) => {

@@ -4,6 +4,7 @@
 import type { Context, Next } from "hono";
 import type { RouteModule, ServerEnv } from "../env";
 import seed from "../fixtures/baike.json";
+import { pageOf } from "../paging";
 import { ok } from "../reply";
 import { articleView, listed, type TutorialArticle } from "./tutorials";
 
@@ -44,18 +45,13 @@ function articlesOf(cateId: number): TutorialArticle[] {
   return articlesBySub.get(cateId) ?? [];
 }
 
-function pageOf<T>(list: readonly T[], page: number): T[] {
-  const from = (Math.max(1, Math.floor(page) || 1) - 1) * seed.page_size;
-  return list.slice(from, from + seed.page_size);
-}
-
 export const baikeRoutes: RouteModule = (app) => {
   app.post("/Api/Index/article_index", (c: Context<ServerEnv>, next: Next) => {
     const { cate_id, page } = c.get("request").params;
     const cate = subCategoriesOf(Number(cate_id));
     if (!cate) return next();
     if (!page) return c.json(ok({ cate }));
-    const list = pageOf(articlesOf(Number(cate_id)), Number(page));
+    const list = pageOf(articlesOf(Number(cate_id)), page, seed.page_size);
     // past the end the list is missing, which stops the paging
     return c.json(ok({ cate, list: list.length > 0 ? list.map(listed) : null }));
   });

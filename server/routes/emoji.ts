@@ -2,6 +2,7 @@
 // pictures, then a full-width picture, then more grids.
 import type { RouteModule } from "../env";
 import seed from "../fixtures/emoji.json";
+import { pageOf } from "../paging";
 import { ok } from "../reply";
 
 const picture = (n: number) => ({ thumb_url: `/static/media/emoji/${(n % seed.pictures) + 1}.png` });
@@ -37,9 +38,8 @@ function groupsOf(packId: number, page: number) {
 export const emojiRoutes: RouteModule = (app) => {
   app.post("/Api/Talk/emoji_list", (c) => {
     const { page = "1", recommend = "0" } = c.get("request").params;
-    const from = (Math.max(1, Math.floor(Number(page)) || 1) - 1) * seed.page_size;
     const packs = emojiPacks.filter((pack) => pack.recommend === Number(recommend));
-    return c.json(ok(packs.slice(from, from + seed.page_size).map(({ recommend: _, ...pack }) => pack)));
+    return c.json(ok(pageOf(packs, page, seed.page_size).map(({ recommend: _, ...pack }) => pack)));
   });
 
   app.post("/Api/Talk/emoji_item", (c) => {

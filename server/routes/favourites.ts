@@ -3,6 +3,7 @@
 import type { RouteModule } from "../env";
 import seed from "../fixtures/favourites.json";
 import homeSeed from "../fixtures/home.json";
+import { pageOf } from "../paging";
 import { perState } from "../perState";
 import { fail, loginExpired, ok } from "../reply";
 import { avatarPairs } from "./avatars";
@@ -104,8 +105,7 @@ export const favouriteRoutes: RouteModule = (app, state) => {
     if (!user) return c.json(loginExpired());
     const { type = "", page = "1" } = c.get("request").params;
     const ids = [...(marksOf(state).fav.get(keyOf(user.id, type)) ?? [])].reverse();
-    const from = (Math.max(1, Math.floor(Number(page)) || 1) - 1) * seed.page_size;
-    return c.json(ok(ids.slice(from, from + seed.page_size).map((id) => rowOf(type, id))));
+    return c.json(ok(pageOf(ids, page, seed.page_size).map((id) => rowOf(type, id))));
   });
 
   for (const kind of ["fav", "like"] as const) {

@@ -4,6 +4,7 @@
 import { randomBytes } from "node:crypto";
 import type { RouteModule } from "../env";
 import seed from "../fixtures/lessons.json";
+import { pageOf } from "../paging";
 import { perState } from "../perState";
 import { fail, loginExpired, ok } from "../reply";
 import type { ServerState, UserRecord } from "../state";
@@ -19,11 +20,6 @@ const RANK_SIZE = 5;
 
 /** the episode each user asked an address for last, by lesson */
 const lastEpisodes = perState(() => new Map<string, number>());
-
-function pageOf<T>(list: readonly T[], page: unknown, size: number): T[] {
-  const from = (Math.max(1, Math.floor(Number(page)) || 1) - 1) * size;
-  return list.slice(from, from + size);
-}
 
 function lessonOf(id: unknown): SeedLesson | undefined {
   return seed.lessons.find((lesson) => String(lesson.id) === String(id));

@@ -3,6 +3,7 @@
 // -11 for a member below the level the test asks for.
 import type { RouteModule } from "../env";
 import seed from "../fixtures/loveTests.json";
+import { pageOf } from "../paging";
 import { fail, ok } from "../reply";
 
 type LoveTest = (typeof seed.tests)[number] & { need_level?: number };
@@ -42,9 +43,8 @@ export const loveTestRoutes: RouteModule = (app) => {
   app.post("/Api/Xinli/item", (c) => {
     const { page = "1", keyword = "" } = c.get("request").params;
     const found = seed.tests.filter((test) => !keyword || test.name.includes(keyword));
-    const from = (Math.max(1, Math.floor(Number(page)) || 1) - 1) * seed.page_size;
     return c.json(
-      ok(found.slice(from, from + seed.page_size).map(({ need_level: _, ...test }: LoveTest) => test)),
+      ok(pageOf(found, page, seed.page_size).map(({ need_level: _, ...test }: LoveTest) => test)),
     );
   });
 

@@ -2,6 +2,7 @@
 // avatars and pictures (0 to 9 per post); a search by keyword answers one page.
 import type { RouteModule } from "../env";
 import seed from "../fixtures/moments.json";
+import { pageOf } from "../paging";
 import { ok } from "../reply";
 
 const PICTURES = Array.from({ length: 9 }, (_, i) => `/static/media/moments/${i + 1}.png`);
@@ -40,13 +41,12 @@ export const momentsRoutes: RouteModule = (app) => {
 
   app.post("/Api/Index/pyq_item", (c) => {
     const { cate_id, keyword, page = "1" } = c.get("request").params;
-    const from = (Math.max(1, Math.floor(Number(page)) || 1) - 1) * seed.page_size;
     if (keyword !== undefined) {
       const found = allPosts.filter((post) => keyword && post.content.includes(keyword));
       return c.json(ok(found.slice(0, seed.page_size)));
     }
     const posts = allPosts.filter((post) => Math.floor(post.id / 1000) === Number(cate_id));
-    const slice = posts.slice(from, from + seed.page_size);
+    const slice = pageOf(posts, page, seed.page_size);
     // a channel with no more posts answers without a list
     return c.json(ok(slice.length > 0 ? slice : null));
   });

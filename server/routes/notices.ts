@@ -3,6 +3,7 @@
 import type { RouteModule } from "../env";
 import inbox from "../fixtures/messages.json";
 import seed from "../fixtures/notices.json";
+import { pageOf } from "../paging";
 import { perState } from "../perState";
 import { fail, loginExpired, ok } from "../reply";
 
@@ -65,8 +66,7 @@ export const noticeRoutes: RouteModule = (app, state) => {
     if (!user) return c.json(loginExpired());
     const { page = "1", type = "" } = c.get("request").params;
     const list = type === INBOX_TYPE ? messagesOf(state)(user.id) : [];
-    const from = (Math.max(1, Math.floor(Number(page)) || 1) - 1) * inbox.page_size;
-    const rows = list.slice(from, from + inbox.page_size);
+    const rows = pageOf(list, page, inbox.page_size);
     return c.json(ok(rows.length > 0 ? { list: rows.map((m) => ({ ...m })) } : {}));
   });
 

@@ -2,6 +2,7 @@
 // grown from a small table (what she or he says, in three stages of getting close, with rotating replies).
 import type { RouteModule } from "../env";
 import table from "../fixtures/scriptLibrary.json";
+import { pageNumber, pageOf } from "../paging";
 import { ok } from "../reply";
 
 export const CATEGORY_PAGE_SIZE = 10;
@@ -82,9 +83,9 @@ export const scriptLibraryRoutes: RouteModule = (app) => {
     const categoryId = Number(params.cate_id);
     if (!params.cate_id || !Number.isFinite(categoryId)) return next();
     const keyword = (params.keyword ?? "").trim();
-    const page = Math.max(1, Math.floor(Number(params.page) || 1));
+    const page = pageNumber(params.page);
     const found = (libraryByCategory.get(categoryId) ?? []).filter((script) => matches(script, keyword));
-    const chat_list = found.slice((page - 1) * CATEGORY_PAGE_SIZE, page * CATEGORY_PAGE_SIZE);
+    const chat_list = pageOf(found, page, CATEGORY_PAGE_SIZE);
     // past the end the list is left out: that is how the page knows it has ended
     const data: Record<string, unknown> = chat_list.length ? { chat_list } : {};
     if (page === 1) {

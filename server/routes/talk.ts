@@ -2,6 +2,7 @@
 // Searching is metered: members search freely; users and guests have a free quota, then -10.
 import type { RouteModule } from "../env";
 import library from "../fixtures/scripts.json";
+import { pageNumber, pageOf } from "../paging";
 import { perState } from "../perState";
 import { fail, ok } from "../reply";
 import type { UserRecord } from "../state";
@@ -139,7 +140,7 @@ export const talkRoutes: RouteModule = (app, state) => {
     const user = c.get("user");
     const talk = talkStateOf(state);
     const keyword = (request.params.keyword ?? "").trim();
-    const page = Math.max(1, Math.floor(Number(request.params.page) || 1));
+    const page = pageNumber(request.params.page);
     if (!keyword) return c.json(fail("请输入关键词"));
     if (page === 1 && !meterSearch(user, c.get("guest"), talk)) return c.json(fail(QUOTA_USED_UP, -10));
 
@@ -149,8 +150,9 @@ export const talkRoutes: RouteModule = (app, state) => {
       (s) => matchScore(keyword, [s.title, ...s.item.map((line) => line.content)], [...s.tags, s.category]),
       (s) => s.copy_num,
     );
-    const pageOf = scripts.slice((page - 1) * SEARCH_PAGE_SIZE, page * SEARCH_PAGE_SIZE);
-    const chat_list = pageOf.map((s) => shapeScript(s, keyword, isMember(user), talk));
+    const chat_list = pageOf(scripts, page, SEARCH_PAGE_SIZE).map((s) =>
+      shapeScript(s, keyword, isMember(user), talk),
+    );
     if (page > 1) return c.json(chat_list.length ? ok({ chat_list }) : ok(""));
 
     const article_list = ranked(

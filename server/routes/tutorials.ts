@@ -3,6 +3,7 @@
 import type { RouteModule } from "../env";
 import library from "../fixtures/scripts.json";
 import seed from "../fixtures/tutorials.json";
+import { pageOf } from "../paging";
 import { ok } from "../reply";
 import type { UserRecord } from "../state";
 
@@ -78,11 +79,6 @@ export function listed({ id, title, cate_name, hits, cover }: TutorialArticle) {
   return { id, title, cate_name, hits, cover };
 }
 
-function pageOf<T>(list: readonly T[], page: number): T[] {
-  const from = (Math.max(1, Math.floor(page) || 1) - 1) * PAGE_SIZE;
-  return list.slice(from, from + PAGE_SIZE);
-}
-
 function escapeHtml(text: string): string {
   return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 }
@@ -149,20 +145,21 @@ export const tutorialRoutes: RouteModule = (app) => {
     if (!page) return c.json(ok({ cate: [] }));
     const list = pageOf(
       tutorialArticles.filter((a) => a.cate_id === Number(cate_id)),
-      Number(page),
+      page,
+      PAGE_SIZE,
     );
     // past the end the list is missing: an empty page would keep the client asking
     return c.json(ok({ list: list.length > 0 ? list.map(listed) : null }));
   });
 
   app.post("/Api/Index/anli_list", (c) => {
-    const list = pageOf(caseArticles, Number(c.get("request").params.page));
+    const list = pageOf(caseArticles, c.get("request").params.page, PAGE_SIZE);
     return c.json(ok({ list: list.map(listed) }));
   });
 
   app.post("/Api/Talk/search_article", (c) => {
     const { keyword = "", page } = c.get("request").params;
-    const found = keyword.trim() ? pageOf(searchArticles(keyword.trim()), Number(page)) : [];
+    const found = keyword.trim() ? pageOf(searchArticles(keyword.trim()), page, PAGE_SIZE) : [];
     return c.json(ok(found.map((a) => ({ ...listed(a), title: marked(a.title, keyword.trim()) }))));
   });
 
