@@ -1,27 +1,29 @@
 import { describe, expect, it } from "vitest";
-import { viewText } from "../../test/harness";
-import { constructWithContext } from "../runtime/context";
+import { BlankPage } from "../../test/blankPage";
+import { createHarness } from "../../test/harness";
 import { hasPageModule } from "./pageLoaders";
-import { loadPage } from "./pageModules";
-import { appConfig, routes } from "./routes";
+import { appConfig, pageRoutes } from "./routes";
 
-const detached = { requestRender: () => {}, isReady: () => false, componentMixins: [] };
+const UNWRITTEN = "pages/none/unwritten";
 
 describe("page modules", () => {
-  const missing = routes.filter((record) => !hasPageModule(record.route));
+  it("gives every route of the table a module of its own", () => {
+    expect(pageRoutes.map((record) => record.route).filter((route) => !hasPageModule(route))).toEqual([]);
+  });
 
-  it.each(missing.slice(0, 12).map((record) => [record.route, record.meta.titleText]))(
-    "%s opens a placeholder with its title until its page is written",
-    async (route, title) => {
-      const type = await loadPage(route);
-      const page = constructWithContext(detached, () => new type());
-      page.route = route;
-      expect(viewText(page)).toContain(title || appConfig.globalStyle.navigationBarTitleText);
-      expect(viewText(page)).toContain("/" + route);
-    },
-  );
-
-  it("gives every route without a module of its own a page class", async () => {
-    for (const record of missing) expect(typeof (await loadPage(record.route))).toBe("function");
+  it("opens a placeholder for a route without a module, whose button leads back", async () => {
+    const h = await createHarness({
+      routes: [{ path: "/pages/index/index" }, { path: `/${UNWRITTEN}` }],
+      pages: { "pages/index/index": BlankPage },
+    });
+    await h.launch();
+    await h.open(UNWRITTEN);
+    expect(h.stack()).toEqual(["pages/index/index", UNWRITTEN]);
+    const text = h.screenText();
+    expect(text).toContain(appConfig.globalStyle.navigationBarTitleText);
+    expect(text).toContain(`/${UNWRITTEN}`);
+    await h.tap("mz-placeholder-back");
+    await h.tick(0);
+    expect(h.stack()).toEqual(["pages/index/index"]);
   });
 });

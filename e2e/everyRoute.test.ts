@@ -1,0 +1,115 @@
+// Every route opened by its address in Chromium, as a signed-in member: the page appears, throws nothing,
+// logs no console error and is not the placeholder. A few tabs of one browser take the routes in turn, each
+// address loaded afresh with the member's storage and nothing else.
+import type { ConsoleMessage, Page, Response } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { pageRoutes } from "../src/app/routes";
+import { storeSignedInMember } from "./appPages";
+import { type Browser, launchBrowser } from "./browser";
+
+const baseUrl = inject("baseUrl");
+const TABS_AT_ONCE = 6;
+/** after the page appeared: long enough for its first requests and the errors they might cause */
+const SETTLE_MS = 400;
+const APPEAR_MS = 8000;
+
+interface Seen {
+  __routesSeen: string[];
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser({ width: 420, height: 860 });
+  // each address starts from the member's storage alone, whatever the page before it stored
+  await browser.context.addInitScript(() => {
+    try {
+      localStorage.clear();
+    } catch {
+      // about:blank has no storage
+    }
+    // every page layer ever drawn: a page that closes itself at once was still seen
+    const seen: string[] = [];
+    Reflect.set(window, "__routesSeen", seen);
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const layers = node.matches("section.mz-page") ? [node] : node.querySelectorAll("section.mz-page");
+          for (const layer of layers) seen.push(layer.getAttribute("data-route") ?? "");
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await storeSignedInMember(browser.context);
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/**
+ * Console errors of the browser itself are left out: a file that did not load is reported with its address
+ * from the response, and Chromium reports an inline handler in server HTML while the sanitiser parses it in
+ * its inert document, where nothing runs and the handler is then removed.
+ */
+function fromTheApp(text: string): boolean {
+  return !text.startsWith("Failed to load resource") && !/inline event handler violates/.test(text);
+}
+
+/** What went wrong opening `route` by its address in `tab`; empty when nothing did. */
+async function openByAddress(tab: Page, route: string): Promise<string[]> {
+  const problems: string[] = [];
+  const onPageError = (error: Error) => problems.push(`page error: ${error.message}`);
+  const onConsole = (message: ConsoleMessage) => {
+    if (message.type() !== "error" || !fromTheApp(message.text())) return;
+    const { url } = message.location();
+    problems.push(`console error: ${message.text()}${url ? ` (${url.replace(baseUrl, "/")})` : ""}`);
+  };
+  const onResponse = (response: Response) => {
+    if (response.status() >= 400)
+      problems.push(`${response.status()}: ${response.url().replace(baseUrl, "/")}`);
+  };
+  // a blank document between two addresses, so that each loads the app afresh
+  await tab.goto("about:blank");
+  tab.on("pageerror", onPageError);
+  tab.on("console", onConsole);
+  tab.on("response", onResponse);
+  try {
+    await tab.goto(`${baseUrl}#/${route}`);
+    const appeared = await tab
+      .waitForFunction((r) => (window as unknown as Seen).__routesSeen.includes(r), route, {
+        polling: 50,
+        timeout: APPEAR_MS,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!appeared) problems.push("its page did not appear");
+    await tab.waitForTimeout(SETTLE_MS);
+    if ((await tab.locator(".mz-placeholder").count()) > 0) problems.push("the placeholder is shown");
+  } finally {
+    tab.off("pageerror", onPageError);
+    tab.off("console", onConsole);
+    tab.off("response", onResponse);
+  }
+  return problems;
+}
+
+describe("every route by its address", () => {
+  it("opens each page without an error or a placeholder", { timeout: 120_000 }, async () => {
+    const queue = pageRoutes.map((record) => record.route);
+    const failures: Record<string, string[]> = {};
+    const worker = async () => {
+      const tab = await browser.context.newPage();
+      for (let route = queue.shift(); route !== undefined; route = queue.shift()) {
+        const problems = await openByAddress(tab, route);
+        if (problems.length > 0) failures[route] = problems;
+      }
+      await tab.close();
+    };
+    await Promise.all(Array.from({ length: TABS_AT_ONCE }, worker));
+    expect(failures).toEqual({});
+  });
+});
