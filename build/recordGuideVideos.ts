@@ -22,6 +22,7 @@ const CLIPS: { name: string; lines: string[]; scale?: number }[] = [
   { name: "newer2_hd.mp4", lines: ["新手教程", "让AI帮你回复聊天", "粘贴聊天内容 → 选择语气"], scale: 2 },
   { name: "newer3.mp4", lines: ["新手教程", "开启恋爱键盘", "设置 → 输入法 → 启用键盘"] },
   { name: "newer4.mp4", lines: ["新手教程", "截图识别快速回复", "截图后点击悬浮球"] },
+  { name: "keyboard_ios.mp4", lines: ["键盘教程", "添加Mirelto键盘", "设置 → 通用 → 键盘 → 添加"] },
 ];
 
 async function record(lines: string[], scale = 1): Promise<Buffer> {

@@ -9,8 +9,18 @@ import "./wizard.css";
 
 export const HEADING = "定制你的完美 专属聊天人设";
 export const TYPE_MS = 100;
-const TOP_STRIP = [1, 2, 3, 4].map((n) => `/static/image/defined/b${n}.png`);
-const BOTTOM_STRIP = [1, 2, 3, 4].map((n) => `/static/image/defined/g${n}.png`);
+const TOP_STRIP = [
+  "/static/image/defined/b1.png",
+  "/static/image/defined/b2.png",
+  "/static/image/defined/b3.png",
+  "/static/image/defined/b4.png",
+];
+const BOTTOM_STRIP = [
+  "/static/image/defined/g1.png",
+  "/static/image/defined/g2.png",
+  "/static/image/defined/g3.png",
+  "/static/image/defined/g4.png",
+];
 const OPTION_LISTS = ["trait_list", "career_list", "hobby_list"];
 
 /** Whether any of the wizard's option lists is missing or empty. */
