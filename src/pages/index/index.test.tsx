@@ -473,3 +473,17 @@ describe("the ways in", () => {
     expect(h.top().route).toBe(route);
   });
 });
+
+describe("the members-only card", () => {
+  it("is hidden on the home tab until shown, and goes 500 ms after the tab hides", async () => {
+    const { h, home } = await openHome();
+    expect(h.screenText(home)).not.toContain("仅限会员使用");
+    home.viptips.showFun();
+    expect(h.screenText(home)).toContain("仅限会员使用");
+    await h.open("pages/index/search/index");
+    await h.tick(499);
+    expect(home.viptips.data.show).toBe(1);
+    await h.tick(1);
+    expect(home.viptips.data.show).toBe(0);
+  });
+});

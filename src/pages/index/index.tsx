@@ -4,6 +4,7 @@
 import { AppConfig } from "../../app/config";
 import { getApp } from "../../app/instance";
 import { AudioTips } from "../../components/AudioTips";
+import { viptips } from "../../components/viptips";
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
@@ -95,6 +96,8 @@ export default class HomePage extends Page<HomeData> {
   };
 
   readonly audio_tips = this.mount(AudioTips, { id: "audio_tips" });
+  /** the members-only card, hidden until a members-only action shows it */
+  readonly viptips = this.mount(viptips, { id: "viptips" });
 
   private timers: ReturnType<typeof setTimeout>[] = [];
   private intervals: ReturnType<typeof setInterval>[] = [];

@@ -249,6 +249,7 @@ export function HomeView({ page }: { page: HomePage }) {
   return (
     <div class={`home ${woman ? "home-woman" : "home-man mz-theme-man"}`}>
       {page.audio_tips.view()}
+      {page.viptips.view()}
       {gift_num > 0 && (
         <div class="home-gift">
           <img src="/static/icon/home/cishu.png" alt="" />
