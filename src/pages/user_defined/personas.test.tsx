@@ -23,7 +23,12 @@ const FRESH = {
 const FREE = "test-token-1";
 
 async function start(token: string, prepare?: (h: Harness) => void): Promise<AppHarness> {
-  const pages = { ...blankTabs, ...(await personaPages()), "pages/dialog/membertips": BlankPage };
+  const pages = {
+    ...blankTabs,
+    ...(await personaPages()),
+    "pages/dialog/membertips": BlankPage,
+    "pages/keyboard/guide": BlankPage,
+  };
   return startApp({
     device: "android",
     pages,
