@@ -1,13 +1,9 @@
 // Draws the pictures of the fun pages into public/static: the hub's tile icons (also the card pages' header
 // pictures), the diary card's pictures and the backgrounds of the poem and pair pages.
 // Run: npx tsx build/drawFunPictures.ts
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
+import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import { CJK_FONT, registerCjkFont } from "../src/platform/node/canvas.ts";
-
-const root = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "static");
+import { writeStaticCanvas } from "./canvasPicture.ts";
 
 const TILES: ReadonlyArray<[file: string, label: string, from: string, to: string]> = [
   ["lianaiceshi", "恋爱测试", "#ff8fb1", "#ff5a7a"],
@@ -57,15 +53,6 @@ function heart(g: SKRSContext2D, cx: number, cy: number, size: number, color: st
   g.fill();
 }
 
-function write(path: string, canvas: Canvas): void {
-  const file = join(root, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(
-    file,
-    path.endsWith(".jpg") ? canvas.toBuffer("image/jpeg", 90) : canvas.toBuffer("image/png"),
-  );
-}
-
 function tileIcon([file, label, from, to]: (typeof TILES)[number]): void {
   const canvas = createCanvas(240, 240);
   const g = canvas.getContext("2d");
@@ -80,7 +67,7 @@ function tileIcon([file, label, from, to]: (typeof TILES)[number]): void {
   const half = Math.ceil(label.length / 2);
   const rows = label.length > 3 ? [label.slice(0, half), label.slice(half)] : [label];
   for (const [i, row] of rows.entries()) g.fillText(row, 120, 120 + (i - (rows.length - 1) / 2) * (size + 8));
-  write(`icon/quwei/${file}.png`, canvas);
+  writeStaticCanvas(`icon/quwei/${file}.png`, canvas, 90);
 }
 
 function banner(path: string, w: number, h: number, title: string, from: string, to: string): void {
@@ -103,7 +90,7 @@ function banner(path: string, w: number, h: number, title: string, from: string,
     g.font = `bold ${Math.round(h / 5)}px "${CJK_FONT}"`;
     g.fillText(title, w / 2, h / 2);
   }
-  write(path, canvas);
+  writeStaticCanvas(path, canvas, 90);
 }
 
 function pattern(path: string, w: number, h: number, color: string, ink: string): void {
@@ -118,7 +105,7 @@ function pattern(path: string, w: number, h: number, color: string, ink: string)
     g.arc(w / 2, h / 2, r, 0, Math.PI * 2);
     g.stroke();
   }
-  write(path, canvas);
+  writeStaticCanvas(path, canvas, 90);
 }
 
 registerCjkFont();

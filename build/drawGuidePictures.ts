@@ -1,13 +1,11 @@
 // Draws the usage guide's pictures into public/static/img as JPEG files: the header and one simplified
 // phone screen per step, with the part the step talks about marked.
 // Run: npx tsx build/drawGuidePictures.ts
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import { CJK_FONT, registerCjkFont } from "../src/platform/node/canvas.ts";
+import { drawStaticPicture } from "./canvasPicture.ts";
+import { writeStaticFile } from "./staticFile.ts";
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const PINK = "#ff5a7a";
 const SOFT = "#ffe9ee";
 const INK = "#222222";
@@ -152,14 +150,8 @@ function header(): Buffer {
 
 function main(): void {
   registerCjkFont();
-  const folder = join(root, "public", "static", "img");
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(join(folder, "lian57.jpg"), header());
-  for (const [name, draw] of Object.entries(PICTURES)) {
-    const canvas = createCanvas(W, H);
-    draw(canvas.getContext("2d"));
-    writeFileSync(join(folder, name), canvas.toBuffer("image/jpeg", 85));
-  }
+  writeStaticFile("img/lian57.jpg", header());
+  for (const [name, draw] of Object.entries(PICTURES)) drawStaticPicture(`img/${name}`, W, H, draw);
 }
 
 main();

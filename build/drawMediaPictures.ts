@@ -2,23 +2,12 @@
 // the icons of the share sheet and the post controls. Flat drawings of our own: gradients, simple faces,
 // hearts and short Chinese captions.
 // Run: npx tsx build/drawMediaPictures.ts
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
+import type { SKRSContext2D } from "@napi-rs/canvas";
 import { CJK_FONT, registerCjkFont } from "../src/platform/node/canvas.ts";
+import { drawStaticPicture } from "./canvasPicture.ts";
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 type Ctx = SKRSContext2D;
 registerCjkFont();
-
-function save(path: string, w: number, h: number, paint: (ctx: Ctx) => void): void {
-  const canvas = createCanvas(w, h);
-  paint(canvas.getContext("2d"));
-  const file = join(root, "public", "static", path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, canvas.toBuffer("image/png"));
-}
 
 function gradient(ctx: Ctx, w: number, h: number, from: string, to: string): void {
   const g = ctx.createLinearGradient(0, 0, w, h);
@@ -97,7 +86,7 @@ const PAIRS: [string, string, string][] = [
 // couple avatars: the heart is split between the two pictures of a pair
 PAIRS.forEach(([left, right, accent], i) => {
   for (const side of ["a", "b"] as const) {
-    save(`media/avatar/${i + 1}${side}.png`, 300, 300, (ctx) => {
+    drawStaticPicture(`media/avatar/${i + 1}${side}.png`, 300, 300, (ctx) => {
       gradient(ctx, 300, 300, side === "a" ? left : right, "#ffffff");
       face(ctx, 150, 150, 80, side === "a" ? "#ffe0cc" : "#ffd9c0", i + (side === "a" ? 0 : 1));
       ctx.save();
@@ -112,7 +101,7 @@ PAIRS.forEach(([left, right, accent], i) => {
 
 const CATEGORIES = ["古风", "卡通", "简约", "动漫"];
 CATEGORIES.forEach((name, i) => {
-  save(`media/avatar/cate${i + 1}.png`, 300, 300, (ctx) => {
+  drawStaticPicture(`media/avatar/cate${i + 1}.png`, 300, 300, (ctx) => {
     gradient(ctx, 300, 300, PAIRS[i][0], PAIRS[i][1]);
     heart(ctx, 150, 130, 110, PAIRS[i][2]);
     caption(ctx, name, 150, 250, 44, "#ffffff");
@@ -134,7 +123,7 @@ const EMOJI_WORDS = [
   "亲亲",
 ];
 EMOJI_WORDS.forEach((word, i) => {
-  save(`media/emoji/${i + 1}.png`, 240, 240, (ctx) => {
+  drawStaticPicture(`media/emoji/${i + 1}.png`, 240, 240, (ctx) => {
     ctx.fillStyle = "#fff8e6";
     ctx.fillRect(0, 0, 240, 240);
     face(ctx, 120, 100, 70, "#ffd166", i);
@@ -144,13 +133,13 @@ EMOJI_WORDS.forEach((word, i) => {
 
 const PACKS = ["可爱猫咪", "撒娇专用", "情侣日常", "早安晚安", "搞怪表情", "甜蜜告白"];
 PACKS.forEach((title, i) => {
-  save(`media/emoji/cover${i + 1}.png`, 300, 300, (ctx) => {
+  drawStaticPicture(`media/emoji/cover${i + 1}.png`, 300, 300, (ctx) => {
     gradient(ctx, 300, 300, "#fff1c1", PAIRS[i][0]);
     face(ctx, 150, 130, 80, "#ffd166", i + 1);
     caption(ctx, title, 150, 260, 36, PAIRS[i][2]);
   });
 });
-save("media/emoji/banner.png", 750, 420, (ctx) => {
+drawStaticPicture("media/emoji/banner.png", 750, 420, (ctx) => {
   gradient(ctx, 750, 420, "#ffe5ec", "#fff1c1");
   for (const [i, x] of [150, 375, 600].entries()) face(ctx, x, 190, 90, "#ffd166", i);
   caption(ctx, "表情全家福", 375, 360, 44, "#ff7a9a");
@@ -168,7 +157,7 @@ const SCENES: [string, string, string][] = [
   ["#ffecd2", "#fcb69f", "晚餐"],
 ];
 SCENES.forEach(([from, to, word], i) => {
-  save(`media/moments/${i + 1}.png`, 400, 400, (ctx) => {
+  drawStaticPicture(`media/moments/${i + 1}.png`, 400, 400, (ctx) => {
     gradient(ctx, 400, 400, from, to);
     ctx.fillStyle = "rgba(255,255,255,0.55)";
     ctx.beginPath();
@@ -185,7 +174,7 @@ SCENES.forEach(([from, to, word], i) => {
   });
 });
 ["#ffb6b9", "#a1c4fd", "#96e6a1", "#e0c3fc"].forEach((color, i) => {
-  save(`media/moments/avatar${i + 1}.png`, 160, 160, (ctx) => {
+  drawStaticPicture(`media/moments/avatar${i + 1}.png`, 160, 160, (ctx) => {
     gradient(ctx, 160, 160, color, "#ffffff");
     face(ctx, 80, 85, 52, "#ffe0cc", i);
   });
@@ -193,14 +182,14 @@ SCENES.forEach(([from, to, word], i) => {
 
 const TESTS = ["爱情观", "恋爱脑", "心动", "默契", "依恋", "吃醋", "桃花", "灵魂伴侣"];
 TESTS.forEach((word, i) => {
-  save(`media/lovetest/cover${i + 1}.png`, 400, 300, (ctx) => {
+  drawStaticPicture(`media/lovetest/cover${i + 1}.png`, 400, 300, (ctx) => {
     gradient(ctx, 400, 300, PAIRS[i % 6][0], PAIRS[(i + 1) % 6][1]);
     heart(ctx, 200, 130, 120, PAIRS[i % 6][2]);
     caption(ctx, word, 200, 255, 40, "#ffffff");
   });
 });
 ["浪漫型", "理智型", "守护型", "自由型"].forEach((word, i) => {
-  save(`media/lovetest/result${i + 1}.png`, 468, 250, (ctx) => {
+  drawStaticPicture(`media/lovetest/result${i + 1}.png`, 468, 250, (ctx) => {
     gradient(ctx, 468, 250, PAIRS[i][0], PAIRS[i][1]);
     heart(ctx, 120, 125, 120, PAIRS[i][2]);
     caption(ctx, word, 320, 125, 56, "#ffffff");
@@ -209,7 +198,7 @@ TESTS.forEach((word, i) => {
 
 // icons, 96 x 96
 function icon(path: string, paint: (ctx: Ctx) => void): void {
-  save(path, 96, 96, paint);
+  drawStaticPicture(path, 96, 96, paint);
 }
 function disc(ctx: Ctx, color: string): void {
   ctx.fillStyle = color;

@@ -1,13 +1,9 @@
 // Draws the pictures of the welfare centre, the poster templates, the goods pages and the rating activity into
 // public/static: banners and covers with a gradient and a Chinese caption, and small round icons.
 // Run: npx tsx build/drawWelfarePictures.ts
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import { CJK_FONT, registerCjkFont } from "../src/platform/node/canvas.ts";
-
-const STATIC = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "static");
+import { writeStaticFile } from "./staticFile.ts";
 
 interface Picture {
   path: string;
@@ -163,8 +159,5 @@ const PICTURES: Picture[] = [
 
 registerCjkFont();
 for (const picture of PICTURES) {
-  const file = join(STATIC, picture.path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, await draw(picture));
-  console.log(`wrote ${file}`);
+  console.log(`wrote ${writeStaticFile(picture.path, await draw(picture))}`);
 }

@@ -1,9 +1,7 @@
 // Flat pictures for the build scripts: shapes as inside-tests on a unit grid, layers painted over each other
 // with 4 x 4 supersampling, and a small PNG writer (8-bit RGBA, no dependencies).
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { deflateSync } from "node:zlib";
+import { writeStaticFile } from "./staticFile.ts";
 
 export type Rgba = readonly [number, number, number, number];
 export const WHITE: Rgba = [255, 255, 255, 255];
@@ -238,9 +236,6 @@ function encodePng(pixels: Uint8Array, width: number, height: number): Buffer {
   ]);
 }
 
-/** where the app's own pictures are served from as "/static/..." */
-const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "static");
-
 /** Draws the layers and writes them as a PNG file under public/static, making its folder if need be. */
 export function writeStaticPng(
   staticPath: string,
@@ -249,8 +244,9 @@ export function writeStaticPng(
   height = width,
   gridWidth = 24,
 ): void {
-  const path = join(STATIC_DIR, staticPath);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, encodePng(rasterise(layers, width, height, gridWidth), width, height));
+  const path = writeStaticFile(
+    staticPath,
+    encodePng(rasterise(layers, width, height, gridWidth), width, height),
+  );
   console.log(`wrote ${path}`);
 }
