@@ -3,7 +3,7 @@ import { JSDOM } from "jsdom";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AI_ANSWER_SAMPLE } from "../../test/fixtures/aiAnswer";
 import { installMemoryPlatform } from "../../test/memoryPlatform";
-import { createMarkdownStream, isSafeAddress, md } from "./markdown";
+import { type CodeBlockDrawer, createMarkdownStream, escapeHtml, isSafeAddress, md } from "./markdown";
 
 beforeEach(() => {
   installMemoryPlatform();
@@ -114,6 +114,45 @@ describe("streamed Markdown", () => {
     expect(stream.html).toBe(md(AI_ANSWER_SAMPLE));
   });
 
+  // a drawer that shows what it was given, so that a wrong code text, language or fence state shows
+  const showCode: CodeBlockDrawer = (code, lang, closed) =>
+    `<pre data-lang="${escapeHtml(lang)}" data-closed="${closed}">${escapeHtml(code)}</pre>\n`;
+  const blocks = ["\n", "\n\n", "```", "```py\n", "~~~\n", "  ```", "- ", "1. ", "2", ". ", "> ", "## ", "#"];
+  blocks.push("|", "-|-", "===", "---", "    ");
+  const inline = ["**", "*", "_", "~~", "`", "\\", "<b>", "<div", " class=x>", "&amp", "&#x4e2d", ";"];
+  inline.push("[x]", "(/u)", "[x]: /u", "https://e.x/", "www.e", ".cn", "a@b", ".c");
+  const words = ["中文", "情话", "abc", "Zz9", "，", "。", "“", "”", "（", "…—", "💡", "𠀀字"];
+  const blanks = [" ", "  ", "\t", "\r\n", "\u0000"];
+
+  it.each([
+    ["the page's own code drawing", { highlight: showCode }],
+    ["the plain code drawing", {}],
+  ])(
+    "draws each piece of a typed answer as a fresh parse of the text so far would, with %s",
+    (_, options) => {
+      fc.assert(
+        fc.property(
+          fc.array(fc.constantFrom(...blocks, ...inline, ...words, ...blanks), { maxLength: 30 }),
+          fc.array(fc.nat(), { maxLength: 6 }),
+          (chosen, offsets) => {
+            const text = chosen.join("");
+            // a character at a time as the app types, then in pieces as the web build draws them
+            for (const pieces of [[...text], cut(text, offsets)]) {
+              const stream = createMarkdownStream(options);
+              let sofar = "";
+              for (const piece of pieces) {
+                sofar += piece;
+                expect(stream.append(piece)).toBe(createMarkdownStream(options).append(sofar));
+              }
+              expect(stream.finish()).toBe(md(text, options));
+            }
+          },
+        ),
+        { numRuns: 300 },
+      );
+    },
+  );
+
   it.each([
     ["a list item number that arrives before its dot", ["1. 第一\n\n2", ". 第二\n"]],
     [
@@ -123,6 +162,8 @@ describe("streamed Markdown", () => {
     ["a code fence with a blank line inside", ["```\n一\n\n", "二\n```\n\n尾"]],
     ["an indented code block across a blank line", ["    一\n\n", "    二\n\n尾"]],
     ["a setext heading underline", ["标题\n", "===\n\n正文"]],
+    ["raw HTML opened by a bare tag name before a blank line", ["<div\n\n", "后文"]],
+    ["a list item whose line ends in a blank before a lazy line", ["- 项 \n*", "*续"]],
   ])("keeps %s whole", (_, pieces) => {
     const stream = createMarkdownStream();
     for (const piece of pieces) stream.append(piece);

@@ -4,6 +4,8 @@
 // drawn once, and only the growing last block is parsed again for each piece. While it streams, the HTML is
 // safe by construction (marked escapes all text, raw HTML is escaped, unsafe addresses lose their link) and
 // skips the sanitiser, whose fixed cost per call would dominate a long answer; the end goes through it.
+// Typed out a character at a time, most pieces only lengthen the last block's last run of text or an open
+// code block's last line: those are drawn without a new parse (see `Growth`).
 import { Lexer, type Links, Parser, Renderer, type Token, type Tokens } from "marked";
 import { sanitizeHtml } from "./sanitize";
 
@@ -53,11 +55,20 @@ export function isSafeAddress(href: string): boolean {
 function isClosed(token: Tokens.Code): boolean {
   if (token.codeBlockStyle === "indented") return true;
   const fence = /^ {0,3}(`{3,}|~{3,})/.exec(token.raw)?.[1];
-  return !!fence && new RegExp(`\n {0,3}${fence[0]}{${fence.length},}[ \t]*\n?$`).test(token.raw);
+  if (!fence) return false;
+  // the closing fence is the last line: only that line is looked at, however long the block
+  const end = token.raw.endsWith("\n") ? token.raw.length - 1 : token.raw.length;
+  const start = token.raw.lastIndexOf("\n", end - 1);
+  if (start < 0) return false;
+  const close = /^ {0,3}(`+|~+)[ \t]*$/.exec(token.raw.slice(start + 1, end))?.[1];
+  return !!close && close[0] === fence[0] && close.length >= fence.length;
 }
 
 /** Raw HTML as text, links and pictures only with safe addresses, code blocks by the page's drawer. */
 class AnswerRenderer extends Renderer {
+  /** what the parser is given to draw with this renderer */
+  readonly parseOptions = { ...MARKDOWN_OPTIONS, renderer: this };
+
   constructor(private readonly draw?: CodeBlockDrawer) {
     super(MARKDOWN_OPTIONS);
   }
@@ -87,7 +98,7 @@ function rendererFor(options: MarkdownOptions): AnswerRenderer {
 
 /** The HTML of these tokens, before the sanitiser. */
 function render(tokens: Token[], renderer: AnswerRenderer): string {
-  return tokens.length ? Parser.parse(tokens, { ...MARKDOWN_OPTIONS, renderer }) : "";
+  return tokens.length ? Parser.parse(tokens, renderer.parseOptions) : "";
 }
 
 /** Markdown text as sanitised HTML; "" for nothing. */
@@ -112,25 +123,32 @@ function labelText(text: string): string {
   return text.toLowerCase().replace(/\s+/g, " ");
 }
 
-/** Whether more text after a blank line may still belong to this block (a list item, indented code). */
+/**
+ * Whether more text after a blank line may still belong to this block: a list item, indented code, or raw
+ * HTML whose opening line ended right after its tag name ("<div" then a blank line and more is one block).
+ */
 function mayContinue(token: Token): boolean {
   return (
-    token.type === "list" || (token.type === "code" && (token as Tokens.Code).codeBlockStyle === "indented")
+    token.type === "list" ||
+    token.type === "html" ||
+    (token.type === "code" && (token as Tokens.Code).codeBlockStyle === "indented")
   );
 }
 
 /**
  * How many tokens have settled: those up to a blank line that nothing after it can reopen. A bare number
  * after a list may still become its next item ("2" before ". b" arrives), so it does not close the list yet.
+ * A line's trailing blanks may come as a space of their own ("- a \n"): that is no blank line, the next line
+ * may still continue the block.
  */
 function settledCount(tokens: readonly Token[]): number {
   for (let i = tokens.length - 1; i > 0; i--) {
-    if (tokens[i].type !== "space") continue;
+    if (tokens[i].type !== "space" || !/\n[ \t]*\n/.test(tokens[i].raw)) continue;
     const before = tokens[i - 1];
     const next = tokens[i + 1];
     if (!next) {
       // the text ends in a blank line: only a block that may go on after one stays open
-      if (mayContinue(before) || !/\n[ \t]*\n/.test(tokens[i].raw)) continue;
+      if (mayContinue(before)) continue;
       return i + 1;
     }
     const last = i + 1 === tokens.length - 1;
@@ -138,6 +156,86 @@ function settledCount(tokens: readonly Token[]): number {
     return i + 1;
   }
   return 0;
+}
+
+/**
+ * How the last block takes more text without a new parse: characters that play no part in Markdown go into
+ * its last run of text at `at` of the tail's HTML; a line of an open fenced code block grows until a line
+ * break, and the block is drawn again from the token alone.
+ */
+type Growth = { kind: "text"; at: number } | { kind: "code"; token: Tokens.Code; headHtml: string };
+
+/**
+ * Letters, digits and CJK punctuation: no delimiter, marker, escape, entity or address is made of them, so
+ * one of them after another only lengthens the text it follows.
+ */
+const NEUTRAL = /^[\p{L}\p{N}\u3001-\u303f\uff01-\uff5e\u2014\u2018\u2019\u201c\u201d\u2026]+$/u;
+
+/** the blocks whose last child may be the text at the very end, and the closing tags they end with */
+const TEXT_HOLDERS = new Set(["paragraph", "heading", "list", "list_item", "blockquote", "text"]);
+const CLOSING_TAG = /^<\/(?:p|li|ul|ol|blockquote|h[1-6])>$/;
+
+/** The last leaf under this block, through the blocks that hold text only; undefined past any other. */
+function lastLeaf(token: Token): Token | undefined {
+  let node = token;
+  for (;;) {
+    const { items, tokens } = node as { items?: Token[]; tokens?: Token[] };
+    const children = items ?? tokens;
+    if (!children) return node;
+    if (!TEXT_HOLDERS.has(node.type) || !children.length) return undefined;
+    node = children[children.length - 1];
+  }
+}
+
+/** Where the closing tags at the end of this HTML begin. */
+function closingTagsStart(html: string): number {
+  let at = html.length;
+  for (;;) {
+    const end = html.endsWith("\n", at) ? at - 1 : at;
+    const open = html.lastIndexOf("</", end);
+    if (open < 0 || !CLOSING_TAG.test(html.slice(open, end))) return at;
+    at = open;
+  }
+}
+
+/**
+ * An open fenced code block, its opening line complete and not indented, ending where the text ends: grown
+ * by a piece without a line break, its text is all that follows the opening line.
+ */
+function isOpenFence(token: Token | undefined, text: string): token is Tokens.Code {
+  if (token?.type !== "code") return false;
+  const code = token as Tokens.Code;
+  return (
+    code.codeBlockStyle !== "indented" &&
+    /^[`~]/.test(code.raw) &&
+    code.raw.includes("\n") &&
+    text.endsWith(code.raw) &&
+    !isClosed(code)
+  );
+}
+
+/** The last character of a text, a whole surrogate pair where it ends in one. */
+function lastCharacter(text: string): string {
+  const two = text.slice(-2);
+  return two.length === 2 && (two.codePointAt(0) ?? 0) > 0xffff ? two : text.slice(-1);
+}
+
+/** A text run at the very end of the tail, ending in a neutral character, with its place in the HTML. */
+function textGrowth(tokens: readonly Token[], text: string, html: string): Growth | undefined {
+  const last = tokens[tokens.length - 1];
+  const leaf = last && lastLeaf(last);
+  if (leaf?.type !== "text" || (leaf as Tokens.Text).tokens) return undefined;
+  const ch = lastCharacter(text);
+  if (!NEUTRAL.test(ch) || !leaf.raw.endsWith(ch)) return undefined;
+  // a tag name being written may still open a block of raw HTML ("<di", then "v")
+  if (text.lastIndexOf("<") > text.lastIndexOf("\n")) return undefined;
+  const at = closingTagsStart(html);
+  return html.endsWith(ch, at) ? { kind: "text", at } : undefined;
+}
+
+/** Whether a code block's last line may be its closing fence. */
+function mayCloseFence(line: string): boolean {
+  return /^ {0,3}(?:`{3}|~{3})/.test(line);
 }
 
 export interface MarkdownStream {
@@ -173,9 +271,10 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
   let settledHtml = "";
   let settledLinks: Links = {};
   let shownHtml = "";
-  /** the tail's tokens and the settled part as drawn, from the last update */
-  let tailTokens: Token[] = [];
+  /** the settled part and the tail as drawn, before the sanitiser */
   let settledShown = "";
+  let tailHtml = "";
+  let growth: Growth | undefined;
 
   function redrawSettled(tags: readonly string[], links: Links): void {
     for (const batch of batches) if (refersTo(batch, tags)) batch.html = draw(lex(batch.raw, links).tokens);
@@ -202,14 +301,46 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       if (defined.length) redrawSettled(defined, settledLinks);
       else settledHtml += html;
     }
-    tailTokens = tokens.slice(count);
+    const tailTokens = tokens.slice(count);
     // settled blocks that refer to a definition still arriving are drawn with it
     const late = Object.keys(links).filter((tag) => !(tag in settledLinks));
     const touched = late.length ? batches.filter((b) => refersTo(b, late)) : [];
     settledShown = touched.length
       ? batches.map((b) => (touched.includes(b) ? draw(lex(b.raw, links).tokens) : b.html)).join("")
       : settledHtml;
-    shownHtml = settledShown + draw(tailTokens);
+    drawTail(tailTokens);
+  }
+
+  function drawTail(tokens: Token[]): void {
+    const last = tokens[tokens.length - 1];
+    if (isOpenFence(last, tail)) {
+      const headHtml = draw(tokens.slice(0, -1));
+      tailHtml = headHtml + draw([last]);
+      growth = { kind: "code", token: last, headHtml };
+    } else {
+      tailHtml = draw(tokens);
+      growth = textGrowth(tokens, tail, tailHtml);
+    }
+    shownHtml = settledShown + tailHtml;
+  }
+
+  /** Draws the tail grown by this piece without a new parse; false where it has to be parsed again. */
+  function grow(piece: string): boolean {
+    if (growth?.kind === "text") {
+      if (!NEUTRAL.test(piece)) return false;
+      const { at } = growth;
+      tailHtml = tailHtml.slice(0, at) + piece + tailHtml.slice(at);
+      growth.at += piece.length;
+    } else if (growth?.kind === "code") {
+      if (/[\n\r]/.test(piece)) return false;
+      const { token, headHtml } = growth;
+      const raw = token.raw + piece;
+      if (mayCloseFence(raw.slice(raw.lastIndexOf("\n") + 1))) return false;
+      growth.token = { ...token, raw, text: raw.slice(raw.indexOf("\n") + 1) };
+      tailHtml = headHtml + renderer.code(growth.token);
+    } else return false;
+    shownHtml = settledShown + tailHtml;
+    return true;
   }
 
   return {
@@ -222,12 +353,12 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     append(piece: string): string {
       if (piece) {
         tail += piece;
-        update();
+        if (!grow(piece)) update();
       }
       return shownHtml;
     },
     finish(): string {
-      shownHtml = sanitizeHtml(settledShown + draw(tailTokens));
+      shownHtml = sanitizeHtml(settledShown + tailHtml);
       return shownHtml;
     },
     reset(): void {
@@ -237,8 +368,9 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       settledHtml = "";
       settledLinks = {};
       shownHtml = "";
-      tailTokens = [];
       settledShown = "";
+      tailHtml = "";
+      growth = undefined;
     },
   };
 }
