@@ -3,6 +3,7 @@
 // Run: npx tsx build/drawHomePictures.ts   Icons use the 24 x 24 grid; wide pictures a grid as wide as drawn.
 import {
   circle,
+  disc,
   either,
   heart,
   type Inside,
@@ -14,29 +15,13 @@ import {
   ring,
   roundRect,
   roundRectOutline,
+  star,
   WHITE,
   writeStaticPng,
 } from "./png.ts";
 
 const GOLD: Rgba = [255, 196, 64, 255];
 const DARK: Rgba = [60, 44, 52, 255];
-
-/** a coloured disc with a white sign */
-function disc(color: Rgba, sign: Inside): Layer[] {
-  return [
-    { color, inside: circle(12, 12, 11.6) },
-    { color: WHITE, inside: sign },
-  ];
-}
-
-const star = (cx: number, cy: number, r: number): Inside =>
-  polygon(
-    Array.from({ length: 10 }, (_, i): [number, number] => {
-      const radius = i % 2 === 0 ? r : r * 0.45;
-      const angle = (Math.PI / 5) * i - Math.PI / 2;
-      return [cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)];
-    }),
-  );
 
 const lines = (...ys: number[]): Inside =>
   either(

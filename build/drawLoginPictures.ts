@@ -3,6 +3,7 @@
 // Run: npx tsx build/drawLoginPictures.ts   Icons use the 24 x 24 grid; wide pictures a grid as wide as drawn.
 import {
   circle,
+  disc,
   either,
   everywhere,
   heart,
@@ -26,14 +27,6 @@ const GREY: Rgba = [153, 153, 153, 255];
 const INK: Rgba = [51, 51, 51, 255];
 const PALE: Rgba = [240, 242, 246, 255];
 const GREEN: Rgba = [7, 193, 96, 255];
-
-/** a round badge in `color` with a white glyph */
-function badge(color: Rgba, glyph: Layer["inside"]): Layer[] {
-  return [
-    { color, inside: circle(12, 12, 11.5) },
-    { color: WHITE, inside: glyph },
-  ];
-}
 
 /** a rounded app tile with a white glyph */
 function tile(color: Rgba, glyph: Layer["inside"]): Layer[] {
@@ -117,14 +110,19 @@ const BACK: Layer[] = [
   },
 ];
 
-const APPLE = badge(
+const APPLE = disc(
   [0, 0, 0, 255],
   either(circle(10.3, 13.5, 4.2), circle(13.7, 13.5, 4.2), circle(12, 16, 3.8), circle(13.6, 6.6, 1.6)),
+  11.5,
 );
-const WECHAT = badge(GREEN, either(bubble(10, 11, 4.2), bubble(14.5, 13.5, 3.4)));
-const MOBILE = badge(PINK, either(roundRectOutline(8.5, 5, 15.5, 19, 1.5, 1.6), circle(12, 16.5, 0.9)));
-const ACCOUNT = badge(BLUE, either(circle(12, 9.5, 3.2), roundRect(6.5, 14, 17.5, 19, 2.5)));
-const DEVICE = badge(GREY, either(roundRectOutline(6, 7, 18, 15, 1.2, 1.6), roundRect(9, 16.5, 15, 18, 0.6)));
+const WECHAT = disc(GREEN, either(bubble(10, 11, 4.2), bubble(14.5, 13.5, 3.4)), 11.5);
+const MOBILE = disc(PINK, either(roundRectOutline(8.5, 5, 15.5, 19, 1.5, 1.6), circle(12, 16.5, 0.9)), 11.5);
+const ACCOUNT = disc(BLUE, either(circle(12, 9.5, 3.2), roundRect(6.5, 14, 17.5, 19, 2.5)), 11.5);
+const DEVICE = disc(
+  GREY,
+  either(roundRectOutline(6, 7, 18, 15, 1.2, 1.6), roundRect(9, 16.5, 15, 18, 0.6)),
+  11.5,
+);
 
 const SHARE: Record<string, Layer[]> = {
   weixin: tile(GREEN, either(bubble(10, 11, 4.2), bubble(14.5, 13.5, 3.4))),

@@ -3,10 +3,10 @@
 // Run: npx tsx build/drawPurchasePictures.ts   Icons use the 24 x 24 grid.
 import {
   circle,
+  disc,
   either,
   heart,
   type Inside,
-  type Layer,
   linearGradient,
   polygon,
   polyline,
@@ -14,6 +14,7 @@ import {
   ring,
   roundRect,
   roundRectOutline,
+  star,
   WHITE,
   writeStaticPng,
 } from "./png.ts";
@@ -23,16 +24,6 @@ const DARK: Rgba = [43, 37, 48, 255];
 const ROSE: Rgba = [255, 90, 122, 255];
 const SKY: Rgba = [61, 123, 255, 255];
 const LEAF: Rgba = [7, 193, 96, 255];
-
-function star(cx: number, cy: number, r: number): Inside {
-  const points: Array<[number, number]> = [];
-  for (let i = 0; i < 10; i++) {
-    const radius = i % 2 === 0 ? r : r * 0.45;
-    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
-    points.push([cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)]);
-  }
-  return polygon(points);
-}
 
 const bubble: Inside = either(
   roundRect(5, 6, 19, 15.5, 3),
@@ -133,14 +124,6 @@ const SIGNS: Record<string, Inside> = {
     2.4,
   ),
 };
-
-/** a coloured disc with a white sign */
-function disc(color: Rgba, sign: Inside): Layer[] {
-  return [
-    { color, inside: circle(12, 12, 11.6) },
-    { color: WHITE, inside: sign },
-  ];
-}
 
 const VIP_ICONS: Record<string, [Rgba, keyof typeof SIGNS]> = {
   heijianpan: [DARK, "keyboard"],

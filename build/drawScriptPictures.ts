@@ -4,6 +4,7 @@
 // Run: npx tsx build/drawScriptPictures.ts   (the 24 x 24 grid)
 import {
   circle,
+  disc,
   either,
   heart,
   type Inside,
@@ -21,14 +22,6 @@ import {
 
 const GOLD: Rgba = [255, 186, 60, 255];
 const GREY: Rgba = [150, 150, 160, 255];
-
-/** a coloured disc with a white sign */
-function disc(color: Rgba, sign: Inside): Layer[] {
-  return [
-    { color, inside: circle(12, 12, 11.6) },
-    { color: WHITE, inside: sign },
-  ];
-}
 
 const line = (x0: number, y0: number, x1: number, y1: number, width: number): Inside =>
   polyline(

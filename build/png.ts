@@ -103,6 +103,17 @@ export function heart(cx: number, cy: number, width: number): Inside {
   );
 }
 
+/** a five-pointed star of outer radius `r` centred on (cx, cy), one point up */
+export function star(cx: number, cy: number, r: number): Inside {
+  return polygon(
+    Array.from({ length: 10 }, (_, i): [number, number] => {
+      const radius = i % 2 === 0 ? r : r * 0.45;
+      const angle = (Math.PI / 5) * i - Math.PI / 2;
+      return [cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)];
+    }),
+  );
+}
+
 /** the shape turned by `degrees` (clockwise on screen) about (cx, cy) */
 export function rotated(shape: Inside, cx: number, cy: number, degrees: number): Inside {
   const cos = Math.cos((-degrees * Math.PI) / 180);
@@ -123,6 +134,14 @@ export function arc(
     const angle = ((from + ((to - from) * i) / steps) * Math.PI) / 180;
     return [cx + r * Math.cos(angle), cy + r * Math.sin(angle)];
   });
+}
+
+/** an icon on the 24 x 24 grid: a disc in `color` with a white sign on it */
+export function disc(color: Rgba, sign: Inside, radius = 11.6): Layer[] {
+  return [
+    { color, inside: circle(12, 12, radius) },
+    { color: WHITE, inside: sign },
+  ];
 }
 
 /** the colour `t` of the way (0 to 1) from `from` to `to` */
