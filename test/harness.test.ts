@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { bus } from "../src/runtime/bus";
 import { hasRuntime } from "../src/runtime/runtime";
+import { blankTabs } from "./blankPage";
 import { createHarness } from "./harness";
 
 describe("test harness", () => {
   it("opens a route of the app's table and reads its screen and stack", async () => {
-    const h = await createHarness();
+    // the real home tab needs the application object, which a bare harness does not create
+    const h = await createHarness({ pages: blankTabs });
     await h.launch();
     const page = await h.open("pages/user/about/index", { from: "a&b" });
     expect(h.stack()).toEqual(["pages/index/index", "pages/user/about/index"]);

@@ -43,6 +43,8 @@ async function openDialog<P extends AnyPage = AnyPage>(
   });
   await h.tick(0);
   await h.open(route, options.query ?? {});
+  // the dialog's module may load for the first time here
+  await until(h, () => h.top().route === route);
   await settle(h);
   return { h, page: h.top<P>() };
 }
@@ -148,7 +150,7 @@ describe("copy", () => {
     });
     h.platform.storage.write("token", "");
     page.search();
-    await settle(h, () => h.stack().length === 3);
+    await until(h, () => h.stack().length === 3);
     expect(h.stack()).toEqual([HOME, "pages/dialog/copy", "pages/user/oauth/index"]);
   });
 });
@@ -166,7 +168,7 @@ describe("keyboardtips", () => {
     expect(h.screenText()).toBe("✕");
     void picture;
     page.openSetUp();
-    await settle(h);
+    await until(h, () => h.stack().at(-1) === setUp);
     expect(h.stack()).toEqual([HOME, setUp]);
   });
 });

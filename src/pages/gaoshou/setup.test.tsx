@@ -206,7 +206,9 @@ describe("the Android floating ball set-up", () => {
     const { h, page } = await openSetUp(false);
     expect(h.screenText(page)).toContain("开启「Mirelto悬浮球」，在任意聊天界面截图");
     expect(h.platform.storage.read("float_botton")).toBe(0);
-    expect(h.platform.audio.players.at(-1)?.src).toBe("/static/audio/kaiqixuanfuqiu_android.mp3");
+    // the app's own offers after start may open players of their own
+    const prompt = h.platform.audio.players.find((p) => p.src === "/static/audio/kaiqixuanfuqiu_android.mp3");
+    expect(prompt?.paused).toBe(false);
   });
 
   it("a permission request settles with one last check when its page closes first, and stops checking", async () => {

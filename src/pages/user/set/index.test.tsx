@@ -1,5 +1,6 @@
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { type AppHarness, type Harness, startApp } from "../../../../test/harness";
+import { until } from "../../../../test/oauth";
 import { bus } from "../../../runtime/bus";
 import { formatCacheSize } from "./cache";
 import AccountSettingsPageModule from "./index";
@@ -99,10 +100,7 @@ describe("account settings", () => {
     await h.platform.mediaPicker.pickNext(["/tmp/face.jpg"]);
     await page.avatarUpload();
     // the stand-in writes the upload to disk: real time passes before the save follows
-    for (let turn = 0; turn < 100 && h.server.requestsTo("/Api/User/save").length === 0; turn++) {
-      await new Promise((resolve) => setImmediate(resolve));
-      await h.tick(0);
-    }
+    await until(h, () => h.server.requestsTo("/Api/User/save").length > 0);
     expect(h.platform.mediaPicker.requests[0]).toMatchObject({ count: 1, sourceType: ["album"] });
     const saved = h.server.requestsTo("/Api/User/save").at(-1)?.params.headimgurl;
     expect(saved).toMatch(/^\/uploads\//);
