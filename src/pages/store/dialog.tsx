@@ -8,6 +8,7 @@ import { isOnKeyboard, storedStyleList, storeStyleList, withMarketPersona } from
 import { getSafeBottom } from "../../utils/safeArea";
 import { get, set } from "../../utils/storage";
 import "./dialog.css";
+import { Timers } from "../../utils/timers";
 
 export const ADD_CLOSE_DELAY_MS = 100;
 export const CLOSE_DELAY_MS = 150;
@@ -59,7 +60,7 @@ export default class StoreDialogPage extends Page<SheetData> {
     closing: false,
   };
 
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new Timers();
 
   onLoad(query: Record<string, string>): void {
     const stored = Math.trunc(Number(get("gender")));
@@ -82,7 +83,7 @@ export default class StoreDialogPage extends Page<SheetData> {
   }
 
   onUnload(): void {
-    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 
   add(): void {
@@ -93,14 +94,14 @@ export default class StoreDialogPage extends Page<SheetData> {
     const list = storedStyleList(gender);
     if (!isOnKeyboard(list, id)) storeStyleList(gender, withMarketPersona(list, { id, title, emoji }));
     bus.$emit("add_style_keyboard_event", { is_add: 1, id, type_index, obj_index });
-    this.timers.push(setTimeout(() => this.close(), ADD_CLOSE_DELAY_MS));
+    this.timers.later(ADD_CLOSE_DELAY_MS, () => this.close());
   }
 
   close(): void {
     if (this.data.closing) return;
     this.setData({ closing: true });
     bus.$emit("close_style_event", { code: 0 });
-    this.timers.push(setTimeout(() => closeWin(), CLOSE_DELAY_MS));
+    this.timers.later(CLOSE_DELAY_MS, () => closeWin());
   }
 
   view() {

@@ -6,6 +6,7 @@ import { logger } from "../../utils/log";
 import { resolveWebAddress, signAddress } from "../../utils/signedShopQuery";
 import { get } from "../../utils/storage";
 import "./webview.css";
+import { Timers } from "../../utils/timers";
 
 export const PULL_DOWN_END_MS = 500;
 
@@ -17,7 +18,7 @@ interface WebviewData {
 export default class WebviewPage extends Page<WebviewData> {
   data: WebviewData = { url: "" };
 
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new Timers();
 
   onLoad(query?: PageQuery): void {
     const url = query?.url ?? "";
@@ -33,11 +34,11 @@ export default class WebviewPage extends Page<WebviewData> {
   }
 
   onPullDownRefresh(): void {
-    this.timers.push(setTimeout(() => runtime().stopPullDownRefresh(), PULL_DOWN_END_MS));
+    this.timers.later(PULL_DOWN_END_MS, () => runtime().stopPullDownRefresh());
   }
 
   onUnload(): void {
-    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 
   view() {

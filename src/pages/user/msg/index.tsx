@@ -14,6 +14,7 @@ import { endWhenMissing, PagedList, type PageResult } from "../../../utils/paged
 import { ajax } from "../../../utils/request";
 import { get, set } from "../../../utils/storage";
 import "./index.css";
+import { Timers } from "../../../utils/timers";
 import { openableLink } from "./link";
 
 /** The pull-down indicator ends this long after the refresh began. */
@@ -68,14 +69,14 @@ export default class MsgPage extends Page<MsgData> {
     () => this.showMessages(),
   );
 
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new Timers();
 
   onLoad(): void {
     this.load();
   }
 
   onUnload(): void {
-    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     refetchUnread();
   }
 
@@ -87,7 +88,7 @@ export default class MsgPage extends Page<MsgData> {
   onPullDownRefresh(): void {
     if (this.data.isLoad) return;
     this.messages.reload({ clear: true });
-    this.timers.push(setTimeout(() => runtime().stopPullDownRefresh(), REFRESH_MS));
+    this.timers.later(REFRESH_MS, () => runtime().stopPullDownRefresh());
   }
 
   load(): void {

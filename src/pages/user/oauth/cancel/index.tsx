@@ -6,6 +6,7 @@ import { confirmDialog, toast } from "../../../../utils/feedback";
 import { closeWin } from "../../../../utils/navigation";
 import { ajax } from "../../../../utils/request";
 import "./index.css";
+import { Timers } from "../../../../utils/timers";
 
 export const CANCEL_ACCOUNT_EVENT = "user_cancel_account_event";
 export const BACK_DELAY_MS = 200;
@@ -25,10 +26,10 @@ interface CancelData {
 export default class CancelAccountPage extends Page<CancelData> {
   data: CancelData = { content: "" };
 
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new Timers();
 
   onUnload(): void {
-    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 
   inputContent(value: string): void {
@@ -53,7 +54,7 @@ export default class CancelAccountPage extends Page<CancelData> {
         }
         bus.$emit(CANCEL_ACCOUNT_EVENT, { code: 0 });
         toast("注销成功");
-        this.timers.push(setTimeout(() => closeWin(), BACK_DELAY_MS));
+        this.timers.later(BACK_DELAY_MS, () => closeWin());
       },
       "/Api/User/del",
       { content },
