@@ -1,5 +1,5 @@
-// Writes the looping prompts of the floating ball set-up and the member sheet: a soft two-note chime of our
-// own, 8 kHz mono 8-bit WAV data under the ".mp3" paths the pages play (browsers read the sound by its content).
+// Writes the prompts of the floating ball set-up, the member sheet and the keyboard set-up: a soft two-note
+// chime of our own, 8 kHz mono 8-bit WAV data under the ".mp3" paths the pages play (browsers read the sound by its content).
 // Run: npx tsx build/makePromptAudio.ts
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -8,7 +8,16 @@ const RATE = 8000;
 const NOTES = [523, 659, 0, 0];
 const NOTE_S = 0.5;
 const STATIC = join(import.meta.dirname, "..", "public", "static");
-const OUTPUTS = ["audio/kaiqixuanfuqiu_android.mp3", "icon/keyboard/keyboard_video.mp3"];
+const OUTPUTS = [
+  "audio/kaiqixuanfuqiu_android.mp3",
+  "icon/keyboard/keyboard_video.mp3",
+  // the keyboard set-up's spoken prompts
+  "audio/kaiqishurufa_android.mp3",
+  "audio/jianpanqiehuan_android2.mp3",
+  "audio/android_try_tips.mp3",
+  "audio/jianpanqiehuan.mp3",
+  "audio/qiehuan_ios/qiehuan_zh-hans.mp3",
+];
 
 function chime(): Uint8Array {
   const perNote = Math.round(RATE * NOTE_S);
