@@ -35,7 +35,12 @@ export function openVipTips(): void {
  * so that no page asks "paid?" about an order whose state it could not read. */
 export function is_pay_success(orderId: unknown, callback: (paid: boolean) => void): void {
   const answer = typeof callback === "function" ? callback : () => {};
-  ajax((reply) => answer(reply.code === 0), "/Api/Order/pay_status", { order_id: orderId }, () => {});
+  ajax(
+    (reply) => answer(reply.code === 0),
+    "/Api/Order/pay_status",
+    { order_id: orderId },
+    () => {},
+  );
 }
 
 function setCouponCount(count: number): void {
