@@ -12,6 +12,8 @@ export function swipeHandlers(
   current: number,
   count: number,
   go: (index: number, measure?: StripMeasure) => void,
+  /** the strip beside the list whose items are measured */
+  stripSelector = ".category-strip",
 ) {
   return {
     onTouchStart(e: TouchEvent) {
@@ -28,7 +30,7 @@ export function swipeHandlers(
       if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
       const next = current + (dx < 0 ? 1 : -1);
       if (next < 0 || next >= count) return;
-      const strip = (e.currentTarget as HTMLElement).parentElement?.querySelector(".category-strip");
+      const strip = (e.currentTarget as HTMLElement).parentElement?.querySelector(stripSelector);
       const item = strip?.children[next] as HTMLElement | undefined;
       go(next, item ? measure(item) : undefined);
     },

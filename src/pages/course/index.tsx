@@ -4,6 +4,7 @@ import { AppConfig } from "../../app/config";
 import { getApp } from "../../app/instance";
 import { AudioTips } from "../../components/AudioTips";
 import { bindmobiletips } from "../../components/bindmobiletips";
+import { centredOffset, type StripMeasure } from "../../components/CategoryStrip";
 import { copytips } from "../../components/copytips";
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
@@ -41,14 +42,6 @@ export const WOMAN_KEYWORDS = [
   "不会聊天怎么办",
   "怎么表白",
 ];
-
-/** Where a strip item stands, measured by the view when the current category changes. */
-export interface StripMeasure {
-  left: number;
-  width: number;
-  windowWidth: number;
-  scrollOffset: number;
-}
 
 export interface CourseData {
   navigation: ArticleCategory[];
@@ -150,9 +143,7 @@ export default class CoursePage extends Page<CourseData> {
 
   /** The shown category changed: centre its strip item, start its list at the top, load it when empty. */
   bindChange(index: number, measure?: StripMeasure): void {
-    const scrollLeft = measure
-      ? measure.scrollOffset + measure.width / 2 + measure.left - measure.windowWidth / 2
-      : this.data.scrollLeft;
+    const scrollLeft = measure ? centredOffset(measure) : this.data.scrollLeft;
     this.setData({ cur_index: index, scrollLeft, selectedTitle: index, scrollTop: 0 });
     this.categories.select(index);
   }

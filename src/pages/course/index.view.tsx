@@ -1,20 +1,9 @@
 // The tutorials tab's screen: the search box, the hot keywords, the category strip and the current list.
 import { useLayoutEffect, useRef } from "preact/hooks";
+import { measure } from "../../components/CategoryStrip";
+import { swipeHandlers } from "../../components/CategoryStrip/swipe";
 import { ArticleItem, SEARCH_ICON } from "./articles";
 import type CoursePage from "./index";
-
-/** Where a strip item stands, for the page to centre it. */
-function measureItem(item: HTMLElement) {
-  const strip = item.parentElement as HTMLElement;
-  const stripBox = strip.getBoundingClientRect();
-  const box = item.getBoundingClientRect();
-  return {
-    left: box.left - stripBox.left,
-    width: box.width,
-    windowWidth: stripBox.width,
-    scrollOffset: strip.scrollLeft,
-  };
-}
 
 function Strip({ page }: { page: CoursePage }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -34,42 +23,13 @@ function Strip({ page }: { page: CoursePage }) {
           type="button"
           key={category.id}
           class={`course-strip-item${index === selectedTitle ? " course-strip-item-on" : ""}`}
-          onClick={(e) => page.navHandler(index, measureItem(e.currentTarget as HTMLElement))}
+          onClick={(e) => page.navHandler(index, measure(e.currentTarget as HTMLElement))}
         >
           {category.name}
         </button>
       ))}
     </div>
   );
-}
-
-const SWIPE_PX = 60;
-
-/** A sideways swipe over the list shows the next or the previous category, as the pager does. */
-// where each page's swipe began; kept outside the view, which may be drawn again during the swipe
-const swipeStarts = new WeakMap<CoursePage, { x: number; y: number }>();
-
-function swipeHandlers(page: CoursePage) {
-  return {
-    onTouchStart(e: TouchEvent) {
-      const touch = e.touches[0];
-      if (touch) swipeStarts.set(page, { x: touch.clientX, y: touch.clientY });
-    },
-    onTouchEnd(e: TouchEvent) {
-      const touch = e.changedTouches[0];
-      const start = swipeStarts.get(page);
-      swipeStarts.delete(page);
-      if (!start || !touch) return;
-      const dx = touch.clientX - start.x;
-      const dy = touch.clientY - start.y;
-      if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-      const next = page.data.selectedTitle + (dx < 0 ? 1 : -1);
-      if (next < 0 || next >= page.data.navigation.length) return;
-      const strip = (e.currentTarget as HTMLElement).parentElement?.querySelector(".course-strip");
-      const item = strip?.children[next] as HTMLElement | undefined;
-      page.bindChange(next, item ? measureItem(item) : undefined);
-    },
-  };
 }
 
 export function CourseView({ page }: { page: CoursePage }) {
@@ -98,7 +58,16 @@ export function CourseView({ page }: { page: CoursePage }) {
         </div>
       </div>
       <Strip page={page} />
-      <div class="course-list" {...swipeHandlers(page)}>
+      <div
+        class="course-list"
+        {...swipeHandlers(
+          page,
+          selectedTitle,
+          page.data.navigation.length,
+          (i, m) => page.bindChange(i, m),
+          ".course-strip",
+        )}
+      >
         {current?.list.map((article, position) => (
           <ArticleItem
             key={`${article.id}-${position}`}
