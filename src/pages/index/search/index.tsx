@@ -13,7 +13,6 @@ import { emottion_set_tips } from "../../../components/emottion_set_tips";
 import { platform } from "../../../platform";
 import { bus } from "../../../runtime/bus";
 import { Page, type PageQuery } from "../../../runtime/page";
-import { runtime } from "../../../runtime/runtime";
 import { type AiStreamEvent, makeAiStreamEvent } from "../../../utils/aiStreamEvent";
 import { pickAiStreamUrl } from "../../../utils/aiStreamUrl";
 import { copy as copyWithRating } from "../../../utils/copy";
@@ -33,6 +32,7 @@ import { goRate } from "../../../utils/rating";
 import { ajax, NETWORK_FAILURE_MESSAGE } from "../../../utils/request";
 import { plainText } from "../../../utils/richText";
 import { sanitizeHtml } from "../../../utils/sanitize";
+import { switchSearchAi } from "../../../utils/searchAiSwitch";
 import { get, set } from "../../../utils/storage";
 import { empty } from "../../../utils/text";
 import { clearSearchHistory, readSearchHistory, rememberSearch } from "./history";
@@ -532,20 +532,9 @@ export default class SearchPage extends Page<SearchData> {
   }
 
   switchAi(): void {
-    if (empty(get("ai_chat_model"))) {
-      runtime().feedback.showModal({
-        title: "温馨提示",
-        content: "您还未设置聊天风格和情感状态，请先配置后开启哦。",
-        success: ({ confirm }) => {
-          if (confirm) getApp().goto("/pages/xiaoai/chat", {}, "恋爱导师");
-        },
-      });
-      return;
-    }
-    const next = this.data.search_ai === 1 ? 0 : 1;
+    const next = switchSearchAi(this.data.search_ai);
+    if (next === undefined) return;
     this.setData({ search_ai: next });
-    set("search_ai", next);
-    getApp().getAiSetting(() => {}, { search_ai: next });
     if (next === 1 && !empty(this.data.keyword)) this.post_xiaoai();
   }
 
