@@ -1,10 +1,10 @@
 // Every route opened by its address in Chromium, as a signed-in member: the page appears, throws nothing,
-// logs no console error and is not the placeholder. A few tabs of one browser take the routes in turn, each
-// address loaded afresh with the member's storage and nothing else.
+// logs no console error, needs no file that is missing and is not the placeholder. A few tabs of one browser
+// take the routes in turn, each address loaded afresh.
 import type { ConsoleMessage, Page, Response } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { pageRoutes } from "../src/app/routes";
-import { storeSignedInMember } from "./appPages";
+import { type Hooked, storeSignedInMember } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
@@ -21,13 +21,8 @@ let browser: Browser;
 
 beforeAll(async () => {
   browser = await launchBrowser({ width: 420, height: 860 });
-  // each address starts from the member's storage alone, whatever the page before it stored
+  // the tabs share one storage: what a page stores stays for the next ones, as for one user on one phone
   await browser.context.addInitScript(() => {
-    try {
-      localStorage.clear();
-    } catch {
-      // about:blank has no storage
-    }
     // every page layer ever drawn: a page that closes itself at once was still seen
     const seen: string[] = [];
     Reflect.set(window, "__routesSeen", seen);
@@ -55,6 +50,14 @@ afterAll(async () => {
  */
 function fromTheApp(text: string): boolean {
   return !text.startsWith("Failed to load resource") && !/inline event handler violates/.test(text);
+}
+
+function openRoutes(tab: Page): Promise<string> {
+  return tab.evaluate(() => {
+    const hooked = (window as unknown as Partial<Hooked>).__mirelto;
+    const stack = hooked?.runtime.getCurrentPages().map((page) => page.route) ?? [];
+    return `${stack.join(" > ") || "no page"} at ${window.location.hash}`;
+  });
 }
 
 /** What went wrong opening `route` by its address in `tab`; empty when nothing did. */
@@ -86,7 +89,7 @@ async function openByAddress(tab: Page, route: string): Promise<string[]> {
         () => true,
         () => false,
       );
-    if (!appeared) problems.push("its page did not appear");
+    if (!appeared) problems.push(`its page did not appear; open: ${await openRoutes(tab)}`);
     await tab.waitForTimeout(SETTLE_MS);
     if ((await tab.locator(".mz-placeholder").count()) > 0) problems.push("the placeholder is shown");
   } finally {
