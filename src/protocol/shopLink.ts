@@ -2,8 +2,6 @@
 // from the app. App and shop build the key the same way.
 import { hex_md5 } from "./md5";
 
-export const SHOP_QUERY_FIELDS = ["mini_uid", "timestamp", "mini_key", "mini_title"] as const;
-
 /** MD5 of the timestamp and the user id joined as text, then the shop key; never a numeric sum. */
 export function shopLinkKey(timestamp: number | string, uid: unknown, shopKey: string): string {
   const uidText = uid === null || uid === undefined ? "" : String(uid);
