@@ -141,8 +141,17 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
   vi.setSystemTime(new Date(options.now ?? HARNESS_START_TIME));
 
   const stand: StandInServer = createServer({ faultKnobs: true });
+  let disposed = false;
+  const given = options.fetch ?? stand.fetch;
+  const never = new Promise<Response>(() => {});
+  // a reply that comes after the test has ended goes nowhere: the app it was meant for is gone
+  const fetch: FetchFn = (request) =>
+    given(request).then(
+      (response) => (disposed ? never : response),
+      (error) => (disposed ? never : Promise.reject(error)),
+    );
   const platform: MemoryPlatform = createMemoryPlatform({
-    fetch: options.fetch ?? stand.fetch,
+    fetch,
     device: options.device,
     system: options.system,
     storage: options.storage,
@@ -251,6 +260,7 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
     },
 
     dispose(): void {
+      disposed = true;
       if (active === harness) active = undefined;
       runtime.feedback.hideToast();
       installRuntime(undefined);

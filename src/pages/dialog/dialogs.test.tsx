@@ -76,7 +76,7 @@ describe("videotips and video_play", () => {
     expect(h.screenText()).toContain("新手视频教程");
     expect(h.screenText()).toContain("12863人已看");
     page.play(page.data.list[1]);
-    await settle(h);
+    await until(h, () => h.top().route === "pages/web/video_play");
     const player = h.top();
     expect(player.route).toBe("pages/web/video_play");
     expect(player.data.src).toBe("/static/video/newer2_hd.mp4");

@@ -1,3 +1,4 @@
+import { vi } from "vitest";
 import { aiModelOf } from "../../../server/ai/messages";
 import { scriptAiStream } from "../../../server/routes/ai";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
@@ -59,7 +60,8 @@ describe("the script generator index", () => {
     await openIndex(h);
     expect(h.server.requestsTo("/Api/Keyboard/ai_huashu")).toHaveLength(1);
     await h.back();
-    await h.tick(LIST_LIFETIME_S * 1000 + 1000);
+    // a day later by the clock alone: a day of the app's minute timers would take seconds to run
+    vi.setSystemTime(Date.now() + LIST_LIFETIME_S * 1000 + 1000);
     await openIndex(h);
     expect(h.server.requestsTo("/Api/Keyboard/ai_huashu")).toHaveLength(2);
   });

@@ -91,6 +91,13 @@ function record(fields: Partial<ChatRecord>): ChatRecord {
   };
 }
 
+// the first opening loads the app's and the page's modules in real time: done once here, outside the
+// time limit of the first test
+beforeAll(async () => {
+  const { h } = await openChat();
+  h.dispose();
+});
+
 describe("opening the tutor chat", () => {
   it.each([
     [

@@ -49,7 +49,7 @@ describe("the login page", () => {
   it.each([undefined, "", 0, "0"])("opens the SMS page when univerify is %o", async (univerify) => {
     const { h, page } = await open({ storage: univerify === undefined ? {} : { univerify } });
     page.mobile();
-    await settle(h);
+    await until(h, () => h.stack().at(-1) === MOBILE);
     expect(h.stack().at(-1)).toBe(MOBILE);
     expect(h.platform.auth.oneClick.callsOf("login")).toHaveLength(0);
   });
