@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installMemoryPlatform } from "../../test/memoryPlatform";
 import type { MemoryPlatform } from "../platform/memory";
-import { get, remove, set } from "./storage";
+import { get, getDecoded, remove, set } from "./storage";
 
 let p: MemoryPlatform;
 beforeEach(() => {
@@ -47,5 +47,18 @@ describe("storage", () => {
     };
     expect(() => set("k", "v")).not.toThrow();
     expect(p.log.text()).toContain("quota exceeded");
+  });
+});
+
+describe("getDecoded", () => {
+  it.each([
+    ["a stored list", ["a", "b"], ["a", "b"]],
+    ["JSON text of a list", '["a","b"]', ["a", "b"]],
+    ["JSON text of a record", '{"member":1}', { member: 1 }],
+    ["empty text", "", undefined],
+    ["text that is no JSON", "[broken", undefined],
+  ])("reads %s", (_kind, stored, expected) => {
+    set("k", stored);
+    expect(getDecoded("k")).toStrictEqual(expected);
   });
 });

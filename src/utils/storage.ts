@@ -27,3 +27,16 @@ export function remove(key: string): void {
     logger.error("storage remove", key, error);
   }
 }
+
+/** A value stored as itself or as its JSON text; empty or unreadable text reads as undefined. */
+export function getDecoded(key: string): unknown {
+  const value = get(key);
+  if (typeof value !== "string") return value;
+  if (value === "") return undefined;
+  try {
+    return JSON.parse(value);
+  } catch (error) {
+    logger.warn("storage value unreadable", key, error);
+    return undefined;
+  }
+}

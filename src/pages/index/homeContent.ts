@@ -2,7 +2,7 @@
 import { getApp } from "../../app/instance";
 import { isRecord } from "../../utils/isRecord";
 import { isLogin } from "../../utils/login";
-import { get, set } from "../../utils/storage";
+import { get, getDecoded, set } from "../../utils/storage";
 
 export interface Lesson {
   id: number;
@@ -72,13 +72,6 @@ export function applyHomeContent(reply: unknown): HomeContent | undefined {
 
 /** The stored user record's membership; a missing or unreadable record is no member. */
 export function storedUserIsMember(): boolean {
-  let user = get("user");
-  if (typeof user === "string") {
-    try {
-      user = JSON.parse(user);
-    } catch {
-      return false;
-    }
-  }
+  const user = getDecoded("user");
   return isRecord(user) && Number(user.member) > 0;
 }

@@ -1,7 +1,7 @@
 // Listening progress in storage: the lesson that played last, each lesson's last episode and each episode's
 // last second. Keys are kept for the most recent lessons only, so that storage does not grow with every lesson
 // ever played.
-import { get, remove, set } from "../../utils/storage";
+import { get, getDecoded, remove, set } from "../../utils/storage";
 
 export const MAX_LESSONS_KEPT = 100;
 /** the lessons with keys, oldest first, each with the highest episode that has a saved second */
@@ -18,15 +18,7 @@ export function secondKey(lessonId: unknown, index: number): string {
 }
 
 function readIndex(): Kept[] {
-  const raw = get(INDEX_KEY);
-  let value: unknown = raw;
-  if (typeof raw === "string") {
-    try {
-      value = raw ? JSON.parse(raw) : [];
-    } catch {
-      value = [];
-    }
-  }
+  const value = getDecoded(INDEX_KEY);
   if (!Array.isArray(value)) return [];
   return value
     .filter((entry): entry is [unknown, unknown] => Array.isArray(entry) && entry.length === 2)
