@@ -58,9 +58,8 @@ export default class TryDialogHarmonyPage extends Page<HarmonyTryData> {
 
   async start(): Promise<void> {
     try {
-      const plugin = getApp().getVelmora();
-      if (!plugin?.checkKeyboardStatus) throw new Error("键盘插件不可用");
-      const status = await plugin.checkKeyboardStatus();
+      // without the plug-in (the web build) the input method counts as not set up
+      const status = await getApp().getVelmora()?.checkKeyboardStatus?.();
       if (!status?.isEnabled || !status.isFullAccessEnabled) {
         this.toGuide("请先完成Mirelto输入法设置");
         return;
