@@ -4,6 +4,7 @@ import type { Context } from "hono";
 import { shopLinkKey } from "../../src/protocol/shopLink";
 import type { RouteModule, ServerEnv } from "../env";
 import pages from "../fixtures/shopPages.json";
+import { escapeHtml } from "../html";
 import type { ServerState, UserRecord } from "../state";
 
 /** A link older than this (or this far ahead of the server's clock) no longer signs anybody in. */
@@ -19,13 +20,6 @@ const SHOP_PAGES = pages as Record<string, ShopPage>;
 const ALIASES: Record<string, string> = { "/SP/Help/index": "/Shop/Help/index" };
 
 export type ShopVisitor = { kind: "user"; user: UserRecord } | { kind: "guest" } | { kind: "refused" };
-
-function escapeHtml(text: unknown): string {
-  return String(text ?? "").replace(
-    /[&<>"']/g,
-    (char) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[char] ?? char,
-  );
-}
 
 /** Who the signed query names: a user, a guest (unsigned, or signed without a user), or nobody (bad key). */
 export function shopVisitor(state: ServerState, query: Record<string, string>): ShopVisitor {

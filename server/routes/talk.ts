@@ -2,6 +2,7 @@
 // Searching is metered: members search freely; users and guests have a free quota, then -10.
 import type { RouteModule } from "../env";
 import library from "../fixtures/scripts.json";
+import { escapeText } from "../html";
 import { pageNumber, pageOf } from "../paging";
 import { perState } from "../perState";
 import { fail, ok } from "../reply";
@@ -61,14 +62,10 @@ function ranked<T>(
     .map((r) => r.entry);
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
-}
-
 /** The keyword marked with <em>, as the client's rich-text rewrite expects. */
 function highlight(text: string, keyword: string): string {
-  const safe = escapeHtml(text);
-  const mark = escapeHtml(keyword);
+  const safe = escapeText(text);
+  const mark = escapeText(keyword);
   return mark ? safe.split(mark).join(`<em>${mark}</em>`) : safe;
 }
 
@@ -86,7 +83,7 @@ function shapeScript(script: SeedScript, keyword: string, member: boolean, talk:
   return {
     id: script.id,
     title: highlight(script.title, keyword),
-    remark: escapeHtml(script.remark),
+    remark: escapeText(script.remark),
     hidden,
     copy_num: script.copy_num + (talk.copies.get(script.id) ?? 0),
     gender: script.gender,

@@ -3,6 +3,7 @@
 import type { RouteModule } from "../env";
 import library from "../fixtures/scripts.json";
 import seed from "../fixtures/tutorials.json";
+import { escapeText } from "../html";
 import { pageOf } from "../paging";
 import { ok } from "../reply";
 import type { UserRecord } from "../state";
@@ -79,16 +80,12 @@ export function listed({ id, title, cate_name, hits, cover }: TutorialArticle) {
   return { id, title, cate_name, hits, cover };
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
-}
-
 /**
  * The article as the editor wrote it: paragraphs, a picture with the editor's fixed size after the first,
  * and a closing note in a box of fixed width. Picture sources are paths under the content host.
  */
 function contentOf(article: TutorialArticle, paragraphs: readonly string[]): string {
-  const blocks = paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`);
+  const blocks = paragraphs.map((text) => `<p>${escapeText(text)}</p>`);
   blocks.splice(1, 0, `<p><img src="${article.cover}" width="600" height="450" style="width:600px;"/></p>`);
   if (paragraphs.length === article.paragraphs.length) {
     blocks.push(`<p style="width:320px;color:#888888;">本文由 Mirelto 恋爱教程编辑部整理，仅供参考。</p>`);
@@ -133,8 +130,8 @@ function searchArticles(keyword: string): TutorialArticle[] {
 }
 
 function marked(title: string, keyword: string): string {
-  const safe = escapeHtml(title);
-  const mark = escapeHtml(keyword);
+  const safe = escapeText(title);
+  const mark = escapeText(keyword);
   return mark && safe.includes(mark) ? safe.split(mark).join(`<em>${mark}</em>`) : safe;
 }
 

@@ -1,17 +1,9 @@
 // The stand-in's own cashier page, where a pay address leads: the order's title and amount with "确认支付" and
 // "取消". Plain forms with a script and a style sheet of its own, as the content policy allows nothing inline.
+import { escapeHtml } from "../html";
 import type { Order } from "../routes/orderBook";
 
 const CHANNELS: Record<string, string> = { "1": "支付宝", "2": "微信支付", "5": "微信支付", "7": "微信支付" };
-
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, "&amp;")
-    .replace(/</g, "&lt;")
-    .replace(/>/g, "&gt;")
-    .replace(/"/g, "&quot;")
-    .replace(/'/g, "&#39;");
-}
 
 /** served as the page's style sheet */
 export const PAY_PAGE_STYLE = `
