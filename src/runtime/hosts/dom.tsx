@@ -6,6 +6,7 @@ import type { AnyPage as Page } from "../page";
 import type { PageRuntime } from "../pageRuntime";
 import { Shell } from "./domShell";
 import { HashHistory } from "./hashHistory";
+import { installPixelLengths } from "./pixelLengths";
 
 export class DomHost implements Host {
   private runtime: PageRuntime | undefined;
@@ -86,5 +87,6 @@ export class DomHost implements Host {
 }
 
 export function createDomHost(root: HTMLElement, win: Window = window): DomHost {
+  installPixelLengths();
   return new DomHost(root, win);
 }
