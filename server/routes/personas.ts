@@ -147,7 +147,7 @@ export const personaRoutes: RouteModule = (app, state) => {
       if (persona instanceof Response) return persona;
       const refusal = checkAnswers({ title: params(c).title ?? "" });
       if (refusal) return c.json(fail(refusal));
-      if (persona.is_create === 1) return c.json(fail(msg.not_found));
+      if (persona.is_create === 1) return c.json(fail(msg.title_fixed));
       persona.title = answer(params(c).title);
       return c.json(ok(msg.saved));
     }),
