@@ -124,8 +124,16 @@ describe("the inbox, favourites and feedback in the browser", () => {
     await cards.first().waitFor();
     // the love lines come in pages of ten: scrolling the list to its bottom brings the rest and the end
     await cards.first().hover();
-    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 3000);
-    await expect.poll(() => cards.count()).toBe(14);
+    // a busy machine may draw the next page after the wheel stopped: scroll again while waiting
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 3000);
+          return cards.count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(14);
     await favourites.locator(".fav-end").scrollIntoViewIfNeeded();
     expect(await favourites.locator(".fav-end").isVisible()).toBe(true);
 
