@@ -141,6 +141,33 @@ describe("the Android keyboard guide", () => {
   });
 });
 
+describe("the two-step page", () => {
+  it("restarts a running ball when the permission is there", async () => {
+    const { h, keyboard } = await start("android", { open: true, permission: true });
+    const page = await h.open<KbstepPage>("pages/keyboard/kbstep");
+    await h.tick(0);
+    await page.openFloat();
+    expect(keyboard.callsOf("close")).toHaveLength(1);
+    expect(keyboard.ballShown).toBe(true);
+    expect(h.toasts).toContain("开启成功");
+  });
+
+  it("ends its overlay request once when the page closes before the user answers", async () => {
+    const { h, keyboard } = await start("android", { open: true });
+    await h.open("pages/index/main");
+    const page = await h.open<KbstepPage>("pages/keyboard/kbstep");
+    await h.tick(0);
+    const asked = page.openFloat();
+    await h.tick(1000);
+    await h.back();
+    await asked;
+    keyboard.overlayPermission = true;
+    await h.tick(10_000);
+    expect(keyboard.ballShown).toBe(false);
+    expect(h.toasts).not.toContain("开启成功");
+  });
+});
+
 describe("the keyboard try pages", () => {
   it("opened from the guide copies the first example and waits for the keyboard to be chosen", async () => {
     const { h, keyboard } = await start("android", { open: true });
