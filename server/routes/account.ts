@@ -4,8 +4,9 @@ import type { Context } from "hono";
 import type { RouteModule, ServerEnv } from "../env";
 import ledger from "../fixtures/coinLedger.json";
 import { pageOf } from "../paging";
-import { fail, loginExpired, ok } from "../reply";
+import { fail, ok } from "../reply";
 import type { ServerState, UserRecord } from "../state";
+import { withUser } from "../withUser";
 import { coinMovementsOf } from "./coinBook";
 
 const NICKNAME_MAX = 20;
@@ -58,13 +59,6 @@ function saveProfile(user: UserRecord, fields: Record<string, string>): string |
 function forgetUser(state: ServerState, userId: number): void {
   state.users.delete(userId);
   for (const [token, id] of state.tokens) if (id === userId) state.tokens.delete(token);
-}
-
-function withUser(handler: (c: Ctx, user: UserRecord) => Response): (c: Ctx) => Response {
-  return (c) => {
-    const user = c.get("user");
-    return user ? handler(c, user) : c.json(loginExpired());
-  };
 }
 
 /** The seed users' coin balances, and the bound mobile number as the account record names it. */

@@ -1,11 +1,11 @@
 // The welfare centre: the daily sign-in with its seven-day ladder, reward tasks, coins exchanged for short
 // memberships, and the poster templates with the user's invitation link. The server decides every reward.
-import type { Context } from "hono";
-import type { RouteModule, ServerEnv } from "../env";
+import type { RouteModule } from "../env";
 import seed from "../fixtures/welfare.json";
 import { perState } from "../perState";
-import { fail, loginExpired, ok } from "../reply";
+import { fail, ok } from "../reply";
 import type { ServerState, UserRecord } from "../state";
+import { withUser } from "../withUser";
 import { balanceOf, moveCoins } from "./coinBook";
 
 /** the sign-in code of a new sign-in; -10 answers a second one on the same day */
@@ -15,7 +15,6 @@ const CST_OFFSET_S = 8 * 3600;
 const DAY_S = 86400;
 const LADDER = seed.sign_list.length;
 
-type Ctx = Context<ServerEnv>;
 type Task = (typeof seed.tasks)[number];
 
 interface Welfare {
@@ -89,13 +88,6 @@ function seedAccounts(state: ServerState): void {
     state.users.set(user.id, structuredClone(user) as UserRecord);
     state.tokens.set(token, user.id);
   }
-}
-
-function withUser(handler: (c: Ctx, user: UserRecord) => Response): (c: Ctx) => Response {
-  return (c) => {
-    const user = c.get("user");
-    return user ? handler(c, user) : c.json(loginExpired());
-  };
 }
 
 export const welfareRoutes: RouteModule = (app, state) => {
