@@ -2,12 +2,9 @@
 // picture strips, the result sheet's badge, the generating picture, the set-up steps' phone screens and the
 // keyboard try pictures. Animated pictures are still frames under their ".gif" names (browsers read a
 // picture by its content). Run: npx tsx build/drawPersonaPictures.ts
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
+import type { SKRSContext2D } from "@napi-rs/canvas";
+import { drawStaticPicture } from "./canvasPicture.ts";
 
-const STATIC = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "static");
 const BLUE = "#3d7bff";
 const PINK = "#ff5a7a";
 const SOFT_BLUE = "#e8f0ff";
@@ -17,12 +14,7 @@ const BOARD = "#d9dde4";
 type Draw = (ctx: SKRSContext2D, w: number, h: number) => void;
 
 function write(path: string, w: number, h: number, draw: Draw): void {
-  const canvas = createCanvas(w, h);
-  draw(canvas.getContext("2d"), w, h);
-  const file = join(STATIC, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, canvas.toBuffer("image/png"));
-  console.log(`wrote ${file}`);
+  console.log(`wrote ${drawStaticPicture(path, w, h, draw)}`);
 }
 
 function box(ctx: SKRSContext2D, x: number, y: number, w: number, h: number, r: number, color: string): void {

@@ -5,7 +5,7 @@ import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
 import { logger } from "../../utils/log";
 import { goto } from "../../utils/navigation";
-import { PageTimers } from "../gaoshou/pageTimers";
+import { Timers } from "../../utils/timers";
 import "./wizard.css";
 
 export const STEP_MS = 30;
@@ -19,7 +19,7 @@ interface GenerateData {
 export default class GeneratePage extends Page<GenerateData> {
   data: GenerateData = { percent: 0 };
 
-  private readonly timers = new PageTimers();
+  private readonly timers = new Timers();
   private counting: ReturnType<typeof setInterval> | undefined;
 
   onLoad(): void {
