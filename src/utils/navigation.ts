@@ -83,6 +83,11 @@ export function goto(
   return undefined;
 }
 
+/** Pushes the page at `url` as it stands; a refused push is only logged. */
+export function openPage(url: string): void {
+  settle("navigateTo", url, runtime().navigateTo({ url }));
+}
+
 /** Closes the open HarmonyOS dialog, else goes back n pages (default 1); a lone page goes to a tab. */
 export function closeWin(n?: number): void {
   if (isHarmonyOS() && closeHarmonyDialog({ action: settings.closeWinDialogAction })) return;

@@ -9,8 +9,7 @@ import {
 } from "../../app/lessonAudio";
 import { bus } from "../../runtime/bus";
 import { Component } from "../../runtime/component";
-import { runtime } from "../../runtime/runtime";
-import { logger } from "../../utils/log";
+import { openPage } from "../../utils/navigation";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { type BallPosition, CssFloatBall } from "../CssFloatBall";
 import "./index.css";
@@ -84,9 +83,7 @@ export class AudioTips extends Component<AudioTipsData> {
       return;
     }
     const url = `${LESSON_PLAYER_ROUTE}?from=float_button`;
-    runtime()
-      .navigateTo({ url })
-      .catch((error) => logger.warn("navigateTo", url, error));
+    openPage(url);
   }
 
   view() {

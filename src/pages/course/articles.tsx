@@ -1,7 +1,6 @@
 // What every tutorial list shows of an article, and how a tap opens it: the login first, then the view.
-import { runtime } from "../../runtime/runtime";
-import { logger } from "../../utils/log";
 import { checkLogin, isLogin } from "../../utils/login";
+import { openPage } from "../../utils/navigation";
 import "./articles.css";
 
 export interface Article {
@@ -29,9 +28,7 @@ export function openArticle(article: Article, extra = ""): void {
     return;
   }
   const url = `/pages/course/detail/index?id=${encodeURIComponent(String(article.id))}${extra}`;
-  runtime()
-    .navigateTo({ url })
-    .catch((error) => logger.warn("navigateTo", url, error));
+  openPage(url);
 }
 
 export function ArticleItem(props: {

@@ -8,11 +8,10 @@ import { centredOffset, type StripMeasure } from "../../components/CategoryStrip
 import { copytips } from "../../components/copytips";
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
-import { runtime } from "../../runtime/runtime";
 import { showErrorToast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
-import { logger } from "../../utils/log";
 import { isLogin } from "../../utils/login";
+import { openPage } from "../../utils/navigation";
 import { endWhenMissing, PagedCategories } from "../../utils/pagedList";
 import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
@@ -153,11 +152,11 @@ export default class CoursePage extends Page<CourseData> {
   }
 
   searchToPage(): void {
-    this.push("/pages/course/search/index");
+    openPage("/pages/course/search/index");
   }
 
   clickKeyword(keyword: string): void {
-    this.push(`/pages/course/search/index?keyword=${encodeURIComponent(keyword)}`);
+    openPage(`/pages/course/search/index?keyword=${encodeURIComponent(keyword)}`);
   }
 
   detailToPage(article: Article): void {
@@ -172,12 +171,6 @@ export default class CoursePage extends Page<CourseData> {
     const list = this.categories.lists.map((l) => ({ list: l.items, is_end: l.isEnd, page: l.page }));
     const current = this.categories.current;
     this.setData({ list, cur_index: current, selectedTitle: current });
-  }
-
-  private push(url: string): void {
-    runtime()
-      .navigateTo({ url })
-      .catch((error) => logger.warn("navigateTo", url, error));
   }
 
   view() {

@@ -6,11 +6,10 @@ import { AudioTips } from "../../components/AudioTips";
 import { centredOffset, type StripMeasure } from "../../components/CategoryStrip";
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
-import { runtime } from "../../runtime/runtime";
 import { showErrorToast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
-import { logger } from "../../utils/log";
 import { checkLogin, isLogin } from "../../utils/login";
+import { openPage } from "../../utils/navigation";
 import { endWhenMissing, PagedCategories } from "../../utils/pagedList";
 import { ajax } from "../../utils/request";
 import { get } from "../../utils/storage";
@@ -153,9 +152,7 @@ export default class LessonsPage extends Page<LessonsData> {
       return;
     }
     const url = `/pages/lesson/detail/index?id=${encodeURIComponent(String(id))}`;
-    runtime()
-      .navigateTo({ url })
-      .catch((error) => logger.warn("navigateTo", url, error));
+    openPage(url);
   }
 
   private syncLists(): void {

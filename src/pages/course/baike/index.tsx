@@ -10,7 +10,7 @@ import { viptips } from "../../../components/viptips";
 import type { Component } from "../../../runtime/component";
 import { Page } from "../../../runtime/page";
 import { runtime } from "../../../runtime/runtime";
-import { logger } from "../../../utils/log";
+import { openPage } from "../../../utils/navigation";
 import { PagedCategories } from "../../../utils/pagedList";
 import { readSystemInfo } from "../../../utils/systemInfo";
 import { type Article, ArticleItem } from "../articles";
@@ -89,9 +89,7 @@ export default class BaikeCategoryPage extends Page<BaikeData> {
 
   detailToPage(article: Article): void {
     const url = `/pages/course/detail/index?id=${encodeURIComponent(String(article.id))}&title=${encodeURIComponent(article.title)}`;
-    runtime()
-      .navigateTo({ url })
-      .catch((error) => logger.warn("navigateTo", url, error));
+    openPage(url);
   }
 
   private sync(): void {

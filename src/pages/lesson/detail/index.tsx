@@ -9,6 +9,7 @@ import { runtime } from "../../../runtime/runtime";
 import { showErrorToast } from "../../../utils/feedback";
 import { isRecord } from "../../../utils/isRecord";
 import { logger } from "../../../utils/log";
+import { openPage } from "../../../utils/navigation";
 import { ajax } from "../../../utils/request";
 import { getSafeBottom } from "../../../utils/safeArea";
 import { handOver, type Lesson, type LessonEpisode } from "../lessons";
@@ -210,7 +211,7 @@ export default class LessonDetailPage extends Page<DetailData> {
       );
       return;
     }
-    this.push("/pages/lesson/player/index");
+    openPage("/pages/lesson/player/index");
   }
 
   openVip(): void {
@@ -219,23 +220,17 @@ export default class LessonDetailPage extends Page<DetailData> {
 
   buyToPage(): void {
     getApp().globalData.audio_data = this.lesson;
-    this.push("/pages/lesson/buy/index");
+    openPage("/pages/lesson/buy/index");
   }
 
   openLesson(id: number): void {
-    this.push(`/pages/lesson/detail/index?id=${encodeURIComponent(String(id))}`);
+    openPage(`/pages/lesson/detail/index?id=${encodeURIComponent(String(id))}`);
   }
 
   back(): void {
     runtime()
       .navigateBack({ delta: 1 })
       .catch((error) => logger.warn("navigateBack", error));
-  }
-
-  private push(url: string): void {
-    runtime()
-      .navigateTo({ url })
-      .catch((error) => logger.warn("navigateTo", url, error));
   }
 
   view() {
