@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 // The page class of a route: its own module, or a placeholder showing its title while its page is not
 // written. The home tab's module is reached directly, the others through the map of every page, which
 // loads on first use so that the first screen does not carry it.
@@ -10,8 +11,11 @@ import { appConfig, findRoute } from "./routes";
 
 const pageLoaders = lazyModule(() => import("./pageLoaders"));
 
+// a glob of one file: the entry page gets a chunk of its own without the map of every page
 const ENTRY_PAGES: Record<string, PageLoader> = {
-  "pages/index/index": () => import("../pages/index/index.tsx"),
+  "pages/index/index": import.meta.glob<{ default: PageClass }>("../pages/index/index.tsx")[
+    "../pages/index/index.tsx"
+  ],
 };
 
 function placeholderFor(route: string): PageClass {

@@ -86,7 +86,6 @@ export default class VipReviewPage extends Page<VipevaData> {
           {stars.map((lit, i) => (
             <button
               type="button"
-              // biome-ignore lint/suspicious/noArrayIndexKey: five fixed stars
               key={i}
               class={`vipeva-star${lit || i === 0 ? " vipeva-star-lit" : ""}`}
               aria-label={`${i + 1}星`}
