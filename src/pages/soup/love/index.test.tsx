@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { startApp } from "../../../../test/harness";
+import { until } from "../../../../test/oauth";
 import { settled } from "../../../../test/realCanvas";
 import { servePictures } from "../../../../test/staticPictures";
 import { DrawCallRecorder } from "../../../platform/canvasDrawing";
@@ -60,7 +61,7 @@ describe("the love test list", () => {
     if (!entry) throw new Error("no test 2");
     list.loveToPage(entry);
     // the test page's module loads on this first push
-    await settled(h, new Promise((resolve) => setTimeout(resolve, 200)));
+    await until(h, () => h.top<LoveTestPage>().data.description === entry.description);
     expect(h.top<LoveTestPage>().data.description).toBe(entry.description);
   });
 
