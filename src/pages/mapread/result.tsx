@@ -408,7 +408,10 @@ export default class MapreadResultPage extends Page<ResultData> {
               <p class="mapread-answer-text">{cur_answer}</p>
             ) : (
               // sanitised: md() runs the app's sanitiser profile
-              <div class="mapread-answer-text" dangerouslySetInnerHTML={{ __html: cur_answer_md }} />
+              <div
+                class="mapread-answer-text mapread-answer-md"
+                dangerouslySetInnerHTML={{ __html: cur_answer_md }}
+              />
             )}
             <p class="mapread-ai-note">内容由AI生成</p>
           </div>
