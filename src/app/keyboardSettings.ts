@@ -1,5 +1,6 @@
 // The settings record the keyboard plug-in receives, built fresh from storage and configuration.
 import { unixTime } from "../protocol/unixTime";
+import { storedGender } from "../utils/gender";
 import { get } from "../utils/storage";
 import { AppConfig } from "./config";
 import { settings } from "./settings";
@@ -78,7 +79,7 @@ export function buildKeyboardSettings(): KeyboardSettings {
     salt: settings.shopKey,
     enableAi: switchedOn(get("enable_ai")),
     enable_ai: switchedOn(get("enable_ai")),
-    gender: Number(get("gender")) === 2 ? 2 : 1,
+    gender: storedGender(),
     useFloatKeyboard: true,
     ai_domain: base,
     ai_domian: base,

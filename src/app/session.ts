@@ -5,6 +5,7 @@ import { bus } from "../runtime/bus";
 import { runtime } from "../runtime/runtime";
 import { clearChatHistory } from "../utils/chatHistory";
 import { hideLoading, showErrorToast, showLoading, toast } from "../utils/feedback";
+import { storedGender } from "../utils/gender";
 import { isRecord } from "../utils/isRecord";
 import { logger } from "../utils/log";
 import { ajax } from "../utils/request";
@@ -41,7 +42,7 @@ export function login_success(token: string): void {
     return;
   }
   // the chosen gender goes to the new account first; the user record follows whatever the answer
-  ajax(loadUser, "/Api/User/save", { sex: Number(get("gender")) === 2 ? 2 : 1 }, loadUser);
+  ajax(loadUser, "/Api/User/save", { sex: storedGender() }, loadUser);
 }
 
 /**

@@ -1,7 +1,8 @@
 // The first onboarding picture over the home tab; its button moves the onboarding on to the me tab.
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
-import { get, set } from "../../utils/storage";
+import { storedGender } from "../../utils/gender";
+import { set } from "../../utils/storage";
 import { goBack } from "./goBack";
 import "./dialog.css";
 
@@ -25,7 +26,7 @@ export default class GuideDialog extends Page<GuideData> {
   harmonyDialogContext?: GuidePlace;
 
   onLoad(): void {
-    this.setData({ gender: Number(get("gender")) === 2 ? 2 : 1 });
+    this.setData({ gender: storedGender() });
   }
 
   next(): void {

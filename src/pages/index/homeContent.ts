@@ -1,5 +1,6 @@
 // The home content: its records, and the switches the other pages read, copied from it to storage.
 import { getApp } from "../../app/instance";
+import { storedGender } from "../../utils/gender";
 import { isRecord } from "../../utils/isRecord";
 import { isLogin } from "../../utils/login";
 import { get, getDecoded, set } from "../../utils/storage";
@@ -61,7 +62,7 @@ export function applyHomeContent(reply: unknown): HomeContent | undefined {
   if (!isRecord(reply)) return undefined;
   const content = { ...reply } as HomeContent;
   if (!isLogin() && String(get("select_gender")) === "1") {
-    content.gender = Number(get("gender")) === 2 ? 2 : 1;
+    content.gender = storedGender();
   }
   getApp().switchTabStyle(content.gender);
   set("gender", content.gender);

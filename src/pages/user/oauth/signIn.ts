@@ -5,10 +5,10 @@ import { platform } from "../../../platform";
 import type { ApiReply } from "../../../protocol/apiReply";
 import { runtime } from "../../../runtime/runtime";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
+import { storedGender } from "../../../utils/gender";
 import { logger } from "../../../utils/log";
 import { closeWin } from "../../../utils/navigation";
 import { ajax } from "../../../utils/request";
-import { get } from "../../../utils/storage";
 
 /**
  * The reply of every sign-in and registration: code 0 carries the login token, code 1 (WeChat and Huawei
@@ -39,11 +39,6 @@ export function deviceId(): string {
   }
 }
 
-/** 2 when the stored gender is 2, else 1. */
-export function storedSex(): 1 | 2 {
-  return Number(get("gender")) === 2 ? 2 : 1;
-}
-
 export interface WechatWay {
   /** a token arrived (straight away or after the registration) */
   onToken(token: string): void;
@@ -68,7 +63,7 @@ function registerWechat(openid: string, sex: 1 | 2, way: WechatWay): void {
 
 /** The WeChat way after the agreement: an authorise-only code, then the sign-in, then a registration if needed. */
 export function wechatSignIn(way: WechatWay): void {
-  const sex = storedSex();
+  const sex = storedGender();
   const device_id = deviceId();
   platform()
     .auth.wechat.authorize()
