@@ -1,4 +1,5 @@
 import { loadImage } from "@napi-rs/canvas";
+import { renderToString } from "preact-render-to-string";
 import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../../../test/harness";
@@ -11,14 +12,14 @@ const FREE = { token: "test-token-1", member: 0 };
 const PAGES = { ...blankTabs, "pages/dialog/membertips": BlankPage };
 const PAIR = { id: 1001, image: "/static/media/avatar/2a.png", image2: "/static/media/avatar/2b.png" };
 
-async function openPair(storage: Record<string, unknown>) {
+async function openPair(storage: Record<string, unknown>, query: Record<string, unknown> = PAIR) {
   const h = await startApp({
     device: "ios",
     pages: PAGES,
     storage: { newer_guide: 3, agree_privacy: 1, select_gender: 1, ...storage },
   });
   await servePictures(h, [PAIR.image, PAIR.image2]);
-  const page = await h.open<AvatarDetailPage>("pages/index/avatar/detail/index", PAIR);
+  const page = await h.open<AvatarDetailPage>("pages/index/avatar/detail/index", query);
   await h.tick(10);
   return { h, page };
 }
@@ -75,6 +76,16 @@ describe("the couple-avatar pair", () => {
       expect(page.data.canvasShow).toBe(false);
     },
   );
+
+  it("opened without its paths, draws empty cells instead of pictures with no address", async () => {
+    const { h, page } = await openPair(FREE, {});
+    page.setData({ recommends: [{ id: 7, image: "/static/media/avatar/2a.png", image2: "" }] });
+    await h.tick(0);
+    const html = renderToString(page.view());
+    const thumbs = [...html.matchAll(/<img[^>]*src="([^"]*!resize[^"]*)"/g)].map((m) => m[1]);
+    expect(thumbs).toEqual([`${page.data.cdn_url}/static/media/avatar/2a.png!resize=300-300`]);
+    expect(html.match(/avatar-pair-empty/g)).toHaveLength(3);
+  });
 
   it("a free user's save opens the membership sheet and shows no loading indicator", async () => {
     const { h, page } = await openPair(FREE);

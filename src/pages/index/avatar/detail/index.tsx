@@ -29,6 +29,11 @@ export interface AvatarDetailData {
   [field: string]: unknown;
 }
 
+/** A pair opened without its paths (or a record missing one) keeps an empty cell, not a broken picture. */
+function PairPicture({ cdn, path }: { cdn: string; path: string }) {
+  return path ? <img src={thumb(cdn, path)} alt="" /> : <span class="avatar-pair-empty" />;
+}
+
 export default class AvatarDetailPage extends Page<AvatarDetailData> {
   data: AvatarDetailData = {
     id: "",
@@ -132,8 +137,8 @@ export default class AvatarDetailPage extends Page<AvatarDetailData> {
       <div class="avatar-detail">
         <PictureTabs labels={["方形", "圆形"]} current={is_circle ? 1 : 0} onTap={() => this.toTab()} />
         <div class={`avatar-pair avatar-pair-large${is_circle ? " avatar-pair-circle" : ""}`}>
-          <img src={thumb(cdn_url, image)} alt="" />
-          <img src={thumb(cdn_url, image2)} alt="" />
+          <PairPicture cdn={cdn_url} path={image} />
+          <PairPicture cdn={cdn_url} path={image2} />
         </div>
         <div class="avatar-section">
           <h2>热门头像</h2>
@@ -144,8 +149,8 @@ export default class AvatarDetailPage extends Page<AvatarDetailData> {
         <div class="avatar-grid">
           {recommends.map((pair) => (
             <button type="button" key={pair.id} class="avatar-pair" onClick={() => this.showPair(pair)}>
-              <img src={thumb(cdn_url, pair.image)} alt="" />
-              <img src={thumb(cdn_url, pair.image2)} alt="" />
+              <PairPicture cdn={cdn_url} path={pair.image} />
+              <PairPicture cdn={cdn_url} path={pair.image2} />
             </button>
           ))}
         </div>
