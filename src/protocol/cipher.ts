@@ -4,6 +4,7 @@
 import { cbc } from "@noble/ciphers/aes.js";
 import { concatBytes, randomBytes, utf8ToBytes } from "@noble/ciphers/utils.js";
 import { md5 } from "@noble/hashes/legacy.js";
+import { base64ToBytes, bytesToBase64 } from "./base64";
 
 const SALT_MARKER = utf8ToBytes("Salted__");
 const SALT_LENGTH = 8;
@@ -24,18 +25,9 @@ export function evpBytesToKey(pass: Uint8Array, salt: Uint8Array): { key: Uint8A
   return { key: derived.slice(0, KEY_LENGTH), iv: derived.slice(KEY_LENGTH, wanted) };
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = "";
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
 /** Accepts the line breaks that `openssl -a` writes every 64 characters. */
 function fromBase64(text: string): Uint8Array {
-  const binary = atob(text.replace(/\s+/g, ""));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+  return base64ToBytes(text.replace(/\s+/g, ""));
 }
 
 /** One line of Base64 text; a fresh random salt each call. */
@@ -47,7 +39,7 @@ export function encryptWithPass(
   if (salt.length !== SALT_LENGTH) throw new Error(`the salt must be ${SALT_LENGTH} bytes`);
   const { key, iv } = evpBytesToKey(utf8ToBytes(pass), salt);
   const cipherText = cbc(key, iv).encrypt(utf8ToBytes(text));
-  return toBase64(concatBytes(SALT_MARKER, salt, cipherText));
+  return bytesToBase64(concatBytes(SALT_MARKER, salt, cipherText));
 }
 
 /** Throws on text that is not Base64, lacks the salt marker, or does not decrypt with the pass phrase. */

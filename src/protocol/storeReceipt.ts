@@ -1,5 +1,6 @@
 // The receipt text of the stand-in App Store: what the store hands the app after a purchase and what the
 // stand-in server reads back when it checks the receipt. The product comes from here, never from the client.
+import { base64ToBytes, bytesToBase64 } from "./base64";
 
 const PREFIX = "mirelto-receipt.";
 
@@ -12,15 +13,11 @@ export interface StoreReceipt {
 }
 
 function toBase64(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  let binary = "";
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
+  return bytesToBase64(new TextEncoder().encode(text));
 }
 
 function fromBase64(text: string): string {
-  const binary = atob(text);
-  return new TextDecoder().decode(Uint8Array.from(binary, (char) => char.charCodeAt(0)));
+  return new TextDecoder().decode(base64ToBytes(text));
 }
 
 export function encodeStoreReceipt(receipt: StoreReceipt): string {

@@ -1,5 +1,6 @@
 // A local file as a Base64 data URL, as upload-free picture calls send it.
 import { platform } from "../platform";
+import { bytesToBase64 } from "../protocol/base64";
 
 const MIME: Record<string, string> = {
   png: "image/png",
@@ -8,14 +9,6 @@ const MIME: Record<string, string> = {
   gif: "image/gif",
   webp: "image/webp",
 };
-
-function base64Of(bytes: Uint8Array): string {
-  let text = "";
-  const CHUNK = 0x8000;
-  for (let at = 0; at < bytes.length; at += CHUNK)
-    text += String.fromCharCode(...bytes.subarray(at, at + CHUNK));
-  return btoa(text);
-}
 
 /** A data URL is given back unchanged; rejects for an empty path and for a file that cannot be read. */
 export async function readFileAsDataUrl(path: string): Promise<string> {
@@ -26,5 +19,5 @@ export async function readFileAsDataUrl(path: string): Promise<string> {
     .catch(() => undefined);
   if (!bytes) throw new Error("读取图片数据失败");
   const ext = /\.(\w+)$/.exec(path)?.[1]?.toLowerCase() ?? "";
-  return `data:${MIME[ext] ?? "image/jpeg"};base64,${base64Of(bytes)}`;
+  return `data:${MIME[ext] ?? "image/jpeg"};base64,${bytesToBase64(bytes)}`;
 }
