@@ -435,3 +435,54 @@ for (const [name, layers] of Object.entries(HOME_ICONS)) {
 for (const [id, person] of Object.entries(PEOPLE)) {
   writeStaticPng(`avatar/${id}.png`, avatar(person), 200);
 }
+
+/** the membership page's reviewers and recent buyers: women and men in turn, each in colours of its own */
+const BACKDROPS: ReadonlyArray<readonly [Rgba, Rgba]> = [
+  [
+    [255, 220, 200, 255],
+    [255, 170, 150, 255],
+  ],
+  [
+    [200, 236, 214, 255],
+    [120, 200, 160, 255],
+  ],
+  [
+    [220, 210, 255, 255],
+    [160, 140, 240, 255],
+  ],
+  [
+    [255, 236, 180, 255],
+    [250, 196, 90, 255],
+  ],
+  [
+    [190, 226, 250, 255],
+    [110, 180, 235, 255],
+  ],
+];
+const SHIRTS: readonly Rgba[] = [
+  [230, 90, 110, 255],
+  [40, 150, 110, 255],
+  [110, 90, 200, 255],
+  [220, 140, 30, 255],
+  [50, 120, 190, 255],
+  [90, 90, 110, 255],
+];
+const HAIRS: readonly Rgba[] = [
+  [58, 44, 42, 255],
+  [120, 74, 50, 255],
+  [30, 30, 36, 255],
+];
+
+function variedPerson(index: number): Person {
+  const [from, to] = BACKDROPS[index % BACKDROPS.length];
+  return {
+    from,
+    to,
+    shirt: SHIRTS[index % SHIRTS.length],
+    hair: HAIRS[index % HAIRS.length],
+    longHair: index % 2 === 0,
+  };
+}
+
+for (let i = 0; i < 10; i++) writeStaticPng(`avatar/eva${i + 1}.png`, avatar(variedPerson(i)), 120);
+for (let i = 0; i < 5; i++) writeStaticPng(`avatar/buyer${i + 1}.png`, avatar(variedPerson(i + 3)), 96);

@@ -7,6 +7,7 @@ import {
   either,
   heart,
   type Inside,
+  type Layer,
   linearGradient,
   polygon,
   polyline,
@@ -197,3 +198,30 @@ writeStaticPng(
   120,
   48,
 );
+
+/** a certificate on cream paper: a framed title, lines of text and the red seal, in four colourings */
+function certificate(frame: Rgba, seal: Rgba, lines: number): Layer[] {
+  const text: Inside[] = [];
+  for (let i = 0; i < lines; i++) {
+    const y = 14 + i * 3.4;
+    text.push(roundRect(8, y, i === lines - 1 ? 26 : 40, y + 1.2, 0.6));
+  }
+  return [
+    { color: [250, 244, 230, 255], inside: () => true },
+    { color: frame, inside: roundRectOutline(2, 2, 46, 34, 1.5, 1) },
+    { color: frame, inside: roundRect(14, 6, 34, 9.5, 1) },
+    { color: [170, 160, 150, 255], inside: either(...text) },
+    { color: seal, inside: ring(38, 27, 4.6, 0.8) },
+    { color: seal, inside: star(38, 27, 2.6) },
+  ];
+}
+
+const CERTIFICATE_COLOURS: ReadonlyArray<readonly [Rgba, Rgba, number]> = [
+  [[176, 132, 62, 255], [214, 48, 49, 255], 4],
+  [[43, 92, 170, 255], [214, 48, 49, 255], 3],
+  [[150, 60, 60, 255], [214, 48, 49, 255], 4],
+  [[30, 120, 90, 255], [214, 48, 49, 255], 3],
+];
+CERTIFICATE_COLOURS.forEach(([frame, seal, lines], i) => {
+  writeStaticPng(`images/card${i + 1}.png`, certificate(frame, seal, lines), 360, 270, 48);
+});

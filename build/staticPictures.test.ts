@@ -7,8 +7,11 @@ import { fileURLToPath } from "node:url";
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-/** a /static path ending in a picture or media type; `${...}` parts mark a path put together at run time */
-const PICTURE_PATH = /\/static\/(?:[\w\-./]|\$\{[^}]*\})+?\.(?:png|jpe?g|gif|svg|webp|mp4|mp3)\b/g;
+/**
+ * a /static path ending in a picture or media type, also when written without its leading "/" (resolved
+ * against the app's address); `${...}` parts mark a path put together at run time
+ */
+const PICTURE_PATH = /(?:\/|\b)static\/(?:[\w\-./]|\$\{[^}]*\})+?\.(?:png|jpe?g|gif|svg|webp|mp4|mp3)\b/g;
 /** ".mp4" paths hold an MP4 ("ftyp" box first) or a WebM recording (EBML header); browsers go by the content */
 const EBML_HEADER = Buffer.from([0x1a, 0x45, 0xdf, 0xa3]);
 
@@ -41,7 +44,7 @@ function mentions(): Mention[] {
   ];
   return sources.flatMap((file) =>
     [...readFileSync(file, "utf8").matchAll(PICTURE_PATH)].map((match) => ({
-      path: match[0],
+      path: match[0].startsWith("/") ? match[0] : `/${match[0]}`,
       file: relative(root, file),
     })),
   );
