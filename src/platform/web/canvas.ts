@@ -1,16 +1,7 @@
 import type { Canvases, CanvasSurface } from "../canvas";
 import type { Files } from "../files";
 import { ReplayingCanvas } from "../replayingCanvas";
-
-function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.crossOrigin = "anonymous";
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error(`canvas: ${src} cannot be read`));
-    image.src = src;
-  });
-}
+import { loadImage } from "./loadImage";
 
 /** The browser's canvas; after each draw its content is copied onto `<canvas data-canvas-id>` elements. */
 class WebCanvas extends ReplayingCanvas<HTMLCanvasElement> {
@@ -22,12 +13,12 @@ class WebCanvas extends ReplayingCanvas<HTMLCanvasElement> {
   }
 
   protected async loadPicture(path: string): Promise<unknown> {
-    if (/^(blob:|data:|https?:|\/)/i.test(path)) return loadImage(path);
+    if (/^(blob:|data:|https?:|\/)/i.test(path)) return loadImage(path, `canvas: ${path} cannot be read`);
     const bytes = await this.files.read(path);
     if (!bytes) throw new Error(`canvas: ${path} cannot be read`);
     const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
     try {
-      return await loadImage(url);
+      return await loadImage(url, `canvas: ${url} cannot be read`);
     } finally {
       URL.revokeObjectURL(url);
     }

@@ -1,19 +1,10 @@
 import type { Files } from "../files";
 import type { ChooseImageOptions, ChooseImageOutcome, ImageInfo, MediaPicker } from "../mediaPicker";
-
-function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.crossOrigin = "anonymous";
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error(`getImageInfo:fail ${src} cannot be read`));
-    image.src = src;
-  });
-}
+import { loadImage } from "./loadImage";
 
 /** The picture scaled to cover the crop size and cut to it around its centre. */
 async function cropTo(src: string, crop: { width: number; height: number }): Promise<Blob> {
-  const image = await loadImage(src);
+  const image = await loadImage(src, `getImageInfo:fail ${src} cannot be read`);
   const canvas = document.createElement("canvas");
   canvas.width = crop.width;
   canvas.height = crop.height;
@@ -63,7 +54,7 @@ export class WebMediaPicker implements MediaPicker {
   }
 
   async getImageInfo(src: string): Promise<ImageInfo> {
-    const image = await loadImage(src);
+    const image = await loadImage(src, `getImageInfo:fail ${src} cannot be read`);
     // the absolute address, so that an album save downloads a picture of the app's own host as well
     return { path: image.src || src, width: image.naturalWidth, height: image.naturalHeight };
   }
