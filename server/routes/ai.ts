@@ -5,6 +5,7 @@ import { composeAnswer, type Persona } from "../ai/composer";
 import { aiModelOf, keepMessage, liveMessage } from "../ai/messages";
 import { type AiStreamFaults, faultsFromQuery, streamAnswer, unknownMessage } from "../ai/stream";
 import type { LoggedRequest, RouteModule } from "../env";
+import { isMember } from "../membership";
 import { fail, ok } from "../reply";
 import type { ServerState, UserRecord } from "../state";
 import { aiSettingOf, GUEST_FREE_AI_REPLIES } from "./aiSetting";
@@ -23,10 +24,6 @@ export const AI_QUOTA_USED_UP = "导师帮回次数不足，开通会员或购�
 export const AI_MEMBERS_ONLY = "深度分析为会员专属功能，升级VIP即可使用";
 const NO_PROMPT = "请输入您想咨询的内容";
 const OWN_PERSONA_ROLE = "zidingyirenshe";
-
-function isMember(user: UserRecord | undefined): boolean {
-  return Number(user?.member ?? 0) > 0;
-}
 
 /** Spends one reply of the balance; the balance left, or -1 when none is left. Members are not metered. */
 function spendReply(setting: { balance: number }, user: UserRecord | undefined): number {

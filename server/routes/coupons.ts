@@ -2,6 +2,7 @@
 // without coupons gets the one-time low price instead (code 1). A paid order takes its coupon for good.
 import type { RouteModule } from "../env";
 import seed from "../fixtures/offers.json";
+import { isMember } from "../membership";
 import { perState } from "../perState";
 import { loginExpired, ok } from "../reply";
 import type { ServerState } from "../state";
@@ -61,6 +62,6 @@ export const couponRoutes: RouteModule = (app, state) => {
     const coupons = (couponsOf(state).get(user.id) ?? []).map((coupon) => shown(state, coupon, planId));
     if (coupons.length > 0) return c.json(ok(coupons));
     // nothing to hand out: non-members get the one-time low price instead
-    return c.json(Number(user.member) > 0 ? ok([]) : { code: 1, data: seed.low_price });
+    return c.json(isMember(user) ? ok([]) : { code: 1, data: seed.low_price });
   });
 };

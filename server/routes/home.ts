@@ -2,6 +2,7 @@
 // App Store review activity.
 import type { RouteModule } from "../env";
 import seed from "../fixtures/home.json";
+import { isMember } from "../membership";
 import { perState } from "../perState";
 import { fail, loginExpired, ok } from "../reply";
 import { caseArticles, listed, tutorialArticles } from "./tutorials";
@@ -36,7 +37,7 @@ export const homeRoutes: RouteModule = (app, state) => {
   app.post("/Api/User/day_gift", (c) => {
     const user = c.get("user");
     if (!user) return c.json(loginExpired());
-    if (Number(user.member) > 0) return c.json(fail("会员无需领取"));
+    if (isMember(user)) return c.json(fail("会员无需领取"));
     const today = dayOf(state.now());
     const days = giftDays(state);
     if (days.get(user.id) === today) return c.json(ok(0));

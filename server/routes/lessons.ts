@@ -4,6 +4,7 @@
 import { randomBytes } from "node:crypto";
 import type { RouteModule } from "../env";
 import seed from "../fixtures/lessons.json";
+import { isMember } from "../membership";
 import { pageOf } from "../paging";
 import { perState } from "../perState";
 import { fail, loginExpired, ok } from "../reply";
@@ -59,7 +60,7 @@ function isFree(lesson: SeedLesson): boolean {
 /** 1 when every episode is open to the user; 0 when only the first is. */
 function authorityOf(state: ServerState, user: UserRecord | undefined, lesson: SeedLesson): number {
   if (isFree(lesson) || bought(state, user, lesson)) return 1;
-  return lesson.is_vip === 1 && Number(user?.member ?? 0) > 0 ? 1 : 0;
+  return lesson.is_vip === 1 && isMember(user) ? 1 : 0;
 }
 
 function lastKey(user: UserRecord, lesson: SeedLesson): string {

@@ -3,6 +3,7 @@
 import type { RouteModule } from "../env";
 import library from "../fixtures/scripts.json";
 import { escapeText } from "../html";
+import { isMember } from "../membership";
 import { pageNumber, pageOf } from "../paging";
 import { perState } from "../perState";
 import { fail, ok } from "../reply";
@@ -72,10 +73,6 @@ function highlight(text: string, keyword: string): string {
 /** A members-only line as a non-member sees it: its opening and a veil. */
 function veiled(content: string): string {
   return `${[...content].slice(0, 4).join("")}****`;
-}
-
-function isMember(user: UserRecord | undefined): boolean {
-  return Number(user?.member ?? 0) > 0;
 }
 
 function shapeScript(script: SeedScript, keyword: string, member: boolean, talk: TalkState) {

@@ -4,6 +4,7 @@ import type { RouteModule } from "../env";
 import library from "../fixtures/scripts.json";
 import seed from "../fixtures/tutorials.json";
 import { escapeText } from "../html";
+import { isMember } from "../membership";
 import { pageOf } from "../paging";
 import { ok } from "../reply";
 import type { UserRecord } from "../state";
@@ -91,10 +92,6 @@ function contentOf(article: TutorialArticle, paragraphs: readonly string[]): str
     blocks.push(`<p style="width:320px;color:#888888;">本文由 Mirelto 恋爱教程编辑部整理，仅供参考。</p>`);
   }
   return blocks.join("");
-}
-
-function isMember(user: UserRecord | undefined): boolean {
-  return Number(user?.member ?? 0) > 0;
 }
 
 /** `member` is the verdict for this article: a locked one reads 0 for a non-member, who gets its opening. */

@@ -2,6 +2,7 @@
 // memberships, and the poster templates with the user's invitation link. The server decides every reward.
 import type { RouteModule } from "../env";
 import seed from "../fixtures/welfare.json";
+import { isMember } from "../membership";
 import { perState } from "../perState";
 import { fail, ok } from "../reply";
 import type { ServerState, UserRecord } from "../state";
@@ -70,7 +71,7 @@ function addMemberDays(state: ServerState, user: UserRecord, days: number): void
     ? Math.floor(Date.parse(`${user.vip_expire}T00:00:00Z`) / 1000 / DAY_S)
     : today;
   const end = Math.max(current, today) + days;
-  if (!(Number(user.member) > 0)) {
+  if (!isMember(user)) {
     user.member = 1;
     user.level_name = seed.exchange_level_name;
   }
