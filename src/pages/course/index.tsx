@@ -17,6 +17,7 @@ import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
 import { get } from "../../utils/storage";
 import { type Article, openArticle } from "./articles";
+import { asCategories } from "./baike/articles";
 import "./index.css";
 import { CourseView } from "./index.view";
 
@@ -52,12 +53,6 @@ export interface CourseData {
   gender: number;
   cdn_url: string;
   [field: string]: unknown;
-}
-
-function asCategories(value: unknown): ArticleCategory[] {
-  return Array.isArray(value)
-    ? value.filter(isRecord).map((c) => ({ id: Number(c.id), name: String(c.name ?? "") }))
-    : [];
 }
 
 export default class CoursePage extends Page<CourseData> {
