@@ -1,6 +1,5 @@
 // The notices of what other users just did, shown one by one from the list the unread count brought.
-import { get, set } from "../../utils/storage";
-import { jsonDecode } from "../../utils/text";
+import { get, getDecoded, set } from "../../utils/storage";
 
 export interface TaskDoneEntry {
   headimgurl?: string;
@@ -9,14 +8,8 @@ export interface TaskDoneEntry {
 }
 
 function storedList(): unknown[] | undefined {
-  const text = get("task_done_list");
-  if (typeof text !== "string" || text === "" || text === "null") return undefined;
-  try {
-    const list = jsonDecode(text);
-    return Array.isArray(list) ? list : undefined;
-  } catch {
-    return undefined;
-  }
+  const list = getDecoded("task_done_list");
+  return Array.isArray(list) ? list : undefined;
 }
 
 /**
