@@ -1,6 +1,7 @@
 // Driving the web app's pages in Chromium: the top page layer, the search page's record and its search box,
 // and the stored sign-in the search tests start from.
-import type { BrowserContext, Locator, Page } from "playwright-core";
+import type { BrowserContext, FrameLocator, Locator, Page } from "playwright-core";
+import { expect } from "vitest";
 
 export interface Hooked {
   __mirelto: {
@@ -84,4 +85,36 @@ export async function answerModal(page: Page, text: string, confirm: boolean): P
   const modal = page.locator(".mz-modal", { hasText: text });
   await modal.waitFor();
   await modal.locator(confirm ? ".mz-modal-confirm" : ".mz-modal-cancel").click();
+}
+
+const WEBVIEW = "pages/web/webview";
+
+/** The stand-in's cashier page inside the web view, once its pay button shows. */
+export async function cashier(page: Page): Promise<FrameLocator> {
+  const web = await waitForTop(page, WEBVIEW);
+  const frame = web.frameLocator("iframe.webview-frame");
+  await frame.locator(".pay-confirm").waitFor();
+  return frame;
+}
+
+/**
+ * Pays on the cashier page, then waits until the purchase page has closed down to `route`: the delayed
+ * check reports the payment, or, when it asked before the payment, its `question` is answered "paid".
+ */
+export async function payOnCashier(page: Page, route: string, question: string): Promise<Locator> {
+  const frame = await cashier(page);
+  await frame.locator(".pay-confirm").click();
+  await frame.locator(".pay-done").waitFor();
+  const asked = page.locator(".mz-modal", { hasText: question });
+  const top = page.locator(`section.mz-page:not(.mz-covered)[data-route="${route}"]`).last();
+  await expect
+    .poll(
+      async () => {
+        if (await asked.isVisible()) await asked.locator(".mz-modal-confirm").click();
+        return top.isVisible();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  return top;
 }

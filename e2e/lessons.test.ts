@@ -4,7 +4,7 @@
 // paged to its end.
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { answerModal, type Hooked, storeBeforeStart, waitForTop } from "./appPages";
+import { answerModal, type Hooked, payOnCashier, storeBeforeStart, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
@@ -130,21 +130,7 @@ describe("lessons in the browser", () => {
     await buy.locator(".buy-channel").click();
     await buy.locator(".buy-pay").click();
 
-    const web = await waitForTop(page, "pages/web/webview");
-    const cashier = web.frameLocator("iframe.webview-frame");
-    await cashier.locator(".pay-confirm").click();
-    await cashier.locator(".pay-done").waitFor();
-    const question = page.locator(".mz-modal", { hasText: "您是否付款成功？" });
-    const back = page.locator(`section.mz-page:not(.mz-covered)[data-route="${DETAIL}"]`).last();
-    await expect
-      .poll(
-        async () => {
-          if (await question.isVisible()) await question.locator(".mz-modal-confirm").click();
-          return back.isVisible();
-        },
-        { timeout: 15_000 },
-      )
-      .toBe(true);
+    const back = await payOnCashier(page, DETAIL, "您是否付款成功？");
     await expect.poll(() => back.locator(".detail-access").textContent()).toBe("已购买");
     expect(await back.locator(".detail-offer").count()).toBe(0);
     await page.close();

@@ -2,9 +2,18 @@
 // on the stand-in's cashier page inside the web view (once cancelled, then paid), and comes back a member:
 // the me tab shows it and members-only scripts are open. As a member she then buys a question pack and finds
 // it in the pack record.
-import type { FrameLocator, Locator, Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { answerModal, dismissNotice, type Hooked, search, storeBeforeStart, waitForTop } from "./appPages";
+import {
+  answerModal,
+  cashier,
+  dismissNotice,
+  type Hooked,
+  payOnCashier,
+  search,
+  storeBeforeStart,
+  waitForTop,
+} from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
@@ -50,35 +59,6 @@ async function openRoute(page: Page, route: string): Promise<Locator> {
 }
 
 /** The cashier page in the web view, once its buttons are there. */
-async function cashier(page: Page): Promise<FrameLocator> {
-  const web = await waitForTop(page, WEBVIEW);
-  const frame = web.frameLocator("iframe.webview-frame");
-  await frame.locator(".pay-confirm").waitFor();
-  return frame;
-}
-
-/**
- * Pays on the cashier page, then waits until the purchase page has closed down to `route`: the delayed
- * check reports the payment, or, when it asked before the payment, the question is answered "paid".
- */
-async function payOnCashier(page: Page, route: string): Promise<Locator> {
-  const frame = await cashier(page);
-  await frame.locator(".pay-confirm").click();
-  await frame.locator(".pay-done").waitFor();
-  const question = page.locator(".mz-modal", { hasText: PAID_QUESTION });
-  const top = page.locator(`section.mz-page:not(.mz-covered)[data-route="${route}"]`).last();
-  await expect
-    .poll(
-      async () => {
-        if (await question.isVisible()) await question.locator(".mz-modal-confirm").click();
-        return top.isVisible();
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  return top;
-}
-
 async function lockedScripts(page: Page, phrase: string): Promise<number> {
   await page.locator(".mz-tabbar .mz-tab", { hasText: "首页" }).last().click();
   const home = await waitForTop(page, "pages/index/index");
@@ -132,7 +112,7 @@ describe("buying membership and question packs in the browser", () => {
 
     // the second attempt is paid; the web view and the membership page close
     await vip.locator(".vip-buy").click();
-    const back = await payOnCashier(page, ME);
+    const back = await payOnCashier(page, ME, PAID_QUESTION);
     await expect.poll(() => back.textContent(), { timeout: 10_000 }).toContain("您已开通月度会员");
     expect(await lockedScripts(page, "生病")).toBe(0);
 
@@ -141,7 +121,7 @@ describe("buying membership and question packs in the browser", () => {
     await point.locator(".point-pack", { hasText: "60次" }).click();
     await point.locator(".point-buy").click();
     // the pack page was opened over the home tab, where the success brings her back
-    await payOnCashier(page, "pages/index/index");
+    await payOnCashier(page, "pages/index/index", PAID_QUESTION);
     const record = await openRoute(page, "pages/xiaoai/point_record");
     await expect.poll(() => record.locator(".point-record-num").first().textContent()).toBe("+60次");
     await page.close();
