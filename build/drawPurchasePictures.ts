@@ -1,6 +1,7 @@
-// Draws the pictures of the purchase pages into public/static as PNG files: the membership benefit icons,
-// the pay channel marks, the member box background, the stars and the quit layer's banner.
-// Run: npx tsx build/drawPurchasePictures.ts   Icons use the 24 x 24 grid.
+// Draws the pictures of the purchase pages into public/static: the membership benefit icons, the pay channel
+// marks, the member box background, the stars, the quit layer's banner (PNG files) and the product
+// certificates (JPEG files). Run: npx tsx build/drawPurchasePictures.ts   Icons use the 24 x 24 grid.
+import { writeStaticLayers } from "./canvasPicture.ts";
 import {
   circle,
   disc,
@@ -222,6 +223,8 @@ const CERTIFICATE_COLOURS: ReadonlyArray<readonly [Rgba, Rgba, number]> = [
   [[150, 60, 60, 255], [214, 48, 49, 255], 4],
   [[30, 120, 90, 255], [214, 48, 49, 255], 3],
 ];
+// the membership page names the certificates as JPEG files
 CERTIFICATE_COLOURS.forEach(([frame, seal, lines], i) => {
-  writeStaticPng(`images/card${i + 1}.png`, certificate(frame, seal, lines), 360, 270, 48);
+  const path = writeStaticLayers(`images/card${i + 1}.jpg`, certificate(frame, seal, lines), 360, 270, 48);
+  console.log(`wrote ${path}`);
 });

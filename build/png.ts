@@ -161,8 +161,13 @@ export function linearGradient(from: Rgba, to: Rgba, x0: number, y0: number, x1:
 
 // ---- rasterising
 
-/** `gridWidth` grid units span the picture's width; a unit is as tall as it is wide. */
-function rasterise(layers: readonly Layer[], width: number, height = width, gridWidth = 24): Uint8Array {
+/** `gridWidth` grid units span the picture's width; a unit is as tall as it is wide. RGBA, row by row. */
+export function rasterise(
+  layers: readonly Layer[],
+  width: number,
+  height = width,
+  gridWidth = 24,
+): Uint8Array {
   const pixels = new Uint8Array(width * height * 4);
   const samples = 4;
   const scale = gridWidth / width;

@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const JPEG_SIGNATURE = Buffer.from([0xff, 0xd8, 0xff]);
 
 /**
  * a /static path ending in a picture or media type, also when written without its leading "/" (resolved
@@ -61,6 +62,7 @@ function shipped(path: string): string | undefined {
   if (!existsSync(file)) return `${path}: no such file`;
   const bytes = readFileSync(file);
   if (path.endsWith(".png") && !bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return `${path}: not a PNG`;
+  if (/\.jpe?g$/.test(path) && !bytes.subarray(0, 3).equals(JPEG_SIGNATURE)) return `${path}: not a JPEG`;
   const video =
     bytes.subarray(0, 4).equals(EBML_HEADER) || bytes.subarray(4, 8).toString("latin1") === "ftyp";
   if (path.endsWith(".mp4") && !video) return `${path}: not a video`;

@@ -51,10 +51,10 @@ export const NOTES: readonly string[] = [
 ];
 
 export const CERTIFICATES: ReadonlyArray<{ picture: string; caption: string; height?: number }> = [
-  { picture: "static/images/card3.png", caption: "软件著作权" },
-  { picture: "static/images/card1.png", caption: "增值电信许可证" },
-  { picture: "static/images/card2.png", caption: "网络文化许可证" },
-  { picture: "static/images/card4.png", caption: "营业执照", height: 133 },
+  { picture: "static/images/card3.jpg", caption: "软件著作权" },
+  { picture: "static/images/card1.jpg", caption: "增值电信许可证" },
+  { picture: "static/images/card2.jpg", caption: "网络文化许可证" },
+  { picture: "static/images/card4.jpg", caption: "营业执照", height: 133 },
 ];
 
 export const REVIEW_TAGS: readonly string[] = [
