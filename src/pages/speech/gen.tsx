@@ -22,6 +22,7 @@ import { ajax } from "../../utils/request";
 import { get } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { empty, repairText } from "../../utils/text";
+import { Timers } from "../../utils/timers";
 import { STREAM_START_FAILURE, streamFailureEvent } from "../index/search/quickReply";
 import { askForMembership } from "../xiaoai/answerStream";
 import { BUSY_ANSWER, RETRY_LIMIT } from "../xiaoai/tutorAnswer";
@@ -120,7 +121,7 @@ export default class SpeechGenPage extends Page<GenData> {
   roleConfig: Record<string, unknown> = {};
   /** the answer being read aloud (a negative index: the one under way) */
   private readonly reader = new AnswerReader((index, play) => this.setPlay(index, play));
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new Timers();
   private readonly listeners: Array<[string, BusListener]> = [
     [CLEAR_ALL_CHAT_EVENT, () => this.setData({ history: [] })],
     ["websocket_message", (text: unknown) => this.onSocketMessage(text)],
@@ -155,7 +156,7 @@ export default class SpeechGenPage extends Page<GenData> {
   onUnload(): void {
     if (this.data.is_doing) getApp().closeAiMsg();
     this.reader.stop();
-    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     for (const [event, listener] of this.listeners) bus.$off(event, listener);
   }
 
@@ -173,10 +174,6 @@ export default class SpeechGenPage extends Page<GenData> {
     if (!this.data.is_doing) return false;
     this.askBeforeLeaving();
     return true;
-  }
-
-  private later(run: () => void, ms: number): void {
-    this.timers.push(setTimeout(run, ms));
   }
 
   loadHistory(): void {
@@ -328,10 +325,10 @@ export default class SpeechGenPage extends Page<GenData> {
     const finished = this.data.new_msg;
     const history = finished?.answer ? [...this.data.history, finished] : this.data.history;
     this.setData({ history, new_msg: null, cur_answer: "", cur_id: "", prompt: "" });
-    this.later(() => {
+    this.timers.later(CLOSE_STREAM_DELAY_MS, () => {
       this.setData({ is_doing: false });
       getApp().closeAiMsg();
-    }, CLOSE_STREAM_DELAY_MS);
+    });
   }
 
   try_again(): void {
@@ -430,7 +427,7 @@ export default class SpeechGenPage extends Page<GenData> {
   }
 
   scrollBottom(): void {
-    this.later(() => platform().pageScroll.scrollTo(999999, 0), SCROLL_DELAY_MS);
+    this.timers.later(SCROLL_DELAY_MS, () => platform().pageScroll.scrollTo(999999, 0));
   }
 
   /** Answers show as their text: no Markdown on this page. */
