@@ -15,8 +15,8 @@ import { ajax } from "../../utils/request";
 import { get, set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { asText } from "../../utils/text";
+import { Timers } from "../../utils/timers";
 import { type AiPlugin, asAiPlugins } from "../mapread/aiPlugin";
-import { PageTimers } from "./pageTimers";
 import "./index.css";
 import { HomeView } from "./index.view";
 import {
@@ -79,7 +79,7 @@ export default class RecognitionHomePage extends Page<HomeData> {
     show_delete: false,
   };
 
-  private readonly timers = new PageTimers();
+  private readonly timers = new Timers();
 
   private readonly listeners: Record<string, (payload?: unknown) => void> = {
     check_photo_permission_event: () => this.checkPhotoPermission(),

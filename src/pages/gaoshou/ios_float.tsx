@@ -10,7 +10,7 @@ import { logger } from "../../utils/log";
 import { closeWin, openURL } from "../../utils/navigation";
 import { get } from "../../utils/storage";
 import { asText } from "../../utils/text";
-import { PageTimers } from "./pageTimers";
+import { Timers } from "../../utils/timers";
 import { GUIDE_VIDEOS, startPipGuide, stopPipGuide } from "./pipGuide";
 import "./floatSetup.css";
 
@@ -41,7 +41,7 @@ export default class IosFloatPage extends Page<IosFloatData> {
     video2Playing: false,
   };
 
-  private readonly timers = new PageTimers();
+  private readonly timers = new Timers();
   private ready = false;
 
   private readonly listeners: Record<string, () => void> = {
