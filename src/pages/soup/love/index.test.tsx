@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { startApp } from "../../../../test/harness";
 import { until } from "../../../../test/oauth";
-import { settled } from "../../../../test/realCanvas";
 import { servePictures } from "../../../../test/staticPictures";
 import { DrawCallRecorder } from "../../../platform/canvasDrawing";
 import type LoveTestListPage from "../index";
