@@ -13,7 +13,7 @@ import type GoodsPayPage from "./pay/index";
 import "../../utils/purchase";
 // the offer the app opens a second after the start, loaded at once for the same reason
 import "../dialog/vip_activity_new";
-import { NOT_PAID } from "./pay/index";
+import { NOT_PAID } from "../../utils/orderPay";
 
 const PAY = "pages/goods/pay/index";
 const ADDRESS: AddressRecord = {

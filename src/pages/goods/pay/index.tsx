@@ -5,13 +5,14 @@ import { getApp } from "../../../app/instance";
 import { platform } from "../../../platform";
 import type { AddressRecord } from "../../../platform/addressChooser";
 import { Page, type PageQuery } from "../../../runtime/page";
-import { runtime } from "../../../runtime/runtime";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { isRecord } from "../../../utils/isRecord";
 import { PAY_TYPE, type PayType } from "../../../utils/memberPlans";
 import { closeWin } from "../../../utils/navigation";
+import { askPaid, CHECK_DELAY_MS, CLOSE_DELAY_MS, checkPaid, pagesFrom } from "../../../utils/orderPay";
 import { ajax } from "../../../utils/request";
 import { get, set } from "../../../utils/storage";
+import { Timers } from "../../../utils/timers";
 import { fieldValue } from "../../dialog/goBack";
 import { type CartItem, cartCount, cartOf, cartTotal } from "../cart";
 import "./index.css";
@@ -19,9 +20,6 @@ import "./index.css";
 /** the application's payment of a server order, kept in its global data */
 type DoPay = typeof import("../../../utils/purchase").do_pay;
 
-export const NOT_PAID = "您尚未付款哦,如果您已付款请稍后系统为您处理。";
-const CHECK_DELAY_MS = 3000;
-const CLOSE_DELAY_MS = 1500;
 export const REMARK_MAX = 200;
 
 interface GoodsPayData {
@@ -59,7 +57,7 @@ export default class GoodsPayPage extends Page<GoodsPayData> {
   /** the cart's JSON text as it arrived, sent with the order */
   private cartText = "[]";
   private closing = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   onLoad(query: PageQuery): void {
     this.cartText = typeof query.json === "string" && query.json !== "" ? query.json : "[]";
@@ -75,27 +73,11 @@ export default class GoodsPayPage extends Page<GoodsPayData> {
 
   onShow(): void {
     const orderId = this.data.order_id;
-    if (orderId) this.askPaid(orderId);
-  }
-
-  /** The server's pay status: paid runs the success, not paid says so. */
-  private askPaid(orderId: string): void {
-    getApp().is_pay_success(orderId, (paid) => {
-      if (paid) this.pay_success();
-      else toast(NOT_PAID, "text");
-    });
+    if (orderId) askPaid(orderId, () => this.pay_success());
   }
 
   onUnload(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.clear();
   }
 
   async chooseAddress(): Promise<void> {
@@ -155,7 +137,7 @@ export default class GoodsPayPage extends Page<GoodsPayData> {
         }
         const orderId = String(reply.data);
         this.setData({ order_id: orderId });
-        this.later(CHECK_DELAY_MS, () => this.hasPay());
+        this.timers.later(CHECK_DELAY_MS, () => this.hasPay());
         const do_pay = getApp().globalData.do_pay as DoPay;
         do_pay(pay_type, orderId, (ok) => {
           if (ok) toast("支付成功", "success");
@@ -172,15 +154,7 @@ export default class GoodsPayPage extends Page<GoodsPayData> {
 
   hasPay(): void {
     const orderId = this.data.order_id;
-    if (!orderId) return;
-    const app = getApp();
-    app.is_pay_success(orderId, (paid) => {
-      if (paid) {
-        this.pay_success();
-        return;
-      }
-      app.confirmDialog(() => this.askPaid(orderId), "温馨提示", "您是否付款成功？");
-    });
+    if (orderId) checkPaid(orderId, () => this.pay_success());
   }
 
   pay_success(): void {
@@ -190,14 +164,13 @@ export default class GoodsPayPage extends Page<GoodsPayData> {
     getApp().getUserInfo();
     if (this.closing) return;
     this.closing = true;
-    this.later(CLOSE_DELAY_MS, () => this.closeSelf());
+    this.timers.later(CLOSE_DELAY_MS, () => this.closeSelf());
   }
 
   /** Closes this page with what it opened above it (the web view of the pay address). */
   private closeSelf(): void {
-    const pages = runtime().getCurrentPages();
-    const at = pages.lastIndexOf(this as unknown as (typeof pages)[number]);
-    if (at >= 0) closeWin(pages.length - at);
+    const count = pagesFrom(this);
+    if (count > 0) closeWin(count);
   }
 
   view() {

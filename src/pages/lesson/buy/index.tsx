@@ -6,6 +6,14 @@ import { runtime } from "../../../runtime/runtime";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { logger } from "../../../utils/log";
 import { PAY_TYPE } from "../../../utils/memberPlans";
+import {
+  askPaid,
+  CHECK_DELAY_MS,
+  CLOSE_DELAY_MS,
+  checkPaid,
+  pagesFrom,
+  sayNotPaid,
+} from "../../../utils/orderPay";
 import type { do_pay } from "../../../utils/purchase";
 import { ajax } from "../../../utils/request";
 import { Timers } from "../../../utils/timers";
@@ -15,9 +23,6 @@ import "./index.css";
 /** the channel of lesson orders; the one option shown does not change it */
 const LESSON_PAY_TYPE = PAY_TYPE.goods;
 const LESSON_ORDER = 4;
-const CHECK_DELAY_MS = 3000;
-const CLOSE_DELAY_MS = 1500;
-const NOT_PAID = "您尚未付款哦,如果您已付款请稍后系统为您处理。";
 
 interface BuyData {
   audio_data: Record<string, unknown> | null;
@@ -50,10 +55,13 @@ export default class LessonBuyPage extends Page<BuyData> {
   onShow(): void {
     const orderId = this.data.order_id;
     if (!orderId) return;
-    getApp().is_pay_success(orderId, (paid) => {
-      if (paid) this.pay_success(orderId);
-      else if (this.data.order_id === orderId) toast(NOT_PAID, "text");
-    });
+    askPaid(
+      orderId,
+      () => this.pay_success(orderId),
+      () => {
+        if (this.data.order_id === orderId) sayNotPaid();
+      },
+    );
   }
 
   onUnload(): void {
@@ -96,23 +104,7 @@ export default class LessonBuyPage extends Page<BuyData> {
 
   hasPay(): void {
     const orderId = this.data.order_id;
-    if (!orderId) return;
-    const app = getApp();
-    app.is_pay_success(orderId, (paid) => {
-      if (paid) {
-        this.pay_success(orderId);
-        return;
-      }
-      app.confirmDialog(
-        () =>
-          app.is_pay_success(orderId, (again) => {
-            if (again) this.pay_success(orderId);
-            else toast(NOT_PAID, "text");
-          }),
-        "温馨提示",
-        "您是否付款成功？",
-      );
-    });
+    if (orderId) checkPaid(orderId, () => this.pay_success(orderId));
   }
 
   /** Once per order: a later answer for an order already handled does nothing. */
@@ -132,11 +124,10 @@ export default class LessonBuyPage extends Page<BuyData> {
 
   /** Closes this page with whatever it opened above it (the web view of the pay address). */
   private close(): void {
-    const pages = runtime().getCurrentPages();
-    const at = pages.lastIndexOf(this as unknown as (typeof pages)[number]);
-    if (at < 0) return;
+    const count = pagesFrom(this);
+    if (count === 0) return;
     runtime()
-      .navigateBack({ delta: pages.length - at })
+      .navigateBack({ delta: count })
       .catch((error) => logger.warn("navigateBack", error));
   }
 
