@@ -2,18 +2,18 @@
 // cart carries, and the user's paid orders waiting for shipment. Payment runs on the shared cashier page.
 
 import { randomBytes } from "node:crypto";
-import type { Context } from "hono";
-import type { RouteModule, ServerEnv } from "../env";
+import type { RouteModule } from "../env";
 import seed from "../fixtures/goods.json";
+import { pageOf } from "../paging";
 import { perState } from "../perState";
-import { fail, loginExpired, ok } from "../reply";
+import { fail, ok } from "../reply";
 import type { ServerState, UserRecord } from "../state";
+import { withUser } from "../withUser";
 import { keep, nextOrderId, type Order, orderOf, planOf } from "./orderBook";
 
 const GOODS_PAY_TYPE = "7";
 const ADDRESS_FIELDS = ["realname", "mobile", "province", "city", "area", "detail_address"] as const;
 
-type Ctx = Context<ServerEnv>;
 type Goods = (typeof seed.goods)[number];
 type Address = Record<(typeof ADDRESS_FIELDS)[number], string> & { id: number; user_id: number };
 
@@ -70,13 +70,6 @@ export function priceCart(cartData: string | undefined): GoodsLine[] | string {
     });
   }
   return lines;
-}
-
-function withUser(handler: (c: Ctx, user: UserRecord) => Response): (c: Ctx) => Response {
-  return (c) => {
-    const user = c.get("user");
-    return user ? handler(c, user) : c.json(loginExpired());
-  };
 }
 
 function bestGift(lines: GoodsLine[]): number {
@@ -147,22 +140,20 @@ export const goodsRoutes: RouteModule = (app, state) => {
       const { order_status, page } = c.get("request").params;
       // nothing leaves the stand-in's warehouse: paid orders wait for shipment, the other tabs stay empty
       if (String(order_status ?? "0") !== "0") return c.json(ok([]));
-      const from = (Math.max(1, Number(page) || 1) - 1) * seed.per_page;
-      const list = [...shopOf(state).shipments.values()]
+      const paid = [...shopOf(state).shipments.values()]
         .map((shipment) => ({ shipment, order: orderOf(state, shipment.order_id, user.id) }))
         .filter(({ order }) => order?.pay_status === 1)
-        .reverse()
-        .slice(from, from + seed.per_page)
-        .map(({ shipment, order }) => ({
-          id: shipment.order_id,
-          order_id: shipment.order_id,
-          create_at: order?.create_at,
-          status_text: "待发货",
-          goods: shipment.lines.map(({ gift_plan_id: _gift, ...line }) => line),
-          num: shipment.lines.reduce((sum, line) => sum + line.num, 0),
-          pay_price: order?.pay_price,
-          express: seed.express_pending,
-        }));
+        .reverse();
+      const list = pageOf(paid, page, seed.per_page).map(({ shipment, order }) => ({
+        id: shipment.order_id,
+        order_id: shipment.order_id,
+        create_at: order?.create_at,
+        status_text: "待发货",
+        goods: shipment.lines.map(({ gift_plan_id: _gift, ...line }) => line),
+        num: shipment.lines.reduce((sum, line) => sum + line.num, 0),
+        pay_price: order?.pay_price,
+        express: seed.express_pending,
+      }));
       return c.json(ok(list));
     }),
   );
