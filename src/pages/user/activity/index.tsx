@@ -13,6 +13,7 @@ import { closeWin, goto, openBrowser } from "../../../utils/navigation";
 import { mt_rand } from "../../../utils/random";
 import { ajax } from "../../../utils/request";
 import { shareNotice } from "../../../utils/shareNotice";
+import { Timers } from "../../../utils/timers";
 import { welfareView } from "./index.view";
 import { drawPoster, type PosterConfig } from "./poster";
 import { INITIAL_WELFARE, type RewardTask, type WelfareState } from "./welfare";
@@ -44,7 +45,8 @@ export default class WelfarePage extends Page<WelfareData> {
     show_tips: false,
     do_share: false,
   };
-  private shareTimer: ReturnType<typeof setTimeout> | undefined;
+  /** the share window's end */
+  private readonly shareTimers = new Timers();
 
   onLoad(): void {
     this.signIn();
@@ -55,7 +57,7 @@ export default class WelfarePage extends Page<WelfareData> {
   }
 
   onUnload(): void {
-    clearTimeout(this.shareTimer);
+    this.shareTimers.clear();
   }
 
   back(): void {
@@ -133,9 +135,9 @@ export default class WelfarePage extends Page<WelfareData> {
 
   /** Draws the poster and shares it; where no chat app can take it (a browser) the picture is downloaded. */
   gen_pic_share(type: number): void {
-    clearTimeout(this.shareTimer);
+    this.shareTimers.clear();
     this.setData({ do_share: true });
-    this.shareTimer = setTimeout(() => this.setData({ do_share: false }), SHARE_WINDOW_MS);
+    this.shareTimers.later(SHARE_WINDOW_MS, () => this.setData({ do_share: false }));
     ajax((reply) => {
       if (reply.code !== 0 || !isRecord(reply.data)) {
         toast(reply.data, "text");
