@@ -6,7 +6,7 @@ import { appHooks, setUpApp } from "../src/app/app";
 import { loadPage } from "../src/app/pageModules";
 import { appConfig, pageRoutes } from "../src/app/routes";
 import { installPlatform } from "../src/platform/index";
-import { createWebPlatform } from "../src/platform/web/index";
+import { createWebPlatform, loadLazyServices } from "../src/platform/web/index";
 import type { AppHooks } from "../src/runtime/appLife";
 import { openAddress, readAddress } from "../src/runtime/hosts/address";
 import { createDomHost } from "../src/runtime/hosts/dom";
@@ -39,7 +39,9 @@ async function dialogHostOfSystem(): Promise<PageComponentType | undefined> {
 /** What the first screen did not need comes once it is up, so that later calls never wait for a module. */
 function loadTheRestWhenIdle(): void {
   const load = () =>
-    void loadLazyModules().catch((error) => console.warn("[web] a module did not load:", error));
+    void Promise.all([loadLazyModules(), loadLazyServices()]).catch((error) =>
+      console.warn("[web] a module did not load:", error),
+    );
   if ("requestIdleCallback" in window) window.requestIdleCallback(load, { timeout: IDLE_LOAD_MS });
   else setTimeout(load, IDLE_LOAD_MS);
 }

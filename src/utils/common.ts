@@ -1,23 +1,18 @@
 // `common`: the one module of plain functions every page calls. It keeps no state; what its members
 // remember lives in storage.
 
-import { askAndroidPermission } from "./androidPermission";
 import { isBlank } from "./blank";
 import { is_can_buy_book_vip } from "./bookOffer";
 import { copy } from "./copy";
-import { readFileAsDataUrl } from "./dataUrl";
 import { getAge, getConstellation } from "./dates";
 import { getAndroidId, getIDFA, getOAID } from "./deviceIds";
 import { drawRoundRect } from "./drawRoundRect";
 import { confirmDialog, hideLoading, showErrorToast, showLoading, toast } from "./feedback";
-import { fileExists } from "./fileExists";
 import { formatUtils } from "./format";
-import { chooseImage, getImageInfo } from "./images";
 import { in_array } from "./inArray";
+import { lazyModule } from "./lazyModule";
 import { checkLogin, isLogin, promptLogin } from "./login";
-import { downloadWithProgress, newSaveFile } from "./media";
 import { closeWin, goto, openBrowser, openURL, webview } from "./navigation";
-import { recognizeImageText } from "./ocr";
 import {
   getAndroidApiLevel,
   getLang,
@@ -33,12 +28,21 @@ import { ajax, upload, uploads } from "./request";
 import { getSafeBottom } from "./safeArea";
 import { shareNotice } from "./shareNotice";
 import { get, remove, set } from "./storage";
-import { openStoreReview } from "./storeReview";
 import { strlen } from "./strings";
 import { empty } from "./text";
 import { time } from "./time";
 import { getUrlParams } from "./urlParams";
 import { compareVersion } from "./version";
+
+const deviceTools = lazyModule(() => import("./deviceTools"));
+type DeviceTools = typeof import("./deviceTools");
+
+/** A pending-answer member of the device tools, as `common` offers it before they have loaded. */
+function onFirstUse<K extends keyof DeviceTools>(name: K): DeviceTools[K] {
+  const call = (...args: unknown[]) =>
+    deviceTools.use((tools) => (tools[name] as (...a: unknown[]) => unknown)(...args));
+  return call as DeviceTools[K];
+}
 
 export const common = {
   // storage and feedback
@@ -78,9 +82,9 @@ export const common = {
   empty,
   isBlank,
   in_array,
-  getImageInfo,
-  fileExists,
-  chooseImage,
+  getImageInfo: onFirstUse("getImageInfo"),
+  fileExists: onFirstUse("fileExists"),
+  chooseImage: onFirstUse("chooseImage"),
   getAge,
   getConstellation,
   mt_rand,
@@ -95,11 +99,12 @@ export const common = {
   shareNotice,
   sec2ms: formatUtils.sec2ms,
   // device and media
-  newSaveFile,
-  downloadWithProgress,
-  askAndroidPermission,
-  readFileAsDataUrl,
-  recognizeImageText,
-  openStoreReview,
+  newSaveFile: onFirstUse("newSaveFile"),
+  downloadWithProgress: onFirstUse("downloadWithProgress"),
+  askAndroidPermission: (...args: Parameters<DeviceTools["askAndroidPermission"]>) =>
+    deviceTools.fire((tools) => tools.askAndroidPermission(...args)),
+  readFileAsDataUrl: onFirstUse("readFileAsDataUrl"),
+  recognizeImageText: onFirstUse("recognizeImageText"),
+  openStoreReview: onFirstUse("openStoreReview"),
   compareVersion,
 };

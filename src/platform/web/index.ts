@@ -1,8 +1,6 @@
 // The browser realisation of the platform, installed once by the web entry.
 import { FetchHttp } from "../fetchHttp";
 import type { Platform } from "../index";
-import { WebAddressChooser } from "./addressChooser";
-import { WebAlbum } from "./album";
 import { WebAppCache } from "./appCache";
 import { WebAudio } from "./audio";
 import { createWebAuth } from "./auth";
@@ -11,9 +9,8 @@ import { WebClipboard } from "./clipboard";
 import { WebDeviceIds } from "./deviceIds";
 import { WebFiles } from "./files";
 import { WebHtmlWindow } from "./htmlWindow";
-import { WebImagePreview } from "./imagePreview";
+import { lazyService } from "./lazyService";
 import { ConsoleLog } from "./log";
-import { WebMediaPicker } from "./mediaPicker";
 import { WebNativeApp } from "./nativeApp";
 import { WebNativePlugins } from "./nativePlugins";
 import { WebNetwork } from "./network";
@@ -35,6 +32,8 @@ export interface WebPlatformOptions {
   app: { name: string; version: string; versionCode: string };
 }
 
+export { loadLazyServices } from "./lazyService";
+
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   const files = new WebFiles();
   return {
@@ -46,8 +45,13 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     log: new ConsoleLog(),
     urlOpener: new WebUrlOpener(),
     storeReview: new WebStoreReview(),
-    mediaPicker: new WebMediaPicker(files),
-    imagePreview: new WebImagePreview(),
+    mediaPicker: lazyService(
+      () => import("./mediaPicker").then((module) => new module.WebMediaPicker(files)),
+      { chooseImage: true, getImageInfo: true },
+    ),
+    imagePreview: lazyService(() => import("./imagePreview").then((module) => new module.WebImagePreview()), {
+      show: true,
+    }),
     deviceIds: new WebDeviceIds(),
     push: new WebPushService(),
     network: new WebNetwork(),
@@ -62,9 +66,15 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     payment: new WebPayment(),
     audio: new WebAudio(),
     appCache: new WebAppCache(),
-    album: new WebAlbum(files),
+    album: lazyService(() => import("./album").then((module) => new module.WebAlbum(files)), {
+      saveImage: true,
+      saveVideo: true,
+    }),
     speech: new WebSpeech(),
     share: new WebShare(),
-    addressChooser: new WebAddressChooser(),
+    addressChooser: lazyService(
+      () => import("./addressChooser").then((module) => new module.WebAddressChooser()),
+      { choose: true },
+    ),
   };
 }

@@ -1,0 +1,41 @@
+// A browser service the first screen never uses: its realisation is fetched on the first call (calls made
+// meanwhile wait for it, in order) or when the entry fetches what the first screen left out. Once it is
+// there, calls reach it at once, so that a picker still opens within the tap that asked for it.
+
+type Method = (...args: never[]) => unknown;
+
+const loaders: (() => Promise<unknown>)[] = [];
+
+/** The service whose methods, named once each in `methods`, run on the realisation that `load` builds. */
+export function lazyService<S extends { [K in keyof S]: Method }>(
+  load: () => Promise<S>,
+  methods: { [K in keyof S]: true },
+): S {
+  let loaded: S | undefined;
+  let loading: Promise<S> | undefined;
+  const realisation = () => {
+    loading ??= load().then(
+      (service) => (loaded = service),
+      (error: unknown) => {
+        // a chunk that failed to arrive is fetched again by the next call
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  loaders.push(realisation);
+  const service: Record<string, unknown> = {};
+  for (const name of Object.keys(methods) as (keyof S & string)[]) {
+    const call = (target: S, args: unknown[]) =>
+      (target[name] as unknown as (...a: unknown[]) => unknown).apply(target, args);
+    service[name] = (...args: unknown[]) =>
+      loaded ? call(loaded, args) : realisation().then((s) => call(s, args));
+  }
+  return service as S;
+}
+
+/** Fetches every lazy service's realisation: the entry, once the first screen is up. */
+export function loadLazyServices(): Promise<unknown[]> {
+  return Promise.all(loaders.map((load) => load()));
+}
