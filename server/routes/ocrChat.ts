@@ -11,6 +11,7 @@ import type { RouteModule } from "../env";
 import aiPlugins from "../fixtures/aiPlugins.json";
 import samples from "../fixtures/chatScreenshots.json";
 import replies from "../fixtures/ocrReplies.json";
+import { isMember } from "../membership";
 import { perState } from "../perState";
 import { fail, ok } from "../reply";
 import type { UserRecord } from "../state";
@@ -124,8 +125,6 @@ function replyFor(regions: readonly Region[], style: string, index: number): str
   const lines = tones[style] ?? replies.default_lines;
   return lines[Math.abs(index) % lines.length].replace("{quote}", quote);
 }
-
-const isMember = (user: UserRecord | undefined) => Number(user?.member ?? 0) > 0;
 
 /** Free recognitions left, by user id (guests share id 0). */
 const balances = perState(() => new Map<number, number>());

@@ -4,9 +4,11 @@
 import type { Context } from "hono";
 import type { RouteModule, ServerEnv } from "../env";
 import seed from "../fixtures/personas.json";
+import { isMember } from "../membership";
 import { perState } from "../perState";
-import { fail, loginExpired, ok } from "../reply";
+import { fail, ok } from "../reply";
 import type { ServerState, UserRecord } from "../state";
+import { withUser } from "../withUser";
 import { personasOf } from "./styles";
 
 type Ctx = Context<ServerEnv>;
@@ -79,11 +81,9 @@ function checkAnswers(fields: Record<string, string>): string | undefined {
 
 type Handler = (c: Ctx, user: UserRecord, list: Persona[]) => Response;
 
-function withUser(state: ServerState, handler: Handler): (c: Ctx) => Response {
-  return (c) => {
-    const user = c.get("user");
-    return user ? handler(c, user, listOf(state, user)) : c.json(loginExpired());
-  };
+/** A signed-in user's route, handed that user's own personas. */
+function withPersonas(state: ServerState, handler: Handler): (c: Ctx) => Response {
+  return withUser((c, user) => handler(c, user, listOf(state, user)));
 }
 
 /** The persona the request's `id` names, or the refusal to send. */
@@ -101,16 +101,12 @@ function seedUsers(state: ServerState): void {
   }
 }
 
-function isMember(user: UserRecord): boolean {
-  return Number(user.member) > 0;
-}
-
 export const personaRoutes: RouteModule = (app, state) => {
   seedUsers(state);
 
   app.post(
     "/Api/KeyUser/add_style",
-    withUser(state, (c, _user, list) => {
+    withPersonas(state, (c, _user, list) => {
       const p = params(c);
       const refusal = checkAnswers({ title: p.title ?? "", nickname: p.nickname ?? "" });
       if (refusal) return c.json(fail(refusal));
@@ -142,7 +138,7 @@ export const personaRoutes: RouteModule = (app, state) => {
 
   app.post(
     "/Api/KeyUser/update_style",
-    withUser(state, (c, _user, list) => {
+    withPersonas(state, (c, _user, list) => {
       const persona = find(c, list);
       if (persona instanceof Response) return persona;
       const refusal = checkAnswers({ title: params(c).title ?? "" });
@@ -155,7 +151,7 @@ export const personaRoutes: RouteModule = (app, state) => {
 
   app.post(
     "/Api/Talk/update_style",
-    withUser(state, (c, _user, list) => {
+    withPersonas(state, (c, _user, list) => {
       const persona = find(c, list);
       if (persona instanceof Response) return persona;
       if (persona.is_add === 1) return c.json(fail(msg.on_keyboard));
@@ -172,7 +168,7 @@ export const personaRoutes: RouteModule = (app, state) => {
 
   app.post(
     "/Api/Talk/style_headimg",
-    withUser(state, (c, _user, list) => {
+    withPersonas(state, (c, _user, list) => {
       const persona = find(c, list);
       if (persona instanceof Response) return persona;
       persona.headimgurl = nextAvatar(state, persona.headimgurl);
@@ -182,7 +178,7 @@ export const personaRoutes: RouteModule = (app, state) => {
 
   app.post(
     "/Api/Talk/gen_custom_style",
-    withUser(state, (c, user, list) => {
+    withPersonas(state, (c, user, list) => {
       const persona = find(c, list);
       if (persona instanceof Response) return persona;
       if (!isMember(user)) return c.json(fail(msg.members_only, -10));
@@ -200,12 +196,12 @@ export const personaRoutes: RouteModule = (app, state) => {
     persona.is_add = 1;
     return c.json(ok(msg.added));
   };
-  app.post("/Api/Talk/add_custom", withUser(state, addToKeyboard));
-  app.post("/Api/KeyUser/custom_style_add_keyboard", withUser(state, addToKeyboard));
+  app.post("/Api/Talk/add_custom", withPersonas(state, addToKeyboard));
+  app.post("/Api/KeyUser/custom_style_add_keyboard", withPersonas(state, addToKeyboard));
 
   app.post(
     "/Api/Talk/remove_custom_style",
-    withUser(state, (c, _user, list) => {
+    withPersonas(state, (c, _user, list) => {
       const persona = find(c, list);
       if (persona instanceof Response) return persona;
       persona.is_add = 0;
