@@ -7,13 +7,12 @@ import { createCanvas, loadImage } from "@napi-rs/canvas";
 import jsQR from "jsqr";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { type Hooked, storeBeforeStart, waitForTop } from "./appPages";
+import { cashier, type Hooked, payOnCashier, storeBeforeStart, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
 const ME = "pages/user/index";
 const WELFARE = "pages/user/activity/index";
-const WEBVIEW = "pages/web/webview";
 const GOODS = "pages/goods/item/index";
 const PAY = "pages/goods/pay/index";
 const USER_ID = 10061;
@@ -125,23 +124,10 @@ describe("welfare centre and goods in the browser", () => {
       .toBe("广东省深圳市南山区科技园一路8号");
     await page.waitForFunction(() => localStorage.getItem("mirelto:address_id") !== null);
     await pay.locator(".gpay-pay").click();
-    const web = await waitForTop(page, WEBVIEW);
-    const cashier = web.frameLocator("iframe.webview-frame");
-    await expect.poll(() => cashier.locator(".pay-amount").textContent()).toBe("¥188.00");
-    await cashier.locator(".pay-confirm").click();
-    await cashier.locator(".pay-done").waitFor();
+    const frame = await cashier(page);
+    await expect.poll(() => frame.locator(".pay-amount").textContent()).toBe("¥188.00");
     // the delayed check finds the payment and closes the payment page with the web view over it
-    const question = page.locator(".mz-modal", { hasText: "您是否付款成功？" });
-    const item = page.locator(`section.mz-page:not(.mz-covered)[data-route="${GOODS}"]`).last();
-    await expect
-      .poll(
-        async () => {
-          if (await question.isVisible()) await question.locator(".mz-modal-confirm").click();
-          return item.isVisible();
-        },
-        { timeout: 15_000 },
-      )
-      .toBe(true);
+    await payOnCashier(page, GOODS, "您是否付款成功？");
 
     const orders = await openRoute(page, "pages/user/order/index");
     await expect
