@@ -1,11 +1,11 @@
 // Writes the stand-in's lesson episodes: short WAV clips of our own (a few plucked notes each), 8 kHz mono
 // 8-bit so that they stay small in the repository. Run with `npx tsx build/makeLessonAudio.ts`.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { STATIC_DIR, writeStaticFile } from "./staticFile.ts";
+import { monoWav8 } from "./wav.ts";
 
 const RATE = 8000;
 const SECONDS = 8;
-const OUT = join(import.meta.dirname, "..", "public", "static", "audio", "lesson");
+const FOLDER = "audio/lesson";
 
 /** the notes of each clip, in Hz: six short phrases of a pentatonic scale */
 const PHRASES: number[][] = [
@@ -31,26 +31,7 @@ function samples(notes: number[]): Uint8Array {
   return out;
 }
 
-function wav(data: Uint8Array): Buffer {
-  const header = Buffer.alloc(44);
-  header.write("RIFF", 0, "ascii");
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write("WAVE", 8, "ascii");
-  header.write("fmt ", 12, "ascii");
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(RATE, 24);
-  header.writeUInt32LE(RATE, 28); // bytes per second at 8 bits
-  header.writeUInt16LE(1, 32);
-  header.writeUInt16LE(8, 34);
-  header.write("data", 36, "ascii");
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, Buffer.from(data)]);
-}
-
-mkdirSync(OUT, { recursive: true });
 PHRASES.forEach((notes, i) => {
-  writeFileSync(join(OUT, `clip${i + 1}.wav`), wav(samples(notes)));
+  writeStaticFile(`${FOLDER}/clip${i + 1}.wav`, monoWav8(samples(notes), RATE));
 });
-console.log(`wrote ${PHRASES.length} clips to ${OUT}`);
+console.log(`wrote ${PHRASES.length} clips to ${STATIC_DIR}/${FOLDER}`);
