@@ -1,4 +1,4 @@
-// The Android floating ball and its overlay (floating-window) permission.
+// The Android floating ball and its overlay (floating-window) permission; reached through `./float`.
 import type { FloatBallOperations } from "../platform/floatBall";
 import { bus } from "../runtime/bus";
 import { isRecord } from "../utils/isRecord";

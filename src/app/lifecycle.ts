@@ -7,10 +7,10 @@ import { runtime } from "../runtime/runtime";
 import { getAndroidId, getIDFA, getOAID } from "../utils/deviceIds";
 import { installNavigationGuard } from "../utils/init";
 import { isRecord } from "../utils/isRecord";
+import { lazyModule } from "../utils/lazyModule";
 import { logger } from "../utils/log";
 import { isLogin } from "../utils/login";
 import { goto } from "../utils/navigation";
-import { oneClickPreLogin } from "../utils/oneClickLogin";
 import { isApp, isHarmonyOS, isIOS } from "../utils/platformTests";
 import { get, set } from "../utils/storage";
 import { jsonEncode } from "../utils/text";
@@ -134,7 +134,7 @@ export function start(): void {
     setBadge();
     if (isApp()) {
       logger.log("手机号一键登录-预登录");
-      oneClickPreLogin(() => {});
+      preLogin();
     }
   }
   startTimers();
@@ -172,11 +172,18 @@ function waitingKeyboardCallback(): KeyboardCallbackRecord {
   return record;
 }
 
+/** The one-click sign-in runs on the phone app only; its module loads on first use. */
+const oneClick = lazyModule(() => import("../utils/oneClickLogin"));
+
+function preLogin(): void {
+  oneClick.fire((module) => module.oneClickPreLogin(() => {}));
+}
+
 function renewPreLogin(): void {
   const last = Number(get("univerify"));
   if (isLogin() || !(last > 0) || unixTime() - last <= PRE_LOGIN_RENEW_S) return;
   logger.log("预登录超过500s，重新预登录");
-  oneClickPreLogin(() => {});
+  preLogin();
 }
 
 export function onShow(options?: unknown): void {
