@@ -2,11 +2,12 @@
 // writes where each bubble lies, with its text, to server/fixtures/chatScreenshots.json, so the stand-in
 // server knows them. Also draws the recognition page's small icons.
 // Run: npx tsx build/drawChatScreenshots.ts
-import { mkdirSync, writeFileSync } from "node:fs";
+import { writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
+import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import { CJK_FONT, registerCjkFont } from "../src/platform/node/canvas.ts";
+import { drawStaticPicture, writeStaticCanvas } from "./canvasPicture.ts";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const WIDTH = 1080;
@@ -94,7 +95,7 @@ export interface SampleBubble {
   color: string;
 }
 
-function drawChat(sample: Sample): { bytes: Buffer; bubbles: SampleBubble[] } {
+function drawChat(sample: Sample): { canvas: Canvas; bubbles: SampleBubble[] } {
   const canvas = createCanvas(WIDTH, HEIGHT);
   const g = canvas.getContext("2d");
   g.fillStyle = sample.background;
@@ -149,10 +150,7 @@ function drawChat(sample: Sample): { bytes: Buffer; bubbles: SampleBubble[] } {
   g.fillStyle = "#ffffff";
   roundRect(g, 140, HEIGHT - 140, 700, 96, 12);
   g.fill();
-  const bytes = sample.path.endsWith(".jpg")
-    ? canvas.toBuffer("image/jpeg", 95)
-    : canvas.toBuffer("image/png");
-  return { bytes, bubbles };
+  return { canvas, bubbles };
 }
 
 function roundRect(g: SKRSContext2D, x: number, y: number, w: number, h: number, r: number): void {
@@ -269,24 +267,17 @@ const ICONS: Record<string, (g: SKRSContext2D) => void> = {
   },
 };
 
-function write(path: string, bytes: Buffer): void {
-  const file = join(root, "public", path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, bytes);
-}
+/** the path under public/static of an address "/static/..." */
+const underStatic = (address: string) => address.replace(/^\/static\//, "");
 
 registerCjkFont();
 const known = SAMPLES.map((sample) => {
-  const { bytes, bubbles } = drawChat(sample);
-  write(sample.path, bytes);
+  const { canvas, bubbles } = drawChat(sample);
+  writeStaticCanvas(underStatic(sample.path), canvas, 95);
   return { path: sample.path, mode: sample.mode, width: WIDTH, height: HEIGHT, bubbles };
 });
 writeFileSync(
   join(root, "server", "fixtures", "chatScreenshots.json"),
   JSON.stringify(known, null, 2) + "\n",
 );
-for (const [path, paint] of Object.entries(ICONS)) {
-  const canvas = createCanvas(96, 96);
-  paint(canvas.getContext("2d"));
-  write(path, canvas.toBuffer("image/png"));
-}
+for (const [path, paint] of Object.entries(ICONS)) drawStaticPicture(underStatic(path), 96, 96, paint);

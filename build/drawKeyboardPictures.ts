@@ -1,12 +1,9 @@
 // Draws the pictures of the keyboard tab, the persona order page and the persona market into public/static:
 // the demo chat's avatars, the phone keyboard, the order page's head picture and the market's pictures.
 // Run: npx tsx build/drawKeyboardPictures.ts
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
+import type { SKRSContext2D } from "@napi-rs/canvas";
+import { drawStaticPicture } from "./canvasPicture.ts";
 
-const STATIC = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "static");
 const PINK = "#ff5a7a";
 const BLUE = "#3d7bff";
 const SOFT = "#ffe9ee";
@@ -16,15 +13,7 @@ const BOARD = "#d9dde4";
 type Draw = (ctx: SKRSContext2D, w: number, h: number) => void;
 
 function write(path: string, w: number, h: number, draw: Draw): void {
-  const canvas = createCanvas(w, h);
-  draw(canvas.getContext("2d"), w, h);
-  const file = join(STATIC, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(
-    file,
-    path.endsWith(".jpg") ? canvas.toBuffer("image/jpeg", 85) : canvas.toBuffer("image/png"),
-  );
-  console.log(`wrote ${file}`);
+  console.log(`wrote ${drawStaticPicture(path, w, h, draw)}`);
 }
 
 function box(ctx: SKRSContext2D, x: number, y: number, w: number, h: number, r: number, color: string): void {

@@ -1,13 +1,10 @@
 // Draws the pictures of screenshot recognition's set-up pages into public/static/gaoshou: simple flat cards
 // with a caption. The ".gif" names hold still PNG pictures, which browsers show all the same.
 // Run: npx tsx build/drawRecognitionPictures.ts
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { createCanvas } from "@napi-rs/canvas";
+import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { CJK_FONT, registerCjkFont } from "../src/platform/node/canvas.ts";
+import { writeStaticCanvas } from "./canvasPicture.ts";
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const PINK = "#ff5a7a";
 const SOFT = "#ffe9ee";
 
@@ -37,7 +34,7 @@ const PICTURES: Picture[] = [
   { name: "huashubg.png", w: 300, h: 600, caption: "", symbol: "", background: SOFT },
 ];
 
-function draw(picture: Picture): Buffer {
+function draw(picture: Picture): Canvas {
   const canvas = createCanvas(picture.w, picture.h);
   const ctx = canvas.getContext("2d");
   const background = picture.background ?? SOFT;
@@ -63,10 +60,8 @@ function draw(picture: Picture): Buffer {
     ctx.font = `${Math.round(picture.h / 12)}px "${CJK_FONT}"`;
     ctx.fillText(picture.caption, picture.w / 2, picture.h * 0.82);
   }
-  return canvas.toBuffer("image/png");
+  return canvas;
 }
 
 registerCjkFont();
-const folder = join(root, "public", "static", "gaoshou");
-mkdirSync(folder, { recursive: true });
-for (const picture of PICTURES) writeFileSync(join(folder, picture.name), draw(picture));
+for (const picture of PICTURES) writeStaticCanvas(`gaoshou/${picture.name}`, draw(picture));
