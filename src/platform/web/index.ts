@@ -4,11 +4,11 @@ import type { Platform } from "../index";
 import { WebAppCache } from "./appCache";
 import { WebAudio } from "./audio";
 import { createWebAuth } from "./auth";
-import { WebCanvases } from "./canvas";
 import { WebClipboard } from "./clipboard";
 import { WebDeviceIds } from "./deviceIds";
 import { WebFiles } from "./files";
 import { WebHtmlWindow } from "./htmlWindow";
+import { lazyCanvases } from "./lazyCanvases";
 import { lazyService } from "./lazyService";
 import { ConsoleLog } from "./log";
 import { WebNativeApp } from "./nativeApp";
@@ -59,7 +59,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     nativeApp: new WebNativeApp(),
     html: new WebHtmlWindow(),
     permissions: new WebPermissions(),
-    canvases: new WebCanvases(files),
+    canvases: lazyCanvases(() => import("./canvas").then((module) => new module.WebCanvases(files))),
     vibration: new WebVibration(),
     pageScroll: new WebPageScroll(),
     auth: createWebAuth(),

@@ -6,14 +6,18 @@ type Method = (...args: never[]) => unknown;
 
 const loaders: (() => Promise<unknown>)[] = [];
 
-/** The service whose methods, named once each in `methods`, run on the realisation that `load` builds. */
-export function lazyService<S extends { [K in keyof S]: Method }>(
-  load: () => Promise<S>,
-  methods: { [K in keyof S]: true },
-): S {
+export interface LazyRealisation<S> {
+  /** fetches it once; a fetch that failed is tried again by the next call */
+  get(): Promise<S>;
+  /** the realisation, once fetched */
+  readonly loaded: S | undefined;
+}
+
+/** The realisation that `load` builds, fetched on first use or with every other by `loadLazyServices`. */
+export function lazyRealisation<S>(load: () => Promise<S>): LazyRealisation<S> {
   let loaded: S | undefined;
   let loading: Promise<S> | undefined;
-  const realisation = () => {
+  const get = () => {
     loading ??= load().then(
       (service) => (loaded = service),
       (error: unknown) => {
@@ -24,13 +28,29 @@ export function lazyService<S extends { [K in keyof S]: Method }>(
     );
     return loading;
   };
-  loaders.push(realisation);
+  loaders.push(get);
+  return {
+    get,
+    get loaded() {
+      return loaded;
+    },
+  };
+}
+
+/** The service whose methods, named once each in `methods`, run on the realisation that `load` builds. */
+export function lazyService<S extends { [K in keyof S]: Method }>(
+  load: () => Promise<S>,
+  methods: { [K in keyof S]: true },
+): S {
+  const realisation = lazyRealisation(load);
   const service: Record<string, unknown> = {};
   for (const name of Object.keys(methods) as (keyof S & string)[]) {
     const call = (target: S, args: unknown[]) =>
       (target[name] as unknown as (...a: unknown[]) => unknown).apply(target, args);
-    service[name] = (...args: unknown[]) =>
-      loaded ? call(loaded, args) : realisation().then((s) => call(s, args));
+    service[name] = (...args: unknown[]) => {
+      const loaded = realisation.loaded;
+      return loaded ? call(loaded, args) : realisation.get().then((s) => call(s, args));
+    };
   }
   return service as S;
 }
