@@ -32,6 +32,27 @@ export function streamTutorAnswer(
   }
 }
 
+/** A page's latest answer stream: records of a stream opened before it are dropped. */
+export class LatestAnswerStream {
+  private seq = 0;
+
+  constructor(
+    private readonly area: string,
+    private readonly deliver: (record: AiStreamEvent) => void,
+  ) {}
+
+  open(id: string | number): void {
+    const seq = ++this.seq;
+    streamTutorAnswer(
+      id,
+      (record) => {
+        if (seq === this.seq) this.deliver(record);
+      },
+      this.area,
+    );
+  }
+}
+
 /** The balance an accepted question reports, stored as `ai_balance`; undefined when it reports none. */
 export function takeBalance(data: Record<string, unknown>): number | undefined {
   const balance = replyBalance(data);

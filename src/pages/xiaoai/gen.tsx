@@ -15,9 +15,10 @@ import { isAndroidApp, isApp } from "../../utils/platformTests";
 import { ajax, NETWORK_FAILURE_MESSAGE } from "../../utils/request";
 import { get } from "../../utils/storage";
 import { empty } from "../../utils/text";
+import { Timers } from "../../utils/timers";
 import "./tutor.css";
 import "./gen.css";
-import { askForMembership, confirmLeave, streamTutorAnswer, takeBalance } from "./answerStream";
+import { askForMembership, confirmLeave, LatestAnswerStream, takeBalance } from "./answerStream";
 import { GenView } from "./gen.view";
 import { ReplyTyping } from "./replyTyping";
 import { ReplyWatchdog } from "./replyWatchdog";
@@ -88,10 +89,10 @@ export default class TemplateGenPage extends Page<GenData> {
     drained: () => this.typingDrained(),
   });
   private readonly watchdog = new ReplyWatchdog(GEN_WATCHDOG_MS, (id) => this.onSilence(id));
+  private readonly answerStream = new LatestAnswerStream("TemplateGen", (record) => this.do_msg(record));
   private reply_manually_stopped = false;
   private reply_request_version = 0;
-  private streamSeq = 0;
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new Timers();
   private readonly listeners: Array<[string, BusListener]> = [
     ["update_user_info_success_event", () => getApp().getAiSetting((s) => this.takeAiSetting(s))],
     [UPDATE_AI_SETTING_EVENT, (setting: unknown) => this.takeAiSetting(setting)],
@@ -117,7 +118,7 @@ export default class TemplateGenPage extends Page<GenData> {
       this.watchdog.clear_reply_timer();
       this.typing.clear_reply_typing();
     }
-    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     for (const [event, listener] of this.listeners) bus.$off(event, listener);
   }
 
@@ -180,7 +181,7 @@ export default class TemplateGenPage extends Page<GenData> {
   }
 
   private later(run: () => void, ms: number): void {
-    this.timers.push(setTimeout(run, ms));
+    this.timers.later(ms, run);
   }
 
   scrollBottom(): void {
@@ -264,11 +265,7 @@ export default class TemplateGenPage extends Page<GenData> {
   robot(id: string | number): void {
     this.setData({ cur_id: id });
     this.watchdog.start_reply_timer(id);
-    const seq = ++this.streamSeq;
-    const deliver = (record: AiStreamEvent) => {
-      if (seq === this.streamSeq) this.do_msg(record);
-    };
-    streamTutorAnswer(id, deliver, "TemplateGen");
+    this.answerStream.open(id);
   }
 
   // ---- the stream
@@ -330,8 +327,7 @@ export default class TemplateGenPage extends Page<GenData> {
   }
 
   queue_reply_text(piece: string): void {
-    if (isApp()) this.typing.queue_reply_text(piece);
-    else this.render_reply_text(piece);
+    this.typing.addPiece(piece);
   }
 
   render_reply_text(text: string): void {

@@ -1,5 +1,7 @@
 // The typing queue of the tutor pages on the app: an answer's pieces are split into whole characters and
 // typed one every 28 ms. Off the app a page renders each piece at once and never queues.
+import { isApp } from "../../utils/platformTests";
+
 export const TYPING_STEP_MS = 28;
 const COMPACT_AFTER = 1024;
 
@@ -26,6 +28,12 @@ export class ReplyTyping {
   /** characters are queued or the loop is still running */
   get busy(): boolean {
     return this.head < this.queue.length || this.timer !== undefined;
+  }
+
+  /** A piece of the answer: queued on the app, rendered at once elsewhere. */
+  addPiece(piece: string): void {
+    if (isApp()) this.queue_reply_text(piece);
+    else this.host.render(piece);
   }
 
   queue_reply_text(piece: string): void {

@@ -13,7 +13,8 @@ import { closeWin } from "../../utils/navigation";
 import { isApp } from "../../utils/platformTests";
 import { ajax, NETWORK_FAILURE_MESSAGE } from "../../utils/request";
 import { sanitizeHtml } from "../../utils/sanitize";
-import { askForMembership, confirmLeave, streamTutorAnswer, takeBalance } from "./answerStream";
+import { Timers } from "../../utils/timers";
+import { askForMembership, confirmLeave, LatestAnswerStream, takeBalance } from "./answerStream";
 import { questionRoleCode } from "./chatModes";
 import type { ChatRecord, LiveRecord } from "./chatRecord";
 import { ReplyTyping } from "./replyTyping";
@@ -90,13 +91,13 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
     drained: () => this.typingDrained(),
   });
   private readonly watchdog = new ReplyWatchdog(REPLY_WATCHDOG_MS, (id) => this.onSilence(id));
+  private readonly answerStream = new LatestAnswerStream("TutorChat", (record) => this.do_msg(record));
   /** the user stopped the answer; only the next question clears it */
   private reply_manually_stopped = false;
   /** raised by every question and every stop: a reply of an older value is void */
   private reply_request_version = 0;
   /** the stream whose records count */
-  private streamSeq = 0;
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new Timers();
   private readonly htmlCache = new WeakMap<ChatRecord, { answer?: string; reason?: string }>();
 
   protected abstract recordAnswer(record: AnsweredRecord): void;
@@ -113,15 +114,14 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
   }
 
   protected later(run: () => void, ms: number): void {
-    this.timers.push(setTimeout(run, ms));
+    this.timers.later(ms, run);
   }
 
   /** Everything that would act after the page has gone: the watchdog, the typing, delayed steps. */
   protected endTimers(): void {
     this.watchdog.clear_reply_timer();
     this.typing.clear_reply_typing();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers = [];
+    this.timers.clear();
   }
 
   /** The cleaned HTML of a stored record's answer or reasoning, made once per record. */
@@ -219,11 +219,7 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
   robot(id: string | number): void {
     this.setData({ cur_id: id } as Partial<D>);
     this.start_reply_timer(id);
-    const seq = ++this.streamSeq;
-    const deliver = (record: AiStreamEvent) => {
-      if (seq === this.streamSeq) this.do_msg(record);
-    };
-    streamTutorAnswer(id, deliver, "TutorChat");
+    this.answerStream.open(id);
   }
 
   // ---- the stream
@@ -313,8 +309,7 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
   // ---- typing
 
   queue_reply_text(piece: string): void {
-    if (isApp()) this.typing.queue_reply_text(piece);
-    else this.render_reply_text(piece);
+    this.typing.addPiece(piece);
   }
 
   render_reply_text(text: string): void {
