@@ -5,12 +5,12 @@ import { platform } from "../../platform";
 import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
 import { hideLoading, showLoading, toast } from "../../utils/feedback";
+import { fieldValue } from "../../utils/fieldValue";
 import { chooseImage } from "../../utils/images";
 import { isRecord } from "../../utils/isRecord";
 import { closeWin } from "../../utils/navigation";
 import { ajax, uploads } from "../../utils/request";
 import { empty } from "../../utils/text";
-import { fieldValue } from "../dialog/goBack";
 import { type AppstoreRecord, activityOf } from "./activity";
 import "./appstore.css";
 

@@ -1,11 +1,12 @@
 // The clipboard quick search: the copied text, editable, with the ways a member or a trial user has to use it.
 import { getApp } from "../../app/instance";
 import { Page } from "../../runtime/page";
+import { fieldValue } from "../../utils/fieldValue";
 import { checkLogin } from "../../utils/login";
 import { goto } from "../../utils/navigation";
 import { get } from "../../utils/storage";
 import { repairText } from "../../utils/text";
-import { fieldValue, goBack, swallow } from "./goBack";
+import { goBack, swallow } from "./goBack";
 import "./dialog.css";
 
 interface CopyData {

@@ -14,11 +14,6 @@ export function goBack(): Promise<void> {
     .then(() => undefined);
 }
 
-/** The input's text of an event. */
-export function fieldValue(e: Event): string {
-  return (e.currentTarget as HTMLInputElement | HTMLTextAreaElement).value;
-}
-
 /** Drags on a backdrop or sheet that must not scroll the page beneath. */
 export function swallow(e: Event): void {
   e.preventDefault();

@@ -2,7 +2,8 @@
 // (the app's own keyboard, once chosen) opens.
 import { Page } from "../../runtime/page";
 import { copy } from "../../utils/copy";
-import { fieldValue, goBack } from "./goBack";
+import { fieldValue } from "../../utils/fieldValue";
+import { goBack } from "./goBack";
 import "./dialog.css";
 
 export const EXAMPLES = ["我想你了", "今天好累呀", "我去洗澡了"] as const;

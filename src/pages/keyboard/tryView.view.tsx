@@ -1,6 +1,6 @@
 // The screen both keyboard try pages share: the switching picture, the example row and the text area.
 import type { ComponentChildren } from "preact";
-import { fieldValue } from "../dialog/goBack";
+import { fieldValue } from "../../utils/fieldValue";
 import { EXAMPLES, TRY_TEXT_MAX } from "./tryPage";
 
 export interface TryViewProps {

@@ -2,9 +2,10 @@
 // has gone (so that the step is on top when it hears it). The backdrop closes it without a tag.
 import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
+import { fieldValue } from "../../utils/fieldValue";
 import { logger } from "../../utils/log";
 import { repairText } from "../../utils/text";
-import { fieldValue, goBack } from "../dialog/goBack";
+import { goBack } from "../dialog/goBack";
 import { capText, TAG_MAX } from "./wizard";
 import "./wizard.css";
 

@@ -1,5 +1,5 @@
 // The screen of the two text steps of the persona wizard: a question, one field and one button.
-import { fieldValue } from "../dialog/goBack";
+import { fieldValue } from "../../utils/fieldValue";
 
 export interface TextStepViewProps {
   question: string;

@@ -1,15 +1,12 @@
 // The tutor chat's screen: header, the three chips, the history by record kind, the live answer, the footer.
 import { useEffect, useRef } from "preact/hooks";
 import { LiveHtml } from "../../components/liveHtml";
+import { fieldValue } from "../../utils/fieldValue";
 import type TutorChatPage from "./chat";
 import type { ChatRecord, ChatTip, LiveRecord } from "./chatRecord";
 
 const LOGO = "/static/icon/common/logo.png";
 const INPUT_LIMIT = 500;
-
-function inputValue(e: Event): string {
-  return (e.currentTarget as HTMLTextAreaElement).value;
-}
 
 /** Follows the page's scroll requests: each new value scrolls the page body to its end. */
 function BottomScroller({ seq }: { seq: number }) {
@@ -231,7 +228,7 @@ function Footer({ page }: { page: TutorChatPage }) {
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key !== "Enter" || e.shiftKey || e.isComposing) return;
     e.preventDefault();
-    page.submit(inputValue(e));
+    page.submit(fieldValue(e));
   };
   return (
     <div class="tutor-chat-footer" style={{ paddingBottom: `${safe_bottom}px` }}>
@@ -251,8 +248,8 @@ function Footer({ page }: { page: TutorChatPage }) {
           placeholder="请输入问题..."
           maxLength={INPUT_LIMIT}
           value={prompt ?? ""}
-          onInput={(e) => page.inputChange(inputValue(e))}
-          onBlur={(e) => page.inputChange(inputValue(e))}
+          onInput={(e) => page.inputChange(fieldValue(e))}
+          onBlur={(e) => page.inputChange(fieldValue(e))}
           onKeyDown={onKeyDown}
         />
         {is_doing ? (

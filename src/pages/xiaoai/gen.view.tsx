@@ -2,12 +2,9 @@
 // and the answer box.
 import { useEffect, useRef } from "preact/hooks";
 import { LiveHtml } from "../../components/liveHtml";
+import { fieldValue } from "../../utils/fieldValue";
 import type TemplateGenPage from "./gen";
 import type { TemplateField } from "./templateForm";
-
-function fieldValue(e: Event): string {
-  return (e.currentTarget as HTMLInputElement).value;
-}
 
 function BottomScroller({ seq }: { seq: number }) {
   const ref = useRef<HTMLSpanElement>(null);

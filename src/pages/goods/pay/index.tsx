@@ -6,6 +6,7 @@ import { platform } from "../../../platform";
 import type { AddressRecord } from "../../../platform/addressChooser";
 import { Page, type PageQuery } from "../../../runtime/page";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
+import { fieldValue } from "../../../utils/fieldValue";
 import { isRecord } from "../../../utils/isRecord";
 import { PAY_TYPE, type PayType } from "../../../utils/memberPlans";
 import { closeWin } from "../../../utils/navigation";
@@ -13,7 +14,6 @@ import { askPaid, CHECK_DELAY_MS, CLOSE_DELAY_MS, checkPaid, pagesFrom } from ".
 import { ajax } from "../../../utils/request";
 import { get, set } from "../../../utils/storage";
 import { Timers } from "../../../utils/timers";
-import { fieldValue } from "../../dialog/goBack";
 import { type CartItem, cartCount, cartOf, cartTotal } from "../cart";
 import "./index.css";
 

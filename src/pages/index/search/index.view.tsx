@@ -1,5 +1,6 @@
 // The search page's screen, block by block; each block shows only under its condition.
 import { LiveHtml } from "../../../components/liveHtml";
+import { fieldValue } from "../../../utils/fieldValue";
 import type { KeyboardStyle } from "../../../utils/keyboardStyle";
 import type SearchPage from "./index";
 import { balanceLabel } from "./quickReply";
@@ -15,13 +16,9 @@ function hideBrokenPicture(e: Event): void {
   (e.currentTarget as HTMLElement).style.visibility = "hidden";
 }
 
-function inputValue(e: Event): string {
-  return (e.currentTarget as HTMLInputElement).value;
-}
-
 function SearchBar({ page }: { page: SearchPage }) {
   const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === "Enter") page.enterSearch(inputValue(e));
+    if (e.key === "Enter") page.enterSearch(fieldValue(e));
   };
   return (
     <div class="search-bar">
@@ -34,8 +31,8 @@ function SearchBar({ page }: { page: SearchPage }) {
         enterKeyHint="search"
         placeholder="搜索您需要的恋爱话术"
         value={page.data.input_text}
-        onInput={(e) => page.inputChange(inputValue(e))}
-        onBlur={(e) => page.inputBlur(inputValue(e))}
+        onInput={(e) => page.inputChange(fieldValue(e))}
+        onBlur={(e) => page.inputBlur(fieldValue(e))}
         onKeyDown={onKeyDown}
       />
       <button type="button" class="search-go" onClick={() => page.enterSearch()}>

@@ -1,11 +1,8 @@
 // View pieces of the login screens: the agreement row, a form field and the code button.
 import type { ComponentChildren } from "preact";
+import { fieldValue } from "../../../utils/fieldValue";
 import type { AgreementData } from "./formPage";
 import "./oauth.css";
-
-export function inputValue(e: Event): string {
-  return (e.currentTarget as HTMLInputElement).value;
-}
 
 export interface AgreementRowProps {
   agreed: boolean;
@@ -67,7 +64,7 @@ export function Field(props: FieldProps) {
         maxLength={props.maxLength}
         // biome-ignore lint/a11y/noAutofocus: the number field takes the focus when the form opens
         autoFocus={props.focus}
-        onInput={(e) => props.onInput(inputValue(e))}
+        onInput={(e) => props.onInput(fieldValue(e))}
       />
       {props.children}
     </div>

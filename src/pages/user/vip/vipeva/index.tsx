@@ -1,11 +1,11 @@
 // A member's star rating and short review, sent as feedback: it then shows under "我的反馈".
 import { Page } from "../../../../runtime/page";
 import { toast } from "../../../../utils/feedback";
+import { fieldValue } from "../../../../utils/fieldValue";
 import { closeWin } from "../../../../utils/navigation";
 import { ajax } from "../../../../utils/request";
 import { get } from "../../../../utils/storage";
 import { empty } from "../../../../utils/text";
-import { fieldValue } from "../../../dialog/goBack";
 import "./index.css";
 
 export const STAR_COUNT = 5;
