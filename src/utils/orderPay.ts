@@ -3,15 +3,27 @@
 import { getApp } from "../app/instance";
 import { runtime } from "../runtime/runtime";
 import { toast } from "./feedback";
+import type { PayType } from "./memberPlans";
+import type { do_pay } from "./purchase";
+import type { Timers } from "./timers";
 
 export const NOT_PAID = "您尚未付款哦,如果您已付款请稍后系统为您处理。";
 /** how long after the payment starts the first check waits */
-export const CHECK_DELAY_MS = 3000;
+const CHECK_DELAY_MS = 3000;
 /** how long the success toast stands before the page closes */
 export const CLOSE_DELAY_MS = 1500;
 
 export function sayNotPaid(): void {
   toast(NOT_PAID, "text");
+}
+
+/** Hands a new server order to the app's payment (kept in its global data); `check` runs a while later. */
+export function payOrder(payType: PayType, orderId: string, timers: Timers, check: () => void): void {
+  timers.later(CHECK_DELAY_MS, check);
+  const pay = getApp().globalData.do_pay as typeof do_pay;
+  pay(payType, orderId, (ok) => {
+    if (ok) toast("支付成功", "success");
+  });
 }
 
 /** Asks the server once: paid runs `paid`, else `notPaid` (by default the not-paid toast). */

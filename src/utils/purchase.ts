@@ -17,6 +17,7 @@ import { isRecord } from "./isRecord";
 import { logger } from "./log";
 import { type MemberConfig, type MemberPlan, PAY_TYPE, type PayType, samePayType } from "./memberPlans";
 import { closeWin, openURL, webview } from "./navigation";
+import { pagesFrom } from "./orderPay";
 import { isApp, isDebug } from "./platformTests";
 import { ajax } from "./request";
 import { get, set } from "./storage";
@@ -378,10 +379,8 @@ export class Purchase {
 
   /** Closes this page, with the pages it opened above it (the web view of a pay address). */
   private closeSelf(): void {
-    const pages = runtime().getCurrentPages();
-    const index = pages.lastIndexOf(this.page as unknown as (typeof pages)[number]);
-    if (index < 0) return;
-    closeWin(pages.length - index);
+    const count = pagesFrom(this.page);
+    if (count > 0) closeWin(count);
   }
 
   /** The App Store purchase of the plan in `click_id`. */

@@ -10,15 +10,12 @@ import { fieldValue } from "../../../utils/fieldValue";
 import { isRecord } from "../../../utils/isRecord";
 import { PAY_TYPE, type PayType } from "../../../utils/memberPlans";
 import { closeWin } from "../../../utils/navigation";
-import { askPaid, CHECK_DELAY_MS, CLOSE_DELAY_MS, checkPaid, pagesFrom } from "../../../utils/orderPay";
+import { askPaid, CLOSE_DELAY_MS, checkPaid, pagesFrom, payOrder } from "../../../utils/orderPay";
 import { ajax } from "../../../utils/request";
 import { get, set } from "../../../utils/storage";
 import { Timers } from "../../../utils/timers";
 import { type CartItem, cartCount, cartOf, cartTotal } from "../cart";
 import "./index.css";
-
-/** the application's payment of a server order, kept in its global data */
-type DoPay = typeof import("../../../utils/purchase").do_pay;
 
 export const REMARK_MAX = 200;
 
@@ -137,11 +134,7 @@ export default class GoodsPayPage extends Page<GoodsPayData> {
         }
         const orderId = String(reply.data);
         this.setData({ order_id: orderId });
-        this.timers.later(CHECK_DELAY_MS, () => this.hasPay());
-        const do_pay = getApp().globalData.do_pay as DoPay;
-        do_pay(pay_type, orderId, (ok) => {
-          if (ok) toast("支付成功", "success");
-        });
+        payOrder(pay_type, orderId, this.timers, () => this.hasPay());
       },
       "/Api/Order/buy_goods",
       { address_id, order_type: 0, pay_type, cart_data: this.cartText, remark: remark ?? "" },

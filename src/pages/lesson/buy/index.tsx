@@ -6,15 +6,7 @@ import { runtime } from "../../../runtime/runtime";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { logger } from "../../../utils/log";
 import { PAY_TYPE } from "../../../utils/memberPlans";
-import {
-  askPaid,
-  CHECK_DELAY_MS,
-  CLOSE_DELAY_MS,
-  checkPaid,
-  pagesFrom,
-  sayNotPaid,
-} from "../../../utils/orderPay";
-import type { do_pay } from "../../../utils/purchase";
+import { askPaid, CLOSE_DELAY_MS, checkPaid, pagesFrom, payOrder, sayNotPaid } from "../../../utils/orderPay";
 import { ajax } from "../../../utils/request";
 import { Timers } from "../../../utils/timers";
 import { isLessonState, pictureOf } from "../lessons";
@@ -86,11 +78,7 @@ export default class LessonBuyPage extends Page<BuyData> {
         }
         const orderId = String(reply.data);
         this.setData({ order_id: orderId });
-        this.timers.later(CHECK_DELAY_MS, () => this.hasPay());
-        const pay = getApp().globalData.do_pay as typeof do_pay;
-        pay(this.data.pay_type, orderId, (ok) => {
-          if (ok) toast("支付成功", "success");
-        });
+        payOrder(this.data.pay_type, orderId, this.timers, () => this.hasPay());
       },
       "/Api/Order/buy_goods",
       {
