@@ -11,12 +11,15 @@ export function writeStaticCanvas(staticPath: string, canvas: Canvas, jpegQualit
   return writeStaticFile(staticPath, bytes);
 }
 
+/** What draws a picture of that size on a fresh canvas. */
+export type Draw = (ctx: SKRSContext2D, width: number, height: number) => void;
+
 /** Draws on a new canvas of that size and writes it. */
 export function drawStaticPicture(
   staticPath: string,
   width: number,
   height: number,
-  draw: (ctx: SKRSContext2D, width: number, height: number) => void,
+  draw: Draw,
   jpegQuality = 85,
 ): string {
   const canvas = createCanvas(width, height);

@@ -2,7 +2,8 @@
 // the demo chat's avatars, the phone keyboard, the order page's head picture and the market's pictures.
 // Run: npx tsx build/drawKeyboardPictures.ts
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { drawStaticPicture } from "./canvasPicture.ts";
+import { type Draw, drawStaticPicture } from "./canvasPicture.ts";
+import { box } from "./canvasShapes.ts";
 
 const PINK = "#ff5a7a";
 const BLUE = "#3d7bff";
@@ -10,17 +11,8 @@ const SOFT = "#ffe9ee";
 const KEY = "#ffffff";
 const BOARD = "#d9dde4";
 
-type Draw = (ctx: SKRSContext2D, w: number, h: number) => void;
-
 function write(path: string, w: number, h: number, draw: Draw): void {
   console.log(`wrote ${drawStaticPicture(path, w, h, draw)}`);
-}
-
-function box(ctx: SKRSContext2D, x: number, y: number, w: number, h: number, r: number, color: string): void {
-  ctx.fillStyle = color;
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, r);
-  ctx.fill();
 }
 
 /** rows of keys inside the rectangle */

@@ -3,7 +3,8 @@
 // keyboard try pictures. Animated pictures are still frames under their ".gif" names (browsers read a
 // picture by its content). Run: npx tsx build/drawPersonaPictures.ts
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { drawStaticPicture } from "./canvasPicture.ts";
+import { type Draw, drawStaticPicture } from "./canvasPicture.ts";
+import { box, circle } from "./canvasShapes.ts";
 
 const BLUE = "#3d7bff";
 const PINK = "#ff5a7a";
@@ -11,24 +12,8 @@ const SOFT_BLUE = "#e8f0ff";
 const SOFT_PINK = "#ffe9ee";
 const BOARD = "#d9dde4";
 
-type Draw = (ctx: SKRSContext2D, w: number, h: number) => void;
-
 function write(path: string, w: number, h: number, draw: Draw): void {
   console.log(`wrote ${drawStaticPicture(path, w, h, draw)}`);
-}
-
-function box(ctx: SKRSContext2D, x: number, y: number, w: number, h: number, r: number, color: string): void {
-  ctx.fillStyle = color;
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, r);
-  ctx.fill();
-}
-
-function circle(ctx: SKRSContext2D, x: number, y: number, r: number, color: string): void {
-  ctx.fillStyle = color;
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fill();
 }
 
 /** a phone outline with a screen of `screen` colour; gives the screen's rectangle */
