@@ -86,7 +86,8 @@ export default class TemplateGenPage extends Page<GenData> {
   private readonly typing = new ReplyTyping({
     canType: () => this.data.is_doing,
     render: (text) => this.render_reply_text(text),
-    drained: () => this.typingDrained(),
+    drained: () => this.scrollBottom(),
+    finished: () => this.stream_done(false),
   });
   private readonly watchdog = new ReplyWatchdog(GEN_WATCHDOG_MS, (id) => this.onSilence(id));
   private readonly answerStream = new LatestAnswerStream("TemplateGen", (record) => this.do_msg(record));
@@ -302,8 +303,7 @@ export default class TemplateGenPage extends Page<GenData> {
       case "done":
         this.setData({ try_num: 0 });
         this.watchdog.clear_reply_timer();
-        if (isApp() && this.typing.busy) this.typing.donePending = true;
-        else this.stream_done(false);
+        if (!this.typing.finishWhenTyped()) this.stream_done(false);
         break;
       case "try":
         if (this.finish_received_reply()) return;
@@ -321,8 +321,7 @@ export default class TemplateGenPage extends Page<GenData> {
     if (!this.data.has_reply_content && !this.typing.busy) return false;
     this.watchdog.clear_reply_timer();
     getApp().closeAiMsg();
-    if (this.typing.busy) this.typing.donePending = true;
-    else this.stream_done(false);
+    if (!this.typing.finishWhenTyped()) this.stream_done(false);
     return true;
   }
 
@@ -339,13 +338,6 @@ export default class TemplateGenPage extends Page<GenData> {
     this.showAnswer(this.answerMd.text + text, this.answerMd.append(text));
     this.typing.printCount += 1;
     if (!isApp() || this.typing.printCount % APP_SCROLL_EVERY === 0) this.scrollBottom();
-  }
-
-  private typingDrained(): void {
-    this.scrollBottom();
-    if (!this.typing.donePending) return;
-    this.typing.donePending = false;
-    this.stream_done(false);
   }
 
   private onSilence(id: string | number): void {

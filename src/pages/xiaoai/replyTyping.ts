@@ -11,6 +11,8 @@ export interface TypingHost {
   render(text: string): void;
   /** the queue ran empty */
   drained(): void;
+  /** the queue ran empty after the stream had ended (see `finishWhenTyped`) */
+  finished?(): void;
 }
 
 export class ReplyTyping {
@@ -42,6 +44,13 @@ export class ReplyTyping {
     if (this.timer === undefined) this.step();
   }
 
+  /** The stream is over: true when characters still wait, and the host's `finished` follows once typed. */
+  finishWhenTyped(): boolean {
+    if (!this.busy) return false;
+    this.donePending = true;
+    return true;
+  }
+
   clear_reply_typing(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
@@ -59,8 +68,15 @@ export class ReplyTyping {
     const ch = this.take();
     if (ch !== undefined) this.host.render(ch);
     if (this.head < this.queue.length) this.timer = setTimeout(this.step, TYPING_STEP_MS);
-    else this.host.drained();
+    else this.emptied();
   };
+
+  private emptied(): void {
+    this.host.drained();
+    if (!this.donePending) return;
+    this.donePending = false;
+    this.host.finished?.();
+  }
 
   private take(): string | undefined {
     if (this.head >= this.queue.length) return undefined;

@@ -88,7 +88,8 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
   private readonly typing = new ReplyTyping({
     canType: () => this.data.is_doing && this.data.new_msg !== null,
     render: (text) => this.render_reply_text(text),
-    drained: () => this.typingDrained(),
+    drained: () => this.scrollBottom(),
+    finished: () => this.stream_done(false),
   });
   private readonly watchdog = new ReplyWatchdog(REPLY_WATCHDOG_MS, (id) => this.onSilence(id));
   private readonly answerStream = new LatestAnswerStream("TutorChat", (record) => this.do_msg(record));
@@ -241,8 +242,7 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
       case "done":
         this.setData({ try_num: 0 } as Partial<D>);
         this.clear_reply_timer();
-        if (isApp() && this.typing.busy) this.typing.donePending = true;
-        else this.stream_done(false);
+        if (!this.typing.finishWhenTyped()) this.stream_done(false);
         break;
       case "try":
         this.onTry();
@@ -322,13 +322,6 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
     } as Partial<D>);
     this.typing.printCount += 1;
     if (!isApp() || this.typing.printCount % APP_SCROLL_EVERY === 0) this.scrollBottom();
-  }
-
-  private typingDrained(): void {
-    this.scrollBottom();
-    if (!this.typing.donePending) return;
-    this.typing.donePending = false;
-    this.stream_done(false);
   }
 
   clear_reply_typing(): void {
