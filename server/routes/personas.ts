@@ -93,6 +93,17 @@ function find(c: Ctx, list: Persona[]): Persona | Response {
   return persona ?? c.json(fail(msg.not_found));
 }
 
+/** A signed-in user's route about one of their personas, the one the request's `id` names. */
+function withPersona(
+  state: ServerState,
+  handler: (c: Ctx, user: UserRecord, persona: Persona) => Response,
+): (c: Ctx) => Response {
+  return withPersonas(state, (c, user, list) => {
+    const persona = find(c, list);
+    return persona instanceof Response ? persona : handler(c, user, persona);
+  });
+}
+
 /** Seed users of these routes, so that a browser test has an account of its own. */
 function seedUsers(state: ServerState): void {
   for (const { token, user } of seed.users) {
@@ -138,9 +149,7 @@ export const personaRoutes: RouteModule = (app, state) => {
 
   app.post(
     "/Api/KeyUser/update_style",
-    withPersonas(state, (c, _user, list) => {
-      const persona = find(c, list);
-      if (persona instanceof Response) return persona;
+    withPersona(state, (c, _user, persona) => {
       const refusal = checkAnswers({ title: params(c).title ?? "" });
       if (refusal) return c.json(fail(refusal));
       if (persona.is_create === 1) return c.json(fail(msg.title_fixed));
@@ -151,9 +160,7 @@ export const personaRoutes: RouteModule = (app, state) => {
 
   app.post(
     "/Api/Talk/update_style",
-    withPersonas(state, (c, _user, list) => {
-      const persona = find(c, list);
-      if (persona instanceof Response) return persona;
+    withPersona(state, (c, _user, persona) => {
       if (persona.is_add === 1) return c.json(fail(msg.on_keyboard));
       const p = params(c);
       const field = EDITABLE.find((name) => name in p);
@@ -168,9 +175,7 @@ export const personaRoutes: RouteModule = (app, state) => {
 
   app.post(
     "/Api/Talk/style_headimg",
-    withPersonas(state, (c, _user, list) => {
-      const persona = find(c, list);
-      if (persona instanceof Response) return persona;
+    withPersona(state, (c, _user, persona) => {
       persona.headimgurl = nextAvatar(state, persona.headimgurl);
       return c.json(ok(persona.headimgurl));
     }),
@@ -178,9 +183,7 @@ export const personaRoutes: RouteModule = (app, state) => {
 
   app.post(
     "/Api/Talk/gen_custom_style",
-    withPersonas(state, (c, user, list) => {
-      const persona = find(c, list);
-      if (persona instanceof Response) return persona;
+    withPersona(state, (c, user, persona) => {
       if (!isMember(user)) return c.json(fail(msg.members_only, -10));
       if (!persona.headimgurl) persona.headimgurl = nextAvatar(state, "");
       persona.prompt = personaPrompt(persona);
@@ -189,21 +192,17 @@ export const personaRoutes: RouteModule = (app, state) => {
     }),
   );
 
-  const addToKeyboard: Handler = (c, _user, list) => {
-    const persona = find(c, list);
-    if (persona instanceof Response) return persona;
+  const addToKeyboard = withPersona(state, (c, _user, persona) => {
     if (persona.is_create !== 1) return c.json(fail(msg.not_generated));
     persona.is_add = 1;
     return c.json(ok(msg.added));
-  };
-  app.post("/Api/Talk/add_custom", withPersonas(state, addToKeyboard));
-  app.post("/Api/KeyUser/custom_style_add_keyboard", withPersonas(state, addToKeyboard));
+  });
+  app.post("/Api/Talk/add_custom", addToKeyboard);
+  app.post("/Api/KeyUser/custom_style_add_keyboard", addToKeyboard);
 
   app.post(
     "/Api/Talk/remove_custom_style",
-    withPersonas(state, (c, _user, list) => {
-      const persona = find(c, list);
-      if (persona instanceof Response) return persona;
+    withPersona(state, (c, _user, persona) => {
       persona.is_add = 0;
       return c.json(ok(msg.removed));
     }),
