@@ -195,10 +195,11 @@ export default class MomentsPage extends Page<MomentsData> {
     this.tabs.select(index);
   }
 
-  scrollHanler(): void {
+  /** The next page of the shown channel, one request at a time; false when none was asked for. */
+  scrollHanler(): boolean {
     const category = this.data.navigation[this.data.cur_index];
-    if (!category || this.outstanding.has(category.id)) return;
-    this.tabs.more();
+    if (!category || this.outstanding.has(category.id)) return false;
+    return this.tabs.more();
   }
 
   onReachBottom(): void {

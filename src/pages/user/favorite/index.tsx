@@ -131,10 +131,10 @@ export default class FavoritePage extends Page<FavoriteData> {
     this.tabs.select(index);
   }
 
-  /** The bottom of the current list: its next page, unless it has ended. */
-  scrollHanler(): void {
-    if (this.loading) return;
-    this.tabs.more();
+  /** The bottom of the current list: its next page, unless it has ended; false when none was asked for. */
+  scrollHanler(): boolean {
+    if (this.loading) return false;
+    return this.tabs.more();
   }
 
   getDataList(): void {
