@@ -1,10 +1,10 @@
 // Draws the usage guide's pictures into public/static/img as JPEG files: the header and one simplified
 // phone screen per step, with the part the step talks about marked.
 // Run: npx tsx build/drawGuidePictures.ts
-import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
+import type { SKRSContext2D } from "@napi-rs/canvas";
 import { CJK_FONT, registerCjkFont } from "../src/platform/node/canvas.ts";
 import { drawStaticPicture } from "./canvasPicture.ts";
-import { writeStaticFile } from "./staticFile.ts";
+import { box } from "./canvasShapes.ts";
 
 const PINK = "#ff5a7a";
 const SOFT = "#ffe9ee";
@@ -12,11 +12,6 @@ const INK = "#222222";
 const MUTED = "#999999";
 const W = 690;
 const H = 420;
-
-function roundRect(ctx: SKRSContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, r);
-}
 
 function text(ctx: SKRSContext2D, value: string, x: number, y: number, size: number, color = INK): void {
   ctx.fillStyle = color;
@@ -29,7 +24,8 @@ function mark(ctx: SKRSContext2D, x: number, y: number, w: number, h: number): v
   ctx.strokeStyle = PINK;
   ctx.lineWidth = 4;
   ctx.setLineDash([10, 6]);
-  roundRect(ctx, x - 8, y - 8, w + 16, h + 16, 14);
+  ctx.beginPath();
+  ctx.roundRect(x - 8, y - 8, w + 16, h + 16, 14);
   ctx.stroke();
   ctx.setLineDash([]);
 }
@@ -43,9 +39,7 @@ function screen(ctx: SKRSContext2D, title: string): void {
 }
 
 function searchBox(ctx: SKRSContext2D, y: number, value: string, color = MUTED): void {
-  ctx.fillStyle = "#ffffff";
-  roundRect(ctx, 40, y, W - 80, 64, 32);
-  ctx.fill();
+  box(ctx, 40, y, W - 80, 64, 32, "#ffffff");
   // the magnifier
   ctx.strokeStyle = MUTED;
   ctx.lineWidth = 3;
@@ -58,13 +52,9 @@ function searchBox(ctx: SKRSContext2D, y: number, value: string, color = MUTED):
 }
 
 function card(ctx: SKRSContext2D, y: number, line: string, hint = "复制"): void {
-  ctx.fillStyle = "#ffffff";
-  roundRect(ctx, 40, y, W - 80, 84, 16);
-  ctx.fill();
+  box(ctx, 40, y, W - 80, 84, 16, "#ffffff");
   text(ctx, line, 64, y + 52, 26);
-  ctx.fillStyle = SOFT;
-  roundRect(ctx, W - 150, y + 22, 84, 40, 20);
-  ctx.fill();
+  box(ctx, W - 150, y + 22, 84, 40, 20, SOFT);
   text(ctx, hint, W - 134, y + 50, 22, PINK);
 }
 
@@ -92,9 +82,7 @@ const PICTURES: Record<string, (ctx: SKRSContext2D) => void> = {
   "lian61.jpg": (ctx) => {
     screen(ctx, "搜索");
     searchBox(ctx, 100, "她说今天好累", INK);
-    ctx.fillStyle = "#ffffff";
-    roundRect(ctx, 40, 190, W - 80, 190, 16);
-    ctx.fill();
+    box(ctx, 40, 190, W - 80, 190, 16, "#ffffff");
     text(ctx, "AI 帮回 · 温柔体贴", 64, 236, 24, PINK);
     text(ctx, "辛苦啦，今天一定很不容易，", 64, 286, 26);
     text(ctx, "要不要我陪你聊会儿放松一下？", 64, 330, 26);
@@ -111,23 +99,15 @@ const PICTURES: Record<string, (ctx: SKRSContext2D) => void> = {
     screen(ctx, "详情");
     text(ctx, "高情商回复的三个原则", 48, 130, 30);
     for (const y of [180, 220, 260]) {
-      ctx.fillStyle = "#e4e6ea";
-      roundRect(ctx, 48, y, W - 96, 18, 9);
-      ctx.fill();
+      box(ctx, 48, y, W - 96, 18, 9, "#e4e6ea");
     }
-    ctx.fillStyle = PINK;
-    roundRect(ctx, W / 2 - 90, 318, 180, 60, 30);
-    ctx.fill();
+    box(ctx, W / 2 - 90, 318, 180, 60, 30, PINK);
     text(ctx, "收藏本文", W / 2 - 52, 357, 26, "#ffffff");
     mark(ctx, W / 2 - 90, 318, 180, 60);
   },
 };
 
-function header(): Buffer {
-  const width = 750;
-  const height = 360;
-  const canvas = createCanvas(width, height);
-  const ctx = canvas.getContext("2d");
+function header(ctx: SKRSContext2D, width: number, height: number): void {
   const gradient = ctx.createLinearGradient(0, 0, width, height);
   gradient.addColorStop(0, "#ff8fa6");
   gradient.addColorStop(1, "#ff5a7a");
@@ -145,12 +125,11 @@ function header(): Buffer {
   }
   text(ctx, "Mirelto", 60, 150, 64, "#ffffff");
   text(ctx, "三步学会找到最合适的回复", 60, 220, 34, "#ffffff");
-  return canvas.toBuffer("image/jpeg", 85);
 }
 
 function main(): void {
   registerCjkFont();
-  writeStaticFile("img/lian57.jpg", header());
+  drawStaticPicture("img/lian57.jpg", 750, 360, header);
   for (const [name, draw] of Object.entries(PICTURES)) drawStaticPicture(`img/${name}`, W, H, draw);
 }
 
