@@ -35,6 +35,7 @@ import { sanitizeHtml } from "../../../utils/sanitize";
 import { switchSearchAi } from "../../../utils/searchAiSwitch";
 import { get, set } from "../../../utils/storage";
 import { empty } from "../../../utils/text";
+import { askForMembership } from "../../xiaoai/answerStream";
 import { clearSearchHistory, readSearchHistory, rememberSearch } from "./history";
 import "./index.css";
 import { SearchView } from "./index.view";
@@ -371,7 +372,7 @@ export default class SearchPage extends Page<SearchData> {
       return;
     }
     if (code === -11) {
-      this.askMembership(data);
+      askForMembership(data);
       return;
     }
     toast(data);
@@ -382,17 +383,6 @@ export default class SearchPage extends Page<SearchData> {
     gd.search_count += 1;
     this.setData({ search_count: gd.search_count });
     set("search_count", gd.search_count);
-  }
-
-  private askMembership(text: unknown): void {
-    getApp().confirmDialog(
-      () => getApp().goto("/pages/user/vip/index", {}, "开通VIP"),
-      "温馨提示",
-      String(text ?? ""),
-      undefined,
-      "狠心拒绝",
-      "升级VIP",
-    );
   }
 
   private resetAnswer(): void {
