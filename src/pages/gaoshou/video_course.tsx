@@ -52,8 +52,8 @@ export default class VideoCoursePage extends Page<VideoCourseData> {
   view() {
     const { src, playing } = this.data;
     return (
-      <div class="course">
-        <div class="course-card">
+      <div class="su-course">
+        <div class="su-course-card">
           <button type="button" class="su-close" aria-label="关闭" onClick={() => this.close()}>
             ×
           </button>
