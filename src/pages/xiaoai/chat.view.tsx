@@ -1,23 +1,12 @@
 // The tutor chat's screen: header, the three chips, the history by record kind, the live answer, the footer.
-import { useEffect, useRef } from "preact/hooks";
 import { LiveHtml } from "../../components/liveHtml";
 import { fieldValue } from "../../utils/fieldValue";
+import { BottomScroller } from "./bottomScroller";
 import type TutorChatPage from "./chat";
 import type { ChatRecord, ChatTip, LiveRecord } from "./chatRecord";
 
 const LOGO = "/static/icon/common/logo.png";
 const INPUT_LIMIT = 500;
-
-/** Follows the page's scroll requests: each new value scrolls the page body to its end. */
-function BottomScroller({ seq }: { seq: number }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  useEffect(() => {
-    if (seq === 0) return;
-    const body = ref.current?.closest(".mz-page-body");
-    if (body) body.scrollTop = body.scrollHeight;
-  }, [seq]);
-  return <span ref={ref} class="tutor-chat-end" />;
-}
 
 function Header({ page }: { page: TutorChatPage }) {
   const { system_type, ai_point_show, balance } = page.data;
@@ -282,7 +271,7 @@ export function ChatView(page: TutorChatPage) {
             结束回答
           </button>
         )}
-        <BottomScroller seq={scroll_seq} />
+        <BottomScroller seq={scroll_seq} class="tutor-chat-end" />
       </div>
       <Footer page={page} />
       {page.chat_style_tips.view()}

@@ -1,20 +1,10 @@
 // The template generator's screen: the header, the role's description and form, the send or stop button,
 // and the answer box.
-import { useEffect, useRef } from "preact/hooks";
 import { LiveHtml } from "../../components/liveHtml";
 import { fieldValue } from "../../utils/fieldValue";
+import { BottomScroller } from "./bottomScroller";
 import type TemplateGenPage from "./gen";
 import type { TemplateField } from "./templateForm";
-
-function BottomScroller({ seq }: { seq: number }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  useEffect(() => {
-    if (seq === 0) return;
-    const body = ref.current?.closest(".mz-page-body");
-    if (body) body.scrollTop = body.scrollHeight;
-  }, [seq]);
-  return <span ref={ref} />;
-}
 
 function Field({ page, field, index }: { page: TemplateGenPage; field: TemplateField; index: number }) {
   const id = `gen-field-${index}`;
