@@ -11,21 +11,16 @@ import { type ApiReply, ajax, replyMessage } from "../../utils/request";
 import { get } from "../../utils/storage";
 import { parseKeywordList, repairText } from "../../utils/text";
 import { MinutiaView } from "./minutia.view";
-import { keyboardEntry, normalizePersona } from "./persona";
+import { type CustomPersona, keyboardEntry, normalizePersona } from "./persona";
 import "./wizard.css";
 
 export const BACK_DELAY_MS = 100;
 
-export interface MinutiaData {
-  id: number;
-  title: string;
-  nickname: string;
-  career: string;
-  hobby: string;
-  trait: string;
-  headimgurl: string;
-  is_create: number;
-  is_add: number;
+/** the persona's own fields the detail page holds */
+type PersonaFields =
+  "id" | "title" | "nickname" | "career" | "hobby" | "trait" | "headimgurl" | "is_create" | "is_add";
+
+export interface MinutiaData extends Pick<CustomPersona, PersonaFields> {
   keywords: string[];
   prevIndex: number;
   member: number;
