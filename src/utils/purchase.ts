@@ -19,7 +19,7 @@ import { type MemberConfig, type MemberPlan, PAY_TYPE, type PayType, samePayType
 import { closeWin, openURL, webview } from "./navigation";
 import { pagesFrom } from "./orderPay";
 import { isApp, isDebug } from "./platformTests";
-import { ajax } from "./request";
+import { ajax, toastIfRefused } from "./request";
 import { get, set } from "./storage";
 import { Timers } from "./timers";
 
@@ -430,10 +430,7 @@ export class Purchase {
       (reply) => {
         open = false;
         hideLoading();
-        if (reply.code !== 0) {
-          toast(reply.data);
-          return;
-        }
+        if (toastIfRefused(reply)) return;
         this.finish(transaction);
         toast(mode === 0 ? "开通成功" : "恢复成功");
         set("last_verify", 0);
@@ -491,10 +488,7 @@ export class Purchase {
   private restoreOne(transaction: IapTransaction): void {
     ajax(
       (reply) => {
-        if (reply.code !== 0) {
-          toast(reply.data);
-          return;
-        }
+        if (toastIfRefused(reply)) return;
         set("last_verify", 0);
         toast("恢复成功");
         this.finish(transaction);

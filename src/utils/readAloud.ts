@@ -3,9 +3,8 @@
 import { settings } from "../app/settings";
 import { platform } from "../platform";
 import type { AudioPlayer } from "../platform/audio";
-import { toast } from "./feedback";
 import { logger } from "./log";
-import { ajax } from "./request";
+import { ajax, toastIfRefused } from "./request";
 
 export interface VoiceSet {
   aue: number;
@@ -89,10 +88,7 @@ export function requestSpeechToken(options: ReadAloudOptions): void {
     (reply) => {
       const waiting = pending.includes(options);
       pending = pending.filter((entry) => entry !== options);
-      if (reply.code !== 0) {
-        toast(reply.data);
-        return;
-      }
+      if (toastIfRefused(reply)) return;
       // stopped or superseded while the token was on its way
       if (!waiting) return;
       playSpeech({ ...params, [settings.readAloud.tokenField]: reply.data }, options);

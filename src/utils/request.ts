@@ -9,6 +9,7 @@ import { HttpError, type HttpResponse } from "../platform/http";
 import type { ApiReply } from "../protocol/apiReply";
 import { requestKey } from "../protocol/signature";
 import { unixTime } from "../protocol/unixTime";
+import type { ToastIcon } from "../runtime/feedback";
 import { toast } from "./feedback";
 import { isRecord } from "./isRecord";
 import { lazyModule } from "./lazyModule";
@@ -100,6 +101,13 @@ export function replyMessage(data: unknown): string {
   const message = isRecord(data) ? (data.msg ?? data.message) : data;
   const text = typeof message === "string" || typeof message === "number" ? String(message).trim() : "";
   return text || NETWORK_FAILURE_MESSAGE;
+}
+
+/** A refused reply (a code other than 0) has its data toasted as the message; true when it was refused. */
+export function toastIfRefused(reply: { code: number; data: unknown }, icon?: ToastIcon): boolean {
+  if (reply.code === 0) return false;
+  toast(reply.data, icon);
+  return true;
 }
 
 function parseReply(body: string): ApiReply | undefined {

@@ -9,7 +9,7 @@ import { fieldValue } from "../../utils/fieldValue";
 import { chooseImage } from "../../utils/images";
 import { isRecord } from "../../utils/isRecord";
 import { closeWin } from "../../utils/navigation";
-import { ajax, uploads } from "../../utils/request";
+import { ajax, toastIfRefused, uploads } from "../../utils/request";
 import { empty } from "../../utils/text";
 import { type AppstoreRecord, activityOf } from "./activity";
 import "./appstore.css";
@@ -57,10 +57,7 @@ export default class AppstoreAddPage extends Page<AddData> {
   load(): void {
     ajax(
       (reply) => {
-        if (reply.code !== 0) {
-          toast(reply.data);
-          return;
-        }
+        if (toastIfRefused(reply)) return;
         const record = activityOf(reply.data).record;
         if (!record) return;
         this.setData({
@@ -128,10 +125,7 @@ export default class AppstoreAddPage extends Page<AddData> {
     ajax(
       (reply) => {
         hideLoading();
-        if (reply.code !== 0) {
-          toast(reply.data);
-          return;
-        }
+        if (toastIfRefused(reply)) return;
         toast("您的评价我们已收到，请耐心等待处理");
         bus.$emit("user_add_feedback_success_event", { code: 0 });
         this.timer = setTimeout(() => this.load(), RELOAD_DELAY_MS);

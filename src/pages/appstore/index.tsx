@@ -3,7 +3,7 @@
 import { Page } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
 import { closeWin, goto } from "../../utils/navigation";
-import { ajax } from "../../utils/request";
+import { ajax, toastIfRefused } from "../../utils/request";
 import { openStoreReview } from "../../utils/storeReview";
 import { type AppstoreActivity, activityOf, appName } from "./activity";
 import "./appstore.css";
@@ -16,10 +16,7 @@ export default class AppstoreActivityPage extends Page<ActivityData> {
   onLoad(): void {
     ajax(
       (reply) => {
-        if (reply.code !== 0) {
-          toast(reply.data);
-          return;
-        }
+        if (toastIfRefused(reply)) return;
         const { record: _record, ...shown } = activityOf(reply.data);
         this.setData(shown);
       },

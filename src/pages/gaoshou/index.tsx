@@ -11,7 +11,7 @@ import { logger } from "../../utils/log";
 import { isLogin, promptLogin } from "../../utils/login";
 import { hasPhotoPermission } from "../../utils/permission";
 import { isApp, isHarmonyOS, isIOS } from "../../utils/platformTests";
-import { ajax } from "../../utils/request";
+import { ajax, toastIfRefused } from "../../utils/request";
 import { get, set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { asText } from "../../utils/text";
@@ -165,10 +165,7 @@ export default class RecognitionHomePage extends Page<HomeData> {
 
   loadDirections(): void {
     ajax((reply) => {
-      if (reply.code !== 0) {
-        toast(reply.data);
-        return;
-      }
+      if (toastIfRefused(reply)) return;
       const list = asAiPlugins(reply.data);
       set("wanfa_list", list);
       this.setData({ wanfa_list: list });

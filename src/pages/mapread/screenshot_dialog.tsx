@@ -9,7 +9,7 @@ import { toast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
 import { logger } from "../../utils/log";
 import { isAndroidApp, isApp } from "../../utils/platformTests";
-import { ajax } from "../../utils/request";
+import { ajax, toastIfRefused } from "../../utils/request";
 import { get, set } from "../../utils/storage";
 import { asText, repairText } from "../../utils/text";
 import { goBack } from "../dialog/goBack";
@@ -100,10 +100,7 @@ export default class ScreenshotDialogPage extends Page<ScreenshotDialogData> {
     }
     ajax(
       (reply) => {
-        if (reply.code !== 0) {
-          toast(reply.data);
-          return;
-        }
+        if (toastIfRefused(reply)) return;
         const list = asAiPlugins(reply.data);
         set("wanfa_list", list);
         set("ai_plugins", list);

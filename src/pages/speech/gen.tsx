@@ -18,7 +18,7 @@ import { isRecord } from "../../utils/isRecord";
 import { logger } from "../../utils/log";
 import { isLogin, promptLogin } from "../../utils/login";
 import { closeWin } from "../../utils/navigation";
-import { ajax } from "../../utils/request";
+import { ajax, toastIfRefused } from "../../utils/request";
 import { get } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { empty, repairText } from "../../utils/text";
@@ -180,10 +180,7 @@ export default class SpeechGenPage extends Page<GenData> {
     if (!isLogin()) return;
     ajax(
       (reply) => {
-        if (reply.code !== 0) {
-          toast(reply.data);
-          return;
-        }
+        if (toastIfRefused(reply)) return;
         const data = isRecord(reply.data) ? reply.data : {};
         const history = (Array.isArray(data.history) ? data.history : []).filter(isRecord).map(
           (entry): ChatRecord => ({

@@ -3,9 +3,8 @@
 import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
 import { getAge, getConstellation } from "../../utils/dates";
-import { toast } from "../../utils/feedback";
 import { closeWin, goto } from "../../utils/navigation";
-import { ajax } from "../../utils/request";
+import { ajax, toastIfRefused } from "../../utils/request";
 import { get, set } from "../../utils/storage";
 import { asText } from "../../utils/text";
 import { type BirthdayColumns, birthdayAt, columnsFor, DEFAULT_BIRTHDAY, indexesOf } from "./birthday";
@@ -61,10 +60,7 @@ export default class AgePage extends Page<AgeData> {
     bus.$emit("update_birthday_event", { value: birthday });
     ajax(
       (reply) => {
-        if (reply.code !== 0) {
-          toast(reply.data);
-          return;
-        }
+        if (toastIfRefused(reply)) return;
         // the intimacy step between the two has no page of its own: the goal step follows at once
         if (this.data.init === 1) goto("/pages/user_defined/target", { init: 1 });
         else closeWin();

@@ -8,7 +8,7 @@ import { closeHarmonyDialog } from "../../utils/harmonyDialog";
 import { logger } from "../../utils/log";
 import { goto } from "../../utils/navigation";
 import { isHarmonyOS, isIOS } from "../../utils/platformTests";
-import { ajax, replyMessage } from "../../utils/request";
+import { ajax, replyMessage, toastIfRefused } from "../../utils/request";
 import { goBack } from "../dialog/goBack";
 import "./wizard.css";
 
@@ -78,10 +78,7 @@ export default class CompleteDialogPage extends Page<CompleteData> {
     ajax(
       (reply) => {
         this.release();
-        if (reply.code !== 0) {
-          toast(reply.data);
-          return;
-        }
+        if (toastIfRefused(reply)) return;
         this.close();
         // the sheet is gone by then: the timer is not the page's
         setTimeout(() => bus.$emit("add_style_keyboard_event", { id }), ADD_EVENT_DELAY_MS);

@@ -7,7 +7,7 @@ import { toast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
 import { closeWin, goto } from "../../utils/navigation";
 import { goRate } from "../../utils/rating";
-import { type ApiReply, ajax, replyMessage } from "../../utils/request";
+import { type ApiReply, ajax, replyMessage, toastIfRefused } from "../../utils/request";
 import { get } from "../../utils/storage";
 import { parseKeywordList, repairText } from "../../utils/text";
 import { MinutiaView } from "./minutia.view";
@@ -175,10 +175,7 @@ export default class MinutiaPage extends Page<MinutiaData> {
   /** "添加到键盘使用" */
   addToKeyboard(): void {
     this.post("/Api/Talk/add_custom", { id: this.data.id }, (reply) => {
-      if (reply.code !== 0) {
-        toast(reply.data);
-        return;
-      }
+      if (toastIfRefused(reply)) return;
       bus.$emit("add_style_keyboard_event", {});
       this.backLater();
     });

@@ -2,10 +2,9 @@
 // Opened with an id, the page opens that persona's detail page after its first load.
 import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
-import { toast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
 import { goto } from "../../utils/navigation";
-import { ajax } from "../../utils/request";
+import { ajax, toastIfRefused } from "../../utils/request";
 import { repairText } from "../../utils/text";
 import { type CustomPersona, mergeChanges, normalizePersona, personaDate, stateLabels } from "./persona";
 import "./wizard.css";
@@ -46,10 +45,7 @@ export default class RecordPage extends Page<RecordData> {
   load(): void {
     ajax(
       (reply) => {
-        if (reply.code !== 0) {
-          toast(reply.data);
-          return;
-        }
+        if (toastIfRefused(reply)) return;
         const list = (Array.isArray(reply.data) ? reply.data : []).map(normalizePersona);
         this.setData({ list, loaded: true });
         const id = this.openId;

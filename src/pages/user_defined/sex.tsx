@@ -2,11 +2,11 @@
 // ready personas of the gender and leads on to the birthday step.
 import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
-import { hideLoading, showLoading, toast } from "../../utils/feedback";
+import { hideLoading, showLoading } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
 import { isLogin } from "../../utils/login";
 import { closeWin, goto } from "../../utils/navigation";
-import { ajax } from "../../utils/request";
+import { ajax, toastIfRefused } from "../../utils/request";
 import { get, set } from "../../utils/storage";
 import "./wizard.css";
 
@@ -42,10 +42,7 @@ export default class SexPage extends Page<SexData> {
     if (!isLogin()) return;
     ajax(
       (reply) => {
-        if (reply.code !== 0) {
-          toast(reply.data);
-          return;
-        }
+        if (toastIfRefused(reply)) return;
         bus.$emit("update_gender_event", { value: gender });
         if (this.data.init !== 1) closeWin();
       },

@@ -1,10 +1,9 @@
 // The question packs the user bought, page by page; loading stops at the end of the record.
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
-import { toast } from "../../utils/feedback";
 import { formatUtils } from "../../utils/format";
 import { endWhenEmpty, PagedList } from "../../utils/pagedList";
-import { ajax } from "../../utils/request";
+import { ajax, toastIfRefused } from "../../utils/request";
 import "./point.css";
 
 const REFRESH_STOP_MS = 800;
@@ -68,10 +67,7 @@ export default class PointRecordPage extends Page<RecordData> {
     ajax(
       (reply) => {
         this.setData({ isLoad: false });
-        if (reply.code !== 0) {
-          toast(reply.data);
-          return;
-        }
+        if (toastIfRefused(reply)) return;
         done(endWhenEmpty<ChatPackageRecord>(reply.data));
       },
       "/Api/Record/chat_package",

@@ -11,7 +11,7 @@ import { isRecord } from "../../../utils/isRecord";
 import { PAY_TYPE, type PayType } from "../../../utils/memberPlans";
 import { closeWin } from "../../../utils/navigation";
 import { askPaid, CLOSE_DELAY_MS, checkPaid, pagesFrom, payOrder } from "../../../utils/orderPay";
-import { ajax } from "../../../utils/request";
+import { ajax, toastIfRefused } from "../../../utils/request";
 import { get, set } from "../../../utils/storage";
 import { Timers } from "../../../utils/timers";
 import { type CartItem, cartCount, cartOf, cartTotal } from "../cart";
@@ -85,10 +85,7 @@ export default class GoodsPayPage extends Page<GoodsPayData> {
     ajax(
       (reply) => {
         hideLoading();
-        if (reply.code !== 0) {
-          toast(reply.data, "text");
-          return;
-        }
+        if (toastIfRefused(reply, "text")) return;
         set("address_id", reply.data);
         set("address", address);
         this.setData({ address_id: reply.data as string | number });
@@ -128,10 +125,7 @@ export default class GoodsPayPage extends Page<GoodsPayData> {
     ajax(
       (reply) => {
         hideLoading();
-        if (reply.code !== 0) {
-          toast(reply.data, "text");
-          return;
-        }
+        if (toastIfRefused(reply, "text")) return;
         const orderId = String(reply.data);
         this.setData({ order_id: orderId });
         payOrder(pay_type, orderId, this.timers, () => this.hasPay());

@@ -7,7 +7,7 @@ import { hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { logger } from "../../../utils/log";
 import { PAY_TYPE } from "../../../utils/memberPlans";
 import { askPaid, CLOSE_DELAY_MS, checkPaid, pagesFrom, payOrder, sayNotPaid } from "../../../utils/orderPay";
-import { ajax } from "../../../utils/request";
+import { ajax, toastIfRefused } from "../../../utils/request";
 import { Timers } from "../../../utils/timers";
 import { isLessonState, pictureOf } from "../lessons";
 import "./index.css";
@@ -72,10 +72,7 @@ export default class LessonBuyPage extends Page<BuyData> {
     ajax(
       (reply) => {
         hideLoading();
-        if (reply.code !== 0) {
-          toast(reply.data, "text");
-          return;
-        }
+        if (toastIfRefused(reply, "text")) return;
         const orderId = String(reply.data);
         this.setData({ order_id: orderId });
         payOrder(this.data.pay_type, orderId, this.timers, () => this.hasPay());

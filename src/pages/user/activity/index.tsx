@@ -11,7 +11,7 @@ import { isRecord } from "../../../utils/isRecord";
 import { logger } from "../../../utils/log";
 import { closeWin, goto, openBrowser } from "../../../utils/navigation";
 import { mt_rand } from "../../../utils/random";
-import { ajax } from "../../../utils/request";
+import { ajax, toastIfRefused } from "../../../utils/request";
 import { shareNotice } from "../../../utils/shareNotice";
 import { Timers } from "../../../utils/timers";
 import { welfareView } from "./index.view";
@@ -120,10 +120,7 @@ export default class WelfarePage extends Page<WelfareData> {
   claim(task: RewardTask): void {
     ajax(
       (reply) => {
-        if (reply.code !== 0) {
-          toast(reply.data, "text");
-          return;
-        }
+        if (toastIfRefused(reply, "text")) return;
         this.setData({ show_tips: true, cur_sign_reward: Number(reply.data) || 0 });
         toast(`领取成功，获得${reply.data}金币`);
         this.load();

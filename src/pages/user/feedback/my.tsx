@@ -3,8 +3,7 @@ import { AppConfig } from "../../../app/config";
 import { EmptyList } from "../../../components/EmptyList";
 import { platform } from "../../../platform";
 import { Page } from "../../../runtime/page";
-import { toast } from "../../../utils/feedback";
-import { ajax } from "../../../utils/request";
+import { ajax, toastIfRefused } from "../../../utils/request";
 import {
   extractFeedbackList,
   type FeedbackRecord,
@@ -29,10 +28,7 @@ export default class MyFeedbackPage extends Page<MyFeedbackData> {
 
   load(): void {
     ajax((reply) => {
-      if (reply.code !== 0) {
-        toast(reply.data);
-        return;
-      }
+      if (toastIfRefused(reply)) return;
       this.setData({ list: this.extractFeedbackList(reply.data).map((e) => this.normalizeFeedback(e)) });
     }, "/Api/User/feedback_list");
   }

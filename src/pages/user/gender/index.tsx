@@ -6,7 +6,7 @@ import { Page } from "../../../runtime/page";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { isLogin } from "../../../utils/login";
 import { closeWin } from "../../../utils/navigation";
-import { ajax } from "../../../utils/request";
+import { ajax, toastIfRefused } from "../../../utils/request";
 import { get, set } from "../../../utils/storage";
 import "./index.css";
 
@@ -54,10 +54,7 @@ export default class GenderPage extends Page<GenderData> {
     ajax(
       (reply) => {
         hideLoading();
-        if (reply.code !== 0) {
-          toast(reply.data);
-          return;
-        }
+        if (toastIfRefused(reply)) return;
         getApp().getUserInfo(() => this.finishSelection(sex));
       },
       "/Api/User/save",

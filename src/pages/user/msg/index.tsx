@@ -11,7 +11,7 @@ import { isRecord } from "../../../utils/isRecord";
 import { logger } from "../../../utils/log";
 import { openBrowser } from "../../../utils/navigation";
 import { endWhenMissing, PagedList, type PageResult } from "../../../utils/pagedList";
-import { ajax } from "../../../utils/request";
+import { ajax, toastIfRefused } from "../../../utils/request";
 import { get, set } from "../../../utils/storage";
 import "./index.css";
 import { Timers } from "../../../utils/timers";
@@ -159,10 +159,7 @@ export default class MsgPage extends Page<MsgData> {
     ajax(
       (reply) => {
         this.setData({ isLoad: false });
-        if (reply.code !== 0) {
-          toast(reply.data);
-          return;
-        }
+        if (toastIfRefused(reply)) return;
         done(endWhenMissing<InboxMessage>(isRecord(reply.data) ? reply.data.list : undefined));
       },
       "/Api/Push/item",

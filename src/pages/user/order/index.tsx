@@ -5,7 +5,7 @@ import { Page } from "../../../runtime/page";
 import { toast } from "../../../utils/feedback";
 import { formatUtils } from "../../../utils/format";
 import { goto } from "../../../utils/navigation";
-import { ajax } from "../../../utils/request";
+import { ajax, toastIfRefused } from "../../../utils/request";
 import "./index.css";
 
 export const ORDER_TABS = ["待发货", "待收货", "已完成"] as const;
@@ -37,10 +37,7 @@ export default class GoodsOrdersPage extends Page<OrdersData> {
   load(tab: number): void {
     ajax(
       (reply) => {
-        if (reply.code !== 0) {
-          toast(reply.data, "text");
-          return;
-        }
+        if (toastIfRefused(reply, "text")) return;
         const list = Array.isArray(reply.data) ? (reply.data as GoodsOrder[]) : [];
         const lists = [...this.data.lists];
         const done = [...this.data.done];
@@ -71,10 +68,7 @@ export default class GoodsOrdersPage extends Page<OrdersData> {
       () =>
         ajax(
           (reply) => {
-            if (reply.code !== 0) {
-              toast(reply.data, "text");
-              return;
-            }
+            if (toastIfRefused(reply, "text")) return;
             toast("确认成功");
             this.load(this.data.current);
           },

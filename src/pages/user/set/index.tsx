@@ -15,7 +15,7 @@ import { logger } from "../../../utils/log";
 import { closeWin, goto } from "../../../utils/navigation";
 import { oneClickPreLogin } from "../../../utils/oneClickLogin";
 import { isApp } from "../../../utils/platformTests";
-import { ajax, upload } from "../../../utils/request";
+import { ajax, toastIfRefused, upload } from "../../../utils/request";
 import { get, remove, set } from "../../../utils/storage";
 import { clearAppCache, measureCache } from "./cache";
 import "./index.css";
@@ -203,10 +203,7 @@ export default class AccountSettingsPage extends Page<SettingsData> {
       }
       ajax(
         (reply) => {
-          if (reply.code !== 0) {
-            toast(reply.data);
-            return;
-          }
+          if (toastIfRefused(reply)) return;
           toast("成功绑定邀请码");
           this.announceChange();
         },

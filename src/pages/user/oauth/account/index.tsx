@@ -1,7 +1,7 @@
 // Sign-in with the mobile number and the account's password; the ways to registration and password reset.
 import { hideLoading, showLoading, toast } from "../../../../utils/feedback";
 import { goto } from "../../../../utils/navigation";
-import { ajax } from "../../../../utils/request";
+import { ajax, toastIfRefused } from "../../../../utils/request";
 import { AgreeingFormPage, COUNTDOWN_START, firstRefusal, isMobile, type Timer } from "../formPage";
 import { FormAgreementRow, MobileField, PasswordField, SubmitButton } from "../oauth.view";
 import { type LoginReply, leaveLoginScreens, loginSuccess } from "../signIn";
@@ -41,10 +41,7 @@ export default class AccountLoginPage extends AgreeingFormPage<AccountData> {
     ajax<string>(
       (reply: LoginReply) => {
         hideLoading();
-        if (reply.code !== 0) {
-          toast(reply.data);
-          return;
-        }
+        if (toastIfRefused(reply)) return;
         loginSuccess(String(reply.data));
         this.later(() => leaveLoginScreens(2), 1000);
       },

@@ -1,7 +1,7 @@
 // Binding a number and a password to the signed-in account. Its code label counts on a 500 ms tick.
 import { bus } from "../../../../runtime/bus";
 import { toast } from "../../../../utils/feedback";
-import { ajax } from "../../../../utils/request";
+import { ajax, toastIfRefused } from "../../../../utils/request";
 import {
   COUNTDOWN_START,
   firstRefusal,
@@ -59,10 +59,7 @@ export default class BindMobilePage extends OauthFormPage<BindData> {
     }
     ajax(
       (reply) => {
-        if (reply.code !== 0) {
-          toast(reply.data);
-          return;
-        }
+        if (toastIfRefused(reply)) return;
         toast("验证码已发送到您的手机,请注意查收");
         this.runTimer();
       },
@@ -102,10 +99,7 @@ export default class BindMobilePage extends OauthFormPage<BindData> {
     }
     ajax(
       (reply) => {
-        if (reply.code !== 0) {
-          toast(reply.data);
-          return;
-        }
+        if (toastIfRefused(reply)) return;
         if (this.data.timer) {
           this.cancel(this.data.timer);
           this.setData({

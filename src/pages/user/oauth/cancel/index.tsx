@@ -4,7 +4,7 @@ import { bus } from "../../../../runtime/bus";
 import { Page } from "../../../../runtime/page";
 import { confirmDialog, toast } from "../../../../utils/feedback";
 import { closeWin } from "../../../../utils/navigation";
-import { ajax } from "../../../../utils/request";
+import { ajax, toastIfRefused } from "../../../../utils/request";
 import "./index.css";
 import { Timers } from "../../../../utils/timers";
 
@@ -48,10 +48,7 @@ export default class CancelAccountPage extends Page<CancelData> {
   private send(content: string): void {
     ajax(
       (reply) => {
-        if (reply.code !== 0) {
-          toast(reply.data);
-          return;
-        }
+        if (toastIfRefused(reply)) return;
         bus.$emit(CANCEL_ACCOUNT_EVENT, { code: 0 });
         toast("注销成功");
         this.timers.later(BACK_DELAY_MS, () => closeWin());

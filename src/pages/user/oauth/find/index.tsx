@@ -1,7 +1,7 @@
 // Setting a new password with the number and an SMS code; only a number with an account gets a code.
 import { hideLoading, showLoading, toast } from "../../../../utils/feedback";
 import { closeWin } from "../../../../utils/navigation";
-import { ajax } from "../../../../utils/request";
+import { ajax, toastIfRefused } from "../../../../utils/request";
 import {
   COUNTDOWN_START,
   codeButtonLabel,
@@ -54,10 +54,7 @@ export default class FindPasswordPage extends OauthFormPage<FindData> {
     ajax(
       (reply) => {
         hideLoading();
-        if (reply.code !== 0) {
-          toast(reply.data);
-          return;
-        }
+        if (toastIfRefused(reply)) return;
         this.stopCountdown();
         toast("重置密码成功,请去登录");
         closeWin();

@@ -1,6 +1,6 @@
 // Sign-in with the mobile number and an SMS code, sent to the registration call as kind 1.
 import { hideLoading, showLoading, toast } from "../../../../utils/feedback";
-import { ajax } from "../../../../utils/request";
+import { ajax, toastIfRefused } from "../../../../utils/request";
 import { readSystemInfo } from "../../../../utils/systemInfo";
 import {
   AgreeingFormPage,
@@ -57,10 +57,7 @@ export default class MobileLoginPage extends AgreeingFormPage<MobileData> {
     ajax<string>(
       (reply: LoginReply) => {
         hideLoading();
-        if (reply.code !== 0) {
-          toast(reply.data);
-          return;
-        }
+        if (toastIfRefused(reply)) return;
         this.stopCountdown();
         loginSuccess(String(reply.data));
         this.later(() => leaveLoginScreens(2), 1000);

@@ -3,7 +3,7 @@ import { Page } from "../../../../runtime/page";
 import { toast } from "../../../../utils/feedback";
 import { fieldValue } from "../../../../utils/fieldValue";
 import { closeWin } from "../../../../utils/navigation";
-import { ajax } from "../../../../utils/request";
+import { ajax, toastIfRefused } from "../../../../utils/request";
 import { get } from "../../../../utils/storage";
 import { empty } from "../../../../utils/text";
 import "./index.css";
@@ -62,10 +62,7 @@ export default class VipReviewPage extends Page<VipevaData> {
     ajax(
       (reply) => {
         this.setData({ sending: false });
-        if (reply.code !== 0) {
-          toast(reply.data, "text");
-          return;
-        }
+        if (toastIfRefused(reply, "text")) return;
         toast("评价成功,感谢您的评价");
         this.timer = setTimeout(() => closeWin(), BACK_DELAY_MS);
       },
