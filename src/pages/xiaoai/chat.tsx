@@ -43,10 +43,9 @@ import {
   type ChatRecordType,
   type ChatTip,
   cutHistory,
-  type LiveRecord,
   readableRecords,
 } from "./chatRecord";
-import { codeBlockWidth, TutorAnswerPage } from "./tutorAnswer";
+import { type AnswerData, codeBlockWidth, TutorAnswerPage } from "./tutorAnswer";
 
 const USER_INFO_EVENT = "update_user_info_success_event";
 const LOGIN_EVENT = "user_login_success_event";
@@ -69,39 +68,23 @@ export interface RoleConfig {
   template?: unknown;
 }
 
-export interface ChatData {
-  chat_model: ChatModel;
+/** the tutor chat's own fields besides those of asking and answering */
+export interface ChatData extends AnswerData {
   role_code: string;
   chat_model_text: string;
   list: ChatRecord[];
-  is_doing: boolean;
-  cur_id: string | number;
-  cur_answer: string;
-  cur_reason_answer: string;
-  new_msg: LiveRecord | null;
-  try_num: number;
-  balance: number;
   ai_point_show: boolean;
-  daoshi_is_deep: boolean;
-  is_review: boolean;
-  custom_id: number;
   /** null until first read */
   chat_style_text: string | null;
   chat_style_value: string | null;
   emotion_status: string | null;
   tips: ChatTip[];
   remark: string;
-  prompt: string | null;
-  user_input: 0 | 1;
   user_avatar: string;
-  is_show: boolean;
   page_params: PageQuery;
   system_type: string;
   msg_width: number;
   safe_bottom: number;
-  /** raised by each scroll to the bottom; the screen follows it */
-  scroll_seq: number;
-  [field: string]: unknown;
 }
 
 /** the tutor's own lines and first choices carry id 0 and live only on the device */
