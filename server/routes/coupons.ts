@@ -4,8 +4,9 @@ import type { RouteModule } from "../env";
 import seed from "../fixtures/offers.json";
 import { isMember } from "../membership";
 import { perState } from "../perState";
-import { loginExpired, ok } from "../reply";
+import { ok } from "../reply";
 import type { ServerState } from "../state";
+import { withUser } from "../withUser";
 
 type Coupon = (typeof seed.coupons)["10001"][number];
 const seededCoupons: Record<string, Coupon[]> = seed.coupons;
@@ -55,13 +56,14 @@ export function takeCoupon(state: ServerState, userId: number, couponId: number)
 }
 
 export const couponRoutes: RouteModule = (app, state) => {
-  app.post("/Api/Order/coupon_list", (c) => {
-    const user = c.get("user");
-    if (!user) return c.json(loginExpired());
-    const planId = c.get("request").params.id ?? "";
-    const coupons = (couponsOf(state).get(user.id) ?? []).map((coupon) => shown(state, coupon, planId));
-    if (coupons.length > 0) return c.json(ok(coupons));
-    // nothing to hand out: non-members get the one-time low price instead
-    return c.json(isMember(user) ? ok([]) : { code: 1, data: seed.low_price });
-  });
+  app.post(
+    "/Api/Order/coupon_list",
+    withUser((c, user) => {
+      const planId = c.get("request").params.id ?? "";
+      const coupons = (couponsOf(state).get(user.id) ?? []).map((coupon) => shown(state, coupon, planId));
+      if (coupons.length > 0) return c.json(ok(coupons));
+      // nothing to hand out: non-members get the one-time low price instead
+      return c.json(isMember(user) ? ok([]) : { code: 1, data: seed.low_price });
+    }),
+  );
 };

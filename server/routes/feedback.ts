@@ -3,7 +3,8 @@
 import type { RouteModule } from "../env";
 import seed from "../fixtures/feedback.json";
 import { perState } from "../perState";
-import { fail, loginExpired, ok } from "../reply";
+import { fail, ok } from "../reply";
+import { withUser } from "../withUser";
 
 const MAX_PICTURES = 9;
 /** China standard time, which the support team's dates are written in */
@@ -62,33 +63,35 @@ function pictureList(imgs: string | undefined): string[] | undefined {
 }
 
 export const feedbackRoutes: RouteModule = (app, state) => {
-  app.post("/Api/User/suggest", (c) => {
-    const user = c.get("user");
-    if (!user) return c.json(loginExpired());
-    const { mobile = "", weixin = "", content = "", imgs } = c.get("request").params;
-    if (content.trim() === "") return c.json(fail("请填写反馈内容"));
-    const pictures = pictureList(imgs);
-    if (!pictures) return c.json(fail("图片参数错误"));
-    const store = feedbackOf(state);
-    store.list(user.id).unshift({
-      id: store.newId(),
-      create_date: dateText(state.now()),
-      content,
-      imgs: JSON.stringify(pictures),
-      mobile,
-      weixin,
-      reply_text: "",
-      status: 0,
-    });
-    return c.json(ok("提交成功"));
-  });
+  app.post(
+    "/Api/User/suggest",
+    withUser((c, user) => {
+      const { mobile = "", weixin = "", content = "", imgs } = c.get("request").params;
+      if (content.trim() === "") return c.json(fail("请填写反馈内容"));
+      const pictures = pictureList(imgs);
+      if (!pictures) return c.json(fail("图片参数错误"));
+      const store = feedbackOf(state);
+      store.list(user.id).unshift({
+        id: store.newId(),
+        create_date: dateText(state.now()),
+        content,
+        imgs: JSON.stringify(pictures),
+        mobile,
+        weixin,
+        reply_text: "",
+        status: 0,
+      });
+      return c.json(ok("提交成功"));
+    }),
+  );
 
-  app.post("/Api/User/feedback_list", (c) => {
-    const user = c.get("user");
-    if (!user) return c.json(loginExpired());
-    const list = feedbackOf(state)
-      .list(user.id)
-      .map(({ mobile: _mobile, weixin: _weixin, ...shown }) => shown);
-    return c.json(ok({ list }));
-  });
+  app.post(
+    "/Api/User/feedback_list",
+    withUser((c, user) => {
+      const list = feedbackOf(state)
+        .list(user.id)
+        .map(({ mobile: _mobile, weixin: _weixin, ...shown }) => shown);
+      return c.json(ok({ list }));
+    }),
+  );
 };

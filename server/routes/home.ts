@@ -4,7 +4,8 @@ import type { RouteModule } from "../env";
 import seed from "../fixtures/home.json";
 import { isMember } from "../membership";
 import { perState } from "../perState";
-import { fail, loginExpired, ok } from "../reply";
+import { fail, ok } from "../reply";
+import { withUser } from "../withUser";
 import { caseArticles, listed, tutorialArticles } from "./tutorials";
 
 const HOME_ARTICLES = 8;
@@ -34,17 +35,18 @@ export const homeRoutes: RouteModule = (app, state) => {
   });
 
   // the first sign-in of a day grants searches; later ones that day grant none
-  app.post("/Api/User/day_gift", (c) => {
-    const user = c.get("user");
-    if (!user) return c.json(loginExpired());
-    if (isMember(user)) return c.json(fail("会员无需领取"));
-    const today = dayOf(state.now());
-    const days = giftDays(state);
-    if (days.get(user.id) === today) return c.json(ok(0));
-    days.set(user.id, today);
-    user.free_search_count = Number(user.free_search_count ?? 0) + day_gift;
-    return c.json(ok(day_gift));
-  });
+  app.post(
+    "/Api/User/day_gift",
+    withUser((c, user) => {
+      if (isMember(user)) return c.json(fail("会员无需领取"));
+      const today = dayOf(state.now());
+      const days = giftDays(state);
+      if (days.get(user.id) === today) return c.json(ok(0));
+      days.set(user.id, today);
+      user.free_search_count = Number(user.free_search_count ?? 0) + day_gift;
+      return c.json(ok(day_gift));
+    }),
+  );
 
   // the stand-in offers no newer version than the one installed
   app.post("/Api/Index/check_version", (c) => {

@@ -6,8 +6,9 @@ import type { Context } from "hono";
 import type { RouteModule, ServerEnv } from "../env";
 import seed from "../fixtures/login.json";
 import { perState } from "../perState";
-import { fail, loginExpired, ok } from "../reply";
+import { fail, ok } from "../reply";
 import type { ServerState, UserRecord } from "../state";
+import { withUser } from "../withUser";
 
 /** Same pattern as the app's number test, anchored on both sides here: the server takes the number as sent. */
 const MOBILE = /^1[2-9]\d{9}$/;
@@ -233,19 +234,20 @@ export const loginRoutes: RouteModule = (app, state) => {
     return c.json(ok("密码已重置"));
   });
 
-  app.post("/Api/User/bind_mobile", (c) => {
-    const user = c.get("user");
-    if (!user) return c.json(loginExpired());
-    const { mobile = "", password = "", code = "" } = params(c);
-    if (!MOBILE.test(mobile)) return c.json(fail("手机号码格式不正确"));
-    if (!validPassword(password)) return c.json(fail("密码长度需6-16位字符"));
-    const owner = userByMobile(state, mobile);
-    if (owner && owner.id !== user.id) return c.json(fail("该手机号已绑定其他账号"));
-    if (!takeCode(memory(), "4", mobile, code)) return c.json(fail(CODE_REFUSED));
-    Object.assign(user, { mobile, username: mobile, alert_bind_mobile: 0 });
-    memory().passwords.set(user.id, hashPassword(password));
-    return c.json(ok("绑定成功"));
-  });
+  app.post(
+    "/Api/User/bind_mobile",
+    withUser((c, user) => {
+      const { mobile = "", password = "", code = "" } = params(c);
+      if (!MOBILE.test(mobile)) return c.json(fail("手机号码格式不正确"));
+      if (!validPassword(password)) return c.json(fail("密码长度需6-16位字符"));
+      const owner = userByMobile(state, mobile);
+      if (owner && owner.id !== user.id) return c.json(fail("该手机号已绑定其他账号"));
+      if (!takeCode(memory(), "4", mobile, code)) return c.json(fail(CODE_REFUSED));
+      Object.assign(user, { mobile, username: mobile, alert_bind_mobile: 0 });
+      memory().passwords.set(user.id, hashPassword(password));
+      return c.json(ok("绑定成功"));
+    }),
+  );
 
   app.post("/Api/Index/wechat_login", (c) => {
     const code = params(c).code ?? "";

@@ -5,7 +5,8 @@ import inbox from "../fixtures/messages.json";
 import seed from "../fixtures/notices.json";
 import { pageOf } from "../paging";
 import { perState } from "../perState";
-import { fail, loginExpired, ok } from "../reply";
+import { fail, ok } from "../reply";
+import { withUser } from "../withUser";
 
 /** The kind of messages the inbox lists; other kinds have none here. */
 const INBOX_TYPE = "3";
@@ -53,37 +54,41 @@ function unreadCount(messages: readonly Message[]): number {
 }
 
 export const noticeRoutes: RouteModule = (app, state) => {
-  app.post("/Api/Index/not_read_count", (c) => {
-    const user = c.get("user");
-    if (!user) return c.json(loginExpired());
-    const count = unreadCount(messagesOf(state)(user.id));
-    return c.json(ok({ not_read_count: count, task_done_list: seed.task_done_list }));
-  });
+  app.post(
+    "/Api/Index/not_read_count",
+    withUser((c, user) => {
+      const count = unreadCount(messagesOf(state)(user.id));
+      return c.json(ok({ not_read_count: count, task_done_list: seed.task_done_list }));
+    }),
+  );
 
   // a page past the end carries no list, which is how the inbox knows it has everything
-  app.post("/Api/Push/item", (c) => {
-    const user = c.get("user");
-    if (!user) return c.json(loginExpired());
-    const { page = "1", type = "" } = c.get("request").params;
-    const list = type === INBOX_TYPE ? messagesOf(state)(user.id) : [];
-    const rows = pageOf(list, page, inbox.page_size);
-    return c.json(ok(rows.length > 0 ? { list: rows.map((m) => ({ ...m })) } : {}));
-  });
+  app.post(
+    "/Api/Push/item",
+    withUser((c, user) => {
+      const { page = "1", type = "" } = c.get("request").params;
+      const list = type === INBOX_TYPE ? messagesOf(state)(user.id) : [];
+      const rows = pageOf(list, page, inbox.page_size);
+      return c.json(ok(rows.length > 0 ? { list: rows.map((m) => ({ ...m })) } : {}));
+    }),
+  );
 
-  app.post("/Api/Push/read", (c) => {
-    const user = c.get("user");
-    if (!user) return c.json(loginExpired());
-    const { id = "" } = c.get("request").params;
-    const message = messagesOf(state)(user.id).find((m) => String(m.id) === id);
-    if (!message) return c.json(fail("消息不存在"));
-    message.is_read = 1;
-    return c.json(ok("已读"));
-  });
+  app.post(
+    "/Api/Push/read",
+    withUser((c, user) => {
+      const { id = "" } = c.get("request").params;
+      const message = messagesOf(state)(user.id).find((m) => String(m.id) === id);
+      if (!message) return c.json(fail("消息不存在"));
+      message.is_read = 1;
+      return c.json(ok("已读"));
+    }),
+  );
 
-  app.post("/Api/Push/read_all", (c) => {
-    const user = c.get("user");
-    if (!user) return c.json(loginExpired());
-    for (const message of messagesOf(state)(user.id)) message.is_read = 1;
-    return c.json(ok("全部已读"));
-  });
+  app.post(
+    "/Api/Push/read_all",
+    withUser((c, user) => {
+      for (const message of messagesOf(state)(user.id)) message.is_read = 1;
+      return c.json(ok("全部已读"));
+    }),
+  );
 };

@@ -4,7 +4,8 @@
 import type { Context } from "hono";
 import type { RouteModule, ServerEnv } from "../env";
 import seed from "../fixtures/membership.json";
-import { fail, loginExpired, ok } from "../reply";
+import { pageOf } from "../paging";
+import { fail, ok } from "../reply";
 import {
   missingPayPage,
   PAY_PAGE_SCRIPT,
@@ -14,6 +15,7 @@ import {
   STYLE_PATH,
 } from "../shop/payPage";
 import type { ServerState } from "../state";
+import { withUser } from "../withUser";
 import {
   createPackOrder,
   createPlanOrder,
@@ -29,6 +31,7 @@ import {
 const CHECKOUT = "/Shop/Checkout";
 const APP_STORE = 10;
 const PACK_ORDER = "6";
+const ORDERS_PER_PAGE = 10;
 
 /** iOS buys through the App Store; everywhere else the pay addresses of WeChat Pay and Alipay. */
 function channelsFor(platform: string): number[] {
@@ -78,55 +81,58 @@ export const payRoutes: RouteModule = (app, state) => {
     );
   });
 
-  app.post("/Api/Order/buy_vip", (c) => {
-    const user = c.get("user");
-    if (!user) return c.json(loginExpired());
-    const { id, coupon_id, pay_type = "", order_type } = c.get("request").params;
-    const made =
-      order_type === PACK_ORDER
-        ? createPackOrder(state, user, id, pay_type)
-        : createPlanOrder(state, user, id, coupon_id, pay_type);
-    return c.json(typeof made === "string" ? fail(made) : ok(made.order_id));
-  });
+  app.post(
+    "/Api/Order/buy_vip",
+    withUser((c, user) => {
+      const { id, coupon_id, pay_type = "", order_type } = c.get("request").params;
+      const made =
+        order_type === PACK_ORDER
+          ? createPackOrder(state, user, id, pay_type)
+          : createPlanOrder(state, user, id, coupon_id, pay_type);
+      return c.json(typeof made === "string" ? fail(made) : ok(made.order_id));
+    }),
+  );
 
-  app.post("/Shop/Pay/Index", (c) => {
-    const user = c.get("user");
-    if (!user) return c.json(loginExpired());
-    const { order_id, data_type } = c.get("request").params;
-    const order = orderOf(state, order_id, user.id);
-    if (!order) return c.json({ code: 1, data: { pay_status: 0, msg: "订单不存在" } });
-    if (order.pay_status === 1) return c.json({ code: 1, data: { pay_status: 1, msg: "订单已支付" } });
-    if (order.pay_status === -1) return c.json({ code: 1, data: { pay_status: 0, msg: "订单已取消" } });
-    return c.json(ok(payParams(c, order, data_type === "json")));
-  });
+  app.post(
+    "/Shop/Pay/Index",
+    withUser((c, user) => {
+      const { order_id, data_type } = c.get("request").params;
+      const order = orderOf(state, order_id, user.id);
+      if (!order) return c.json({ code: 1, data: { pay_status: 0, msg: "订单不存在" } });
+      if (order.pay_status === 1) return c.json({ code: 1, data: { pay_status: 1, msg: "订单已支付" } });
+      if (order.pay_status === -1) return c.json({ code: 1, data: { pay_status: 0, msg: "订单已取消" } });
+      return c.json(ok(payParams(c, order, data_type === "json")));
+    }),
+  );
 
-  app.post("/Api/Order/pay_status", (c) => {
-    const user = c.get("user");
-    if (!user) return c.json(loginExpired());
-    const order = orderOf(state, c.get("request").params.order_id, user.id);
-    return c.json(order?.pay_status === 1 ? ok("已支付") : fail("订单未支付", 1));
-  });
+  app.post(
+    "/Api/Order/pay_status",
+    withUser((c, user) => {
+      const order = orderOf(state, c.get("request").params.order_id, user.id);
+      return c.json(order?.pay_status === 1 ? ok("已支付") : fail("订单未支付", 1));
+    }),
+  );
 
   app.post("/Api/Order/get_pay_list", (c) => c.json(ok(buyersOf(state))));
 
-  app.post("/Api/Order/my", (c) => {
-    const user = c.get("user");
-    if (!user) return c.json(loginExpired());
-    const page = Math.max(1, Number(c.get("request").params.page) || 1);
-    const list = ordersOf(state, user.id)
-      .filter((order) => order.kind === "vip")
-      .slice((page - 1) * 10, page * 10)
-      .map(({ ticket: _ticket, ...order }) => order);
-    return c.json(ok(list.length > 0 ? list : null));
-  });
+  app.post(
+    "/Api/Order/my",
+    withUser((c, user) => {
+      const orders = ordersOf(state, user.id).filter((order) => order.kind === "vip");
+      const list = pageOf(orders, c.get("request").params.page, ORDERS_PER_PAGE).map(
+        ({ ticket: _ticket, ...order }) => order,
+      );
+      return c.json(ok(list.length > 0 ? list : null));
+    }),
+  );
 
-  app.post("/Api/Record/chat_package", (c) => {
-    const user = c.get("user");
-    if (!user) return c.json(loginExpired());
-    const size = seed.pack_records_per_page;
-    const page = Math.max(1, Number(c.get("request").params.page) || 1);
-    return c.json(ok(packRecordsOf(state, user.id).slice((page - 1) * size, page * size)));
-  });
+  app.post(
+    "/Api/Record/chat_package",
+    withUser((c, user) => {
+      const { page } = c.get("request").params;
+      return c.json(ok(pageOf(packRecordsOf(state, user.id), page, seed.pack_records_per_page)));
+    }),
+  );
 
   app.get(STYLE_PATH, (c) => c.body(PAY_PAGE_STYLE, 200, { "content-type": "text/css; charset=utf-8" }));
   app.get(SCRIPT_PATH, (c) =>

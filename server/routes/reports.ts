@@ -1,7 +1,8 @@
 // The install activation and the device report.
 import type { RouteModule } from "../env";
 import { perState } from "../perState";
-import { loginExpired, ok } from "../reply";
+import { ok } from "../reply";
+import { withUser } from "../withUser";
 
 const FIRST_DOWNLOAD_ID = 50001;
 
@@ -19,10 +20,11 @@ export const reportRoutes: RouteModule = (app, state) => {
     return c.json(ok(reports.nextDownloadId++));
   });
 
-  app.post("/Api/User/device", (c) => {
-    const user = c.get("user");
-    if (!user) return c.json(loginExpired());
-    reportsOf(state).devices.set(user.id, c.get("request").params);
-    return c.json(ok(""));
-  });
+  app.post(
+    "/Api/User/device",
+    withUser((c, user) => {
+      reportsOf(state).devices.set(user.id, c.get("request").params);
+      return c.json(ok(""));
+    }),
+  );
 };

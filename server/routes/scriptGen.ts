@@ -5,7 +5,8 @@ import { type ComposedAnswer, type ComposeInput, seededRandom } from "../ai/comp
 import { aiModelOf } from "../ai/messages";
 import type { RouteModule } from "../env";
 import gen from "../fixtures/scriptGen.json";
-import { loginExpired, ok } from "../reply";
+import { ok } from "../reply";
+import { withUser } from "../withUser";
 
 type GenRole = keyof typeof gen.lines;
 const SCRIPTS_PER_ANSWER = 5;
@@ -57,20 +58,21 @@ export const scriptGenRoutes: RouteModule = (app, state) => {
     return c.json(ok({ history, role: { role_code: role, content: gen.template }, user: {}, template: [] }));
   });
 
-  app.post("/Api/Ai/clear_chat", (c) => {
-    const user = c.get("user");
-    if (!user) return c.json(loginExpired());
-    const role = c.get("request").params.role_code ?? "";
-    const messages = aiModelOf(state).messages;
-    let cleared = 0;
-    for (const [id, message] of messages) {
-      if (message.userId === user.id && message.role === role) {
-        messages.delete(id);
-        cleared += 1;
+  app.post(
+    "/Api/Ai/clear_chat",
+    withUser((c, user) => {
+      const role = c.get("request").params.role_code ?? "";
+      const messages = aiModelOf(state).messages;
+      let cleared = 0;
+      for (const [id, message] of messages) {
+        if (message.userId === user.id && message.role === role) {
+          messages.delete(id);
+          cleared += 1;
+        }
       }
-    }
-    return c.json(ok(cleared));
-  });
+      return c.json(ok(cleared));
+    }),
+  );
 
   app.post("/Api/Index/speech_token", (c) =>
     c.json(ok(randomBytes(SPEECH_TOKEN_BYTES).toString("base64url"))),

@@ -3,7 +3,8 @@ import type { RouteModule } from "../env";
 import market from "../fixtures/market.json";
 import seed from "../fixtures/styles.json";
 import { perState } from "../perState";
-import { loginExpired, ok } from "../reply";
+import { ok } from "../reply";
+import { withUser } from "../withUser";
 
 type CustomPersona = (typeof seed.custom_personas)["10002"][number];
 const seededPersonas: Record<string, CustomPersona[]> = seed.custom_personas;
@@ -61,13 +62,14 @@ export const styleRoutes: RouteModule = (app, state) => {
     return c.json(ok(defaultStyles[gender]));
   });
 
-  app.post("/Api/Talk/my_custom_style", (c) => {
-    const user = c.get("user");
-    if (!user) return c.json(loginExpired());
-    const personas = personasOf(state).get(user.id) ?? [];
-    const onKeyboard = c.get("request").params.is_add === "1";
-    return c.json(ok(onKeyboard ? personas.filter((p) => p.is_add === 1).map(asKeyboardStyle) : personas));
-  });
+  app.post(
+    "/Api/Talk/my_custom_style",
+    withUser((c, user) => {
+      const personas = personasOf(state).get(user.id) ?? [];
+      const onKeyboard = c.get("request").params.is_add === "1";
+      return c.json(ok(onKeyboard ? personas.filter((p) => p.is_add === 1).map(asKeyboardStyle) : personas));
+    }),
+  );
 
   app.post("/Api/Index/prologue_type", (c) => c.json(ok(seed.prologue_types)));
   app.post("/Api/TalkAi/ai_huashu_config", (c) => c.json(ok(seed.huashu_styles)));

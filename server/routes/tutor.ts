@@ -7,8 +7,9 @@ import { aiModelOf } from "../ai/messages";
 import type { RouteModule } from "../env";
 import tutor from "../fixtures/tutor.json";
 import { perState } from "../perState";
-import { fail, loginExpired, ok } from "../reply";
+import { fail, ok } from "../reply";
 import type { ServerState, UserRecord } from "../state";
+import { withUser } from "../withUser";
 
 type ChatRoleCode = keyof typeof tutor.chat_roles;
 type GenRoleCode = keyof typeof tutor.gen_roles;
@@ -135,16 +136,17 @@ export const tutorRoutes: RouteModule = (app, state) => {
     return c.json(ok({ list }));
   });
 
-  app.post("/Api/Ai/del_msg", (c) => {
-    const user = c.get("user");
-    if (!user) return c.json(loginExpired());
-    const messages = aiModelOf(state).messages;
-    const id = c.get("request").params.id ?? "";
-    if (!id) return c.json(fail(NO_SUCH_MESSAGE));
-    // an answer past its streaming time is gone already; another user's answer is not this user's to delete
-    const message = messages.get(id);
-    if (message && message.userId !== user.id) return c.json(fail(NO_SUCH_MESSAGE));
-    messages.delete(id);
-    return c.json(ok("删除成功"));
-  });
+  app.post(
+    "/Api/Ai/del_msg",
+    withUser((c, user) => {
+      const messages = aiModelOf(state).messages;
+      const id = c.get("request").params.id ?? "";
+      if (!id) return c.json(fail(NO_SUCH_MESSAGE));
+      // an answer past its streaming time is gone already; another user's answer is not this user's to delete
+      const message = messages.get(id);
+      if (message && message.userId !== user.id) return c.json(fail(NO_SUCH_MESSAGE));
+      messages.delete(id);
+      return c.json(ok("删除成功"));
+    }),
+  );
 };
