@@ -16,6 +16,7 @@ import { endWhenMissing, PagedCategories } from "../../utils/pagedList";
 import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
 import { get } from "../../utils/storage";
+import { Timers } from "../../utils/timers";
 import { type Article, openArticle } from "./articles";
 import { asCategories } from "./baike/articles";
 import "./index.css";
@@ -88,7 +89,7 @@ export default class CoursePage extends Page<CourseData> {
     () => this.syncLists(),
   );
 
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new Timers();
   private readonly onGender = (payload: unknown) => {
     if (isRecord(payload)) this.setData({ gender: Number(payload.gender) || 1 });
     this.load_cate();
@@ -104,7 +105,7 @@ export default class CoursePage extends Page<CourseData> {
 
   onPullDownRefresh(): void {
     this.load_cate();
-    this.timers.push(stopRefreshLater());
+    stopRefreshLater(this.timers);
   }
 
   // the tab scrolls as a page: the next page is asked for at the app's reach-bottom distance
@@ -114,7 +115,7 @@ export default class CoursePage extends Page<CourseData> {
 
   onUnload(): void {
     bus.$off("chang_gender_event", this.onGender);
-    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 
   /** The categories afresh: every list starts over, the current position stays. */

@@ -4,6 +4,7 @@ import { platform } from "../../platform";
 import { Page } from "../../runtime/page";
 import { webview } from "../../utils/navigation";
 import { set } from "../../utils/storage";
+import { Timers } from "../../utils/timers";
 import { CONSENT_TITLE, ConsentButtons, ConsentTerms } from "./consent.view";
 import "./consent.css";
 
@@ -19,14 +20,14 @@ interface ConsentData {
 export abstract class ConsentPage extends Page<ConsentData> {
   data: ConsentData = { app_name: "" };
 
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new Timers();
 
   onLoad(): void {
     this.setData({ app_name: platform().system.getSystemInfo().appName ?? "" });
   }
 
   onUnload(): void {
-    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 
   toAgree(): void {
@@ -40,7 +41,7 @@ export abstract class ConsentPage extends Page<ConsentData> {
   agree(): void {
     set("agree_privacy", 1);
     platform().nativeApp.agreePrivacy();
-    this.timers.push(setTimeout(() => platform().nativeApp.restart(), RESTART_DELAY_MS));
+    this.timers.later(RESTART_DELAY_MS, () => platform().nativeApp.restart());
   }
 
   disagree(): void {

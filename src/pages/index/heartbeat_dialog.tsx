@@ -8,6 +8,7 @@ import { closeWin } from "../../utils/navigation";
 import { ajax } from "../../utils/request";
 import { getSafeBottom } from "../../utils/safeArea";
 import { get, set } from "../../utils/storage";
+import { Timers } from "../../utils/timers";
 import "./heartbeat_dialog.css";
 
 export const DEFAULT_INTIMACY = 38;
@@ -39,7 +40,7 @@ export default class HeartbeatDialogPage extends Page<HeartbeatData> {
     safe_bottom: 0,
   };
 
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new Timers();
 
   onLoad(): void {
     const stored = get("qinmidu");
@@ -50,7 +51,7 @@ export default class HeartbeatDialogPage extends Page<HeartbeatData> {
   }
 
   onUnload(): void {
-    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 
   private stageFields(value: number) {
@@ -66,12 +67,10 @@ export default class HeartbeatDialogPage extends Page<HeartbeatData> {
   close(): void {
     this.setData({ closing: true });
     bus.$emit("close_style_event", { code: 0 });
-    this.timers.push(
-      setTimeout(() => {
-        this.setData({ closing: false });
-        closeWin();
-      }, CLOSE_DELAY_MS),
-    );
+    this.timers.later(CLOSE_DELAY_MS, () => {
+      this.setData({ closing: false });
+      closeWin();
+    });
   }
 
   save(): void {
@@ -83,7 +82,7 @@ export default class HeartbeatDialogPage extends Page<HeartbeatData> {
       (reply) => {
         if (reply.code !== 0) return;
         toast("保存成功");
-        this.timers.push(setTimeout(() => closeWin(), SAVED_CLOSE_DELAY_MS));
+        this.timers.later(SAVED_CLOSE_DELAY_MS, () => closeWin());
       },
       "/Api/Talk/ai_setting",
       { intimacy: qinmidu, emottion: stage_text },

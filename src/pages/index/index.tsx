@@ -18,6 +18,7 @@ import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
 import { get, set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
+import { Timers } from "../../utils/timers";
 import {
   type Article,
   type AvatarPair,
@@ -99,7 +100,7 @@ export default class HomePage extends Page<HomeData> {
   /** the members-only card, hidden until a members-only action shows it */
   readonly viptips = this.mount(viptips, { id: "viptips" });
 
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new Timers();
   private intervals: ReturnType<typeof setInterval>[] = [];
 
   private readonly onCloseGuide = () => this.go("/pages/user/index", "switchTab");
@@ -144,7 +145,7 @@ export default class HomePage extends Page<HomeData> {
 
   onPullDownRefresh(): void {
     this.load();
-    this.timers.push(stopRefreshLater());
+    stopRefreshLater(this.timers);
   }
 
   onPageScroll(event: { scrollTop: number }): void {
@@ -158,7 +159,7 @@ export default class HomePage extends Page<HomeData> {
     bus.$off("user_login_success_event", this.onLogin);
     bus.$off("add_style_keyboard_event", this.onKeyboardChange);
     bus.$off("save_keyboard_event", this.onKeyboardChange);
-    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     for (const interval of this.intervals) clearInterval(interval);
   }
 
@@ -351,7 +352,7 @@ export default class HomePage extends Page<HomeData> {
   }
 
   private later(run: () => void, ms: number): void {
-    this.timers.push(setTimeout(run, ms));
+    this.timers.later(ms, run);
   }
 
   view() {

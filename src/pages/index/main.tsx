@@ -15,6 +15,7 @@ import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
 import { get, set } from "../../utils/storage";
 import { empty } from "../../utils/text";
+import { Timers } from "../../utils/timers";
 import "./main.css";
 import { KeyboardTabView } from "./main.view";
 
@@ -116,7 +117,7 @@ export default class KeyboardTabPage extends Page<KeyboardTabData> {
 
   readonly audio_tips = this.mount(AudioTips, { id: "audio_tips" });
 
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new Timers();
   private demoTimer: ReturnType<typeof setInterval> | undefined;
   private listening = false;
 
@@ -178,17 +179,17 @@ export default class KeyboardTabPage extends Page<KeyboardTabData> {
   onPullDownRefresh(): void {
     this.getStyles();
     void this.refreshKeyboardState();
-    this.timers.push(stopRefreshLater());
+    stopRefreshLater(this.timers);
   }
 
   onUnload(): void {
     for (const [name, listener] of this.listeners) bus.$off(name, listener);
-    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     clearInterval(this.demoTimer);
   }
 
   private later(run: () => void, ms: number): void {
-    this.timers.push(setTimeout(run, ms));
+    this.timers.later(ms, run);
   }
 
   /** The persona wizard's option lists, stored for later. */

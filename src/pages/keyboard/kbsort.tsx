@@ -16,6 +16,7 @@ import {
 } from "../../utils/personaList";
 import { get } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
+import { Timers } from "../../utils/timers";
 import "./kbsort.css";
 
 export const SAVE_EVENT_DELAY_MS = 150;
@@ -46,7 +47,7 @@ export default class KbsortPage extends Page<KbsortData> {
     },
   );
 
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new Timers();
   private readonly onStylesChanged = () => this.getStyles();
 
   constructor() {
@@ -80,7 +81,7 @@ export default class KbsortPage extends Page<KbsortData> {
 
   onUnload(): void {
     bus.$off("add_style_keyboard_event", this.onStylesChanged);
-    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 
   getStyles(): void {
@@ -124,10 +125,10 @@ export default class KbsortPage extends Page<KbsortData> {
     this.setData({ style_list: list, is_save: true });
     storeStyleList(gender, list);
     toast("保存成功");
-    this.timers.push(
-      setTimeout(() => bus.$emit("save_keyboard_event", { gender, styles: [...list] }), SAVE_EVENT_DELAY_MS),
-      setTimeout(() => closeWin(), SAVE_BACK_DELAY_MS),
+    this.timers.later(SAVE_EVENT_DELAY_MS, () =>
+      bus.$emit("save_keyboard_event", { gender, styles: [...list] }),
     );
+    this.timers.later(SAVE_BACK_DELAY_MS, () => closeWin());
   }
 
   back(): void {

@@ -19,6 +19,7 @@ import {
 import { ajax } from "../../utils/request";
 import { safeInset } from "../../utils/safeArea";
 import { get, set } from "../../utils/storage";
+import { Timers } from "../../utils/timers";
 import {
   BAR_ID,
   categoryAt,
@@ -72,7 +73,7 @@ export default class MarketPage extends Page<MarketData> {
   /** the headings of the gender's categories, in page order, with their measured tops */
   private headings: Heading[] = [];
   private tracking = true;
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new Timers();
   private listening = false;
 
   private readonly onAddStyle = (payload: unknown) => this.storeAddition(payload);
@@ -116,11 +117,11 @@ export default class MarketPage extends Page<MarketData> {
     bus.$off("add_style_keyboard_event", this.onAddStyle);
     bus.$off("save_keyboard_event", this.onSaved);
     bus.$off("update_gender_event", this.onGenderUpdated);
-    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 
   private later(run: () => void, ms: number): void {
-    this.timers.push(setTimeout(run, ms));
+    this.timers.later(ms, run);
   }
 
   /** Groups the catalogue, fetching it only when none is stored for the gender. */

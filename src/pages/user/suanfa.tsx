@@ -3,21 +3,22 @@ import { settings } from "../../app/settings";
 import { Page } from "../../runtime/page";
 import { closeWin } from "../../utils/navigation";
 import { stopRefreshLater } from "../../utils/pullDown";
+import { Timers } from "../../utils/timers";
 import "./suanfa.css";
 
 export default class SuanfaPage extends Page<Record<string, never>> {
   data = {};
 
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly refreshTimers = new Timers();
 
   // the notice is fixed: a pull-down only ends its indicator
   onPullDownRefresh(): void {
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = stopRefreshLater();
+    this.refreshTimers.clear();
+    stopRefreshLater(this.refreshTimers);
   }
 
   onUnload(): void {
-    clearTimeout(this.refreshTimer);
+    this.refreshTimers.clear();
   }
 
   closeWin(): void {

@@ -35,6 +35,7 @@ import { sanitizeHtml } from "../../../utils/sanitize";
 import { switchSearchAi } from "../../../utils/searchAiSwitch";
 import { get, set } from "../../../utils/storage";
 import { empty } from "../../../utils/text";
+import { Timers } from "../../../utils/timers";
 import { askForMembership } from "../../xiaoai/answerStream";
 import { clearSearchHistory, readSearchHistory, rememberSearch } from "./history";
 import "./index.css";
@@ -144,7 +145,7 @@ export default class SearchPage extends Page<SearchData> {
 
   private readonly answerMd = createMarkdownStream();
   private readonly reasonMd = createMarkdownStream();
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new Timers();
   /** the search whose replies count; a newer search makes older replies stale */
   private searchSeq = 0;
   /** the question whose `chat_post` reply counts */
@@ -203,7 +204,7 @@ export default class SearchPage extends Page<SearchData> {
     bus.$off(SELECT_CHAT_STYLE_EVENT, this.onChatStyle);
     bus.$off(UPDATE_AI_SETTING_EVENT, this.onAiSetting);
     getApp().globalData.is_show_search_page = 0;
-    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     // an answer still arriving belongs to this page only
     if (this.data.is_doing) this.stream_done();
   }
@@ -262,7 +263,7 @@ export default class SearchPage extends Page<SearchData> {
     this.setData({ ai_point_show: !!get("ai_point_show") });
     if (query.keyword !== undefined) {
       this.setData({ keyword: query.keyword, input_text: query.keyword });
-      if (query.keyword !== "") this.timers.push(setTimeout(() => this.enterSearch(), SEARCH_DELAY_MS));
+      if (query.keyword !== "") this.timers.later(SEARCH_DELAY_MS, () => this.enterSearch());
     }
   }
 

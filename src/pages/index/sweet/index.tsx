@@ -7,6 +7,7 @@ import { copy } from "../../../utils/copy";
 import { showErrorToast } from "../../../utils/feedback";
 import { in_array } from "../../../utils/inArray";
 import { ajax } from "../../../utils/request";
+import { Timers } from "../../../utils/timers";
 import { FREE_CARDS, isFreeUser } from "../../soup/refusal";
 import { asLoveLine, fetchMarks, type LoveLine, type MarkKind, toggleMark } from "./loveLine";
 import { LoveLineCard } from "./loveLine.view";
@@ -26,14 +27,14 @@ export default class SweetPage extends Page<SweetData> {
   data: SweetData = { swiper: { items: [], current: 0 }, requestArr: [], end: true, shown: 0 };
 
   readonly pager = new PagerPosition((index) => this.change(index));
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new Timers();
 
   onLoad(): void {
     this.getData();
   }
 
   onUnload(): void {
-    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 
   private get items(): LoveLine[] {
@@ -51,7 +52,7 @@ export default class SweetPage extends Page<SweetData> {
           .map(asLoveLine)
           .filter((l) => l !== undefined);
         this.setSwiper({ items: [...this.items, ...batch] });
-        this.timers.push(setTimeout(() => this.get_fav_like(0), FIRST_STATE_DELAY_MS));
+        this.timers.later(FIRST_STATE_DELAY_MS, () => this.get_fav_like(0));
         return;
       }
       showErrorToast(reply.data);

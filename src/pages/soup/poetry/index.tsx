@@ -7,6 +7,7 @@ import { showErrorToast } from "../../../utils/feedback";
 import { isRecord } from "../../../utils/isRecord";
 import { ajax } from "../../../utils/request";
 import { empty } from "../../../utils/text";
+import { Timers } from "../../../utils/timers";
 import { answerRefusal } from "../refusal";
 import "./index.css";
 import { PoetryView } from "./index.view";
@@ -49,7 +50,7 @@ export default class PoetryPage extends Page<PoetryData> {
   readonly pager = new PagerPosition((index) =>
     this.setData({ swiper: { ...this.data.swiper, current: index } }),
   );
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new Timers();
   /** the height of the first poem block, told by the view once it is drawn */
   measuredHeight: number | undefined;
 
@@ -58,7 +59,7 @@ export default class PoetryPage extends Page<PoetryData> {
   }
 
   onUnload(): void {
-    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 
   getData(sentence: string): void {
@@ -75,7 +76,7 @@ export default class PoetryPage extends Page<PoetryData> {
         const current = Math.min(this.data.swiper.current, Math.max(0, items.length - 1));
         this.pager.shown = current;
         this.setData({ swiper: { ...this.data.swiper, items, current } });
-        this.timers.push(setTimeout(() => this.heightFun(), MEASURE_DELAY_MS));
+        this.timers.later(MEASURE_DELAY_MS, () => this.heightFun());
       },
       "/Api/Interest/cts",
       { word: sentence, len, type, pat },
