@@ -20,6 +20,7 @@ import { ajax, NETWORK_FAILURE_MESSAGE } from "../../utils/request";
 import { get, set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { asText, jsonEncode, time } from "../../utils/text";
+import { Timers } from "../../utils/timers";
 import { withLimit } from "../../utils/withLimit";
 import { type ClassifiedBox, canvasGeometry, detectBubbles } from "./bubbleDetector";
 import { type RecognitionStep, readBase64, readBoxText, shrinkPicture } from "./recognitionSteps";
@@ -124,7 +125,7 @@ export default class ShituPage extends Page<ShituData> {
   private vibrateOn = true;
   private unloaded = false;
   private base64 = "";
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private resolveKey!: (key: string) => void;
   private readonly keyKnown = new Promise<string>((resolve) => {
     this.resolveKey = resolve;
@@ -210,7 +211,6 @@ export default class ShituPage extends Page<ShituData> {
 
   onUnload(): void {
     this.unloaded = true;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.deep.dispose();
     bus.$off("save_keyboard_event", this.onSaveKeyboard);
@@ -726,11 +726,9 @@ export default class ShituPage extends Page<ShituData> {
   // ---- timers the page owns
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(ms, () => {
       if (!this.unloaded) run();
-    }, ms);
-    this.timers.add(timer);
+    });
   }
 
   private wait(ms: number): Promise<void> {

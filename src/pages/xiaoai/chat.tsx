@@ -32,6 +32,7 @@ import { get, set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { empty } from "../../utils/text";
 import { time } from "../../utils/time";
+import { Timers } from "../../utils/timers";
 import "highlight.js/styles/github.css";
 import "./tutor.css";
 import "./chat.css";
@@ -140,7 +141,7 @@ export default class TutorChatPage extends TutorAnswerPage<ChatData> {
 
   /** the role data of the current mode: user, demo, tips, role and template */
   roleConfig: RoleConfig = {};
-  private firstRunTimers: ReturnType<typeof setTimeout>[] = [];
+  private readonly firstRunTimers = new Timers();
   private readonly listeners: Array<[string, BusListener]> = [
     [SELECT_CHAT_MODEL_EVENT, (choice: ChatModelChoice) => this.onChatModel(choice)],
     [SELECT_CHAT_STYLE_EVENT, (choice: { str?: unknown; is_first?: unknown }) => this.onFirstChoice(choice)],
@@ -196,7 +197,7 @@ export default class TutorChatPage extends TutorAnswerPage<ChatData> {
     if (this.data.is_doing) this.cancel_active_reply();
     this.endTimers();
     this.reader.stop();
-    for (const timer of this.firstRunTimers) clearTimeout(timer);
+    this.firstRunTimers.clear();
     for (const [event, listener] of this.listeners) bus.$off(event, listener);
   }
 
@@ -338,9 +339,8 @@ export default class TutorChatPage extends TutorAnswerPage<ChatData> {
 
   /** One set of first-run questions at a time: a later application of the modes replaces a pending one. */
   private scheduleFirstRun(): void {
-    for (const timer of this.firstRunTimers) clearTimeout(timer);
-    this.firstRunTimers = [];
-    const at = (ms: number, run: () => void) => this.firstRunTimers.push(setTimeout(run, ms));
+    this.firstRunTimers.clear();
+    const at = (ms: number, run: () => void) => this.firstRunTimers.later(ms, run);
     if (empty(get("emotion_status"))) {
       at(STATUS_STEPS.intro, () => this.tutorLine("为了给您更合适的回复，请先确认一些基本信息"));
       at(STATUS_STEPS.question, () => this.tutorLine("您当前的感情状态是？"));
