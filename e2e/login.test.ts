@@ -148,6 +148,8 @@ describe("the login screens and the small dialogs from a deep link", () => {
     page.on("pageerror", (error) => errors.push(error.message));
     try {
       await page.goto(`${own.url}/`);
+      // the fresh start has drawn its first screens (the gender choice over home) before the storage is set
+      await waitForTop(page, GENDER);
       for (const [token, routes] of [
         ["", GUEST_ROUTES],
         ["test-token-2", MEMBER_ROUTES],
@@ -158,8 +160,9 @@ describe("the login screens and the small dialogs from a deep link", () => {
             localStorage.setItem(`mirelto:${key}`, JSON.stringify(value));
         }, token);
         for (const route of routes) {
+          // a new document at the address: nothing the previous page still had under way can rewrite it
+          await page.goto("about:blank");
           await page.goto(`${own.url}/#/${route}`);
-          await page.reload();
           const layer = await waitForTop(page, route);
           expect(await layer.locator(".mz-placeholder").count(), route).toBe(0);
         }
