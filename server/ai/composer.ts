@@ -26,6 +26,8 @@ export interface ComposeInput {
   /** relationship status and intimacy, for the reasoning */
   emottion?: string;
   intimacy?: number;
+  /** the request carries a picture (a chat screenshot) to read; the prompt is then the app's instruction */
+  picture?: boolean;
 }
 
 export interface ComposedAnswer {
@@ -140,6 +142,37 @@ function polished(input: ComposeInput, random: () => number): string {
   return `${replies.polish.intro}\n\n${numbered(lines)}`;
 }
 
+/** An answer about the screenshot itself: the prompt only names the direction, so it is never quoted. */
+function pictureAnswer(input: ComposeInput, random: () => number): string {
+  const { picture } = replies;
+  const kind = (picture.roles as Record<string, string>)[input.role] ?? "reply";
+  if (kind === "mood") {
+    const analysis = pick(picture.mood.analysis, 2, random).map((line) => `- ${line}`);
+    const advice = pick(picture.mood.advice, 2, random).map((line) => `- ${line}`);
+    return [picture.mood.intro, analysis.join("\n"), `**相处建议**：\n${advice.join("\n")}`].join("\n\n");
+  }
+  if (kind === "fondness") {
+    const score = 60 + Math.floor(random() * 30);
+    const reasons = pick(picture.fondness.reasons, 3, random).map((line) => `- ${line}`);
+    return [
+      fill(picture.fondness.intro, { score }),
+      `**理由**：\n${reasons.join("\n")}`,
+      picture.fondness.tip,
+    ].join("\n\n");
+  }
+  const { name, tone } = toneOf(input);
+  const ownLines = tone.lines.filter((line) => !line.includes("{prompt}"));
+  const lines = [
+    ...pick(picture.reply.lines, 3 - Math.min(1, ownLines.length), random),
+    ...pick(ownLines, 1, random),
+  ];
+  return [
+    fill(picture.reply.intro, { tone: `${tone.intro}（${tone.emoji} ${name}）` }),
+    numbered(lines),
+    fill(replies.closing_tip, { tip: tone.tip }),
+  ].join("\n\n");
+}
+
 function reasoning(input: ComposeInput, topic: Topic): string {
   const { tone } = toneOf(input);
   return fill(replies.reason, {
@@ -157,7 +190,8 @@ export function composeAnswer(input: ComposeInput): ComposedAnswer {
   const topic = topicOf(input.prompt);
   const deep = input.role.endsWith("_deep");
   let answer: string;
-  if (input.role.startsWith("qinggandaoshi")) answer = counselling(input, topic, random);
+  if (input.picture) answer = pictureAnswer(input, random);
+  else if (input.role.startsWith("qinggandaoshi")) answer = counselling(input, topic, random);
   else if (input.role === "runsemoshi") answer = polished(input, random);
   else answer = replySuggestions(input, topic, random, deep);
   return { reason: deep ? reasoning(input, topic) : "", answer };

@@ -33,6 +33,16 @@ function spendReply(setting: { balance: number }, user: UserRecord | undefined):
   return setting.balance;
 }
 
+/** `files` of the request: the JSON text of a list of `{file_path, file_type}`; any picture counts. */
+function hasPicture(files: string | undefined): boolean {
+  try {
+    const list: unknown = JSON.parse(files ?? "[]");
+    return Array.isArray(list) && list.some((f) => f?.file_type === "image_url" && f.file_path);
+  } catch {
+    return false;
+  }
+}
+
 function personaOf(state: ServerState, user: UserRecord | undefined, customId: number): Persona | undefined {
   if (!user || !customId) return undefined;
   return personasOf(state)
@@ -77,6 +87,7 @@ export const aiRoutes: RouteModule = (app, state) => {
       persona,
       emottion: setting.emottion,
       intimacy: setting.intimacy,
+      picture: hasPicture(params.files),
     };
     const { reason, answer } =
       composeTutorAnswer(input) ?? composeScriptAnswer(input) ?? composeAnswer(input);

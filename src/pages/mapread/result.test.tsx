@@ -64,6 +64,8 @@ describe("analysing a picture", () => {
     expect(h.screenText(page)).toContain("分析完成!");
     expect(h.screenText(page)).toContain("分析结果");
     expect(h.screenText(page)).toContain("再来一张");
+    expect(page.data.cur_answer).toContain("截图");
+    expect(page.data.cur_answer).not.toContain("请读懂");
   });
 
   it.each([
