@@ -12,7 +12,11 @@ const PAGES = { ...blankTabs, ...Object.fromEntries(OPENED.map((route) => [route
 const [withTone, withoutTone] = aiPlugins;
 const realSetTimeout = globalThis.setTimeout;
 
-async function openResult(wanfa: object = withTone, storage: Record<string, unknown> = {}) {
+async function openResult(
+  wanfa: object = withTone,
+  storage: Record<string, unknown> = {},
+  before: (h: AppHarness) => void = () => {},
+) {
   const h = await startApp({
     device: "web",
     pages: PAGES,
@@ -20,6 +24,7 @@ async function openResult(wanfa: object = withTone, storage: Record<string, unkn
   });
   await h.platform.files.write(PICTURE, new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]));
   await h.tick(200);
+  before(h);
   const page = await h.open<MapreadResultPage>(RESULT, { file: PICTURE });
   return { h, page };
 }
@@ -80,6 +85,15 @@ describe("analysing a picture", () => {
     expect(page.data.percentage).toEqual({ value: -1, text });
     expect(h.screenText(page)).toContain(text);
     if (reply.code === -10) expect(h.stack()).toContain("pages/dialog/membertips");
+  });
+
+  it("shows the local picture through its bytes, also when the upload is refused", async () => {
+    const { h, page } = await openResult(withTone, {}, (h) =>
+      h.server.script("/Api/Index/upload", { code: 1, data: "图片太大" }),
+    );
+    await h.tick(200);
+    expect(page.data.percentage.value).toBe(-1);
+    expect(page.data.pic_src).toMatch(/^data:image\/jpeg;base64,/);
   });
 
   it("asks before leaving while the analysis runs", async () => {

@@ -8,6 +8,7 @@ import { Page, type PageQuery } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
 import type { AiStreamEvent } from "../../utils/aiStreamEvent";
 import { copy } from "../../utils/copy";
+import { readFileAsDataUrl } from "../../utils/dataUrl";
 import { toast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
 import { md } from "../../utils/markdown";
@@ -21,10 +22,14 @@ import "./mapread.css";
 const PICTURE_UPLOAD_TYPE = 15;
 const BUSY = "当前服务繁忙，请稍后再试";
 const RETRY_LIMIT = 3;
+/** addresses a web view loads as they stand; other paths name the app's local files */
+const LOADABLE = /^(https?:|blob:|data:|\/)/i;
 
 interface ResultData {
   pic: string;
   pic_json: { file_path: string; file_type: string }[];
+  /** what the view shows for `pic`: a local file through its bytes, so a browser can load it too */
+  pic_src: string;
   title: string;
   role_code: string;
   default_prompt: string;
@@ -51,6 +56,7 @@ export default class MapreadResultPage extends Page<ResultData> {
   data: ResultData = {
     pic: "",
     pic_json: [],
+    pic_src: "",
     title: "",
     role_code: "",
     default_prompt: "",
@@ -106,6 +112,14 @@ export default class MapreadResultPage extends Page<ResultData> {
       style: asText(get("chat_style_text")),
     });
     if (title) runtime().setNavigationBarTitle({ title });
+    void this.showPicture(this.data.pic);
+  }
+
+  /** Until the upload gives an address, an unreadable local file shows nothing rather than a broken picture. */
+  private async showPicture(path: string): Promise<void> {
+    if (!path) return;
+    const src = LOADABLE.test(path) ? path : await readFileAsDataUrl(path).catch(() => "");
+    if (src && !this.isLeaving && !this.data.pic_src) this.setData({ pic_src: src });
   }
 
   onReady(): void {
@@ -211,6 +225,7 @@ export default class MapreadResultPage extends Page<ResultData> {
           return;
         }
         this.setData({ pic: address, pic_json: [{ file_path: address, file_type: "image_url" }] });
+        void this.showPicture(address);
         this.setValue(20);
         this.fenxi();
       },
@@ -392,7 +407,7 @@ export default class MapreadResultPage extends Page<ResultData> {
   }
 
   view() {
-    const { pic, percentage, cur_answer, cur_answer_md, is_doing, is_done, is_style, style } = this.data;
+    const { pic_src, percentage, cur_answer, cur_answer_md, is_doing, is_done, is_style, style } = this.data;
     const { value, text } = percentage;
     return (
       <div class="mapread-result">
@@ -417,7 +432,7 @@ export default class MapreadResultPage extends Page<ResultData> {
           </div>
         )}
         <div class="mapread-picture">
-          {pic && <img src={pic} alt="" />}
+          {pic_src && <img src={pic_src} alt="" />}
           {value === 100 && <div class="mapread-state mapread-ok">✓ 分析完成!</div>}
           {value === -1 && <div class="mapread-state mapread-error">✕ {text || BUSY}</div>}
           {value > 0 && value < 100 && (
