@@ -280,6 +280,17 @@ describe("the review badge", () => {
     expect(home.data.appstore_is_join).toBe(true);
   });
 
+  it("is gone when the user signs out elsewhere and comes back to the tab", async () => {
+    const { h, home } = await openHome();
+    await h.tick(2000);
+    expect(home.data.appstore_is_join).toBe(true);
+    await h.open("pages/user/index");
+    bus.$emit("user_logout_success_event", { code: 0 });
+    await h.tick(100);
+    expect(h.stack().at(-1)).toBe("pages/index/index");
+    expect(home.data.appstore_is_join).toBe(false);
+  });
+
   // the memory phone: screen 390 wide, window 844 high
   it.each([
     { release: { clientX: 194, clientY: 300 }, place: { clientX: 5, clientY: 265 } },

@@ -140,6 +140,8 @@ export default class HomePage extends Page<HomeData> {
   onShow(): void {
     if (getApp().globalData.member <= 0) this.setData({ is_can_buy_book: is_can_buy_book_vip() });
     this.setData({ gender: storedGender() });
+    // a sign-out lands here: the review badge is a signed-in user's
+    if (this.data.appstore_is_join && !isLogin()) this.setData({ appstore_is_join: false });
     this.later(() => this.openGuideWhenDue(), GUIDE_DELAY_MS);
   }
 
