@@ -1,5 +1,5 @@
 // The scripts tab's library: topic groups of categories, and a few hundred reply scripts per category
-// grown from a small table (what she or he says, in three stages of getting close, with rotating replies).
+// grown from a small table (what she or he says, with its own replies, in three stages of getting close).
 import type { RouteModule } from "../env";
 import table from "../fixtures/scriptLibrary.json";
 import { pageNumber, pageOf } from "../paging";
@@ -34,19 +34,19 @@ function scriptsOf(group: Group, categoryIndex: number, categoryId: number): Lib
     group.prompts.forEach((prompt, p) => {
       const n = c * group.prompts.length + p;
       const id = categoryId * 1000 + n + 1;
-      const start = (p * 2 + c + categoryIndex) % group.replies.length;
+      // each line has its own replies; the stage and the category only change which one leads
       const replies = Array.from(
-        { length: REPLIES_PER_SCRIPT },
-        (_, k) => group.replies[(start + k * 3) % group.replies.length],
+        { length: Math.min(REPLIES_PER_SCRIPT, prompt.replies.length) },
+        (_, k) => prompt.replies[(c + categoryIndex + k) % prompt.replies.length],
       );
       scripts.push({
         id,
         cate_id: categoryId,
-        title: `${context}，${who}说：“${prompt}”`,
+        title: `${context}，${who}说：“${prompt.said}”`,
         remark: c === 2 ? "关系越近，越要真诚" : "",
         gender: answering,
         item: [
-          { id: id * 10, gender: said, content: prompt },
+          { id: id * 10, gender: said, content: prompt.said },
           ...replies.map((content, k) => ({ id: id * 10 + k + 1, gender: answering, content })),
         ],
       });
