@@ -30,6 +30,14 @@ describe("stand-in script search", () => {
     expect(article_list[0]).not.toHaveProperty("tags");
   });
 
+  it("ranks scripts whose title says the keyword before those sharing only its topic", async () => {
+    const { chat_list } = (await search(testServer(), "你好")).data;
+    const titles: string[] = chat_list.map((s: { title: string }) => s.title);
+    const saying = titles.filter((t) => t.includes("<em>你好</em>"));
+    expect(saying.length).toBeGreaterThan(1);
+    expect(titles.slice(0, saying.length)).toEqual(saying);
+  });
+
   it('pages by chat_list and ends with data ""', async () => {
     const server = testServer();
     const first = await search(server, "她说");

@@ -37,14 +37,27 @@ function significantCharacters(text: string): string[] {
   return [...new Set([...text].filter((ch) => /\p{L}|\p{N}/u.test(ch) && !STOP_CHARACTERS.has(ch)))];
 }
 
-/** How well a text (with its tags) matches the keyword: whole-phrase hits weigh most. */
-function matchScore(keyword: string, texts: string[], tags: string[]): number {
+interface Searchable {
+  title: string;
+  lines?: string[];
+  tags: string[];
+  categories?: string[];
+}
+
+/**
+ * How well an entry matches the keyword: the phrase in the title weighs most, then a tag, then the phrase in
+ * a line; the category only a little, so a script that says the words comes before one that shares a topic.
+ */
+function matchScore(keyword: string, { title, lines = [], tags, categories = [] }: Searchable): number {
+  const touches = (word: string) => word.includes(keyword) || keyword.includes(word);
+  const text = [title, ...lines].join("\n");
   let score = 0;
-  for (const tag of tags) if (tag.includes(keyword) || keyword.includes(tag)) score += 20;
-  const all = texts.join("\n");
-  if (all.includes(keyword)) score += 10;
-  const tagText = tags.join("");
-  for (const ch of significantCharacters(keyword)) if (all.includes(ch) || tagText.includes(ch)) score += 1;
+  if (title.includes(keyword)) score += 30;
+  else if (text.includes(keyword)) score += 10;
+  for (const tag of tags) if (touches(tag)) score += 20;
+  for (const category of categories) if (touches(category)) score += 5;
+  const tagText = [...tags, ...categories].join("");
+  for (const ch of significantCharacters(keyword)) if (text.includes(ch) || tagText.includes(ch)) score += 1;
   return score;
 }
 
@@ -141,7 +154,13 @@ export const talkRoutes: RouteModule = (app, state) => {
     const scripts = ranked(
       keyword,
       library.scripts,
-      (s) => matchScore(keyword, [s.title, ...s.item.map((line) => line.content)], [...s.tags, s.category]),
+      (s) =>
+        matchScore(keyword, {
+          title: s.title,
+          lines: s.item.map((line) => line.content),
+          tags: s.tags,
+          categories: [s.category],
+        }),
       (s) => s.copy_num,
     );
     const chat_list = pageOf(scripts, page, SEARCH_PAGE_SIZE).map((s) =>
@@ -152,7 +171,7 @@ export const talkRoutes: RouteModule = (app, state) => {
     const article_list = ranked(
       keyword,
       library.articles,
-      (a) => matchScore(keyword, [a.title], a.tags),
+      (a) => matchScore(keyword, { title: a.title, tags: a.tags }),
       (a) => a.hits,
     )
       .slice(0, ARTICLES_PER_SEARCH)
