@@ -17,12 +17,12 @@ function Strip({ page }: { page: CoursePage }) {
     if (body && scrollTop === 0 && body.scrollTop > strip.offsetTop) body.scrollTop = strip.offsetTop;
   }, [scrollLeft, selectedTitle]);
   return (
-    <div class="course-strip" ref={ref}>
+    <div class="category-strip" ref={ref}>
       {navigation.map((category, index) => (
         <button
           type="button"
           key={category.id}
-          class={`course-strip-item${index === selectedTitle ? " course-strip-item-on" : ""}`}
+          class={`category-strip-item${index === selectedTitle ? " category-strip-item-on" : ""}`}
           onClick={(e) => page.navHandler(index, measure(e.currentTarget as HTMLElement))}
         >
           {category.name}
@@ -60,13 +60,7 @@ export function CourseView({ page }: { page: CoursePage }) {
       <Strip page={page} />
       <div
         class="course-list"
-        {...swipeHandlers(
-          page,
-          selectedTitle,
-          page.data.navigation.length,
-          (i, m) => page.bindChange(i, m),
-          ".course-strip",
-        )}
+        {...swipeHandlers(page, selectedTitle, page.data.navigation.length, (i, m) => page.bindChange(i, m))}
       >
         {current?.list.map((article, position) => (
           <ArticleItem
