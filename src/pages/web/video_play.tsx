@@ -4,11 +4,12 @@ import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
 import { logger } from "../../utils/log";
 import { closeWin } from "../../utils/navigation";
+import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
+import { Timers } from "../../utils/timers";
 import "./video_play.css";
 
 const FULL_ADDRESS = /^https?:\/\//i;
-const PULL_DOWN_MS = 500;
 
 /** A value percent-decoded once more; one that does not decode stays as it is. */
 export function decodeValue(value: unknown): string {
@@ -33,7 +34,7 @@ interface VideoPlayData {
 export default class VideoPlayPage extends Page<VideoPlayData> {
   data: VideoPlayData = { src: "", cover: "" };
 
-  private pullDown: ReturnType<typeof setTimeout> | null = null;
+  private readonly timers = new Timers();
 
   onLoad(query?: Record<string, string>): void {
     if (!query || Object.keys(query).length === 0) return;
@@ -53,14 +54,11 @@ export default class VideoPlayPage extends Page<VideoPlayData> {
   }
 
   onUnload(): void {
-    if (this.pullDown) clearTimeout(this.pullDown);
+    this.timers.clear();
   }
 
   onPullDownRefresh(): void {
-    this.pullDown = setTimeout(() => {
-      this.pullDown = null;
-      runtime().stopPullDownRefresh();
-    }, PULL_DOWN_MS);
+    stopRefreshLater(this.timers);
   }
 
   back(): void {

@@ -3,12 +3,11 @@
 import { Page, type PageQuery } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
 import { logger } from "../../utils/log";
+import { stopRefreshLater } from "../../utils/pullDown";
 import { resolveWebAddress, signAddress } from "../../utils/signedShopQuery";
 import { get } from "../../utils/storage";
 import "./webview.css";
 import { Timers } from "../../utils/timers";
-
-export const PULL_DOWN_END_MS = 500;
 
 interface WebviewData {
   /** the address actually loaded; empty until prepared, and for an address that may not load */
@@ -34,7 +33,7 @@ export default class WebviewPage extends Page<WebviewData> {
   }
 
   onPullDownRefresh(): void {
-    this.timers.later(PULL_DOWN_END_MS, () => runtime().stopPullDownRefresh());
+    stopRefreshLater(this.timers);
   }
 
   onUnload(): void {

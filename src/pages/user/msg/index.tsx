@@ -5,12 +5,12 @@ import { AppConfig } from "../../../app/config";
 import { toCount } from "../../../app/counts";
 import { EmptyList } from "../../../components/EmptyList";
 import { Page } from "../../../runtime/page";
-import { runtime } from "../../../runtime/runtime";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { isRecord } from "../../../utils/isRecord";
 import { logger } from "../../../utils/log";
 import { openBrowser } from "../../../utils/navigation";
 import { endWhenMissing, PagedList, type PageResult } from "../../../utils/pagedList";
+import { stopRefreshLater } from "../../../utils/pullDown";
 import { ajax, toastIfRefused } from "../../../utils/request";
 import { get, set } from "../../../utils/storage";
 import "./index.css";
@@ -88,7 +88,7 @@ export default class MsgPage extends Page<MsgData> {
   onPullDownRefresh(): void {
     if (this.data.isLoad) return;
     this.messages.reload({ clear: true });
-    this.timers.later(REFRESH_MS, () => runtime().stopPullDownRefresh());
+    stopRefreshLater(this.timers, REFRESH_MS);
   }
 
   load(): void {
