@@ -11,6 +11,7 @@ import { isRecord } from "../../utils/isRecord";
 import { closeWin } from "../../utils/navigation";
 import { ajax, toastIfRefused, uploads } from "../../utils/request";
 import { empty } from "../../utils/text";
+import { Timers } from "../../utils/timers";
 import { type AppstoreRecord, activityOf } from "./activity";
 import "./appstore.css";
 
@@ -43,7 +44,7 @@ export default class AppstoreAddPage extends Page<AddData> {
     comment_pic: "",
     appstore_pic: "",
   };
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = new Timers();
 
   onLoad(query: PageQuery): void {
     if (query.navTitle) this.setData({ navTitle: String(query.navTitle) });
@@ -51,7 +52,7 @@ export default class AppstoreAddPage extends Page<AddData> {
   }
 
   onUnload(): void {
-    clearTimeout(this.timer);
+    this.timers.clear();
   }
 
   load(): void {
@@ -128,7 +129,7 @@ export default class AppstoreAddPage extends Page<AddData> {
         if (toastIfRefused(reply)) return;
         toast("您的评价我们已收到，请耐心等待处理");
         bus.$emit("user_add_feedback_success_event", { code: 0 });
-        this.timer = setTimeout(() => this.load(), RELOAD_DELAY_MS);
+        this.timers.later(RELOAD_DELAY_MS, () => this.load());
       },
       "/Api/User/add_appstore_commenct",
       { alipay_account, realname, comment_pic, appstore_pic },
