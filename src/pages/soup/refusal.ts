@@ -4,8 +4,7 @@ import { getApp } from "../../app/instance";
 import { showErrorToast } from "../../utils/feedback";
 import { goto } from "../../utils/navigation";
 import { get } from "../../utils/storage";
-
-export const VIP_PAGE = "/pages/user/vip/index";
+import { VIP_PAGE } from "../dialog/upsell";
 
 export function answerRefusal(reply: { code: number; data?: unknown }): void {
   if (reply.code === -10) {
