@@ -56,7 +56,7 @@ export default class MomentsSearchPage extends Page<MomentsSearchData> {
       (reply) => {
         if (asked !== this.searches || reply.code !== 0) return;
         const items = asPosts(reply.data);
-        if (empty(reply.data) || items.length === 0) this.setData({ items: [], no_data: true });
+        if (items.length === 0) this.setData({ items: [], no_data: true });
         else this.setData({ items, no_data: false });
       },
       "/Api/Index/pyq_item",
