@@ -6,6 +6,7 @@ import { Page } from "../../../runtime/page";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { goto } from "../../../utils/navigation";
 import { ajax } from "../../../utils/request";
+import { Timers } from "../../../utils/timers";
 
 export const COUNTDOWN_START = 60;
 export const AGREE_SHAKE_MS = 1000;
@@ -54,34 +55,27 @@ export function codeButtonLabel(data: CountdownData): string {
 }
 
 /**
- * A form page of the login screens. Every timeout and interval it starts goes through `later`/`every`, so
+ * A form page of the login screens. Every timeout and interval it starts goes through `later`/`repeat`, so
  * closing the page clears them all: a countdown never outlives its page.
  */
 export abstract class OauthFormPage<D extends CountdownData> extends Page<D> {
-  private timeouts = new Set<Timer>();
+  private readonly timers = new Timers();
   private intervals = new Set<Timer>();
 
   onUnload(): void {
-    for (const timer of this.timeouts) clearTimeout(timer);
+    this.timers.clear();
     for (const timer of this.intervals) clearInterval(timer);
-    this.timeouts.clear();
     this.intervals.clear();
   }
 
-  protected later(run: () => void, ms: number): Timer {
-    const timer = setTimeout(() => {
-      this.timeouts.delete(timer);
-      run();
-    }, ms);
-    this.timeouts.add(timer);
-    return timer;
+  protected later(run: () => void, ms: number): void {
+    this.timers.later(ms, run);
   }
 
+  /** Stops an interval started with `repeat` (the countdown). */
   protected cancel(timer: Timer | null | undefined): void {
     if (!timer) return;
-    clearTimeout(timer);
     clearInterval(timer);
-    this.timeouts.delete(timer);
     this.intervals.delete(timer);
   }
 
