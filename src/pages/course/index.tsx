@@ -12,13 +12,13 @@ import { showErrorToast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
 import { isLogin } from "../../utils/login";
 import { openPage } from "../../utils/navigation";
-import { endWhenMissing, PagedCategories } from "../../utils/pagedList";
+import { PagedCategories } from "../../utils/pagedList";
 import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
 import { get } from "../../utils/storage";
 import { Timers } from "../../utils/timers";
 import { type Article, openArticle } from "./articles";
-import { asCategories } from "./baike/articles";
+import { asCategories, fetchArticles } from "./baike/articles";
 import "./index.css";
 import { CourseView } from "./index.view";
 
@@ -74,18 +74,7 @@ export default class CoursePage extends Page<CourseData> {
   readonly copytips = this.mount(copytips, { id: "copytips" });
 
   private readonly categories = new PagedCategories<ArticleCategory, Article>(
-    (category, page, done) =>
-      ajax(
-        (reply) => {
-          if (reply.code !== 0) {
-            showErrorToast(reply.data);
-            return;
-          }
-          done(endWhenMissing<Article>(isRecord(reply.data) ? reply.data.list : undefined));
-        },
-        "/Api/Index/article_index",
-        { cate_id: category.id, page },
-      ),
+    (category, page, done) => fetchArticles(category.id, page, done),
     () => this.syncLists(),
   );
 

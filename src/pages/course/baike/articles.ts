@@ -1,4 +1,4 @@
-// The encyclopedia's one request: a page of a category's articles, with the sub-categories the reply carries.
+// The article lists' requests: a page of a category's articles (with the sub-categories the reply carries).
 import { showErrorToast } from "../../../utils/feedback";
 import { isRecord } from "../../../utils/isRecord";
 import { endWhenMissing, type PageResult } from "../../../utils/pagedList";
