@@ -12,6 +12,7 @@ import { closeWin, goto, webview } from "../../../utils/navigation";
 import { ajax } from "../../../utils/request";
 import { set } from "../../../utils/storage";
 import { readSystemInfo } from "../../../utils/systemInfo";
+import { Timers } from "../../../utils/timers";
 import { type LoginReply, leaveLoginScreens, loginSuccess, SIGN_IN_KINDS, wechatSignIn } from "./signIn";
 import "./oauth.css";
 
@@ -55,7 +56,7 @@ export default class HarmonyLoginPage extends Page<HarmonyLoginData> {
   };
 
   phoneButton = this.mount(VkGetPhoneNumber, { id: "vk-get-phone-number" });
-  private closing: ReturnType<typeof setTimeout> | null = null;
+  private readonly timers = new Timers();
 
   onLoad(): void {
     this.phoneButton.needUserInfo = true;
@@ -71,7 +72,7 @@ export default class HarmonyLoginPage extends Page<HarmonyLoginData> {
   }
 
   onUnload(): void {
-    if (this.closing) clearTimeout(this.closing);
+    this.timers.clear();
   }
 
   back(): void {
@@ -185,10 +186,7 @@ export default class HarmonyLoginPage extends Page<HarmonyLoginData> {
     set("token", token);
     toast("登录成功");
     loginSuccess(token);
-    this.closing = setTimeout(() => {
-      this.closing = null;
-      leaveLoginScreens(1);
-    }, CLOSE_AFTER_LOGIN_MS);
+    this.timers.later(CLOSE_AFTER_LOGIN_MS, () => leaveLoginScreens(1));
   }
 
   toggleAgreement(): void {

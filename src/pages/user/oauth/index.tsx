@@ -11,7 +11,8 @@ import { isIOS } from "../../../utils/platformTests";
 import { ajax } from "../../../utils/request";
 import { get } from "../../../utils/storage";
 import { empty } from "../../../utils/text";
-import { AgreeShake, isAgreeValue, type Timer } from "./formPage";
+import { Timers } from "../../../utils/timers";
+import { AgreeShake, isAgreeValue } from "./formPage";
 import { AgreementRow } from "./oauth.view";
 import {
   AGREEMENT_QUESTION,
@@ -37,7 +38,7 @@ export default class LoginPage extends Page<LoginData> {
   data: LoginData = { isAgree: false, showAgreeError: false, isApple: false, isWechat: false };
 
   private shake = new AgreeShake((on, done) => this.setData({ showAgreeError: on }, done));
-  private closing: Timer | null = null;
+  private readonly timers = new Timers();
 
   onLoad(): void {
     this.setData({ isApple: isIOS(), isWechat: this.isInstallWechat() });
@@ -49,7 +50,7 @@ export default class LoginPage extends Page<LoginData> {
 
   onUnload(): void {
     this.shake.clear();
-    if (this.closing) clearTimeout(this.closing);
+    this.timers.clear();
   }
 
   isInstallWechat(): boolean {
@@ -77,10 +78,7 @@ export default class LoginPage extends Page<LoginData> {
   /** Signs in with the token and leaves the login screen a moment later. */
   private signedIn(token: string): void {
     loginSuccess(token);
-    this.closing = setTimeout(() => {
-      this.closing = null;
-      leaveLoginScreens(1);
-    }, CLOSE_AFTER_LOGIN_MS);
+    this.timers.later(CLOSE_AFTER_LOGIN_MS, () => leaveLoginScreens(1));
   }
 
   mobile(): void {
