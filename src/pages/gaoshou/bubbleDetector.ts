@@ -86,11 +86,6 @@ export function getColorAtPixel(buffer: Uint8ClampedArray, x: number, y: number,
   return { r: buffer[i], g: buffer[i + 1], b: buffer[i + 2], a: buffer[i + 3] };
 }
 
-export function isSimilarColor(color: Rgba, seed: Rgba): boolean {
-  const t = DETECTION.threshold;
-  return Math.abs(color.r - seed.r) < t && Math.abs(color.g - seed.g) < t && Math.abs(color.b - seed.b) < t;
-}
-
 /** A growable buffer of ints, kept between runs, so the fill allocates nothing per pixel. */
 class IntBuffer {
   data: Int32Array<ArrayBuffer> = new Int32Array(1 << 16);
