@@ -2,9 +2,9 @@
 // picture viewer, saving every picture (members only) and the text as sanitised rich text.
 import { getApp } from "../../app/instance";
 import { platform } from "../../platform";
+import { isFreeUser } from "../../utils/freeUser";
 import { sanitizeHtml } from "../../utils/sanitize";
 import { savePictures } from "../../utils/saveImages";
-import { isFreeUser } from "../soup/refusal";
 
 export interface MomentsPost {
   id: number;

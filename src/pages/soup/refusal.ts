@@ -3,7 +3,6 @@
 import { getApp } from "../../app/instance";
 import { showErrorToast } from "../../utils/feedback";
 import { goto } from "../../utils/navigation";
-import { get } from "../../utils/storage";
 import { VIP_PAGE } from "../dialog/upsell";
 
 export function answerRefusal(reply: { code: number; data?: unknown }): void {
@@ -21,11 +20,6 @@ export function answerRefusal(reply: { code: number; data?: unknown }): void {
   } else {
     showErrorToast(reply.data);
   }
-}
-
-/** The stored membership level read at the moment of asking: 0 or below, or missing, is a free user. */
-export function isFreeUser(): boolean {
-  return !(Number(get("member")) > 0);
 }
 
 /** Free users see the first five cards of a run; the sixth and later open the membership sheet. */
