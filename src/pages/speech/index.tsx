@@ -50,6 +50,12 @@ function topInset(): number {
   return info?.safeAreaInsets?.top || info?.statusBarHeight || 0;
 }
 
+/** The top background: the inset, the header and a banner that scales with the window's width. */
+function topArea(width: number): Pick<SpeechIndexData, "topInset" | "topBgHeight"> {
+  const inset = topInset();
+  return { topInset: inset, topBgHeight: inset + HEADER_HEIGHT + (280 / 750) * width };
+}
+
 export default class SpeechIndexPage extends Page<SpeechIndexData> {
   data: SpeechIndexData = {
     tabList: [],
@@ -68,13 +74,8 @@ export default class SpeechIndexPage extends Page<SpeechIndexData> {
 
   onLoad(): void {
     const { width, height } = windowSize();
-    const inset = topInset();
-    const topBgHeight = inset + HEADER_HEIGHT + (280 / 750) * width;
-    this.setData({
-      topInset: inset,
-      topBgHeight,
-      pageHeight: Math.max(MIN_PAGE_HEIGHT, height - topBgHeight - 70),
-    });
+    const top = topArea(width);
+    this.setData({ ...top, pageHeight: Math.max(MIN_PAGE_HEIGHT, height - top.topBgHeight - 70) });
     this.loadData();
   }
 
@@ -153,13 +154,8 @@ export default class SpeechIndexPage extends Page<SpeechIndexData> {
 
   /** The tab area fills the window below the blocks above it (the view hands their heights in). */
   measureLayout(blocks?: BlockHeights): void {
-    const { height } = windowSize();
-    const inset = topInset();
-    const { width } = windowSize();
-    const patch: Partial<SpeechIndexData> = {
-      topInset: inset,
-      topBgHeight: inset + HEADER_HEIGHT + (280 / 750) * width,
-    };
+    const { width, height } = windowSize();
+    const patch: Partial<SpeechIndexData> = topArea(width);
     if (blocks) {
       patch.pageHeight = Math.max(MIN_PAGE_HEIGHT, height - blocks.header - blocks.slogan - blocks.tiles);
     }
