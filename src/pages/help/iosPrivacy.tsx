@@ -1,5 +1,6 @@
 // The privacy consent the app waits for on iOS before it does anything for the user. Agreeing records it
 // and restarts the app, whose next launch passes the gate; refusing ends the app.
+import { AppConfig } from "../../app/config";
 import { platform } from "../../platform";
 import { Page } from "../../runtime/page";
 import { webview } from "../../utils/navigation";
@@ -8,8 +9,6 @@ import { Timers } from "../../utils/timers";
 import { CONSENT_TITLE, ConsentButtons, ConsentTerms } from "./consent.view";
 import "./consent.css";
 
-export const AGREEMENT_PATH = "/Shop/Help/agreement";
-export const PRIVACY_PATH = "/Shop/Help/privacy";
 export const RESTART_DELAY_MS = 100;
 
 interface ConsentData {
@@ -31,11 +30,11 @@ export abstract class ConsentPage extends Page<ConsentData> {
   }
 
   toAgree(): void {
-    webview(AGREEMENT_PATH);
+    webview(AppConfig.USE_CONTACT_URL);
   }
 
   toPrivacy(): void {
-    webview(PRIVACY_PATH);
+    webview(AppConfig.PRIVACY_URL);
   }
 
   agree(): void {
