@@ -1,6 +1,7 @@
 // The picture picker and picture reader, in the forms the pages rely on.
 import { platform } from "../platform";
 import type { ChooseImageOutcome, ImageInfo } from "../platform/mediaPicker";
+import { isRecord } from "./isRecord";
 import { logger } from "./log";
 
 export interface ChooseImageRequest {
@@ -15,6 +16,13 @@ export interface ChooseImageRequest {
 export interface PickCancelled {
   code: "CANCELLED";
   message: string;
+}
+
+/** Whether a picker failure is the user backing out rather than a fault to report. */
+export function isPickCancelled(error: unknown): boolean {
+  const e = isRecord(error) ? error : {};
+  const text = String(e.errMsg ?? e.message ?? "");
+  return e.code === "CANCELLED" || Number(e.errCode) === -1 || /cancel|取消/i.test(text);
 }
 
 /** Resolves with the picked files; rejects with a PickCancelled record, or an Error that has a message. */

@@ -6,7 +6,7 @@ import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
 import { toast } from "../../utils/feedback";
-import { chooseImage } from "../../utils/images";
+import { chooseImage, isPickCancelled } from "../../utils/images";
 import { logger } from "../../utils/log";
 import { isLogin, promptLogin } from "../../utils/login";
 import { hasPhotoPermission } from "../../utils/permission";
@@ -23,7 +23,6 @@ import {
   type DemoScreenshot,
   deleteSelected,
   type HistoryItem,
-  isPickCancel,
   keepHomeConfig,
   loadHistory,
   pickedPath,
@@ -268,7 +267,7 @@ export default class RecognitionHomePage extends Page<HomeData> {
     try {
       result = await chooseImage({ count: 1, sizeType: ["original"], sourceType: ["album"] });
     } catch (error) {
-      if (isPickCancel(error)) return;
+      if (isPickCancelled(error)) return;
       logger.error("打开相册失败", error);
       toast("打开相册失败，请重试");
       return;

@@ -100,13 +100,6 @@ export function deleteSelected(items: readonly HistoryItem[]): HistoryItem[] {
   return list;
 }
 
-/** Whether an album pick failure is the user backing out. */
-export function isPickCancel(error: unknown): boolean {
-  const e = isRecord(error) || error instanceof Error ? (error as Record<string, unknown>) : {};
-  const text = String(e.errMsg ?? e.message ?? "");
-  return e.code === "CANCELLED" || Number(e.errCode) === -1 || /cancel|取消/i.test(text);
-}
-
 /** The picked picture: the first of `tempFilePaths`, else `path`. */
 export function pickedPath(result: unknown): string {
   if (!isRecord(result)) return "";

@@ -3,7 +3,7 @@ import { getApp } from "../../app/instance";
 import { BottomSheet } from "../../components/bottomSheet";
 import { Page, type PageQuery } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
-import { chooseImage, getImageInfo } from "../../utils/images";
+import { chooseImage, getImageInfo, isPickCancelled } from "../../utils/images";
 import { logger } from "../../utils/log";
 import { closeWin } from "../../utils/navigation";
 import { requestAppPermission } from "../../utils/permission";
@@ -18,12 +18,6 @@ const TARGET_WIDTH = 420;
 interface UploadData {
   title: string;
   show: boolean;
-}
-
-function isCancel(error: unknown): boolean {
-  const e = error as { code?: unknown; errCode?: unknown; message?: unknown; errMsg?: unknown } | undefined;
-  const text = String(e?.message ?? e?.errMsg ?? "");
-  return e?.code === "CANCELLED" || e?.errCode === -1 || /cancel|取消/i.test(text);
 }
 
 /** A camera picture redrawn at most 420 wide as a JPEG of quality 0.9. */
@@ -82,7 +76,7 @@ export default class UploadDialogPage extends Page<UploadData> {
       const result = await chooseImage({ count: 1, sizeType: ["original"], sourceType: [source] });
       path = result.tempFilePaths[0];
     } catch (error) {
-      if (!isCancel(error)) toast((error as { message?: string })?.message || failure);
+      if (!isPickCancelled(error)) toast((error as { message?: string })?.message || failure);
       return;
     }
     if (!path) {
