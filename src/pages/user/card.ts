@@ -1,9 +1,9 @@
 // What the me tab's user card and member card say for a user record.
+import { toCount } from "../../app/counts";
 
 /** The badge text of a count: whole, at least 0, "99+" above 99. */
 export function formatBadgeCount(value: unknown): string {
-  const n = Math.trunc(Number(value));
-  const count = Number.isFinite(n) && n > 0 ? n : 0;
+  const count = toCount(value);
   return count > 99 ? "99+" : String(count);
 }
 
