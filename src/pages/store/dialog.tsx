@@ -3,6 +3,7 @@
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
+import { storedGender } from "../../utils/gender";
 import { closeWin } from "../../utils/navigation";
 import { isOnKeyboard, storedStyleList, storeStyleList, withMarketPersona } from "../../utils/personaList";
 import { getSafeBottom } from "../../utils/safeArea";
@@ -40,10 +41,6 @@ export function decodedText(value: unknown): string {
 function wholeNumber(value: unknown): number {
   const n = Number.parseInt(decodedText(value), 10);
   return Number.isFinite(n) ? n : 0;
-}
-
-function storedGender(): 1 | 2 {
-  return Math.trunc(Number(get("gender"))) === 2 ? 2 : 1;
 }
 
 export default class StoreDialogPage extends Page<SheetData> {

@@ -6,6 +6,7 @@ import { platform } from "../../platform";
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
+import { storedGender } from "../../utils/gender";
 import { isRecord } from "../../utils/isRecord";
 import { logger } from "../../utils/log";
 import { closeWin, goto } from "../../utils/navigation";
@@ -48,10 +49,6 @@ export interface MarketData {
   member: number;
 }
 
-function genderOf(value: unknown): 1 | 2 {
-  return Math.trunc(Number(value)) === 2 ? 2 : 1;
-}
-
 function storedArray<T>(key: string): T[] {
   const value = get(key);
   return Array.isArray(value) ? (value as T[]) : [];
@@ -79,14 +76,14 @@ export default class MarketPage extends Page<MarketData> {
   private readonly onAddStyle = (payload: unknown) => this.storeAddition(payload);
   private readonly onSaved = () => this.group();
   private readonly onGenderUpdated = () => {
-    this.setData({ list: [], gender: genderOf(get("gender")) });
+    this.setData({ list: [], gender: storedGender() });
     this.group();
   };
 
   onLoad(): void {
     this.headings = [];
     platform().pageScroll.scrollTo(0, 0);
-    const gender = genderOf(get("gender"));
+    const gender = storedGender();
     this.setData({
       gender,
       cates: storedArray<PersonaCategory>("style_type" + gender),
@@ -105,7 +102,7 @@ export default class MarketPage extends Page<MarketData> {
   }
 
   onShow(): void {
-    const gender = genderOf(get("gender"));
+    const gender = storedGender();
     if (gender !== this.data.gender) {
       this.setData({ gender, list: [] });
       this.group();

@@ -4,6 +4,7 @@ import { getApp } from "../../app/instance";
 import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
+import { storedGender } from "../../utils/gender";
 import { isRecord } from "../../utils/isRecord";
 import { closeWin, goto } from "../../utils/navigation";
 import { goRate } from "../../utils/rating";
@@ -94,7 +95,7 @@ export default class MinutiaPage extends Page<MinutiaData> {
   }
 
   onShow(): void {
-    const gender = Number(get("gender")) === 2 ? 2 : 1;
+    const gender = storedGender();
     this.setData({ gender, gender_text: gender === 2 ? "女" : "男" });
   }
 
