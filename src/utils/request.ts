@@ -17,7 +17,7 @@ import { logger } from "./log";
 import { handleLoginExpired } from "./loginExpired";
 import { isDebug } from "./platformTests";
 import { get } from "./storage";
-import { jsonEncode } from "./text";
+import { asText, jsonEncode } from "./text";
 
 export type { ApiReply };
 
@@ -227,10 +227,7 @@ export function upload<T = unknown>(
   onFail?: unknown,
 ): void {
   const fail = asFailureCallback(onFail);
-  const path = (filePath === undefined || filePath === null ? "" : String(filePath)).replace(
-    /^file:\/\//,
-    "",
-  );
+  const path = asText(filePath).replace(/^file:\/\//, "");
   if (!path) {
     fail({ code: CODE_FAILURE, data: NO_FILE_MESSAGE });
     return;

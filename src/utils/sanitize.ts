@@ -4,6 +4,7 @@
 // names only those of the app's own rich text.
 import createDOMPurify, { type Config, type DOMPurify } from "dompurify";
 import { platform } from "../platform";
+import { asText } from "./text";
 
 const FORBIDDEN_TAGS = ["style", "form", "input", "button"];
 
@@ -102,6 +103,6 @@ function purifier(): DOMPurify {
 
 /** Server or AI HTML made safe to show; "" for nothing. */
 export function sanitizeHtml(html: unknown): string {
-  const text = html === null || html === undefined ? "" : String(html);
+  const text = asText(html);
   return text ? purifier().sanitize(text) : "";
 }

@@ -4,6 +4,7 @@
 import { settings } from "../app/settings";
 import { shopLinkKey } from "../protocol/shopLink";
 import { unixTime } from "../protocol/unixTime";
+import { asText } from "./text";
 
 const FULL_ADDRESS = /^https?:\/\/[^/?#\s]/i;
 
@@ -45,7 +46,7 @@ export function signedShopQuery({
   timestamp = unixTime(),
   shopKey = settings.shopKey,
 }: ShopQueryInput): string {
-  const uidText = uid === null || uid === undefined ? "" : String(uid);
+  const uidText = asText(uid);
   const key = shopLinkKey(timestamp, uidText, shopKey);
   return `mini_uid=${uidText}&timestamp=${timestamp}&mini_key=${key}&mini_title=${title}`;
 }
