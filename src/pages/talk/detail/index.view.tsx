@@ -24,14 +24,27 @@ function SearchInput({ page, compact }: { page: TalkDetailPage; compact?: boolea
   );
 }
 
+// cleaned once per script record: a redraw (a scroll, a page arriving) would clean every shown script again
+const cleaned = new WeakMap<ReplyScript, { title: string; remark: string }>();
+
+function cleanedOf(script: ReplyScript): { title: string; remark: string } {
+  let html = cleaned.get(script);
+  if (!html) {
+    html = { title: sanitizeHtml(script.title), remark: sanitizeHtml(script.remark) };
+    cleaned.set(script, html);
+  }
+  return html;
+}
+
 function Script({ page, script }: { page: TalkDetailPage; script: ReplyScript }) {
+  const html = cleanedOf(script);
   return (
     <div class="talk-script">
       {script.title ? (
-        <div class="talk-script-title" dangerouslySetInnerHTML={{ __html: sanitizeHtml(script.title) }} />
+        <div class="talk-script-title" dangerouslySetInnerHTML={{ __html: html.title }} />
       ) : null}
       {script.remark ? (
-        <div class="talk-script-remark" dangerouslySetInnerHTML={{ __html: sanitizeHtml(script.remark) }} />
+        <div class="talk-script-remark" dangerouslySetInnerHTML={{ __html: html.remark }} />
       ) : null}
       {script.item.map((line) => (
         <div key={line.id} class={line.gender > 0 ? "talk-line talk-line-right" : "talk-line talk-line-left"}>
