@@ -345,28 +345,17 @@ export default class ShituPage extends Page<ShituData> {
     await this.processImage(pixels);
   }
 
-  private readPixels(): Promise<PixelData | undefined> {
-    const canvas = this.canvas;
-    return new Promise((resolve) => {
-      let done = false;
-      const finish = (pixels: PixelData | undefined, reason?: unknown) => {
-        if (done) return;
-        done = true;
-        clearTimeout(timer);
-        if (!pixels) logger.warn("Canvas像素读取不可用，改用服务端识别", reason);
-        resolve(pixels);
-      };
-      const timer = setTimeout(() => finish(undefined, "canvas callback timeout"), PIXEL_READ_LIMIT_MS);
-      try {
-        if (!canvas) throw new Error("no canvas");
-        canvas.getImageData(0, 0, this.data.canvasWidth, this.data.canvasHeight).then(
-          (pixels) => finish(pixels),
-          (error: unknown) => finish(undefined, error),
-        );
-      } catch (error) {
-        finish(undefined, error);
-      }
-    });
+  private async readPixels(): Promise<PixelData | undefined> {
+    try {
+      if (!this.canvas) throw new Error("no canvas");
+      const reading = this.canvas.getImageData(0, 0, this.data.canvasWidth, this.data.canvasHeight);
+      const pixels = await withLimit(reading, PIXEL_READ_LIMIT_MS, "canvas callback timeout");
+      if (!pixels) throw new Error("no pixels");
+      return pixels;
+    } catch (error) {
+      logger.warn("Canvas像素读取不可用，改用服务端识别", error);
+      return undefined;
+    }
   }
 
   async processImage(pixels: PixelData | undefined): Promise<void> {
