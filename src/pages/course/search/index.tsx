@@ -22,6 +22,18 @@ export interface TutorialSearchData {
   [field: string]: unknown;
 }
 
+// cleaned once per article: every keystroke redraws the list
+const titleHtml = new WeakMap<Article, string>();
+
+function titleHtmlOf(article: Article): string {
+  let html = titleHtml.get(article);
+  if (html === undefined) {
+    html = sanitizeHtml(formatUtils.relptag(article.title));
+    titleHtml.set(article, html);
+  }
+  return html;
+}
+
 export default class TutorialSearchPage extends Page<TutorialSearchData> {
   data: TutorialSearchData = {
     keyword: "",
@@ -110,7 +122,7 @@ export default class TutorialSearchPage extends Page<TutorialSearchData> {
             article={article}
             position={position}
             cdnUrl={cdn_url}
-            titleHtml={sanitizeHtml(formatUtils.relptag(article.title))}
+            titleHtml={titleHtmlOf(article)}
             hitsText={`热度 ${article.hits ?? 0}`}
             onTap={() => this.detailToPage(article)}
           />
