@@ -5,7 +5,7 @@ import { platform } from "../../../platform";
 import type { ToastIcon } from "../../../runtime/feedback";
 import { Page } from "../../../runtime/page";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
-import { chooseImage } from "../../../utils/images";
+import { chooseImage, isPickCancelled } from "../../../utils/images";
 import { isRecord } from "../../../utils/isRecord";
 import { closeWin } from "../../../utils/navigation";
 import { ajax, NETWORK_FAILURE_MESSAGE, uploads } from "../../../utils/request";
@@ -108,8 +108,7 @@ export abstract class PictureFormPage<D extends PictureFormData> extends Page<D>
       files = (await chooseImage({ count: free, sizeType: this.sizeType, sourceType: ["album"] }))
         .tempFilePaths;
     } catch (error) {
-      const failure = error as { code?: string; message?: string } | undefined;
-      if (failure?.code !== "CANCELLED") toast(failure?.message || "选择图片失败");
+      if (!isPickCancelled(error)) toast((error as { message?: string }).message || "选择图片失败");
       return undefined;
     }
     showLoading("上传中");

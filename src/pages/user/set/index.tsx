@@ -10,7 +10,7 @@ import { Page } from "../../../runtime/page";
 import { runtime } from "../../../runtime/runtime";
 import { copy as copyText } from "../../../utils/copy";
 import { confirmDialog, toast } from "../../../utils/feedback";
-import { chooseImage } from "../../../utils/images";
+import { chooseImage, isPickCancelled } from "../../../utils/images";
 import { logger } from "../../../utils/log";
 import { closeWin, goto } from "../../../utils/navigation";
 import { oneClickPreLogin } from "../../../utils/oneClickLogin";
@@ -122,8 +122,7 @@ export default class AccountSettingsPage extends Page<SettingsData> {
       });
       file = picked.tempFilePaths[0];
     } catch (error) {
-      const failure = error as { code?: string; message?: string };
-      if (failure?.code !== "CANCELLED") toast(failure?.message || "选择图片失败");
+      if (!isPickCancelled(error)) toast((error as { message?: string }).message || "选择图片失败");
       return;
     }
     upload<{ file_path?: string }>(
