@@ -539,7 +539,6 @@ export default class ShituPage extends Page<ShituData> {
   // ---- tones and cards
 
   load_style(): void {
-    get("scene_id");
     getApp().getStyles(
       (list) => {
         if (!this.unloaded) this.setData({ style_list: [defaultTone(), ...asKeyboardStyles(list)] });
