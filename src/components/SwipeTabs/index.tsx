@@ -2,8 +2,7 @@
 // tab as a tap on its label would, and a newly shown tab starts at the top of the page.
 // No hooks: test helpers draw this component as a plain function.
 import type { ComponentChildren } from "preact";
-
-const SWIPE_PX = 60;
+import { sideSwipe } from "../CategoryStrip/swipe";
 
 export interface SwipeAreaProps {
   count: number;
@@ -14,7 +13,6 @@ export interface SwipeAreaProps {
   children?: ComponentChildren;
 }
 
-const swipeStarts = new WeakMap<EventTarget, { x: number; y: number }>();
 /** the tab each area showed when last drawn */
 const shownTabs = new WeakMap<HTMLElement, number>();
 
@@ -31,27 +29,13 @@ export function SwipeArea({ count, current, onSwipe, class: className, children 
     <div
       class={className}
       ref={(area) => startAtTop(area, current)}
-      onTouchStart={(e) => {
-        const touch = e.touches[0];
-        if (touch && e.currentTarget)
-          swipeStarts.set(e.currentTarget, { x: touch.clientX, y: touch.clientY });
-      }}
-      onTouchEnd={(e) => {
-        const touch = e.changedTouches[0];
-        const from = e.currentTarget ? swipeStarts.get(e.currentTarget) : undefined;
-        if (e.currentTarget) swipeStarts.delete(e.currentTarget);
-        if (!from || !touch) return;
-        const dx = touch.clientX - from.x;
-        const dy = touch.clientY - from.y;
-        if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-        const next = current + (dx < 0 ? 1 : -1);
-        if (next < 0 || next >= count) return;
+      {...sideSwipe(
+        (e) => e.currentTarget,
+        current,
+        count,
         // the label's own tap centres it in the strip
-        const strip = (e.currentTarget as HTMLElement).parentElement?.querySelector(".category-strip");
-        const label = strip?.children[next] as HTMLElement | undefined;
-        if (label) label.click();
-        else onSwipe(next);
-      }}
+        (next, label) => (label ? label.click() : onSwipe(next)),
+      )}
     >
       {children}
     </div>
