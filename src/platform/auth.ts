@@ -10,6 +10,9 @@ export interface AuthFailure {
   message?: string;
 }
 
+/** What every sign-in service answers where the device does not have it. */
+export const AUTH_ABSENT: AuthFailure = { errCode: -1, errMsg: "当前环境不支持" };
+
 export interface WechatAuth {
   /** whether the WeChat app is installed (asked by its Android package name and its URL scheme) */
   isInstalled(app: { androidPackage: string; scheme: string }): boolean;

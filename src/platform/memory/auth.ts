@@ -1,19 +1,18 @@
 // The phone's sign-in services as a test scripts them: present or absent, and each answer a success or a
 // failure. `calls` lists what the app asked, oldest first.
-import type {
-  AppleAuth,
-  AppleUser,
-  AuthFailure,
-  HuaweiAuth,
-  HuaweiPhoneAuthorisation,
-  HuaweiProfile,
-  OneClickAuth,
-  OneClickResult,
-  OneClickSheet,
-  WechatAuth,
+import {
+  type AppleAuth,
+  type AppleUser,
+  AUTH_ABSENT,
+  type AuthFailure,
+  type HuaweiAuth,
+  type HuaweiPhoneAuthorisation,
+  type HuaweiProfile,
+  type OneClickAuth,
+  type OneClickResult,
+  type OneClickSheet,
+  type WechatAuth,
 } from "../auth";
-
-const ABSENT: AuthFailure = { errCode: -1, errMsg: "当前环境不支持" };
 
 abstract class ScriptedAuth {
   readonly calls: { op: string; args: unknown[] }[] = [];
@@ -28,7 +27,7 @@ abstract class ScriptedAuth {
 
   protected answer<T>(op: string, args: unknown[], value: T): Promise<T> {
     this.calls.push({ op, args });
-    if (!this.present) return Promise.reject(ABSENT);
+    if (!this.present) return Promise.reject(AUTH_ABSENT);
     if (this.failure) return Promise.reject(this.failure);
     return Promise.resolve(value);
   }

@@ -1,7 +1,6 @@
-import type { AuthFailure, AuthServices } from "../auth";
+import { AUTH_ABSENT, type AuthServices } from "../auth";
 
-const ABSENT: AuthFailure = { errCode: -1, errMsg: "当前环境不支持" };
-const refuse = () => Promise.reject(ABSENT);
+const refuse = () => Promise.reject(AUTH_ABSENT);
 
 /** A browser has none of the phone's sign-in services. */
 export function createWebAuth(): AuthServices {
