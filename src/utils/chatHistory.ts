@@ -2,7 +2,7 @@
 // It is emptied on sign-out, so the next person on the device does not read the last one's questions.
 import { get, set } from "./storage";
 
-export const CHAT_HISTORY_KEY = "chat_history";
+const CHAT_HISTORY_KEY = "chat_history";
 
 /** The stored list; anything that is not a list reads as none. */
 export function readChatHistory<T = Record<string, unknown>>(): T[] | undefined {

@@ -6,7 +6,7 @@ import { logger } from "./log";
 import { escapeHtml } from "./markdown";
 
 /** the languages automatic detection chooses among */
-export const DETECTED_LANGUAGES = [
+const DETECTED_LANGUAGES = [
   "javascript",
   "typescript",
   "python",

@@ -10,7 +10,7 @@ import type {
   PaymentError,
 } from "../platform/payment";
 
-export const IAP_PROVIDER = "appleiap";
+const IAP_PROVIDER = "appleiap";
 const NOT_FOUND: PaymentError = { errMsg: "paymentContext:fail iap service not found" };
 
 function isAppStore(channel: PaymentChannel): channel is AppStoreChannel {

@@ -4,7 +4,7 @@
 import { get, set } from "./storage";
 
 /** A removal is refused at this many entries or fewer: a list of ten may lose one. */
-export const MIN_KEYBOARD_STYLES = 9;
+const MIN_KEYBOARD_STYLES = 9;
 export const MIN_STYLES_TOAST = "至少保留9个键盘人设哈";
 
 /** An entry of the keyboard list (`KeyboardStyle`); entries keep every other field the server sent. */
@@ -33,7 +33,7 @@ export interface MarketPick {
 
 export type Gender = 1 | 2;
 
-export function styleListKey(gender: Gender | number): string {
+function styleListKey(gender: Gender | number): string {
   return "new_my_styles_" + gender;
 }
 
@@ -48,7 +48,7 @@ export function storeStyleList(gender: Gender | number, list: readonly KeyboardS
 }
 
 /** The entry a market persona becomes on the keyboard. */
-export function marketEntry(persona: MarketPick): KeyboardStyleEntry {
+function marketEntry(persona: MarketPick): KeyboardStyleEntry {
   return {
     id: persona.id,
     style_id: persona.id,

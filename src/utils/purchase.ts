@@ -117,7 +117,7 @@ function errMsgOf(error: unknown): string {
  * Opens a pay address: the system takes it in the phone app; in a browser a pay app's "weixin://" address
  * replaces the page and a web address opens in the web view. False when it could not be opened.
  */
-export function openPayAddress(address: unknown): boolean {
+function openPayAddress(address: unknown): boolean {
   const url = typeof address === "string" ? address.trim() : "";
   if (isApp()) return openURL(url);
   if (/^weixin:\/\//i.test(url)) {
@@ -136,7 +136,7 @@ export function openPayAddress(address: unknown): boolean {
  * Launches the payment of an order whose pay parameters arrived: in-app for codes 3 (WeChat Pay) and 0
  * (Alipay), a pay address for every other code. `paid` gets the in-app provider's answer; an address has none.
  */
-export function launchPayment(
+function launchPayment(
   payType: PayType,
   params: unknown,
   paid: (ok: boolean, error?: unknown) => void,

@@ -82,7 +82,7 @@ export function readAloud(options?: ReadAloudOptions): AudioPlayer | undefined {
   return player;
 }
 
-export function requestSpeechToken(options: ReadAloudOptions): void {
+function requestSpeechToken(options: ReadAloudOptions): void {
   const params: Record<string, unknown> = { ctp: 1, lan: "zh", ...options.voiceSet };
   ajax(
     (reply) => {
@@ -107,7 +107,7 @@ function scaled(value: unknown, max: number): number {
   return Math.min(max, Math.max(0.1, (Number.isFinite(n) ? n : 5) / 5));
 }
 
-export function playSpeech(params: Record<string, unknown>, options: ReadAloudOptions): void {
+function playSpeech(params: Record<string, unknown>, options: ReadAloudOptions): void {
   const callbacks = options.audioCallback ?? {};
   const synthesizer = platform().speech.synthesizer;
   if (synthesizer) {

@@ -11,14 +11,14 @@ export const SAVED_TEXT = "保存成功";
 export const SAVE_FAILED_TEXT = "保存失败，请重试";
 
 /** Reads one picture and saves its local copy; rejects when it cannot be read or saved. */
-export async function saveImageToPhotoAlbum(address: string): Promise<void> {
+async function saveImageToPhotoAlbum(address: string): Promise<void> {
   const info = await getImageInfo(address);
   if (!info) throw new Error(`${address} cannot be read`);
   await newSaveFile(info.path, "image");
   logger.log("图片保存成功", address);
 }
 
-export async function saveImagesToPhotosAlbum(addresses: readonly string[]): Promise<void> {
+async function saveImagesToPhotosAlbum(addresses: readonly string[]): Promise<void> {
   for (const address of addresses) await saveImageToPhotoAlbum(address);
   logger.log("批量保存图片完成");
 }

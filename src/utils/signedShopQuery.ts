@@ -25,7 +25,7 @@ export function resolveWebAddress(url: string, apiUrl: string = settings.apiUrl)
 }
 
 /** True for an address on the API host (a plain path when the API is the page's own origin). */
-export function isApiHostAddress(address: string, apiUrl: string = settings.apiUrl): boolean {
+function isApiHostAddress(address: string, apiUrl: string = settings.apiUrl): boolean {
   if (apiUrl === "") return address.startsWith("/") && !address.startsWith("//");
   const api = originOf(apiUrl);
   return api !== undefined && originOf(address) === api;

@@ -2,7 +2,7 @@
 import { platform } from "../platform";
 import type { RecognitionOptions } from "../platform/speech";
 
-export const RECOGNITION: RecognitionOptions = { engine: "baidu", punctuation: false, timeout: 10000 };
+const RECOGNITION: RecognitionOptions = { engine: "baidu", punctuation: false, timeout: 10000 };
 export const NO_RECOGNIZER = "当前设备不支持语音识别";
 
 /** Starts recognition; false where the platform has none. */

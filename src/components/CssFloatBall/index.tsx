@@ -14,7 +14,7 @@ export interface BallPosition {
 /** What moved the ball: a touch, a pull past an edge, the glide after release; "" when the program set it. */
 export type MoveSource = "touch" | "out-of-bounds" | "friction" | "";
 
-export const COMMIT_DELAY_MS = 180;
+const COMMIT_DELAY_MS = 180;
 
 // one pending commit in the whole app: a newer drag on any ball replaces it
 let pendingCommit: ReturnType<typeof setTimeout> | undefined;

@@ -2,9 +2,9 @@
 // move makes. Pure functions of numbers and ids, so that every case can be checked without a screen.
 
 /** The width units of a phone layout: 750 across the window. */
-export const DESIGN_WIDTH = 750;
+const DESIGN_WIDTH = 750;
 /** a dragged cell's centre may stray this far outside a slot and still land in it */
-export const SLOT_MARGIN_PX = 2;
+const SLOT_MARGIN_PX = 2;
 
 export interface GridMetrics {
   columnNum: number;

@@ -1,7 +1,7 @@
 // What an empty list shows: the empty picture and the page's own short text.
 import "./index.css";
 
-export const EMPTY_PICTURE = "/static/icon/common/null.png";
+const EMPTY_PICTURE = "/static/icon/common/null.png";
 
 export function EmptyList({ text }: { text: string }) {
   return (

@@ -21,7 +21,7 @@ export interface ChatModelChoice {
   is_first: boolean;
 }
 
-export const CHAT_MODES: ReadonlyArray<{ mode: ChatModel; heading: string; text: string; icon: string }> = [
+const CHAT_MODES: ReadonlyArray<{ mode: ChatModel; heading: string; text: string; icon: string }> = [
   { mode: 1, heading: "帮你回复模式", text: "情感导师帮你回复", icon: "回" },
   { mode: 2, heading: "情感咨询模式", text: "导师 1对1 情感答疑", icon: "询" },
   { mode: 3, heading: "润色模式", text: "输入想说的话 AI帮你润色", icon: "润" },

@@ -6,7 +6,7 @@ import { isIOS } from "../../utils/platformTests";
 import { Overlay } from "../overlay";
 import "./index.css";
 
-export const QUESTION_PACK_PAGE = "/pages/xiaoai/point";
+const QUESTION_PACK_PAGE = "/pages/xiaoai/point";
 const EMPTY_COUNTER_PICTURE = "/static/icon/xiaoai/count_empty.png";
 
 export class chat_number_tips extends Component<{ isShow: boolean }> {

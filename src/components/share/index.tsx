@@ -11,11 +11,11 @@ import { SAVE_FAILED_TEXT, SAVED_TEXT } from "../../utils/saveImages";
 import { BottomSheet } from "../bottomSheet";
 import "./index.css";
 
-export const WEIXIN_SHARE_ICON = "/static/icon/share/weixin2.png";
-export const MOMENTS_SHARE_ICON = "/static/icon/share/pengyouquan.png";
-export const SHARE_FAILED_TEXT = "分享失败";
+const WEIXIN_SHARE_ICON = "/static/icon/share/weixin2.png";
+const MOMENTS_SHARE_ICON = "/static/icon/share/pengyouquan.png";
+const SHARE_FAILED_TEXT = "分享失败";
 
-export const SHARE_TARGETS: readonly { label: string; icon: string; scene: WechatScene }[] = [
+const SHARE_TARGETS: readonly { label: string; icon: string; scene: WechatScene }[] = [
   { label: "微信", icon: WEIXIN_SHARE_ICON, scene: "WXSceneSession" },
   { label: "朋友圈", icon: MOMENTS_SHARE_ICON, scene: "WXSceneTimeline" },
   { label: "微信收藏", icon: "/static/icon/share/weixinshoucang.png", scene: "WXSceneFavorite" },

@@ -18,7 +18,7 @@ const TICK_COUNTS_MS = 25;
 const OPEN_DELAY_MS = 100;
 const CANVAS_ID = "canvas";
 /** the ring's canvas and the round button inside it, in px */
-export const RING_SIZE = 120;
+const RING_SIZE = 120;
 const MARK_WIDTH = 100;
 
 interface TfspeechData {

@@ -14,7 +14,7 @@ export interface PhoneNumberHandlers {
   error(detail: unknown): void;
 }
 
-export const NATIVE_TAG = "appharmonygetphonenumber";
+const NATIVE_TAG = "appharmonygetphonenumber";
 
 export class VkGetPhoneNumber extends Component<Record<string, never>> {
   static override componentName = "vk-get-phone-number";
