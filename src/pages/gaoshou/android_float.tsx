@@ -1,8 +1,6 @@
 // The Android floating ball set-up: asks for the overlay permission and starts the ball. Every show reads the
 // permission again, because the user grants it in the system settings outside the app.
 import { getApp } from "../../app/instance";
-import { platform } from "../../platform";
-import type { AudioPlayer } from "../../platform/audio";
 import { Page } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
 import { logger } from "../../utils/log";
@@ -10,6 +8,7 @@ import { closeWin, openURL } from "../../utils/navigation";
 import { safeInset } from "../../utils/safeArea";
 import { set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
+import { PromptPlayer } from "../keyboard/promptPlayer";
 import "./floatSetup.css";
 
 const PROMPT_AUDIO = "/static/audio/kaiqixuanfuqiu_android.mp3";
@@ -34,7 +33,7 @@ export default class AndroidFloatPage extends Page<AndroidFloatData> {
 
   /** set while a tap on the permission button is being carried through */
   pendingTap = false;
-  private audio: AudioPlayer | undefined;
+  private audio: PromptPlayer | undefined;
   private keyboardReady: Promise<boolean> | undefined;
   private closePage!: () => void;
   /** settles when the page unloads, so that a permission request it started ends with it */
@@ -44,7 +43,7 @@ export default class AndroidFloatPage extends Page<AndroidFloatData> {
 
   onLoad(): void {
     this.setData({ app_name: readSystemInfo()?.appName || "Mirelto", safe_top: safeInset("top") });
-    this.audio = this.createAudio();
+    this.audio = new PromptPlayer("[FloatExperience] 语音播放失败", true);
     this.keyboardReady = getApp().initKeyboard();
   }
 
@@ -62,37 +61,15 @@ export default class AndroidFloatPage extends Page<AndroidFloatData> {
   }
 
   onUnload(): void {
-    this.audio?.pause();
     this.audio?.destroy();
     this.audio = undefined;
     this.closePage();
   }
 
-  private createAudio(): AudioPlayer | undefined {
-    try {
-      const player = platform().audio.createPlayer();
-      player.onCanplay = () => logger.log("开始播放");
-      player.onEnded = () => {
-        player.seek(0);
-        player.play();
-      };
-      player.onError = (message) => logger.warn("[FloatExperience] 语音播放失败", message);
-      return player;
-    } catch (error) {
-      logger.warn("[FloatExperience] 创建播放器失败", error);
-      return undefined;
-    }
-  }
-
+  /** Off pauses without forgetting the prompt, so turning it on again resumes it. */
   private playPrompt(on: boolean): void {
-    const audio = this.audio;
-    if (!audio) return;
-    if (!on) {
-      audio.pause();
-      return;
-    }
-    if (audio.src !== PROMPT_AUDIO) audio.src = PROMPT_AUDIO;
-    audio.play();
+    if (on) this.audio?.choose(PROMPT_AUDIO);
+    else this.audio?.pause();
   }
 
   /** The keyboard's initialisation; false stays false, a failure is logged and counts as false. */
