@@ -1,10 +1,10 @@
 // The home tab's screen, top to bottom: the audio button, the gift banner, the fixed header, the task
 // notice, the head block, the tiles, the feature cards, the five sections and the floating pictures.
 import type { ComponentChildren } from "preact";
+import { pictureOf, VIP_CAP_ICON } from "../lesson/lessons";
 import type { Article } from "./homeContent";
 import type HomePage from "./index";
 
-const VIP_CAP_ICON = "/static/icon/common/vip_cap.png";
 const SEARCH_ICON = "/static/icon/common/search.png";
 /** the tutorials of "精选教程" from this position on carry the members mark */
 const FREE_TUTORIALS = 6;
@@ -140,7 +140,7 @@ function Sections({ page }: { page: HomePage }) {
             <span class="home-lesson-cover">
               <img
                 class="home-lesson-img"
-                src={`${cdn_url}/${lesson.cover}!resize=300-250`}
+                src={pictureOf(cdn_url, lesson.cover, "!resize=300-250")}
                 alt=""
                 loading="lazy"
               />
