@@ -10,7 +10,6 @@ import { logger } from "../../../utils/log";
 import { isLogin } from "../../../utils/login";
 import { closeWin, goto, webview } from "../../../utils/navigation";
 import { ajax } from "../../../utils/request";
-import { set } from "../../../utils/storage";
 import { readSystemInfo } from "../../../utils/systemInfo";
 import { Timers } from "../../../utils/timers";
 import { type LoginReply, leaveLoginScreens, loginSuccess, SIGN_IN_KINDS, wechatSignIn } from "./signIn";
@@ -183,7 +182,6 @@ export default class HarmonyLoginPage extends Page<HarmonyLoginData> {
   }
 
   finishLogin(token: string): void {
-    set("token", token);
     toast("登录成功");
     loginSuccess(token);
     this.timers.later(CLOSE_AFTER_LOGIN_MS, () => leaveLoginScreens(1));
