@@ -9,15 +9,11 @@ export interface ItemRect {
 
 /** The last item whose rectangle holds the point (edges included); the last item when none does. */
 export function dropTarget(rects: readonly ItemRect[], x: number, y: number): number {
-  let target = rects.length - 1;
-  let found = false;
-  rects.forEach((r, i) => {
-    if (x >= r.left && x <= r.right && y >= r.top && y <= r.bottom) {
-      target = i;
-      found = true;
-    }
-  });
-  return found ? target : rects.length - 1;
+  for (let i = rects.length - 1; i >= 0; i--) {
+    const r = rects[i];
+    if (x >= r.left && x <= r.right && y >= r.top && y <= r.bottom) return i;
+  }
+  return rects.length - 1;
 }
 
 /**
