@@ -53,6 +53,7 @@ function nativePluginsFor(options: MemoryPlatformOptions, http: FetchHttp): Memo
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions) {
+  const device = options.device ?? "android";
   const files = new MemoryFiles();
   const http = new FetchHttp(options.fetch, files);
   return {
@@ -60,7 +61,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions) {
     http,
     files,
     clipboard: new MemoryClipboard(),
-    system: new MemorySystem(systemInfoFor(options.device ?? "android", options.system)),
+    system: new MemorySystem(systemInfoFor(device, options.system)),
     log: new MemoryLog(),
     urlOpener: new MemoryUrlOpener(),
     storeReview: new MemoryStoreReview(),
@@ -77,13 +78,13 @@ export function createMemoryPlatform(options: MemoryPlatformOptions) {
     vibration: new MemoryVibration(),
     pageScroll: new MemoryPageScroll(),
     auth: createMemoryAuth(),
-    payment: new MemoryPayment(paymentProvidersOf(options.device ?? "android")),
+    payment: new MemoryPayment(paymentProvidersOf(device)),
     audio: new MemoryAudio(),
     appCache: new MemoryAppCache(),
     album: new MemoryAlbum(files),
     speech: new MemorySpeech(),
     addressChooser: new MemoryAddressChooser(),
-    share: new MemoryShare((options.device ?? "android") !== "web"),
+    share: new MemoryShare(device !== "web"),
   } satisfies Platform;
 }
 
