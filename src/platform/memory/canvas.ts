@@ -2,8 +2,6 @@ import type { CanvasExport, Canvases, CanvasSurface, PixelData } from "../canvas
 import { DrawCallRecorder } from "../canvasDrawing";
 import type { Files } from "../files";
 
-export type { DrawCall } from "../canvasDrawing";
-
 /** A canvas that draws nothing and keeps every call, so tests can read the drawing. */
 export class RecordingDrawingContext extends DrawCallRecorder {}
 
