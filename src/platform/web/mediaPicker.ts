@@ -23,11 +23,11 @@ async function cropTo(src: string, crop: { width: number; height: number }): Pro
  * upload reads them without fetching a blob address (which the content policy does not allow).
  */
 export class WebMediaPicker implements MediaPicker {
-  constructor(private readonly files?: Files) {}
+  constructor(private readonly files: Files) {}
 
   private async keep(blob: Blob): Promise<string> {
     const path = URL.createObjectURL(blob);
-    await this.files?.write(path, new Uint8Array(await blob.arrayBuffer()));
+    await this.files.write(path, new Uint8Array(await blob.arrayBuffer()));
     return path;
   }
 
