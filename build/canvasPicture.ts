@@ -8,7 +8,9 @@ export function writeStaticCanvas(staticPath: string, canvas: Canvas, jpegQualit
   const bytes = staticPath.endsWith(".jpg")
     ? canvas.toBuffer("image/jpeg", jpegQuality)
     : canvas.toBuffer("image/png");
-  return writeStaticFile(staticPath, bytes);
+  const path = writeStaticFile(staticPath, bytes);
+  console.log(`wrote ${path}`);
+  return path;
 }
 
 /** What draws a picture of that size on a fresh canvas. */

@@ -11,10 +11,6 @@ const SOFT = "#ffe9ee";
 const KEY = "#ffffff";
 const BOARD = "#d9dde4";
 
-function write(path: string, w: number, h: number, draw: Draw): void {
-  console.log(`wrote ${drawStaticPicture(path, w, h, draw)}`);
-}
-
 /** rows of keys inside the rectangle */
 function keys(ctx: SKRSContext2D, x: number, y: number, w: number, h: number, rows = [10, 9, 7]): void {
   box(ctx, x, y, w, h, Math.min(w, h) * 0.06, BOARD);
@@ -71,13 +67,13 @@ function avatar(n: number): Draw {
   };
 }
 
-for (let n = 1; n <= 10; n++) write(`image/home/avatar${n}.jpg`, 120, 120, avatar(n));
+for (let n = 1; n <= 10; n++) drawStaticPicture(`image/home/avatar${n}.jpg`, 120, 120, avatar(n));
 
-write("image/home/kbphone.png", 690, 300, (ctx, w, h) => {
+drawStaticPicture("image/home/kbphone.png", 690, 300, (ctx, w, h) => {
   keys(ctx, 0, 0, w, h, [10, 9, 7]);
 });
 
-write("image/home/kbimg.png", 240, 200, (ctx, w, h) => {
+drawStaticPicture("image/home/kbimg.png", 240, 200, (ctx, w, h) => {
   box(ctx, w * 0.1, h * 0.05, w * 0.8, h * 0.9, 24, SOFT);
   keys(ctx, w * 0.18, h * 0.4, w * 0.64, h * 0.45, [6, 5]);
   ctx.fillStyle = PINK;
@@ -88,11 +84,11 @@ write("image/home/kbimg.png", 240, 200, (ctx, w, h) => {
   ctx.fill();
 });
 
-write("image/market/key.png", 48, 48, (ctx, w, h) => {
+drawStaticPicture("image/market/key.png", 48, 48, (ctx, w, h) => {
   keys(ctx, w * 0.06, h * 0.2, w * 0.88, h * 0.6, [4, 3]);
 });
 
-write("image/market/dialog.png", 240, 160, (ctx, w, h) => {
+drawStaticPicture("image/market/dialog.png", 240, 160, (ctx, w, h) => {
   box(ctx, 0, 0, w, h, 24, SOFT);
   for (const [x, y, r, c] of [
     [0.3, 0.45, 0.16, PINK],
@@ -108,14 +104,14 @@ write("image/market/dialog.png", 240, 160, (ctx, w, h) => {
 
 const COVERS = [PINK, BLUE, "#ffc440", "#7bd389"];
 for (const [i, colour] of COVERS.entries()) {
-  write(`image/market/cover${i + 1}.png`, 200, 120, (ctx, w, h) => {
+  drawStaticPicture(`image/market/cover${i + 1}.png`, 200, 120, (ctx, w, h) => {
     box(ctx, 0, 0, w, h, 16, colour);
     box(ctx, w * 0.1, h * 0.6, w * 0.5, h * 0.12, 6, "rgba(255,255,255,0.8)");
   });
 }
 
 // the own-persona entry: a disc with a pencil
-write("icon/home/nav13.png", 96, 96, (ctx, w, h) => {
+drawStaticPicture("icon/home/nav13.png", 96, 96, (ctx, w, h) => {
   ctx.fillStyle = "#8f7cff";
   ctx.beginPath();
   ctx.arc(w / 2, h / 2, w * 0.48, 0, Math.PI * 2);

@@ -12,10 +12,6 @@ const SOFT_BLUE = "#e8f0ff";
 const SOFT_PINK = "#ffe9ee";
 const BOARD = "#d9dde4";
 
-function write(path: string, w: number, h: number, draw: Draw): void {
-  console.log(`wrote ${drawStaticPicture(path, w, h, draw)}`);
-}
-
 /** a phone outline with a screen of `screen` colour; gives the screen's rectangle */
 function phone(ctx: SKRSContext2D, w: number, h: number, screen = "#ffffff") {
   const pw = Math.min(w * 0.5, h * 0.5);
@@ -71,7 +67,7 @@ STRIP.forEach((colour, i) => {
     ["b", BLUE],
     ["g", PINK],
   ] as const) {
-    write(`image/defined/${kind}${i + 1}.png`, 240, 320, (ctx, w, h) => {
+    drawStaticPicture(`image/defined/${kind}${i + 1}.png`, 240, 320, (ctx, w, h) => {
       box(ctx, 0, 0, w, h, 24, colour);
       circle(ctx, w / 2, h * 0.36, w * 0.22, "#ffffff");
       circle(ctx, w / 2 - 18, h * 0.34, 6, accent);
@@ -87,7 +83,7 @@ STRIP.forEach((colour, i) => {
   }
 });
 
-write("image/market/ok.png", 240, 240, (ctx, w, h) => {
+drawStaticPicture("image/market/ok.png", 240, 240, (ctx, w, h) => {
   circle(ctx, w / 2, h / 2, w * 0.44, SOFT_PINK);
   circle(ctx, w / 2, h / 2, w * 0.34, PINK);
   ctx.strokeStyle = "#ffffff";
@@ -100,7 +96,7 @@ write("image/market/ok.png", 240, 240, (ctx, w, h) => {
   ctx.stroke();
 });
 
-write("image/market/edit.png", 48, 48, (ctx, w) => {
+drawStaticPicture("image/market/edit.png", 48, 48, (ctx, w) => {
   ctx.strokeStyle = "#888888";
   ctx.lineWidth = 5;
   ctx.lineCap = "round";
@@ -111,21 +107,23 @@ write("image/market/edit.png", 48, 48, (ctx, w) => {
   box(ctx, w * 0.18, w * 0.82, w * 0.64, 4, 2, "#888888");
 });
 
-write("image/common/bb.gif", 320, 320, (ctx, w, h) => {
+drawStaticPicture("image/common/bb.gif", 320, 320, (ctx, w, h) => {
   const s = phone(ctx, w, h, SOFT_BLUE);
   keyboard(ctx, s.x + 6, s.y + s.h * 0.55, s.w - 12, s.h * 0.4);
   for (let i = 0; i < 3; i++)
     box(ctx, s.x + 12, s.y + 14 + i * 30, s.w - 24, 22, 8, i === 1 ? PINK : "#ffffff");
 });
 
-write("image/jianpan/aW.png", 192, 192, (ctx, w, h) => {
+drawStaticPicture("image/jianpan/aW.png", 192, 192, (ctx, w, h) => {
   box(ctx, 0, 0, w, h, 44, BLUE);
   keyboard(ctx, w * 0.14, h * 0.3, w * 0.72, h * 0.42, PINK);
 });
 
-write("image/jianpan/kaiqishurufa.gif", 480, 360, (ctx, w, h) => settingsScreen(ctx, phone(ctx, w, h), 1));
+drawStaticPicture("image/jianpan/kaiqishurufa.gif", 480, 360, (ctx, w, h) =>
+  settingsScreen(ctx, phone(ctx, w, h), 1),
+);
 
-write("image/jianpan/jianpanqiehuan_android.gif", 480, 360, (ctx, w, h) => {
+drawStaticPicture("image/jianpan/jianpanqiehuan_android.gif", 480, 360, (ctx, w, h) => {
   const s = phone(ctx, w, h);
   chatBubbles(ctx, s);
   keyboard(ctx, s.x + 4, s.y + s.h * 0.58, s.w - 8, s.h * 0.38);
@@ -134,14 +132,14 @@ write("image/jianpan/jianpanqiehuan_android.gif", 480, 360, (ctx, w, h) => {
   box(ctx, s.x + s.w * 0.2, s.y + s.h * 0.3 + 34, s.w * 0.45, 14, 7, "#c9ced6");
 });
 
-write("image/jianpan/qiehuan_ios/qiehuan_zh-hans.gif", 480, 360, (ctx, w, h) => {
+drawStaticPicture("image/jianpan/qiehuan_ios/qiehuan_zh-hans.gif", 480, 360, (ctx, w, h) => {
   const s = phone(ctx, w, h);
   chatBubbles(ctx, s);
   keyboard(ctx, s.x + 4, s.y + s.h * 0.58, s.w - 8, s.h * 0.38, PINK);
   circle(ctx, s.x + 20, s.y + s.h - 18, 10, BLUE);
 });
 
-write("harmony/jianpanqiehuan_harmony.gif", 480, 360, (ctx, w, h) => {
+drawStaticPicture("harmony/jianpanqiehuan_harmony.gif", 480, 360, (ctx, w, h) => {
   const s = phone(ctx, w, h);
   chatBubbles(ctx, s);
   keyboard(ctx, s.x + 4, s.y + s.h * 0.58, s.w - 8, s.h * 0.38, "#e84a5f");
@@ -179,4 +177,4 @@ const STEPS: [string, Draw][] = [
   ],
   ["icon/keyboard/kbset6.png", (ctx, w, h) => settingsScreen(ctx, phone(ctx, w, h), 5)],
 ];
-for (const [path, draw] of STEPS) write(path, 480, 360, draw);
+for (const [path, draw] of STEPS) drawStaticPicture(path, 480, 360, draw);

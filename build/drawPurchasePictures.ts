@@ -225,6 +225,5 @@ const CERTIFICATE_COLOURS: ReadonlyArray<readonly [Rgba, Rgba, number]> = [
 ];
 // the membership page names the certificates as JPEG files
 CERTIFICATE_COLOURS.forEach(([frame, seal, lines], i) => {
-  const path = writeStaticLayers(`images/card${i + 1}.jpg`, certificate(frame, seal, lines), 360, 270, 48);
-  console.log(`wrote ${path}`);
+  writeStaticLayers(`images/card${i + 1}.jpg`, certificate(frame, seal, lines), 360, 270, 48);
 });
