@@ -206,33 +206,7 @@ function disc(ctx: Ctx, color: string): void {
   ctx.arc(48, 48, 46, 0, Math.PI * 2);
   ctx.fill();
 }
-function bubbles(ctx: Ctx): void {
-  ctx.fillStyle = "#ffffff";
-  ctx.beginPath();
-  ctx.ellipse(40, 42, 22, 17, 0, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.beginPath();
-  ctx.ellipse(60, 58, 18, 14, 0, 0, Math.PI * 2);
-  ctx.fill();
-}
-icon("icon/share/weixin2.png", (ctx) => {
-  disc(ctx, "#2dc100");
-  bubbles(ctx);
-});
-icon("icon/share/pengyouquan.png", (ctx) => {
-  disc(ctx, "#ffffff");
-  ["#f25022", "#7fba00", "#00a4ef", "#ffb900"].forEach((color, i) => {
-    ctx.fillStyle = color;
-    ctx.beginPath();
-    ctx.moveTo(48, 48);
-    ctx.arc(48, 48, 40, (i * Math.PI) / 2, ((i + 1) * Math.PI) / 2);
-    ctx.fill();
-  });
-  ctx.fillStyle = "#ffffff";
-  ctx.beginPath();
-  ctx.arc(48, 48, 16, 0, Math.PI * 2);
-  ctx.fill();
-});
+// the WeChat chat and timeline icons of the share sheet come from drawWelfarePictures.ts
 icon("icon/share/weixinshoucang.png", (ctx) => {
   disc(ctx, "#ffb400");
   ctx.fillStyle = "#ffffff";
