@@ -117,10 +117,6 @@ export default class MarketPage extends Page<MarketData> {
     this.timers.clear();
   }
 
-  private later(run: () => void, ms: number): void {
-    this.timers.later(ms, run);
-  }
-
   /** Groups the catalogue, fetching it only when none is stored for the gender. */
   group(): void {
     const { list, cates } = this.data;
@@ -182,12 +178,12 @@ export default class MarketPage extends Page<MarketData> {
     const first = this.headings[0]?.id === id;
     const heading = this.headings.find((h) => h.id === id);
     const top = first || !heading || !Number.isFinite(heading.top) ? 0 : heading.top - this.covered() - 10;
-    this.later(() => {
+    this.timers.later(TAP_SCROLL_DELAY_MS, () => {
       platform().pageScroll.scrollTo(Math.max(0, top), TAP_SCROLL_MS);
-      this.later(() => {
+      this.timers.later(TAP_SCROLL_MS + TRACKING_PAUSE_MS, () => {
         this.tracking = true;
-      }, TAP_SCROLL_MS + TRACKING_PAUSE_MS);
-    }, TAP_SCROLL_DELAY_MS);
+      });
+    });
   }
 
   onPageScroll(event: { scrollTop: number }): void {
