@@ -23,6 +23,12 @@ function osNameOf(info: SystemInfo): string {
   return lower(info.osName) || lower(info[settings.osNameFallbackField]);
 }
 
+/** The OS name in lower case ("android", "ios", "harmonyos" ...); "" when the system cannot be read. */
+export function osName(): string {
+  const info = readSystemInfo();
+  return info ? osNameOf(info) : "";
+}
+
 export function isAndroidApp(): boolean {
   if (!isApp()) return false;
   const info = readSystemInfo();

@@ -19,11 +19,10 @@ import type { HarmonyDialogResult } from "../../utils/harmonyDialog";
 import { logger } from "../../utils/log";
 import { checkLogin, isLogin } from "../../utils/login";
 import { goto, openBrowser, webview } from "../../utils/navigation";
-import { isApp, isHarmonyOS } from "../../utils/platformTests";
+import { isApp, isHarmonyOS, osName } from "../../utils/platformTests";
 import { goRate } from "../../utils/rating";
 import { ajax } from "../../utils/request";
 import { get, set } from "../../utils/storage";
-import { readSystemInfo } from "../../utils/systemInfo";
 import { formatBadgeCount } from "./card";
 import { turnFloatOn } from "./floatSwitch";
 import "./index.css";
@@ -37,11 +36,6 @@ const RATING_APPLICATIONS = new Set([3, 6, 9]);
 const DIALOG_SETTLED_ACTIONS = new Set(["forwardNavigation", "hostUnmount"]);
 
 type Timer = ReturnType<typeof setTimeout>;
-
-function osName(): string {
-  const info = readSystemInfo();
-  return String(info?.osName || info?.platform || "").toLowerCase();
-}
 
 const onAndroidOrHarmony = () => isHarmonyOS() || osName() === "android";
 
