@@ -18,7 +18,7 @@ function isAppStore(channel: PaymentChannel): channel is AppStoreChannel {
 }
 
 /** The App Store provider of this device, or null. */
-export async function findAppStore(): Promise<AppStoreChannel | null> {
+async function findAppStore(): Promise<AppStoreChannel | null> {
   const channels = await platform().payment.channels();
   return channels.find(isAppStore) ?? null;
 }

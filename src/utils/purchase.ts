@@ -12,7 +12,7 @@ import type { AppStoreChannel, IapTransaction, PaymentError } from "../platform/
 import { bus } from "../runtime/bus";
 import { runtime } from "../runtime/runtime";
 import { confirmDialog, hideLoading, showLoading, toast } from "./feedback";
-import { findAppStore, IapHelper, productIdOf } from "./iap";
+import { IapHelper, productIdOf } from "./iap";
 import { isRecord } from "./isRecord";
 import { logger } from "./log";
 import { type MemberConfig, type MemberPlan, PAY_TYPE, type PayType, samePayType } from "./memberPlans";
@@ -216,17 +216,16 @@ export class Purchase {
     if (applePay) this.initIap(Array.isArray(config.configs) ? config.configs : []);
   }
 
-  /** Finds the App Store provider and starts the page's `IapHelper` over the plans it holds. */
+  /** Starts the page's `IapHelper` over the plans it holds; it is kept once it found the App Store provider. */
   initIap(plans: MemberPlan[] = this.page.data.configs ?? []): void {
-    const products = plans.map((plan) => String(plan.id));
-    findAppStore().then(
+    const iap = new IapHelper({ products: plans.map((plan) => String(plan.id)) });
+    iap.init().then(
       (channel) => {
-        if (!channel || this.disposed) return;
+        if (this.disposed) return;
         this.iapChannel = channel;
-        this._iap = new IapHelper({ products });
-        this._iap.init().catch((error) => logger.warn("[IAP] init", errMsgOf(error)));
+        this._iap = iap;
       },
-      (error) => logger.warn("[IAP] providers", errMsgOf(error)),
+      (error) => logger.warn("[IAP] init", errMsgOf(error)),
     );
   }
 
