@@ -5,8 +5,9 @@ import { type AppHarness, startApp } from "../../../../test/harness";
 import type { Canvases } from "../../../platform/canvas";
 import type { RecordingCanvas } from "../../../platform/memory/canvas";
 import { NodeCanvases } from "../../../platform/node/canvas";
+import { wrapLines } from "../../../utils/wrapLines";
 import type { CardPage } from "./cardPage";
-import { CANVAS_ID, CARD_HEIGHT, wrapLines } from "./diaryPicture";
+import { CANVAS_ID, CARD_HEIGHT } from "./diaryPicture";
 
 const HEADER = "/static/images/tgrj_headimg.jpg";
 const publicDir = join(import.meta.dirname, "..", "..", "..", "..", "public");

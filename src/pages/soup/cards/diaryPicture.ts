@@ -6,6 +6,7 @@ import { toast } from "../../../utils/feedback";
 import { getImageInfo } from "../../../utils/images";
 import { newSaveFile } from "../../../utils/media";
 import { plainText } from "../../../utils/richText";
+import { wrapLines } from "../../../utils/wrapLines";
 
 export const CANVAS_ID = "save-picture";
 export const CARD_WIDTH = 468;
@@ -25,29 +26,6 @@ export interface DiaryCard {
   /** the card's text as received (markup is dropped before drawing) */
   content: string;
   thumb: string;
-}
-
-/**
- * Cuts a text into lines one character at a time: before each character the line so far is measured, and
- * when it is wider than `maxWidth` it is closed and a new one begun. A line break in the text ends a line.
- */
-export function wrapLines(text: string, maxWidth: number, measure: (line: string) => number): string[] {
-  const lines: string[] = [];
-  let line = "";
-  for (const char of text) {
-    if (char === "\n") {
-      lines.push(line);
-      line = "";
-      continue;
-    }
-    if (line && measure(line) > maxWidth) {
-      lines.push(line);
-      line = "";
-    }
-    line += char;
-  }
-  lines.push(line);
-  return lines;
 }
 
 /** The lines that fit above `bottom`, the last one ending in "…" when lines were left out. */

@@ -5,6 +5,7 @@ import type { CanvasSurface, DrawingContext } from "../../../platform/canvas";
 import { getImageInfo } from "../../../utils/images";
 import { logger } from "../../../utils/log";
 import { plainText } from "../../../utils/richText";
+import { wrapLines } from "../../../utils/wrapLines";
 
 export const CARD_CANVAS_ID = "canvas";
 export const CARD_WIDTH = 468;
@@ -46,16 +47,7 @@ export function drawText(
   ctx.setFillStyle("#000000");
   ctx.setTextBaseline("middle");
   ctx.setTextAlign("left");
-  const lines: string[] = [];
-  let line = "";
-  for (const char of text) {
-    if (measure(line, font) > maxWidth) {
-      lines.push(line);
-      line = "";
-    }
-    line += char;
-  }
-  lines.push(line);
+  const lines = wrapLines(text, maxWidth, (line) => measure(line, font));
   lines.forEach((text, i) => {
     ctx.fillText(text, x, y + (i + 1) * size * factor);
   });
