@@ -17,6 +17,7 @@ import { isLogin } from "../../utils/login";
 import { closeWin } from "../../utils/navigation";
 import { isApp } from "../../utils/platformTests";
 import { ajax, NETWORK_FAILURE_MESSAGE } from "../../utils/request";
+import { safeInset } from "../../utils/safeArea";
 import { get, set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { asText, jsonEncode, time } from "../../utils/text";
@@ -79,6 +80,9 @@ export interface ShituData extends DeepData {
   open_deep: number;
   is_review: unknown;
   nav_opacity: number;
+  /** the status bar's height and the safe area's top inset, read once at load */
+  status_top: number;
+  safe_top: number;
   show_menu: boolean;
   show_styles: boolean;
   show_copied: boolean;
@@ -112,6 +116,8 @@ export default class ShituPage extends Page<ShituData> {
     open_deep: 1,
     is_review: "",
     nav_opacity: 0,
+    status_top: 0,
+    safe_top: 0,
     show_menu: false,
     show_styles: false,
     show_copied: false,
@@ -157,7 +163,11 @@ export default class ShituPage extends Page<ShituData> {
   // ---- hooks
 
   async onLoad(query: PageQuery = {}): Promise<void> {
-    this.setData({ open_deep: Number(get("open_deep")) === 0 && get("open_deep") !== "" ? 0 : 1 });
+    this.setData({
+      open_deep: Number(get("open_deep")) === 0 && get("open_deep") !== "" ? 0 : 1,
+      status_top: readSystemInfo()?.statusBarHeight ?? 0,
+      safe_top: safeInset("top"),
+    });
     const path =
       query.file_path !== undefined ? await this.savedPath(decodeUpToTwice(query.file_path)) : SAMPLE_PICTURE;
     this.vibrateOn = Number(get("vibrate_flag")) !== -1;

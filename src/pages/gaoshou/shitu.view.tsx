@@ -2,7 +2,6 @@
 // cards, deep thinking and tone bar, and the overlays (menu, tone sheet, copy notice, no-text popup).
 import { BottomSheet } from "../../components/bottomSheet";
 import { Overlay } from "../../components/overlay";
-import { readSystemInfo } from "../../utils/systemInfo";
 import type ShituPage from "./shitu";
 import type { ReplyCard } from "./shituRecords";
 
@@ -32,7 +31,7 @@ function RecognitionView({ page }: { page: ShituPage }) {
 }
 
 function NavigationBar({ page }: { page: ShituPage }) {
-  const top = readSystemInfo()?.statusBarHeight ?? 0;
+  const top = page.data.status_top;
   const opacity = page.data.nav_opacity;
   return (
     <header class="shitu-nav" style={{ paddingTop: `${top}px` }}>
@@ -165,7 +164,7 @@ function ToneSheet({ page }: { page: ShituPage }) {
 }
 
 function Menu({ page }: { page: ShituPage }) {
-  const top = 44 + (readSystemInfo()?.safeAreaInsets?.top ?? 0);
+  const top = 44 + page.data.safe_top;
   const items: [string, string, () => void][] = [
     ["新建", "/static/gaoshou/document.png", () => page.new_shitu()],
     ["内容举报", "/static/gaoshou/alarm.png", () => page.jubao()],

@@ -26,10 +26,12 @@ interface KbsortData {
   gender: number;
   style_list: KeyboardStyleEntry[];
   is_save: boolean;
+  /** the status bar's height, read once at load */
+  status_top: number;
 }
 
 export default class KbsortPage extends Page<KbsortData> {
-  data: KbsortData = { gender: 1, style_list: [], is_save: false };
+  data: KbsortData = { gender: 1, style_list: [], is_save: false, status_top: 0 };
 
   readonly grid = this.mount(DragSort<KeyboardStyleEntry>, { id: "drag_sort" }).configure(
     {
@@ -74,7 +76,7 @@ export default class KbsortPage extends Page<KbsortData> {
   }
 
   onLoad(): void {
-    this.setData({ gender: Number(get("gender")) || 1 });
+    this.setData({ gender: Number(get("gender")) || 1, status_top: readSystemInfo()?.statusBarHeight ?? 0 });
     this.getStyles();
     bus.$on("add_style_keyboard_event", this.onStylesChanged);
   }
@@ -152,7 +154,7 @@ export default class KbsortPage extends Page<KbsortData> {
   }
 
   view() {
-    const top = readSystemInfo()?.statusBarHeight ?? 0;
+    const top = this.data.status_top;
     const woman = this.data.gender === 2;
     return (
       <div class={`kbsort ${woman ? "kbsort-woman" : "mz-theme-man"}`}>
