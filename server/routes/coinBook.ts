@@ -1,5 +1,6 @@
 // The coins users earn and spend during the run (sign-ins, task rewards, exchanges): the balance on the user
 // record and each movement, newest first, for the coin ledger.
+import { chinaStamp } from "../chinaTime";
 import { perState } from "../perState";
 import type { ServerState, UserRecord } from "../state";
 
@@ -13,9 +14,6 @@ export interface CoinMovement {
   create_date: string;
 }
 
-/** China standard time, which the ledger's dates are written in */
-const CST_OFFSET_S = 8 * 3600;
-
 const movementsOf = perState(() => new Map<number, CoinMovement[]>());
 
 export function balanceOf(user: UserRecord): number {
@@ -25,14 +23,13 @@ export function balanceOf(user: UserRecord): number {
 /** Adds (or, for a negative amount, takes) coins and writes the movement. */
 export function moveCoins(state: ServerState, user: UserRecord, amount: number, text: string): void {
   user.point = balanceOf(user) + amount;
-  const at = new Date((state.now() + CST_OFFSET_S) * 1000).toISOString().slice(0, 16).replace("T", " ");
   const list = movementsOf(state).get(user.id) ?? [];
   list.unshift({
     text,
     money: amount >= 0 ? `+${amount}` : String(amount),
     type: amount >= 0 ? 1 : 0,
     status: 1,
-    create_date: at,
+    create_date: chinaStamp(state.now()),
   });
   movementsOf(state).set(user.id, list);
 }

@@ -1,5 +1,6 @@
 // Feedback and complaints ("/Api/User/suggest", with their pictures' stored paths) and the user's own
 // feedback list with the support team's answers, kept for the run.
+import { chinaStamp } from "../chinaTime";
 import type { RouteModule } from "../env";
 import seed from "../fixtures/feedback.json";
 import { perState } from "../perState";
@@ -7,8 +8,6 @@ import { fail, ok } from "../reply";
 import { withUser } from "../withUser";
 
 const MAX_PICTURES = 9;
-/** China standard time, which the support team's dates are written in */
-const CST_OFFSET_S = 8 * 3600;
 
 interface FeedbackEntry {
   id: number;
@@ -46,10 +45,6 @@ const feedbackOf = perState(() => {
   };
 });
 
-function dateText(unixSeconds: number): string {
-  return new Date((unixSeconds + CST_OFFSET_S) * 1000).toISOString().slice(0, 16).replace("T", " ");
-}
-
 /** The picture list of a form: JSON text of at most nine non-empty texts, else undefined. */
 function pictureList(imgs: string | undefined): string[] | undefined {
   if (imgs === undefined || imgs === "") return [];
@@ -73,7 +68,7 @@ export const feedbackRoutes: RouteModule = (app, state) => {
       const store = feedbackOf(state);
       store.list(user.id).unshift({
         id: store.newId(),
-        create_date: dateText(state.now()),
+        create_date: chinaStamp(state.now()),
         content,
         imgs: JSON.stringify(pictures),
         mobile,

@@ -1,5 +1,6 @@
 // The home tab's content, with the signed-in user's gender and membership, the daily login gift and the
 // App Store review activity.
+import { chinaDay } from "../chinaTime";
 import type { RouteModule } from "../env";
 import seed from "../fixtures/home.json";
 import { isMember } from "../membership";
@@ -16,8 +17,6 @@ const { appstore_activity: _review, day_gift, ...content } = seed;
 
 /** The day (server clock, Unix seconds) each user last took the login gift. */
 const giftDays = perState(() => new Map<number, number>());
-
-const dayOf = (unixSeconds: number) => Math.floor((unixSeconds + 8 * 3600) / 86400);
 
 export const homeRoutes: RouteModule = (app, state) => {
   app.post("/Api/Index/index", (c) => {
@@ -39,7 +38,7 @@ export const homeRoutes: RouteModule = (app, state) => {
     "/Api/User/day_gift",
     withUser((c, user) => {
       if (isMember(user)) return c.json(fail("会员无需领取"));
-      const today = dayOf(state.now());
+      const today = chinaDay(state.now());
       const days = giftDays(state);
       if (days.get(user.id) === today) return c.json(ok(0));
       days.set(user.id, today);

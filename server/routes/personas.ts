@@ -2,6 +2,7 @@
 // keyboard and takes it off; the first-run path offers ready personas per gender. Kept per user for the run
 // in the same store the persona lists read.
 import type { Context } from "hono";
+import { chinaStamp } from "../chinaTime";
 import type { RouteModule, ServerEnv } from "../env";
 import seed from "../fixtures/personas.json";
 import { isMember } from "../membership";
@@ -25,11 +26,6 @@ const counters = perState(() => ({ nextId: FIRST_OWN_ID, avatar: 0 }));
 
 const length = (text: string) => [...text].length;
 const params = (c: Ctx) => c.get("request").params;
-
-/** "YYYY-MM-DD HH:mm:ss" in China time. */
-function stamp(state: ServerState): string {
-  return new Date((state.now() + 8 * 3600) * 1000).toISOString().slice(0, 19).replace("T", " ");
-}
 
 function listOf(state: ServerState, user: UserRecord): Persona[] {
   const all = personasOf(state);
@@ -138,7 +134,7 @@ export const personaRoutes: RouteModule = (app, state) => {
         id: counters(state).nextId++,
         ...fields,
         headimgurl: "",
-        create_at: stamp(state),
+        create_at: chinaStamp(state.now(), true),
         is_create: 0,
         is_add: 0,
       };

@@ -1,5 +1,6 @@
 // The welfare centre: the daily sign-in with its seven-day ladder, reward tasks, coins exchanged for short
 // memberships, and the poster templates with the user's invitation link. The server decides every reward.
+import { chinaDate, chinaDay, dayOfChinaDate } from "../chinaTime";
 import type { RouteModule } from "../env";
 import seed from "../fixtures/welfare.json";
 import { isMember } from "../membership";
@@ -12,8 +13,6 @@ import { balanceOf, moveCoins } from "./coinBook";
 /** the sign-in code of a new sign-in; -10 answers a second one on the same day */
 export const SIGNED_IN = 2;
 const ALREADY_SIGNED = -10;
-const CST_OFFSET_S = 8 * 3600;
-const DAY_S = 86400;
 const LADDER = seed.sign_list.length;
 
 type Task = (typeof seed.tasks)[number];
@@ -38,14 +37,6 @@ function welfare(state: ServerState, userId: number): Welfare {
   return record;
 }
 
-function dayOf(unixSeconds: number): number {
-  return Math.floor((unixSeconds + CST_OFFSET_S) / DAY_S);
-}
-
-function dateOfDay(day: number): string {
-  return new Date(day * DAY_S * 1000).toISOString().slice(0, 10);
-}
-
 /** The streak as it stands today: kept when the last sign-in was today or yesterday, else broken. */
 function streak(record: Welfare, today: number): { signed: boolean; count: number } {
   if (record.lastDay === today) return { signed: true, count: record.count };
@@ -66,16 +57,16 @@ function invitedCount(state: ServerState, userId: number): number {
 
 /** Extends (or starts) the membership by whole days; a lifetime membership is left as it is. */
 function addMemberDays(state: ServerState, user: UserRecord, days: number): void {
-  const today = dayOf(state.now());
+  const today = chinaDay(state.now());
   const current = /^\d{4}-\d{2}-\d{2}$/.test(String(user.vip_expire))
-    ? Math.floor(Date.parse(`${user.vip_expire}T00:00:00Z`) / 1000 / DAY_S)
+    ? dayOfChinaDate(String(user.vip_expire))
     : today;
   const end = Math.max(current, today) + days;
   if (!isMember(user)) {
     user.member = 1;
     user.level_name = seed.exchange_level_name;
   }
-  user.vip_expire = dateOfDay(end);
+  user.vip_expire = chinaDate(end);
 }
 
 /** The test accounts of the welfare pages, added to the seed users. */
@@ -98,7 +89,7 @@ export const welfareRoutes: RouteModule = (app, state) => {
     "/Api/Activity/sign",
     withUser((c, user) => {
       const record = welfare(state, user.id);
-      const today = dayOf(state.now());
+      const today = chinaDay(state.now());
       const now = streak(record, today);
       if (now.signed) return c.json(fail("今天已经签到过了", ALREADY_SIGNED));
       const count = (now.count % LADDER) + 1;
@@ -114,7 +105,7 @@ export const welfareRoutes: RouteModule = (app, state) => {
     "/Api/Activity/index",
     withUser((c, user) => {
       const record = welfare(state, user.id);
-      const now = streak(record, dayOf(state.now()));
+      const now = streak(record, chinaDay(state.now()));
       const next = now.signed ? now.count % LADDER : now.count;
       return c.json(
         ok({
