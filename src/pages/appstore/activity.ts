@@ -1,5 +1,6 @@
 // What the review activity's pages share: the activity record, the app's name and the store-review fallback.
 import { isRecord } from "../../utils/isRecord";
+import { osName } from "../../utils/platformTests";
 import { sanitizeHtml } from "../../utils/sanitize";
 import { readSystemInfo } from "../../utils/systemInfo";
 
@@ -39,7 +40,6 @@ export function appName(): string {
 
 /** Android and HarmonyOS ask first before they send the user to the store. */
 export function asksBeforeStore(): boolean {
-  const info = readSystemInfo();
-  const name = String(info?.osName || info?.platform || "").toLowerCase();
+  const name = osName();
   return name === "android" || name.includes("harmony");
 }
