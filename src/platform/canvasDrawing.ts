@@ -1,5 +1,5 @@
 // The drawing calls kept as data, and their replay onto a real 2D context (the browser's or Node's).
-import type { DrawingContext } from "./canvas";
+import type { DrawingContext, PixelData } from "./canvas";
 
 export interface DrawCall {
   name: keyof DrawingContext;
@@ -112,8 +112,11 @@ export interface Context2D {
   fillRect(x: number, y: number, width: number, height: number): void;
   clearRect(x: number, y: number, width: number, height: number): void;
   fillText(text: string, x: number, y: number): void;
+  measureText(text: string): { width: number };
+  getImageData(x: number, y: number, width: number, height: number): PixelData;
+  /** a picture into a box, or (with eight numbers) a rectangle of it into a box */
   // biome-ignore lint/suspicious/noExplicitAny: each platform has its own picture type
-  drawImage(image: any, x: number, y: number, width: number, height: number): void;
+  drawImage(image: any, ...box: number[]): void;
 }
 
 /** The pictures the calls name, each once. */

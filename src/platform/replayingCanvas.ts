@@ -45,12 +45,7 @@ export abstract class ReplayingCanvas<C extends RealCanvas> implements CanvasSur
   }
 
   async getImageData(x: number, y: number, width: number, height: number): Promise<PixelData> {
-    const image = (this.ctx() as unknown as { getImageData(...a: number[]): PixelData }).getImageData(
-      x,
-      y,
-      width,
-      height,
-    );
+    const image = this.ctx().getImageData(x, y, width, height);
     return { width: image.width, height: image.height, data: image.data };
   }
 
@@ -60,10 +55,7 @@ export abstract class ReplayingCanvas<C extends RealCanvas> implements CanvasSur
       Math.max(1, Math.round(options.destWidth)),
       Math.max(1, Math.round(options.destHeight)),
     );
-    const ctx = out.getContext("2d") as {
-      drawImage(image: unknown, ...a: number[]): void;
-    };
-    ctx.drawImage(
+    this.ctx(out).drawImage(
       this.canvas,
       options.x,
       options.y,
@@ -85,7 +77,7 @@ export abstract class ReplayingCanvas<C extends RealCanvas> implements CanvasSur
   }
 
   measureText(text: string, font: string): number {
-    const ctx = this.ctx() as unknown as { font: string; measureText(t: string): { width: number } };
+    const ctx = this.ctx();
     const before = ctx.font;
     ctx.font = font;
     const width = ctx.measureText(text).width;
