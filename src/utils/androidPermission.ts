@@ -31,13 +31,10 @@ export function askAndroidPermission(
     logger.warn("askAndroidPermission: no answer in time", permission);
     settle(-10);
   }, settings.device.permissionTimeoutMs);
-  let request: Promise<{ granted: string[]; deniedPresent: string[]; deniedAlways: string[] }>;
-  try {
-    request = platform().permissions.requestPermissions([permission]);
-  } catch (error) {
-    request = Promise.reject(error);
-  }
-  request.then(
+  // a request that throws instead of rejecting is a failed request too
+  new Promise<{ granted: string[]; deniedPresent: string[]; deniedAlways: string[] }>((resolve) =>
+    resolve(platform().permissions.requestPermissions([permission])),
+  ).then(
     (result) => {
       for (const name of result.granted) logger.log("已获取权限", name);
       for (const name of result.deniedPresent) logger.log("拒绝本次申请的权限", name);

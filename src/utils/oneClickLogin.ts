@@ -30,13 +30,8 @@ function failureField(failure: unknown, field: string): unknown {
 export function oneClickPreLogin(callback: (outcome: PreLoginOutcome) => void = () => {}): void {
   const { provider, preLoginStorageKey, failureCodeField, failureMessageField } = settings.oneClick;
   const startedAt = unixTime();
-  let pending: Promise<void>;
-  try {
-    pending = platform().auth.oneClick.preLogin(provider);
-  } catch (error) {
-    pending = Promise.reject(error);
-  }
-  pending.then(
+  // a plug-in that throws instead of rejecting is answered as a failure too
+  new Promise<void>((resolve) => resolve(platform().auth.oneClick.preLogin(provider))).then(
     () => {
       callback({ code: 0, msg: "预登录成功" });
       set(preLoginStorageKey, startedAt);
@@ -113,12 +108,9 @@ function signIn(authResult: { openid?: unknown; access_token?: unknown }): void 
 export function oneClickLogin(): void {
   const { provider, sheetLoadingTitle, quietErrorCodes, fallbackPage } = settings.oneClick;
   showLoading(sheetLoadingTitle);
-  let pending: Promise<{ authResult: OneClickResult }>;
-  try {
-    pending = platform().auth.oneClick.login(provider, sheet());
-  } catch (error) {
-    pending = Promise.reject(error);
-  }
+  const pending = new Promise<{ authResult: OneClickResult }>((resolve) =>
+    resolve(platform().auth.oneClick.login(provider, sheet())),
+  );
   setTimeout(hideLoading, SHEET_LOADING_MS);
   pending.then(
     (result) => signIn(isRecord(result?.authResult) ? result.authResult : {}),
