@@ -47,6 +47,8 @@ export interface MarketData {
   barHeight: number;
   opacity: number;
   member: number;
+  /** the safe area's top inset, read once at load */
+  safe_top: number;
 }
 
 function storedArray<T>(key: string): T[] {
@@ -65,6 +67,7 @@ export default class MarketPage extends Page<MarketData> {
     barHeight: 0,
     opacity: 0,
     member: 0,
+    safe_top: 0,
   };
 
   /** the headings of the gender's categories, in page order, with their measured tops */
@@ -86,6 +89,7 @@ export default class MarketPage extends Page<MarketData> {
     const gender = storedGender();
     this.setData({
       gender,
+      safe_top: safeInset("top"),
       cates: storedArray<PersonaCategory>("style_type" + gender),
       list: storedArray<MarketPersona>("style_list" + gender),
       style_list: storedStyleList(gender),
@@ -169,7 +173,7 @@ export default class MarketPage extends Page<MarketData> {
 
   /** the fixed header and bar cover this much of the page's top */
   private covered(): number {
-    return HEADER_PX + safeInset("top") + this.data.barHeight;
+    return HEADER_PX + this.data.safe_top + this.data.barHeight;
   }
 
   tapCategory(id: number): void {

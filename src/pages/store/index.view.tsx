@@ -1,6 +1,5 @@
 // The persona market's screen: a fixed header, the category bar, and per category a heading and its cards.
 import { num2w } from "../../utils/format";
-import { safeInset } from "../../utils/safeArea";
 import { BAR_ID, cornerOf, HEADER_PX, type MarketPersona } from "./catalogue";
 import type MarketPage from "./index";
 
@@ -52,8 +51,7 @@ function Card({
 }
 
 export function MarketView({ page }: { page: MarketPage }) {
-  const { gender, cates, cur, opacity, toView } = page.data;
-  const top = safeInset("top");
+  const { gender, cates, cur, opacity, toView, safe_top: top } = page.data;
   const all = cates ?? [];
   const shown = all
     .map((cate, index) => ({ cate, index }))
