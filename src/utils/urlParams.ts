@@ -1,4 +1,5 @@
-function decode(text: string): string {
+/** Percent-decoded once; a text that does not decode stays as it is. */
+export function decodeOnce(text: string): string {
   try {
     return decodeURIComponent(text);
   } catch {
@@ -14,8 +15,8 @@ export function getUrlParams(query: unknown): Record<string, string> {
   for (const piece of text.split("&")) {
     if (!piece) continue;
     const eq = piece.indexOf("=");
-    const name = decode(eq >= 0 ? piece.slice(0, eq) : piece);
-    if (name) params.set(name, decode(eq >= 0 ? piece.slice(eq + 1) : ""));
+    const name = decodeOnce(eq >= 0 ? piece.slice(0, eq) : piece);
+    if (name) params.set(name, decodeOnce(eq >= 0 ? piece.slice(eq + 1) : ""));
   }
   // own fields only: a name such as "__proto__" cannot reach the record's prototype
   return Object.fromEntries(params);

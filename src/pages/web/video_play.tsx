@@ -7,18 +7,14 @@ import { closeWin } from "../../utils/navigation";
 import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
 import { Timers } from "../../utils/timers";
+import { decodeOnce } from "../../utils/urlParams";
 import "./video_play.css";
 
 const FULL_ADDRESS = /^https?:\/\//i;
 
-/** A value percent-decoded once more; one that does not decode stays as it is. */
-export function decodeValue(value: unknown): string {
-  const text = String(value ?? "");
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
+/** A query value percent-decoded once more; one that does not decode stays as it is. */
+function decodeValue(value: unknown): string {
+  return decodeOnce(String(value ?? ""));
 }
 
 /** A full http(s) address stays; anything else is a path under the content host. */
