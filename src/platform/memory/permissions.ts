@@ -58,9 +58,7 @@ export class MemoryPermissions implements Permissions {
 
   /** an explicit component is recorded as "package/class" in `activities` */
   startComponent(packageName: string, className: string, data: string): void {
-    const action = `${packageName}/${className}`;
-    if (this.failingActivities.has(action)) throw new Error(`startActivity:fail ${action}`);
-    this.activities.push({ action, data });
+    this.startActivity(`${packageName}/${className}`, data);
   }
 
   openSystemUrl(url: string): void {
