@@ -18,7 +18,7 @@ import { readSystemInfo } from "../../utils/systemInfo";
 import { withLimit } from "../../utils/withLimit";
 import "./index.css";
 import { MomentsView } from "./index.view";
-import { asPosts, liked, type MomentsPost, PostHtml, preview, save } from "./posts";
+import { liked, type MomentsPost, PostHtml, preview, save } from "./posts";
 import {
   cachedShareImage,
   generateShareImage,
@@ -157,7 +157,7 @@ export default class MomentsPage extends Page<MomentsData> {
         }
         const result = endWhenMissing<MomentsPost>(reply.data);
         done(result);
-        if (result.items.length > 0) preloadShareAssets(asPosts(result.items), this.data.cdn_url);
+        if (result.items.length > 0) preloadShareAssets(result.items, this.data.cdn_url);
       },
       "/Api/Index/pyq_item",
       { cate_id: category.id, page },
