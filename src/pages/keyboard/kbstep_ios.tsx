@@ -17,6 +17,7 @@ export const KEYBOARD_VIDEO = "/static/video/keyboard_ios.mp4";
 
 interface KbstepIosData {
   app_name: string;
+  safe_top: number;
   safe_bottom: number;
   /** loaded and stored for the keyboard; not drawn */
   styles: unknown[];
@@ -29,6 +30,7 @@ interface KbstepIosData {
 export default class KbstepIosPage extends Page<KbstepIosData> {
   data: KbstepIosData = {
     app_name: "Mirelto",
+    safe_top: 0,
     safe_bottom: 0,
     styles: [],
     keyboard_open: true,
@@ -39,6 +41,7 @@ export default class KbstepIosPage extends Page<KbstepIosData> {
   onLoad(): void {
     this.setData({
       app_name: readSystemInfo()?.appName || "Mirelto",
+      safe_top: safeInset("top"),
       safe_bottom: safeInset("bottom"),
       is_app: isApp(),
     });
@@ -82,7 +85,7 @@ export default class KbstepIosPage extends Page<KbstepIosData> {
     const { app_name, safe_bottom, keyboard_open, is_app, shown } = this.data;
     return (
       <div class="kbi">
-        <div class="kbi-header" style={{ paddingTop: safeInset("top") }}>
+        <div class="kbi-header" style={{ paddingTop: this.data.safe_top }}>
           <button type="button" class="kbg-back kbi-back" aria-label="返回" onClick={() => closeWin()}>
             <img src="/static/icon/common/back2.png" alt="" />
           </button>

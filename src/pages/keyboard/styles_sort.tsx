@@ -17,6 +17,8 @@ interface StylesSortData {
   style_list: KeyboardStyleEntry[];
   /** the tones not on the list */
   all_list: KeyboardStyleEntry[];
+  /** the status bar's height, read once at load */
+  status_top: number;
 }
 
 function listKey(gender: number): string {
@@ -24,7 +26,7 @@ function listKey(gender: number): string {
 }
 
 export default class StylesSortPage extends Page<StylesSortData> {
-  data: StylesSortData = { gender: 1, style_list: [], all_list: [] };
+  data: StylesSortData = { gender: 1, style_list: [], all_list: [], status_top: 0 };
 
   readonly sorter = this.mount(DraggableSort<KeyboardStyleEntry>, { id: "draggrable_sort" });
 
@@ -52,7 +54,7 @@ export default class StylesSortPage extends Page<StylesSortData> {
   onLoad(): void {
     this.initKeyboard();
     const gender = Number(get("gender")) || 1;
-    this.setData({ gender });
+    this.setData({ gender, status_top: readSystemInfo()?.statusBarHeight ?? 0 });
     ajax(
       (reply) => {
         if (reply.code !== 0 || !Array.isArray(reply.data)) return;
@@ -111,8 +113,7 @@ export default class StylesSortPage extends Page<StylesSortData> {
   }
 
   view() {
-    const top = readSystemInfo()?.statusBarHeight ?? 0;
-    const { all_list, gender } = this.data;
+    const { all_list, gender, status_top: top } = this.data;
     return (
       <div class={`styles-sort ${gender === 2 ? "styles-sort-woman" : "mz-theme-man"}`}>
         <div class="styles-sort-bar" style={{ paddingTop: `${top}px` }}>
