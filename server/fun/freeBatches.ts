@@ -3,6 +3,7 @@
 // client that skipped the limit; it gets -10 and the cards behind the first batch stay here.
 import type { Context } from "hono";
 import type { ServerEnv } from "../env";
+import { isMember } from "../membership";
 import { perState } from "../perState";
 import type { ServerState } from "../state";
 
@@ -26,7 +27,7 @@ export type BatchAnswer<T> = { code: 0; data: T[] } | { code: -10; data: string 
 /** Whose run it is: the signed-in user or the guest's cookie. */
 function reader(c: Context<ServerEnv>): { key: string; member: boolean } {
   const user = c.get("user");
-  if (user) return { key: `u${user.id}`, member: Number(user.member ?? 0) > 0 };
+  if (user) return { key: `u${user.id}`, member: isMember(user) };
   return { key: `g${c.get("guest") ?? ""}`, member: false };
 }
 

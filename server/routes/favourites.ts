@@ -5,7 +5,8 @@ import seed from "../fixtures/favourites.json";
 import homeSeed from "../fixtures/home.json";
 import { pageOf } from "../paging";
 import { perState } from "../perState";
-import { fail, loginExpired, ok } from "../reply";
+import { fail, ok } from "../reply";
+import { withUser } from "../withUser";
 import { avatarPairs } from "./avatars";
 import { emojiPacks } from "./emoji";
 import { caseArticles, listed, tutorialArticles } from "./tutorials";
@@ -100,22 +101,24 @@ export const favouriteRoutes: RouteModule = (app, state) => {
     );
   });
 
-  app.post("/Api/Talk/fav_list", (c) => {
-    const user = c.get("user");
-    if (!user) return c.json(loginExpired());
-    const { type = "", page = "1" } = c.get("request").params;
-    const ids = [...(marksOf(state).fav.get(keyOf(user.id, type)) ?? [])].reverse();
-    return c.json(ok(pageOf(ids, page, seed.page_size).map((id) => rowOf(type, id))));
-  });
+  app.post(
+    "/Api/Talk/fav_list",
+    withUser((c, user) => {
+      const { type = "", page = "1" } = c.get("request").params;
+      const ids = [...(marksOf(state).fav.get(keyOf(user.id, type)) ?? [])].reverse();
+      return c.json(ok(pageOf(ids, page, seed.page_size).map((id) => rowOf(type, id))));
+    }),
+  );
 
   for (const kind of ["fav", "like"] as const) {
-    app.post(`/Api/Talk/${kind}`, (c) => {
-      const user = c.get("user");
-      if (!user) return c.json(loginExpired());
-      const { id = "", type = "", flag } = c.get("request").params;
-      if (!id || !type) return c.json(fail("参数错误"));
-      mark(marksOf(state)[kind], user.id, type, id, flag === "1");
-      return c.json(ok(flag === "1" ? (kind === "fav" ? "收藏成功" : "点赞成功") : "已取消"));
-    });
+    app.post(
+      `/Api/Talk/${kind}`,
+      withUser((c, user) => {
+        const { id = "", type = "", flag } = c.get("request").params;
+        if (!id || !type) return c.json(fail("参数错误"));
+        mark(marksOf(state)[kind], user.id, type, id, flag === "1");
+        return c.json(ok(flag === "1" ? (kind === "fav" ? "收藏成功" : "点赞成功") : "已取消"));
+      }),
+    );
   }
 };

@@ -6,6 +6,7 @@ import { type ComposedAnswer, type ComposeInput, composeAnswer, seededRandom } f
 import { aiModelOf } from "../ai/messages";
 import type { RouteModule } from "../env";
 import tutor from "../fixtures/tutor.json";
+import { isMember } from "../membership";
 import { perState } from "../perState";
 import { fail, ok } from "../reply";
 import type { ServerState, UserRecord } from "../state";
@@ -55,7 +56,7 @@ export function takeTutorQuestion(
   user: UserRecord | undefined,
   role: string,
 ): ApiReply<string> | undefined {
-  if (!isTutorRole(role) || !user || Number(user.member ?? 0) <= 0) return undefined;
+  if (!isTutorRole(role) || !user || !isMember(user)) return undefined;
   const asked = questionsAskedOf(state);
   const count = asked.get(user.id) ?? 0;
   if (count >= MEMBER_TUTOR_QUESTIONS) return fail(QUESTION_CREDITS_USED_UP, -12);
