@@ -3,6 +3,7 @@
 import { getApp } from "../../app/instance";
 import { platform } from "../../platform";
 import { Component } from "../../runtime/component";
+import { fieldValue } from "../../utils/fieldValue";
 import { checkLogin, isLogin } from "../../utils/login";
 import { get } from "../../utils/storage";
 import { Overlay } from "../overlay";
@@ -94,7 +95,7 @@ export class copytips extends Component<CopytipsData> {
             class="copytips-input"
             name="keyword"
             value={content}
-            onBlur={(e) => this.inputBlur((e.currentTarget as HTMLTextAreaElement).value)}
+            onBlur={(e) => this.inputBlur(fieldValue(e))}
           />
           {member > 0 ? (
             <button type="button" class="copytips-search" onClick={() => this.search()}>
