@@ -25,10 +25,11 @@ abstract class ScriptedAuth {
     return this.calls.filter((call) => call.op === op).map((call) => call.args);
   }
 
-  protected answer<T>(op: string, args: unknown[], value: T): Promise<T> {
+  /** `failure` is what this answer fails with, when the op has a failure of its own */
+  protected answer<T>(op: string, args: unknown[], value: T, failure = this.failure): Promise<T> {
     this.calls.push({ op, args });
     if (!this.present) return Promise.reject(AUTH_ABSENT);
-    if (this.failure) return Promise.reject(this.failure);
+    if (failure) return Promise.reject(failure);
     return Promise.resolve(value);
   }
 }
@@ -72,11 +73,7 @@ export class MemoryOneClickAuth extends ScriptedAuth implements OneClickAuth {
   }
 
   preLogin(provider: string): Promise<void> {
-    if (this.present && this.preLoginFailure) {
-      this.calls.push({ op: "preLogin", args: [provider] });
-      return Promise.reject(this.preLoginFailure);
-    }
-    return this.answer("preLogin", [provider], undefined);
+    return this.answer("preLogin", [provider], undefined, this.preLoginFailure ?? this.failure);
   }
 
   login(provider: string, sheet: OneClickSheet): Promise<{ authResult: OneClickResult }> {
@@ -99,11 +96,7 @@ export class MemoryHuaweiAuth extends ScriptedAuth implements HuaweiAuth {
   }
 
   profile(): Promise<HuaweiProfile> {
-    if (this.present && this.profileFailure) {
-      this.calls.push({ op: "profile", args: [] });
-      return Promise.reject(this.profileFailure);
-    }
-    return this.answer("profile", [], this.user);
+    return this.answer("profile", [], this.user, this.profileFailure ?? this.failure);
   }
 }
 
