@@ -2,7 +2,8 @@
 // makes on the keyboard.
 import { formatUtils } from "../../utils/format";
 import { isRecord } from "../../utils/isRecord";
-import { asText, parseKeywordList, repairText } from "../../utils/text";
+import { asText, repairText } from "../../utils/text";
+import { listText } from "./wizard";
 
 export interface CustomPersona {
   id: number;
@@ -19,7 +20,6 @@ export interface CustomPersona {
   [field: string]: unknown;
 }
 
-const joined = (value: unknown) => parseKeywordList(value).join(",");
 const flag = (value: unknown) => (Math.trunc(Number(value)) === 1 ? 1 : 0);
 
 /** Texts repaired and list texts read back and joined again; any other field as it came. */
@@ -32,8 +32,8 @@ export function normalizePersona(record: unknown): CustomPersona {
     nickname: repairText(r.nickname),
     career: repairText(r.career),
     headimgurl: repairText(r.headimgurl),
-    hobby: joined(r.hobby),
-    trait: joined(r.trait),
+    hobby: listText(r.hobby),
+    trait: listText(r.trait),
     create_at: (r.create_at as string | number | undefined) ?? "",
     is_create: flag(r.is_create),
     is_add: flag(r.is_add),
@@ -45,7 +45,7 @@ export function mergeChanges(persona: CustomPersona, data: Record<string, unknow
   const merged: CustomPersona = { ...persona, ...data };
   for (const field of ["title", "nickname", "career"] as const)
     if (field in data) merged[field] = repairText(data[field]);
-  for (const field of ["hobby", "trait"] as const) if (field in data) merged[field] = joined(data[field]);
+  for (const field of ["hobby", "trait"] as const) if (field in data) merged[field] = listText(data[field]);
   return merged;
 }
 
