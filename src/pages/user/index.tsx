@@ -71,7 +71,6 @@ function startData() {
     do_user_info_num: 0,
     onboardingPageVisible: false,
     onboardingDialogOpening: false,
-    onboardingGuideTimer: null as Timer | null,
     waitingForFloatSettings: false,
     floatSettingsOpened: false,
     floatSettingsAppHidden: false,
@@ -88,6 +87,8 @@ export default class MePage extends Page<MeData> {
   readonly bindmobiletips = this.mount(bindmobiletips, { id: "bindmobiletips" });
 
   private refreshTimer: Timer | undefined;
+  /** the pending opening of a guide dialog */
+  private onboardingGuideTimer: Timer | null = null;
   private readonly listeners: [string, (payload?: unknown) => void][] = [
     ["close_guide2", () => this.onFloatGuideClosed()],
     ["close_guide3", () => this.onNoticeGuideClosed()],
@@ -371,15 +372,14 @@ export default class MePage extends Page<MeData> {
   }
 
   clearOnboardingGuideTimer(): void {
-    const timer = this.data.onboardingGuideTimer;
-    if (timer) clearTimeout(timer);
-    if (timer) this.setData({ onboardingGuideTimer: null });
+    if (this.onboardingGuideTimer) clearTimeout(this.onboardingGuideTimer);
+    this.onboardingGuideTimer = null;
   }
 
   openOnboardingDialog(route: string, step: number): void {
     this.clearOnboardingGuideTimer();
-    const timer = setTimeout(() => {
-      this.setData({ onboardingGuideTimer: null });
+    this.onboardingGuideTimer = setTimeout(() => {
+      this.onboardingGuideTimer = null;
       if (!this.data.onboardingPageVisible || this.storedStep() !== step) {
         this.setData({ onboardingDialogOpening: false });
         return;
@@ -398,7 +398,6 @@ export default class MePage extends Page<MeData> {
         },
       );
     }, GUIDE_DELAY_MS);
-    this.setData({ onboardingGuideTimer: timer });
   }
 
   async showOnboardingGuide(): Promise<void> {
