@@ -5,7 +5,7 @@ import type { MiddlewareHandler } from "hono";
 import { getCookie, setCookie } from "hono/cookie";
 import type { ServerEnv } from "./env";
 
-export const GUEST_COOKIE = "mirelto_guest";
+const GUEST_COOKIE = "mirelto_guest";
 const GUEST_COOKIE_MAX_AGE_S = 365 * 24 * 3600;
 const GUEST_ID = /^[\w-]{22}$/;
 

@@ -10,7 +10,7 @@ const CHECK_AGAIN = "no-cache";
 /** Vite's output under assets/: name-hash.ext */
 const HASHED_ASSET = /(^|\/)assets\/[^/]+-[\w-]{8,}\.\w+(\.br|\.gz)?$/;
 
-export function cacheControlFor(path: string): string {
+function cacheControlFor(path: string): string {
   return HASHED_ASSET.test(path) ? LONG_CACHE : CHECK_AGAIN;
 }
 

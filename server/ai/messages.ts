@@ -6,7 +6,7 @@ import { perState } from "../perState";
 import type { ServerState } from "../state";
 import type { StreamedMessage } from "./stream";
 
-export interface AiMessage extends StreamedMessage {
+interface AiMessage extends StreamedMessage {
   userId: number | undefined;
   prompt: string;
   role: string;

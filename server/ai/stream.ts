@@ -4,7 +4,7 @@
 import { type AiStreamEvent, encodeAiStreamRecord } from "../../src/protocol/aiStreamFrame";
 import { pieces, seededRandom } from "./composer";
 
-export type AiStreamEnd = "done" | "error" | "try" | "none" | "drop" | "stall";
+type AiStreamEnd = "done" | "error" | "try" | "none" | "drop" | "stall";
 
 export interface AiStreamFaults {
   /** where the network pieces are cut: inside each record, inside each separator, or inside a character */
@@ -95,7 +95,7 @@ function networkPieces(texts: string[], cut: AiStreamFaults["cut"]): Uint8Array[
 const ERROR_PAGE = (status: number) =>
   `<!doctype html><html><body><h1>${status}</h1><p>The upstream model is not available.</p></body></html>`;
 
-export interface StreamOptions {
+interface StreamOptions {
   format: string;
   faults: AiStreamFaults;
   /** mean pause between pieces; 0 sends them back to back */

@@ -11,7 +11,7 @@ import type { ServerState } from "../state";
 export const BATCH_SIZE = 10;
 /** asks closer together than this belong to one visit of the page */
 export const FREE_VISIT_MS = 5000;
-export const FREE_LIMIT_MESSAGE = "开通会员，解锁更多精彩内容";
+const FREE_LIMIT_MESSAGE = "开通会员，解锁更多精彩内容";
 
 interface RunState {
   /** cards handed out so far (members page on through the whole list) */
@@ -22,7 +22,7 @@ interface RunState {
 
 const runsOf = perState(() => new Map<string, RunState>());
 
-export type BatchAnswer<T> = { code: 0; data: T[] } | { code: -10; data: string };
+type BatchAnswer<T> = { code: 0; data: T[] } | { code: -10; data: string };
 
 /** Whose run it is: the signed-in user or the guest's cookie. */
 function reader(c: Context<ServerEnv>): { key: string; member: boolean } {

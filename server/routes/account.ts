@@ -17,7 +17,7 @@ type Ctx = Context<ServerEnv>;
 const params = (c: Ctx) => c.get("request").params;
 
 /** Each user's coin movements, newest first, made up from the seed rows. */
-export function coinLedgerOf(userId: number, now: number) {
+function coinLedgerOf(userId: number, now: number) {
   const count = (ledger.entriesByUser as Record<string, number>)[String(userId)] ?? 0;
   return Array.from({ length: count }, (_, i) => {
     const row = ledger.movements[i % ledger.movements.length];

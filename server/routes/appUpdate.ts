@@ -5,7 +5,7 @@ import { createHash } from "node:crypto";
 import type { RouteModule } from "../env";
 import { ok } from "../reply";
 
-export const PACKAGE_PATH = "/Api/Index/app_package";
+const PACKAGE_PATH = "/Api/Index/app_package";
 
 function packageOf(version: string): Buffer {
   return Buffer.from(`Mirelto update package ${version}\n`, "utf8");

@@ -4,7 +4,7 @@ import { chinaStamp } from "../chinaTime";
 import { perState } from "../perState";
 import type { ServerState, UserRecord } from "../state";
 
-export interface CoinMovement {
+interface CoinMovement {
   text: string;
   /** "+38" or "-1500", as the ledger shows it */
   money: string;

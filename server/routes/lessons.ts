@@ -67,7 +67,7 @@ function lastKey(user: UserRecord, lesson: SeedLesson): string {
   return `${user.id}:${lesson.id}`;
 }
 
-export function createLessonOrder(state: ServerState, user: UserRecord, lesson: SeedLesson, payType: string) {
+function createLessonOrder(state: ServerState, user: UserRecord, lesson: SeedLesson, payType: string) {
   return keep(state, {
     order_id: nextOrderId(state),
     user_id: user.id,

@@ -29,7 +29,7 @@ function parse(row: string): LoveLine {
   };
 }
 
-export const LOVE_LINES: readonly LoveLine[] = seed.lines.map(parse);
+const LOVE_LINES: readonly LoveLine[] = seed.lines.map(parse);
 
 const copyOf = (line: LoveLine): LoveLine => ({ ...line, item: line.item.map((entry) => ({ ...entry })) });
 

@@ -32,7 +32,7 @@ function postOf(cateId: number, n: number): FeedPost {
   };
 }
 
-export const allPosts: readonly FeedPost[] = CATEGORIES.flatMap((category) =>
+const allPosts: readonly FeedPost[] = CATEGORIES.flatMap((category) =>
   Array.from({ length: seed.posts_per_category }, (_, n) => postOf(category.id, n)),
 );
 

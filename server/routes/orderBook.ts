@@ -7,7 +7,7 @@ import type { ServerState, UserRecord } from "../state";
 import { aiSettingOf } from "./aiSetting";
 import { takeCoupon, usableCoupon } from "./coupons";
 
-export type Plan = (typeof plans.plans)[number];
+type Plan = (typeof plans.plans)[number];
 
 export interface Order {
   order_id: string;
@@ -30,7 +30,7 @@ export interface Order {
   num?: number;
 }
 
-export interface PackRecord {
+interface PackRecord {
   create_at: number;
   buy_num: number;
 }

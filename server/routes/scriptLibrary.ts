@@ -5,7 +5,7 @@ import table from "../fixtures/scriptLibrary.json";
 import { pageNumber, pageOf } from "../paging";
 import { ok } from "../reply";
 
-export const CATEGORY_PAGE_SIZE = 10;
+const CATEGORY_PAGE_SIZE = 10;
 const REPLIES_PER_SCRIPT = 3;
 
 interface ScriptLine {
@@ -14,7 +14,7 @@ interface ScriptLine {
   content: string;
 }
 
-export interface LibraryScript {
+interface LibraryScript {
   id: number;
   cate_id: number;
   title: string;
@@ -56,7 +56,7 @@ function scriptsOf(group: Group, categoryIndex: number, categoryId: number): Lib
 }
 
 /** Every script of the library by category id, made once. */
-export const libraryByCategory: ReadonlyMap<number, LibraryScript[]> = new Map(
+const libraryByCategory: ReadonlyMap<number, LibraryScript[]> = new Map(
   table.groups.flatMap((group) =>
     group.list.map((category, index) => [category.id, scriptsOf(group, index, category.id)] as const),
   ),

@@ -8,7 +8,7 @@ import { escapeHtml } from "../html";
 import type { ServerState, UserRecord } from "../state";
 
 /** A link older than this (or this far ahead of the server's clock) no longer signs anybody in. */
-export const SHOP_LINK_MAX_AGE_S = 3600;
+const SHOP_LINK_MAX_AGE_S = 3600;
 
 interface ShopPage {
   title: string;
@@ -19,10 +19,10 @@ const SHOP_PAGES = pages as Record<string, ShopPage>;
 /** the help centre also answers under the floating-ball guide's address */
 const ALIASES: Record<string, string> = { "/SP/Help/index": "/Shop/Help/index" };
 
-export type ShopVisitor = { kind: "user"; user: UserRecord } | { kind: "guest" } | { kind: "refused" };
+type ShopVisitor = { kind: "user"; user: UserRecord } | { kind: "guest" } | { kind: "refused" };
 
 /** Who the signed query names: a user, a guest (unsigned, or signed without a user), or nobody (bad key). */
-export function shopVisitor(state: ServerState, query: Record<string, string>): ShopVisitor {
+function shopVisitor(state: ServerState, query: Record<string, string>): ShopVisitor {
   const { mini_uid: uid = "", timestamp, mini_key: key } = query;
   if (timestamp === undefined && key === undefined) return { kind: "guest" };
   const time = Number(timestamp);
@@ -44,7 +44,7 @@ function greeting(visitor: ShopVisitor): string {
 }
 
 /** the shop's one style sheet, served beside the pages (the content policy allows no inline style) */
-export const SHOP_STYLE_PATH = "/Shop/static/shop.css";
+const SHOP_STYLE_PATH = "/Shop/static/shop.css";
 
 const STYLE = `body{margin:0;font:15px/1.7 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;color:#222;background:#f6f7f9}
 main{padding:16px}h1{margin:0 0 8px;font-size:20px}h2{margin:0 0 6px;font-size:16px}
@@ -52,7 +52,7 @@ section{padding:12px 16px;border-radius:12px;background:#fff;margin-top:12px}p{m
 .greet{padding:10px 14px;border-radius:12px;background:#ffe9ee;color:#222}.refused{background:#fff4e5;color:#a15c00}
 .uid{color:#999;font-size:13px}`;
 
-export function renderShopPage(page: ShopPage, visitor: ShopVisitor): string {
+function renderShopPage(page: ShopPage, visitor: ShopVisitor): string {
   const sections = page.sections
     .map(
       (section) =>

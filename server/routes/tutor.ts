@@ -35,7 +35,7 @@ const TUTOR_ROLES: ReadonlySet<string> = new Set([
   ...Object.keys(genRoles),
 ]);
 
-export function isTutorRole(role: string): boolean {
+function isTutorRole(role: string): boolean {
   return TUTOR_ROLES.has(role);
 }
 
