@@ -13,21 +13,17 @@ import {
   type OneClickSheet,
   type WechatAuth,
 } from "../auth";
+import { RecordingPlugin } from "./recordingPlugin";
 
-abstract class ScriptedAuth {
-  readonly calls: { op: string; args: unknown[] }[] = [];
+abstract class ScriptedAuth extends RecordingPlugin<string> {
   /** the device has the service */
   present = false;
   /** when set, every answer fails with it */
   failure: AuthFailure | undefined;
 
-  callsOf(op: string): unknown[][] {
-    return this.calls.filter((call) => call.op === op).map((call) => call.args);
-  }
-
   /** `failure` is what this answer fails with, when the op has a failure of its own */
   protected answer<T>(op: string, args: unknown[], value: T, failure = this.failure): Promise<T> {
-    this.calls.push({ op, args });
+    this.record(op, args);
     if (!this.present) return Promise.reject(AUTH_ABSENT);
     if (failure) return Promise.reject(failure);
     return Promise.resolve(value);
@@ -38,7 +34,7 @@ export class MemoryWechatAuth extends ScriptedAuth implements WechatAuth {
   code = "wx-code-1";
 
   isInstalled(app: { androidPackage: string; scheme: string }): boolean {
-    this.calls.push({ op: "isInstalled", args: [app] });
+    this.record("isInstalled", [app]);
     return this.present;
   }
 
@@ -81,7 +77,7 @@ export class MemoryOneClickAuth extends ScriptedAuth implements OneClickAuth {
   }
 
   close(): void {
-    this.calls.push({ op: "close", args: [] });
+    this.record("close", []);
   }
 }
 
