@@ -3,6 +3,7 @@ import { resolveSettings } from "../../build/settings";
 import { AiStreamFrameParser } from "../../src/protocol/aiStreamFrame";
 import { requestKey } from "../../src/protocol/signature";
 import { unixTime } from "../../src/protocol/unixTime";
+import { callApi } from "../../test/apiClient";
 import { aiModelOf, MESSAGE_LIFETIME_S } from "../ai/messages";
 import { AI_STREAM_ERROR_TEXT, type AiStreamFaults } from "../ai/stream";
 import { createServer } from "../app";
@@ -19,19 +20,8 @@ function newServer(options: { faultKnobs?: boolean; now?: () => number } = {}): 
   return server;
 }
 
-function post(server: Server, path: string, form: Record<string, string>, token = "") {
-  const time = unixTime();
-  const headers: Record<string, string> = { key: requestKey(time, settings.signKey), time: String(time) };
-  if (token) headers.token = token;
-  return server
-    .fetch(
-      new Request(`http://localhost${path}`, { method: "POST", headers, body: new URLSearchParams(form) }),
-    )
-    .then((r) => r.json());
-}
-
 const chatPost = (server: Server, form: Record<string, string>, token = FREE_USER) =>
-  post(
+  callApi(
     server,
     "/Api/Ai/chat_post",
     { user_input: "1", role_code: "daihuifu_search", custom_id: "0", ...form },
@@ -85,7 +75,7 @@ describe("/Api/Ai/chat_post", () => {
     const refused = await chatPost(server, { prompt: "还能问吗" });
     expect(refused).toEqual({ code: -10, data: AI_QUOTA_USED_UP });
     expect(refused.data).toContain("次数不足");
-    const setting = await post(server, "/Api/Talk/ai_setting", {}, FREE_USER);
+    const setting = await callApi(server, "/Api/Talk/ai_setting", {}, FREE_USER);
     expect(setting.data.balance).toBe(0);
   });
 
@@ -95,7 +85,7 @@ describe("/Api/Ai/chat_post", () => {
     for (let i = 0; i <= GUEST_FREE_AI_REPLIES; i++)
       guest.push((await chatPost(server, { prompt: "在吗" }, "")).code);
     expect(guest).toEqual([...Array(GUEST_FREE_AI_REPLIES).fill(0), -10]);
-    expect((await post(server, "/Api/Talk/ai_setting", {})).data.balance).toBe(0);
+    expect((await callApi(server, "/Api/Talk/ai_setting", {})).data.balance).toBe(0);
     // another browser: no cookie yet, so a guest of its own, who is given the cookie with the answer
     const time = unixTime();
     const fresh = await server.app.fetch(
@@ -159,7 +149,7 @@ describe("/Api/TalkAi/chat", () => {
 
   it("answers in the chosen tone, or as the chosen own persona", async () => {
     const server = newServer();
-    await post(
+    await callApi(
       server,
       "/Api/Talk/ai_setting",
       { chat_style_title: "😄幽默风趣", chat_style_value: "幽默风趣" },

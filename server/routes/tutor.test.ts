@@ -1,28 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { resolveSettings } from "../../build/settings";
-import { requestKey } from "../../src/protocol/signature";
-import { unixTime } from "../../src/protocol/unixTime";
+import { callApi, testServer } from "../../test/apiClient";
 import { aiModelOf } from "../ai/messages";
-import { createServer } from "../app";
+import type { StandInServer } from "../app";
 import { MEMBER_TUTOR_QUESTIONS, QUESTION_CREDITS_USED_UP } from "./tutor";
 
-const settings = resolveSettings({});
 const MEMBER = "test-token-2";
 const FREE_USER = "test-token-1";
-type Server = ReturnType<typeof createServer>;
 
-function post(server: Server, path: string, form: Record<string, string>, token = MEMBER) {
-  const time = unixTime();
-  const headers: Record<string, string> = { key: requestKey(time, settings.signKey), time: String(time) };
-  if (token) headers.token = token;
-  return server
-    .fetch(
-      new Request(`http://localhost${path}`, { method: "POST", headers, body: new URLSearchParams(form) }),
-    )
-    .then((r) => r.json());
-}
+const post = (server: StandInServer, path: string, form: Record<string, string>, token = MEMBER) =>
+  callApi(server, path, form, token);
 
-async function answerOf(server: Server, form: Record<string, string>, token = MEMBER) {
+async function answerOf(server: StandInServer, form: Record<string, string>, token = MEMBER) {
   const reply = await post(server, "/Api/Ai/chat_post", { user_input: "1", custom_id: "0", ...form }, token);
   expect(reply.code).toBe(0);
   return aiModelOf(server.state).messages.get(reply.data.id)!;
@@ -34,14 +22,14 @@ describe("the tutor's stand-in routes", () => {
     ["qinggandaoshi", "恋爱情感咨询"],
     ["runsemoshi", "帮我润色"],
   ])("gives the chat role %s with its remark and tips", async (role_code, title) => {
-    const reply = await post(createServer({ settings }), "/Api/Talk/role_config", { role_code });
+    const reply = await post(testServer(), "/Api/Talk/role_config", { role_code });
     expect(reply.code).toBe(0);
     expect(reply.data.role.title).toBe(title);
     expect(reply.data.tips.length).toBeGreaterThan(0);
   });
 
   it("lists the tutor home's roles, each with a form", async () => {
-    const server = createServer({ settings });
+    const server = testServer();
     const { data } = await post(server, "/Api/Index/ai_role", { type: "3" });
     const codes = data.list.flatMap((group: { item: { role_code: string }[] }) =>
       group.item.map((r) => r.role_code),
@@ -55,7 +43,7 @@ describe("the tutor's stand-in routes", () => {
   });
 
   it("answers counselling by the relationship status and thinks aloud in its deep variant", async () => {
-    const server = createServer({ settings });
+    const server = testServer();
     await post(server, "/Api/Talk/ai_setting", { emottion: "冷淡期" });
     const plain = await answerOf(server, { role_code: "qinggandaoshi", prompt: "他最近很冷淡" });
     const deep = await answerOf(server, { role_code: "qinggandaoshi_deep", prompt: "他最近很冷淡" });
@@ -65,13 +53,13 @@ describe("the tutor's stand-in routes", () => {
   });
 
   it("puts a code block into an answer about code", async () => {
-    const server = createServer({ settings });
+    const server = testServer();
     const answer = await answerOf(server, { role_code: "daihuifu", prompt: "程序员男友要表白代码" });
     expect(answer.answer).toMatch(/```python\n[\s\S]+\n```/);
   });
 
   it("refuses a member whose question credits are used up, and only for the tutor", async () => {
-    const server = createServer({ settings });
+    const server = testServer();
     for (let i = 0; i < MEMBER_TUTOR_QUESTIONS; i++)
       await post(server, "/Api/Ai/chat_post", { role_code: "runsemoshi", prompt: "想你" });
     const refused = await post(server, "/Api/Ai/chat_post", { role_code: "runsemoshi", prompt: "想你" });
@@ -84,7 +72,7 @@ describe("the tutor's stand-in routes", () => {
     ["its owner", MEMBER, 0],
     ["another user", FREE_USER, -1],
   ])("deletes a kept answer for %s only", async (_, token, code) => {
-    const server = createServer({ settings });
+    const server = testServer();
     const { id } = await answerOf(server, { role_code: "daihuifu", prompt: "在吗" });
     const reply = await post(server, "/Api/Ai/del_msg", { id }, token);
     expect(reply.code).toBe(code);
