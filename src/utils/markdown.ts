@@ -8,6 +8,7 @@
 // code block's last line: those are drawn without a new parse (see `Growth`).
 import { Lexer, type Links, Parser, Renderer, type Token, type Tokens } from "marked";
 import { sanitizeHtml } from "./sanitize";
+import { asText } from "./text";
 
 const MARKDOWN_OPTIONS = { gfm: true, breaks: false, pedantic: false } as const;
 
@@ -103,8 +104,9 @@ function render(tokens: Token[], renderer: AnswerRenderer): string {
 
 /** Markdown text as sanitised HTML; "" for nothing. */
 export function md(text: unknown, options: MarkdownOptions = {}): string {
-  if (text === null || text === undefined || text === "") return "";
-  return sanitizeHtml(render(lex(String(text), {}).tokens, rendererFor(options)));
+  const source = asText(text);
+  if (!source) return "";
+  return sanitizeHtml(render(lex(source, {}).tokens, rendererFor(options)));
 }
 
 /** The tags of the link definitions among these tokens, nested ones included. */
