@@ -8,6 +8,7 @@ import { closeWin, openURL } from "../../utils/navigation";
 import { safeInset } from "../../utils/safeArea";
 import { set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
+import { KeyboardReadiness } from "../keyboard/deviceState";
 import { PromptPlayer } from "../keyboard/promptPlayer";
 import "./floatSetup.css";
 
@@ -34,7 +35,7 @@ export default class AndroidFloatPage extends Page<AndroidFloatData> {
   /** set while a tap on the permission button is being carried through */
   pendingTap = false;
   private audio: PromptPlayer | undefined;
-  private keyboardReady: Promise<boolean> | undefined;
+  private readonly keyboard = new KeyboardReadiness("[FloatExperience] 初始化键盘失败");
   private closePage!: () => void;
   /** settles when the page unloads, so that a permission request it started ends with it */
   private readonly closed = new Promise<void>((resolve) => {
@@ -44,7 +45,7 @@ export default class AndroidFloatPage extends Page<AndroidFloatData> {
   onLoad(): void {
     this.setData({ app_name: readSystemInfo()?.appName || "Mirelto", safe_top: safeInset("top") });
     this.audio = new PromptPlayer("[FloatExperience] 语音播放失败", true);
-    this.keyboardReady = getApp().initKeyboard();
+    this.keyboard.start();
   }
 
   async onShow(): Promise<void> {
@@ -73,15 +74,8 @@ export default class AndroidFloatPage extends Page<AndroidFloatData> {
   }
 
   /** The keyboard's initialisation; false stays false, a failure is logged and counts as false. */
-  async readiness(): Promise<boolean> {
-    this.keyboardReady ??= getApp().initKeyboard();
-    try {
-      return await this.keyboardReady;
-    } catch (error) {
-      this.keyboardReady = undefined;
-      logger.error("[FloatExperience] 初始化键盘失败", error);
-      return false;
-    }
+  readiness(): Promise<boolean> {
+    return this.keyboard.wait();
   }
 
   /** Reads the permission and, when it is there, starts the ball; true only with both. */
@@ -127,7 +121,7 @@ export default class AndroidFloatPage extends Page<AndroidFloatData> {
       }
       if (!(await this.readiness())) return;
       // the next readiness wait hands the settings to the keyboard afresh
-      this.keyboardReady = undefined;
+      this.keyboard.reset();
       const granted = await getApp().requestFloatPermission(this.closed);
       if (granted && this.pendingTap) toast((await this.refresh()) ? "开启成功" : "悬浮球启动失败，请重试");
     } catch (error) {

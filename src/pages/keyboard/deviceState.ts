@@ -28,6 +28,41 @@ export async function readKeyboardState(): Promise<KeyboardDeviceState> {
   }
 }
 
+/**
+ * The keyboard's initialisation as a set-up page waits for it: started at load, awaited at each show. A
+ * failure is logged and counts as false; the next wait then starts it again (after a false too, if asked).
+ */
+export class KeyboardReadiness {
+  private ready: Promise<boolean> | undefined;
+
+  constructor(
+    private readonly failureLog: string,
+    private readonly againAfterFalse = false,
+  ) {}
+
+  start(): void {
+    this.ready = getApp().initKeyboard();
+  }
+
+  /** the next wait hands the settings to the keyboard afresh */
+  reset(): void {
+    this.ready = undefined;
+  }
+
+  async wait(): Promise<boolean> {
+    this.ready ??= getApp().initKeyboard();
+    try {
+      const ok = await this.ready;
+      if (!ok && this.againAfterFalse) this.ready = undefined;
+      return ok;
+    } catch (error) {
+      this.ready = undefined;
+      logger.error(this.failureLog, error);
+      return false;
+    }
+  }
+}
+
 export const TRY_ROUTE = "/pages/keyboard/try_dialog";
 export const TRY_DELAY_MS = 100;
 

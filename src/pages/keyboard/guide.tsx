@@ -9,7 +9,7 @@ import { closeWin } from "../../utils/navigation";
 import { isApp } from "../../utils/platformTests";
 import { safeInset } from "../../utils/safeArea";
 import { set } from "../../utils/storage";
-import { openTryPage, readKeyboardState } from "./deviceState";
+import { KeyboardReadiness, openTryPage, readKeyboardState } from "./deviceState";
 import { GuideView } from "./guide.view";
 import { PromptPlayer } from "./promptPlayer";
 import "./keyboard.css";
@@ -64,7 +64,7 @@ export default class GuidePage extends Page<GuideData> {
     is_app: false,
   };
 
-  private ready: Promise<boolean> | undefined;
+  private readonly keyboard = new KeyboardReadiness("[KeyboardGuide] 初始化键盘失败", true);
   private prompt: PromptPlayer | undefined;
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
   private attempts = 0;
@@ -84,7 +84,7 @@ export default class GuidePage extends Page<GuideData> {
     });
     getApp().getVelmora();
     this.prompt = new PromptPlayer("键盘引导音频播放失败", true);
-    this.ready = getApp().initKeyboard();
+    this.keyboard.start();
   }
 
   async onShow(): Promise<void> {
@@ -105,17 +105,8 @@ export default class GuidePage extends Page<GuideData> {
   }
 
   /** The keyboard's initialisation; false or a failure drops it, so that the next wait tries again. */
-  async readiness(): Promise<boolean> {
-    this.ready ??= getApp().initKeyboard();
-    try {
-      const ok = await this.ready;
-      if (!ok) this.ready = undefined;
-      return ok;
-    } catch (error) {
-      this.ready = undefined;
-      logger.error("[KeyboardGuide] 初始化键盘失败", error);
-      return false;
-    }
+  readiness(): Promise<boolean> {
+    return this.keyboard.wait();
   }
 
   private async requireReady(): Promise<void> {
@@ -268,7 +259,7 @@ export default class GuidePage extends Page<GuideData> {
         return;
       }
       toast("请找到【Mirelto】并开启悬浮窗权限");
-      this.ready = undefined;
+      this.keyboard.reset();
       // settles once: by the user's answer, or when this page closes first
       const granted = await getApp().requestFloatPermission(this.closed);
       if (this.unloaded) return;

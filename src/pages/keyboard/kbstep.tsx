@@ -7,6 +7,7 @@ import { logger } from "../../utils/log";
 import { openAppSettings } from "../../utils/permission";
 import { get, set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
+import { KeyboardReadiness } from "./deviceState";
 import "./keyboard.css";
 
 interface KbstepData {
@@ -19,7 +20,7 @@ export default class KbstepPage extends Page<KbstepData> {
 
   /** the card-1 button was tapped and its outcome is not yet reported */
   tapped = false;
-  private ready: Promise<boolean> | undefined;
+  private readonly keyboard = new KeyboardReadiness("[FloatGuide] 初始化键盘失败");
   private unloaded = false;
   private closePage!: () => void;
   private readonly closed = new Promise<void>((resolve) => {
@@ -28,7 +29,7 @@ export default class KbstepPage extends Page<KbstepData> {
 
   onLoad(): void {
     this.setData({ permission: this.readPermission(), enable_ai: Boolean(Number(get("enable_ai"))) });
-    this.ready = getApp().initKeyboard();
+    this.keyboard.start();
   }
 
   async onShow(): Promise<void> {
@@ -57,15 +58,8 @@ export default class KbstepPage extends Page<KbstepData> {
     }
   }
 
-  async readiness(): Promise<boolean> {
-    this.ready ??= getApp().initKeyboard();
-    try {
-      return await this.ready;
-    } catch (error) {
-      this.ready = undefined;
-      logger.error("[FloatGuide] 初始化键盘失败", error);
-      return false;
-    }
+  readiness(): Promise<boolean> {
+    return this.keyboard.wait();
   }
 
   private async startBall(): Promise<void> {
@@ -91,7 +85,7 @@ export default class KbstepPage extends Page<KbstepData> {
     }
     toast(`请找到【${readSystemInfo()?.appName || "Mirelto"}】并开启悬浮窗权限`);
     await this.readiness();
-    this.ready = undefined;
+    this.keyboard.reset();
     const granted = await getApp().requestFloatPermission(this.closed);
     if (granted && this.tapped && !this.unloaded) {
       this.setData({ permission: true });
