@@ -159,7 +159,7 @@ const OPERATIONS_OF: Record<"android" | "ios" | "harmonyos", readonly KeyboardOp
 };
 
 /** A view of the memory plug-in that offers only the operations listed, as a plug-in build of one system. */
-export function offering(
+function offering(
   plugin: MemoryKeyboardPlugin,
   operations: readonly KeyboardOperation[],
 ): KeyboardPlugin {
