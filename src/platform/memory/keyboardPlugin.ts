@@ -159,10 +159,7 @@ const OPERATIONS_OF: Record<"android" | "ios" | "harmonyos", readonly KeyboardOp
 };
 
 /** A view of the memory plug-in that offers only the operations listed, as a plug-in build of one system. */
-function offering(
-  plugin: MemoryKeyboardPlugin,
-  operations: readonly KeyboardOperation[],
-): KeyboardPlugin {
+function offering(plugin: MemoryKeyboardPlugin, operations: readonly KeyboardOperation[]): KeyboardPlugin {
   const view: Record<string, unknown> = {};
   for (const op of operations) view[op] = (plugin[op] as (...args: unknown[]) => unknown).bind(plugin);
   return view as KeyboardPlugin;
