@@ -144,11 +144,7 @@ function registerTicket(memory: Memory, source: Source, sent: string, fields: Pa
   if (!entry || entry.source !== source || entry.openid !== sent.slice(0, dot))
     return fail("授权已失效，请重新登录");
   memory.tickets.delete(sent.slice(dot + 1));
-  const key = `${source}:${entry.openid}`;
-  const known = memory.linked.get(key);
-  const user = (known !== undefined && memory.state.users.get(known)) || newUser(memory.state, fields);
-  memory.linked.set(key, user.id);
-  return issueToken(memory.state, user);
+  return signInLinked(memory, source, entry.openid, fields);
 }
 
 /** Signs in the account linked to the id, making one on the first sign-in. */
