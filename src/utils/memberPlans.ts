@@ -94,12 +94,3 @@ export function channelItems(codes: PayType[] | null | undefined, withQr = false
 
 /** The tip the first channel carries while it is the chosen one. */
 export const FIRST_CHANNEL_TIP = "最高可享3元随机立减优惠";
-
-export function firstChannelChosen(
-  codes: PayType[] | null | undefined,
-  payType: PayType,
-  withQr = false,
-): boolean {
-  const first = channelItems(codes, withQr)[0];
-  return !!first && samePayType(first.code, payType);
-}

@@ -1,12 +1,6 @@
 // The pay channel list of the purchase pages: one radio item per code the pages show, in the server's order;
 // the first item carries the tip while it is the chosen one.
-import {
-  channelItems,
-  FIRST_CHANNEL_TIP,
-  firstChannelChosen,
-  type PayType,
-  samePayType,
-} from "../../utils/memberPlans";
+import { channelItems, FIRST_CHANNEL_TIP, type PayType, samePayType } from "../../utils/memberPlans";
 import "./index.css";
 
 export interface PayChannelsProps {
@@ -18,7 +12,6 @@ export interface PayChannelsProps {
 }
 
 export function PayChannels({ codes, payType, onChoose, withQr = false }: PayChannelsProps) {
-  const tip = firstChannelChosen(codes, payType, withQr);
   return (
     <div class="pay-channels">
       {channelItems(codes, withQr).map((item, i) => {
@@ -33,7 +26,7 @@ export function PayChannels({ codes, payType, onChoose, withQr = false }: PayCha
           >
             <img src={item.icon} alt="" />
             <span class="pay-channel-label">{item.label}</span>
-            {i === 0 && tip && <span class="pay-channel-tip">{FIRST_CHANNEL_TIP}</span>}
+            {i === 0 && chosen && <span class="pay-channel-tip">{FIRST_CHANNEL_TIP}</span>}
             <span class="pay-channel-radio" />
           </button>
         );
