@@ -16,7 +16,7 @@ import { get, set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { asText } from "../../utils/text";
 import { Timers } from "../../utils/timers";
-import { type AiPlugin, asAiPlugins } from "../mapread/aiPlugin";
+import { type AiPlugin, asAiPlugins, openDirection } from "../mapread/aiPlugin";
 import "./index.css";
 import { HomeView } from "./index.view";
 import {
@@ -242,8 +242,7 @@ export default class RecognitionHomePage extends Page<HomeData> {
   }
 
   openDirection(wanfa: AiPlugin): void {
-    set("cur_wanfa", wanfa);
-    getApp().goto("/pages/mapread/upload_dialog", { ...wanfa }, wanfa.title);
+    openDirection(wanfa);
   }
 
   openFloat(): void {

@@ -1,10 +1,9 @@
 // The picture analysis entry: the directions from the server, a main button for the screenshot direction.
-import { getApp } from "../../app/instance";
 import { Page } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
 import { ajax } from "../../utils/request";
-import { get, set } from "../../utils/storage";
-import { type AiPlugin, asAiPlugins } from "./aiPlugin";
+import { get } from "../../utils/storage";
+import { type AiPlugin, asAiPlugins, openDirection } from "./aiPlugin";
 import "./mapread.css";
 
 const MAIN_DIRECTION = 5;
@@ -39,8 +38,7 @@ export default class MapreadIndexPage extends Page<MapreadData> {
   }
 
   pick(wanfa: AiPlugin): void {
-    set("cur_wanfa", wanfa);
-    getApp().goto("/pages/mapread/upload_dialog", { ...wanfa }, wanfa.title);
+    openDirection(wanfa);
   }
 
   view() {
