@@ -43,10 +43,13 @@ export interface MemoryPlatformOptions {
 }
 
 /** A phone carries the AI stream plug-in over its own HTTP, unless the test gives its own under that name. */
-function nativePluginsFor(options: MemoryPlatformOptions, http: FetchHttp): MemoryNativePlugins {
+function nativePluginsFor(
+  options: MemoryPlatformOptions,
+  device: DeviceKind,
+  http: FetchHttp,
+): MemoryNativePlugins {
   const plugins = new MemoryNativePlugins(options.plugins);
-  const phone = (options.device ?? "android") !== "web";
-  if (phone && !(AI_STREAM_PLUGIN in (options.plugins ?? {}))) {
+  if (device !== "web" && !(AI_STREAM_PLUGIN in (options.plugins ?? {}))) {
     plugins.register(AI_STREAM_PLUGIN, new MemoryAiStreamPlugin(http));
   }
   return plugins;
@@ -70,7 +73,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions) {
     deviceIds: new MemoryDeviceIds(),
     push: new MemoryPushService(),
     network: new MemoryNetwork(),
-    nativePlugins: nativePluginsFor(options, http),
+    nativePlugins: nativePluginsFor(options, device, http),
     nativeApp: new MemoryNativeApp(),
     html: new MemoryHtmlWindow(),
     permissions: new MemoryPermissions(),
