@@ -1,7 +1,6 @@
 // The small goods shop: delivery addresses, goods orders priced from the shop's own list whatever prices the
 // cart carries, and the user's paid orders waiting for shipment. Payment runs on the shared cashier page.
 
-import { randomBytes } from "node:crypto";
 import type { RouteModule } from "../env";
 import seed from "../fixtures/goods.json";
 import { pageOf } from "../paging";
@@ -9,7 +8,7 @@ import { perState } from "../perState";
 import { fail, ok } from "../reply";
 import type { ServerState, UserRecord } from "../state";
 import { withUser } from "../withUser";
-import { keep, nextOrderId, type Order, orderOf, planOf } from "./orderBook";
+import { cents, type Order, openOrder, orderOf, planOf } from "./orderBook";
 
 const GOODS_PAY_TYPE = "7";
 const ADDRESS_FIELDS = ["realname", "mobile", "province", "city", "area", "detail_address"] as const;
@@ -38,10 +37,6 @@ const shopOf = perState(() => ({
   shipments: new Map<string, Shipment>(),
   nextAddress: 1,
 }));
-
-function cents(value: number): number {
-  return Math.round(value * 100) / 100;
-}
 
 /** The cart's entries priced from the shop's list; a message when one cannot be sold. */
 export function priceCart(cartData: string | undefined): GoodsLine[] | string {
@@ -80,8 +75,7 @@ function bestGift(lines: GoodsLine[]): number {
 
 function createGoodsOrder(state: ServerState, user: UserRecord, lines: GoodsLine[]): Order {
   const total = cents(lines.reduce((sum, line) => sum + line.price * line.num, 0));
-  return keep(state, {
-    order_id: nextOrderId(state),
+  return openOrder(state, {
     user_id: user.id,
     kind: "goods",
     // the best membership of the lines comes with the order
@@ -91,10 +85,7 @@ function createGoodsOrder(state: ServerState, user: UserRecord, lines: GoodsLine
     total_price: total,
     coupon_pay: 0,
     pay_price: total,
-    pay_status: 0,
-    create_at: state.now(),
     note: lines.map((line) => line.item_name).join("、"),
-    ticket: randomBytes(12).toString("hex"),
   });
 }
 

@@ -1,7 +1,6 @@
 // Audio lessons: categories with their pages, banner and ranking; a lesson's detail with the user's access and
 // a page of its episodes; an episode's address (the access checked here, the episode kept as the user's last);
 // and lesson orders (`buy_goods` with order type 4), paid on the cashier page like every other order.
-import { randomBytes } from "node:crypto";
 import type { RouteModule } from "../env";
 import seed from "../fixtures/lessons.json";
 import { isMember } from "../membership";
@@ -9,7 +8,7 @@ import { pageOf } from "../paging";
 import { perState } from "../perState";
 import { fail, loginExpired, ok } from "../reply";
 import type { ServerState, UserRecord } from "../state";
-import { keep, nextOrderId, ordersOf } from "./orderBook";
+import { openOrder, ordersOf } from "./orderBook";
 
 type SeedLesson = (typeof seed.lessons)[number];
 
@@ -68,8 +67,7 @@ function lastKey(user: UserRecord, lesson: SeedLesson): string {
 }
 
 function createLessonOrder(state: ServerState, user: UserRecord, lesson: SeedLesson, payType: string) {
-  return keep(state, {
-    order_id: nextOrderId(state),
+  return openOrder(state, {
     user_id: user.id,
     kind: "lesson",
     item_id: lesson.id,
@@ -78,10 +76,7 @@ function createLessonOrder(state: ServerState, user: UserRecord, lesson: SeedLes
     total_price: lesson.price,
     coupon_pay: 0,
     pay_price: lesson.price,
-    pay_status: 0,
-    create_at: state.now(),
     note: `购买课程《${lesson.title}》`,
-    ticket: randomBytes(12).toString("hex"),
   });
 }
 

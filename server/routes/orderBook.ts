@@ -46,18 +46,25 @@ export function planOf(id: unknown): Plan | undefined {
   return plans.plans.find((plan) => String(plan.id) === String(id) && plan.id > 0);
 }
 
-function cents(value: number): number {
+/** A price rounded to the cent. */
+export function cents(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
-export function nextOrderId(state: ServerState): string {
+/** Opens a waiting order of the given fields: its id, time and pay-page ticket are made here. */
+export function openOrder(
+  state: ServerState,
+  fields: Omit<Order, "order_id" | "pay_status" | "create_at" | "ticket">,
+): Order {
   const all = book(state);
   all.serial += 1;
-  return `${state.now()}${String(all.serial).padStart(4, "0")}`;
-}
-
-export function keep(state: ServerState, order: Order): Order {
-  const all = book(state);
+  const order: Order = {
+    order_id: `${state.now()}${String(all.serial).padStart(4, "0")}`,
+    ...fields,
+    pay_status: 0,
+    create_at: state.now(),
+    ticket: randomBytes(12).toString("hex"),
+  };
   all.orders.set(order.order_id, order);
   all.byTicket.set(order.ticket, order.order_id);
   return order;
@@ -77,8 +84,7 @@ export function createPlanOrder(
   const coupon = wanted > 0 ? usableCoupon(state, user.id, wanted, plan.id) : undefined;
   if (wanted > 0 && !coupon) return "优惠券不可用，请重新选择";
   const off = coupon ? Math.min(coupon.price, plan.price - 0.01) : 0;
-  return keep(state, {
-    order_id: nextOrderId(state),
+  return openOrder(state, {
     user_id: user.id,
     kind: "vip",
     item_id: plan.id,
@@ -87,10 +93,7 @@ export function createPlanOrder(
     total_price: plan.price,
     coupon_pay: cents(off),
     pay_price: cents(plan.price - off),
-    pay_status: 0,
-    create_at: state.now(),
     note: `开通${plan.level_name}`,
-    ticket: randomBytes(12).toString("hex"),
   });
 }
 
@@ -104,8 +107,7 @@ export function createPackOrder(
   if (!(Number(user.member) > 0)) return "请开通VIP后充值哦";
   const pack = aiSettingOf(state, user).point_list.find((p) => String(p.id) === String(packId));
   if (!pack) return "次数包不存在";
-  return keep(state, {
-    order_id: nextOrderId(state),
+  return openOrder(state, {
     user_id: user.id,
     kind: "pack",
     item_id: pack.id,
@@ -114,10 +116,7 @@ export function createPackOrder(
     total_price: pack.price,
     coupon_pay: 0,
     pay_price: pack.price,
-    pay_status: 0,
-    create_at: state.now(),
     note: `提问次数包 ${pack.num}次`,
-    ticket: randomBytes(12).toString("hex"),
     num: pack.num,
   });
 }
