@@ -7,7 +7,8 @@ import { callApi } from "../../test/apiClient";
 import { aiModelOf, MESSAGE_LIFETIME_S } from "../ai/messages";
 import { AI_STREAM_ERROR_TEXT, type AiStreamFaults } from "../ai/stream";
 import { createServer } from "../app";
-import { AI_MEMBERS_ONLY, AI_QUOTA_USED_UP, GUEST_FREE_AI_REPLIES, scriptAiStream } from "./ai";
+import { AI_MEMBERS_ONLY, AI_QUOTA_USED_UP, scriptAiStream } from "./ai";
+import { GUEST_FREE_AI_REPLIES } from "./aiSetting";
 
 const settings = resolveSettings({});
 const MEMBER = "test-token-2";

@@ -8,15 +8,13 @@ import type { LoggedRequest, RouteModule } from "../env";
 import { isMember } from "../membership";
 import { fail, ok } from "../reply";
 import type { ServerState, UserRecord } from "../state";
-import { aiSettingOf, GUEST_FREE_AI_REPLIES } from "./aiSetting";
+import { aiSettingOf } from "./aiSetting";
 import { composeScriptAnswer } from "./scriptGen";
 import { personasOf } from "./styles";
 import { composeTutorAnswer, takeTutorQuestion } from "./tutor";
 
 export const AI_POST_PATH = "/Api/Ai/chat_post";
 export const AI_STREAM_PATH = "/Api/TalkAi/chat";
-
-export { GUEST_FREE_AI_REPLIES };
 
 /** roles that answer members only */
 const MEMBERS_ONLY_ROLES: ReadonlySet<string> = new Set(["qinggandaoshi_deep"]);
