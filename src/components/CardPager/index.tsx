@@ -2,6 +2,7 @@
 // of the shown card, by a swipe or by the page setting the index, exactly once per change.
 // No hooks: test helpers draw these components as plain functions.
 import type { ComponentChildren } from "preact";
+import { swipeHandlersFor } from "../../utils/swipe";
 import "./index.css";
 
 /** Where the pager stands: the card shown and whether a report came from a swipe or from the page. */
@@ -28,7 +29,6 @@ export class PagerPosition {
 }
 
 const SWIPE_PX = 50;
-const starts = new WeakMap<EventTarget, { x: number; y: number }>();
 
 export interface CardPagerProps {
   count: number;
@@ -50,26 +50,20 @@ export function CardPager(props: CardPagerProps) {
     <div
       class={`card-pager${vertical ? " card-pager-vertical" : ""} ${props.class ?? ""}`}
       style={props.style}
-      onTouchStart={(e) => {
-        const touch = e.touches[0];
-        if (touch && e.currentTarget) starts.set(e.currentTarget, { x: touch.clientX, y: touch.clientY });
-      }}
+      {...swipeHandlersFor(
+        (e) => e.currentTarget,
+        shown,
+        count,
+        { minPx: SWIPE_PX, ratio: 1.5, vertical },
+        (next) => {
+          if (!locked) onSwipe(next);
+        },
+      )}
       onTouchMove={(e) => {
         if (locked) {
           e.preventDefault();
           e.stopPropagation();
         }
-      }}
-      onTouchEnd={(e) => {
-        const touch = e.changedTouches[0];
-        const from = e.currentTarget ? starts.get(e.currentTarget) : undefined;
-        if (e.currentTarget) starts.delete(e.currentTarget);
-        if (locked || !from || !touch) return;
-        const along = vertical ? touch.clientY - from.y : touch.clientX - from.x;
-        const across = vertical ? touch.clientX - from.x : touch.clientY - from.y;
-        if (Math.abs(along) < SWIPE_PX || Math.abs(along) < 1.5 * Math.abs(across)) return;
-        const next = shown + (along < 0 ? 1 : -1);
-        if (next >= 0 && next < count) onSwipe(next);
       }}
     >
       {count > 0 ? (

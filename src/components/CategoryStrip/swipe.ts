@@ -1,11 +1,9 @@
 // A sideways swipe over a category's list shows the next or the previous category, as a pager does; the strip
 // item of the new category is measured so that the page can centre it.
+import { swipeHandlersFor } from "../../utils/swipe";
 import { measure, type StripMeasure } from "./index";
 
-const SWIPE_PX = 60;
-
-// where each list's swipe began; kept outside the view, which may be drawn again during the swipe
-const starts = new WeakMap<object, { x: number; y: number }>();
+const TAB_SWIPE = { minPx: 60, ratio: 2 };
 
 /**
  * Touch handlers for a mostly sideways swipe: `swiped` gets the neighbouring index it moves to, with the
@@ -18,27 +16,10 @@ export function sideSwipe(
   swiped: (next: number, item: HTMLElement | undefined) => void,
   stripSelector = ".category-strip",
 ) {
-  return {
-    onTouchStart(e: TouchEvent) {
-      const touch = e.touches[0];
-      const key = owner(e);
-      if (touch && key) starts.set(key, { x: touch.clientX, y: touch.clientY });
-    },
-    onTouchEnd(e: TouchEvent) {
-      const touch = e.changedTouches[0];
-      const key = owner(e);
-      const start = key ? starts.get(key) : undefined;
-      if (key) starts.delete(key);
-      if (!start || !touch) return;
-      const dx = touch.clientX - start.x;
-      const dy = touch.clientY - start.y;
-      if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-      const next = current + (dx < 0 ? 1 : -1);
-      if (next < 0 || next >= count) return;
-      const strip = (e.currentTarget as HTMLElement).parentElement?.querySelector(stripSelector);
-      swiped(next, strip?.children[next] as HTMLElement | undefined);
-    },
-  };
+  return swipeHandlersFor(owner, current, count, TAB_SWIPE, (next, e) => {
+    const strip = (e.currentTarget as HTMLElement).parentElement?.querySelector(stripSelector);
+    swiped(next, strip?.children[next] as HTMLElement | undefined);
+  });
 }
 
 export function swipeHandlers(
