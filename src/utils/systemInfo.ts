@@ -9,3 +9,8 @@ export function readSystemInfo(): SystemInfo | undefined {
     return undefined;
   }
 }
+
+/** The app's display name in texts that name it; the product name when the runtime cannot tell. */
+export function appName(): string {
+  return readSystemInfo()?.appName || "Mirelto";
+}

@@ -7,7 +7,7 @@ import { logger } from "../../utils/log";
 import { closeWin, openURL } from "../../utils/navigation";
 import { safeInset } from "../../utils/safeArea";
 import { set } from "../../utils/storage";
-import { readSystemInfo } from "../../utils/systemInfo";
+import { appName } from "../../utils/systemInfo";
 import { KeyboardReadiness } from "../keyboard/deviceState";
 import { PromptPlayer } from "../keyboard/promptPlayer";
 import "./floatSetup.css";
@@ -43,7 +43,7 @@ export default class AndroidFloatPage extends Page<AndroidFloatData> {
   });
 
   onLoad(): void {
-    this.setData({ app_name: readSystemInfo()?.appName || "Mirelto", safe_top: safeInset("top") });
+    this.setData({ app_name: appName(), safe_top: safeInset("top") });
     this.audio = new PromptPlayer("[FloatExperience] 语音播放失败", true);
     this.keyboard.start();
   }

@@ -4,18 +4,12 @@
 import type { ComponentChildren } from "preact";
 import { Page } from "../../runtime/page";
 import { logger } from "../../utils/log";
-import { readSystemInfo } from "../../utils/systemInfo";
 import { goBack } from "../dialog/goBack";
 import "./setup.css";
 
 export interface SetupDialogData {
   show: boolean;
   [field: string]: unknown;
-}
-
-/** The app's display name in the sheets' texts. */
-export function displayName(): string {
-  return readSystemInfo()?.appName || "Mirelto";
 }
 
 /** Goes back one page; `then` runs once the page beneath is on top again. */

@@ -2,8 +2,9 @@
 // a picture row, what was to be added, "确认已添加" and "去添加". On Android they hide the floating ball, which
 // would cover them, shortly after each show.
 import type { ComponentChildren } from "preact";
+import { appName } from "../../utils/systemInfo";
 import { hideBallWhileShown } from "./hideBall";
-import { displayName, SetupDialog, SetupSheet } from "./setupDialog";
+import { SetupDialog, SetupSheet } from "./setupDialog";
 
 export abstract class StepConfirmDialog extends SetupDialog {
   data = { show: false };
@@ -30,7 +31,7 @@ export abstract class StepConfirmDialog extends SetupDialog {
       <SetupSheet name={this.name} show={this.data.show} onBackdrop={close} onClose={close}>
         <div class="su-pictures">{this.pictures()}</div>
         <h3>是否已添加</h3>
-        <p class="su-center">{`【${displayName()}-自动回复】${this.added}`}</p>
+        <p class="su-center">{`【${appName()}-自动回复】${this.added}`}</p>
         <div class="su-buttons">
           <button type="button" class="su-primary" onClick={() => this.confirm()}>
             确认已添加

@@ -6,7 +6,7 @@ import { toast } from "../../utils/feedback";
 import { logger } from "../../utils/log";
 import { openAppSettings } from "../../utils/permission";
 import { get, set } from "../../utils/storage";
-import { readSystemInfo } from "../../utils/systemInfo";
+import { appName } from "../../utils/systemInfo";
 import { KeyboardReadiness } from "./deviceState";
 import "./keyboard.css";
 
@@ -83,7 +83,7 @@ export default class KbstepPage extends Page<KbstepData> {
       this.tapped = false;
       return;
     }
-    toast(`请找到【${readSystemInfo()?.appName || "Mirelto"}】并开启悬浮窗权限`);
+    toast(`请找到【${appName()}】并开启悬浮窗权限`);
     await this.readiness();
     this.keyboard.reset();
     const granted = await getApp().requestFloatPermission(this.closed);

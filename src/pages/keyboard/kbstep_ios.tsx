@@ -8,7 +8,7 @@ import { closeWin, goto } from "../../utils/navigation";
 import { isApp } from "../../utils/platformTests";
 import { safeInset } from "../../utils/safeArea";
 import { get, set } from "../../utils/storage";
-import { readSystemInfo } from "../../utils/systemInfo";
+import { appName } from "../../utils/systemInfo";
 import { empty } from "../../utils/text";
 import "./keyboard.css";
 
@@ -40,7 +40,7 @@ export default class KbstepIosPage extends Page<KbstepIosData> {
 
   onLoad(): void {
     this.setData({
-      app_name: readSystemInfo()?.appName || "Mirelto",
+      app_name: appName(),
       safe_top: safeInset("top"),
       safe_bottom: safeInset("bottom"),
       is_app: isApp(),
