@@ -2,6 +2,7 @@
 // paid or cancelled on the pay page, and what a paid order grants (the membership, question credits).
 import { randomBytes } from "node:crypto";
 import plans from "../fixtures/membership.json";
+import { isMember } from "../membership";
 import { perState } from "../perState";
 import type { ServerState, UserRecord } from "../state";
 import { aiSettingOf } from "./aiSetting";
@@ -104,7 +105,7 @@ export function createPackOrder(
   packId: unknown,
   payType: string,
 ): Order | string {
-  if (!(Number(user.member) > 0)) return "请开通VIP后充值哦";
+  if (!isMember(user)) return "请开通VIP后充值哦";
   const pack = aiSettingOf(state, user).point_list.find((p) => String(p.id) === String(packId));
   if (!pack) return "次数包不存在";
   return openOrder(state, {
