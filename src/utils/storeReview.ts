@@ -25,6 +25,6 @@ export async function openStoreReview(options: { hw_appid?: string } = {}): Prom
     await platform().storeReview.review();
     return true;
   }
-  if (os === "android") return openMarket(options.hw_appid || String(AppConfig.HW_APPID ?? "") || "");
+  if (os === "android") return openMarket(options.hw_appid || String(AppConfig.HW_APPID ?? ""));
   throw new Error(settings.device.reviewUnavailableError);
 }
