@@ -11,6 +11,11 @@ export interface KeyboardDeviceState {
   isFullAccessEnabled: boolean;
 }
 
+/** the pace of waiting for the user to choose the input method in the system picker: about a minute */
+export const POLL_FIRST_MS = 300;
+export const POLL_NEXT_MS = 500;
+export const POLL_MAX_CHECKS = 120;
+
 const NOTHING: KeyboardDeviceState = { isEnabled: false, isSelected: false, isFullAccessEnabled: false };
 
 function keyboardOpen(): Promise<boolean> {

@@ -9,14 +9,17 @@ import { closeWin } from "../../utils/navigation";
 import { isApp } from "../../utils/platformTests";
 import { safeInset } from "../../utils/safeArea";
 import { set } from "../../utils/storage";
-import { KeyboardReadiness, openTryPage, readKeyboardState } from "./deviceState";
+import {
+  KeyboardReadiness,
+  openTryPage,
+  POLL_FIRST_MS,
+  POLL_MAX_CHECKS,
+  POLL_NEXT_MS,
+  readKeyboardState,
+} from "./deviceState";
 import { GuideView } from "./guide.view";
 import { PromptPlayer } from "./promptPlayer";
 import "./keyboard.css";
-
-export const POLL_FIRST_MS = 300;
-export const POLL_NEXT_MS = 500;
-export const POLL_MAX_CHECKS = 120;
 
 export const PROMPTS = {
   enable: "/static/audio/kaiqishurufa_android.mp3",

@@ -9,16 +9,13 @@ import { logger } from "../../utils/log";
 import { closeWin } from "../../utils/navigation";
 import { isAndroidApp, isIOS } from "../../utils/platformTests";
 import { safeInset } from "../../utils/safeArea";
-import { readKeyboardState } from "./deviceState";
+import { POLL_FIRST_MS, POLL_MAX_CHECKS, POLL_NEXT_MS, readKeyboardState } from "./deviceState";
 import { PromptPlayer } from "./promptPlayer";
 import { ExampleTicker, FocusRequest } from "./tryPage";
 import { TryView } from "./tryView.view";
 import "./keyboard.css";
 
 export const GUIDE_ADDRESS = "/pages/keyboard/guide?autoGuide=1";
-export const POLL_FIRST_MS = 300;
-export const POLL_NEXT_MS = 500;
-export const POLL_MAX_CHECKS = 120;
 
 interface TryData {
   text: string;
