@@ -12,3 +12,9 @@ export function escapeText(text: unknown): string {
 export function escapeHtml(text: unknown): string {
   return escapeText(text).replace(/"/g, "&quot;").replace(/'/g, "&#39;");
 }
+
+/** A page of the stand-in's own, with its style sheet (and script) served beside it: inline ones are refused. */
+export function htmlPage(title: string, assets: { style: string; script?: string }, main: string): string {
+  const script = assets.script ? `<script src="${assets.script}" defer></script>` : "";
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><link rel="stylesheet" href="${assets.style}">${script}</head><body>${main}</body></html>`;
+}

@@ -4,7 +4,7 @@ import type { Context } from "hono";
 import { shopLinkKey } from "../../src/protocol/shopLink";
 import type { RouteModule, ServerEnv } from "../env";
 import pages from "../fixtures/shopPages.json";
-import { escapeHtml } from "../html";
+import { escapeHtml, htmlPage } from "../html";
 import type { ServerState, UserRecord } from "../state";
 
 /** A link older than this (or this far ahead of the server's clock) no longer signs anybody in. */
@@ -61,7 +61,8 @@ function renderShopPage(page: ShopPage, visitor: ShopVisitor): string {
           .join("")}</section>`,
     )
     .join("");
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(page.title)}</title><link rel="stylesheet" href="${SHOP_STYLE_PATH}"></head><body><main><h1>${escapeHtml(page.title)}</h1>${greeting(visitor)}${sections}</main></body></html>`;
+  const main = `<main><h1>${escapeHtml(page.title)}</h1>${greeting(visitor)}${sections}</main>`;
+  return htmlPage(page.title, { style: SHOP_STYLE_PATH }, main);
 }
 
 export const shopRoutes: RouteModule = (app, state) => {

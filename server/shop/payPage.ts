@@ -1,6 +1,6 @@
 // The stand-in's own cashier page, where a pay address leads: the order's title and amount with "确认支付" and
 // "取消". Plain forms with a script and a style sheet of its own, as the content policy allows nothing inline.
-import { escapeHtml } from "../html";
+import { escapeHtml, htmlPage } from "../html";
 import type { Order } from "../routes/orderBook";
 
 const CHANNELS: Record<string, string> = { "1": "支付宝", "2": "微信支付", "5": "微信支付", "7": "微信支付" };
@@ -35,9 +35,7 @@ export const PAY_PAGE_SCRIPT = `document.addEventListener("submit", function (ev
 `;
 
 function page(title: string, body: string): string {
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>
-<link rel="stylesheet" href="${STYLE_PATH}"><script src="${SCRIPT_PATH}" defer></script></head><body><main class="pay">${body}</main></body></html>`;
+  return htmlPage(title, { style: STYLE_PATH, script: SCRIPT_PATH }, `<main class="pay">${body}</main>`);
 }
 
 /** The page for an order: its buttons while it waits, its outcome once paid or cancelled. */
