@@ -3,6 +3,7 @@
 import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
 import { hideLoading, showLoading } from "../../utils/feedback";
+import { storedGender } from "../../utils/gender";
 import { isRecord } from "../../utils/isRecord";
 import { isLogin } from "../../utils/login";
 import { closeWin, goto } from "../../utils/navigation";
@@ -24,8 +25,7 @@ export default class SexPage extends Page<SexData> {
   data: SexData = { gender: 1, init: 0 };
 
   onLoad(query: PageQuery = {}): void {
-    const stored = Number(get("gender"));
-    this.setData({ gender: stored === 2 ? 2 : 1, init: Math.trunc(Number(query.init)) || 0 });
+    this.setData({ gender: storedGender(), init: Math.trunc(Number(query.init)) || 0 });
   }
 
   /** The hardware back waits in first-run mode until the path has been walked once. */
