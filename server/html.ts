@@ -18,3 +18,10 @@ export function htmlPage(title: string, assets: { style: string; script?: string
   const script = assets.script ? `<script src="${assets.script}" defer></script>` : "";
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><link rel="stylesheet" href="${assets.style}">${script}</head><body>${main}</body></html>`;
 }
+
+/** The text escaped, with each of the keyword marked by <em>, as the client's rich-text rewrite expects. */
+export function markKeyword(text: string, keyword: string): string {
+  const safe = escapeText(text);
+  const mark = escapeText(keyword);
+  return mark ? safe.split(mark).join(`<em>${mark}</em>`) : safe;
+}

@@ -2,7 +2,7 @@
 // Searching is metered: members search freely; users and guests have a free quota, then -10.
 import type { RouteModule } from "../env";
 import library from "../fixtures/scripts.json";
-import { escapeText } from "../html";
+import { escapeText, markKeyword } from "../html";
 import { isMember } from "../membership";
 import { pageNumber, pageOf } from "../paging";
 import { perState } from "../perState";
@@ -76,13 +76,6 @@ function ranked<T>(
     .map((r) => r.entry);
 }
 
-/** The keyword marked with <em>, as the client's rich-text rewrite expects. */
-function highlight(text: string, keyword: string): string {
-  const safe = escapeText(text);
-  const mark = escapeText(keyword);
-  return mark ? safe.split(mark).join(`<em>${mark}</em>`) : safe;
-}
-
 /** A members-only line as a non-member sees it: its opening and a veil. */
 function veiled(content: string): string {
   return `${[...content].slice(0, 4).join("")}****`;
@@ -92,7 +85,7 @@ function shapeScript(script: SeedScript, keyword: string, member: boolean, talk:
   const hidden = script.members_only === 1 && !member ? 1 : 0;
   return {
     id: script.id,
-    title: highlight(script.title, keyword),
+    title: markKeyword(script.title, keyword),
     remark: escapeText(script.remark),
     hidden,
     copy_num: script.copy_num + (talk.copies.get(script.id) ?? 0),
@@ -101,14 +94,14 @@ function shapeScript(script: SeedScript, keyword: string, member: boolean, talk:
     item: script.item.map((line) => ({
       id: line.id,
       gender: line.gender,
-      content: hidden ? veiled(line.content) : highlight(line.content, keyword),
+      content: hidden ? veiled(line.content) : markKeyword(line.content, keyword),
     })),
   };
 }
 
 function shapeArticle(article: SeedArticle, keyword: string) {
   const { tags: _tags, ...shown } = article;
-  return { ...shown, title: highlight(article.title, keyword) };
+  return { ...shown, title: markKeyword(article.title, keyword) };
 }
 
 /** Counts one search against the quota; false when the quota is used up. */

@@ -3,7 +3,7 @@
 import type { RouteModule } from "../env";
 import library from "../fixtures/scripts.json";
 import seed from "../fixtures/tutorials.json";
-import { escapeText } from "../html";
+import { escapeText, markKeyword } from "../html";
 import { isMember } from "../membership";
 import { pageOf } from "../paging";
 import { ok } from "../reply";
@@ -126,12 +126,6 @@ function searchArticles(keyword: string): TutorialArticle[] {
     .map((r) => r.a);
 }
 
-function marked(title: string, keyword: string): string {
-  const safe = escapeText(title);
-  const mark = escapeText(keyword);
-  return mark && safe.includes(mark) ? safe.split(mark).join(`<em>${mark}</em>`) : safe;
-}
-
 export const tutorialRoutes: RouteModule = (app) => {
   app.post("/Api/Index/article_index", (c) => {
     const { cate_id, page } = c.get("request").params;
@@ -154,7 +148,7 @@ export const tutorialRoutes: RouteModule = (app) => {
   app.post("/Api/Talk/search_article", (c) => {
     const { keyword = "", page } = c.get("request").params;
     const found = keyword.trim() ? pageOf(searchArticles(keyword.trim()), page, PAGE_SIZE) : [];
-    return c.json(ok(found.map((a) => ({ ...listed(a), title: marked(a.title, keyword.trim()) }))));
+    return c.json(ok(found.map((a) => ({ ...listed(a), title: markKeyword(a.title, keyword.trim()) }))));
   });
 
   app.post("/Api/Talk/article_view", (c) => {
