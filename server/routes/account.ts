@@ -1,6 +1,7 @@
 // The account side of the signed-in user: profile changes, WeChat and invite-code binding, cancellation,
 // sign-out and the coin ledger.
 import type { Context } from "hono";
+import { chinaStamp } from "../chinaTime";
 import type { RouteModule, ServerEnv } from "../env";
 import ledger from "../fixtures/coinLedger.json";
 import { pageOf } from "../paging";
@@ -21,14 +22,13 @@ function coinLedgerOf(userId: number, now: number) {
   const count = (ledger.entriesByUser as Record<string, number>)[String(userId)] ?? 0;
   return Array.from({ length: count }, (_, i) => {
     const row = ledger.movements[i % ledger.movements.length];
-    const at = new Date((now - i * 86_400 - 3_600 * (i % 5)) * 1000);
     return {
       id: i + 1,
       text: row.text,
       money: row.money,
       type: row.type,
       status: ledger.statuses[i % ledger.statuses.length],
-      create_date: at.toISOString().slice(0, 16).replace("T", " "),
+      create_date: chinaStamp(now - i * 86_400 - 3_600 * (i % 5)),
     };
   });
 }
