@@ -57,7 +57,8 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
-function fill(template: string, values: Record<string, string | number>): string {
+/** The template with each {name} it knows replaced; unknown names stay as written. */
+export function fill(template: string, values: Record<string, string | number>): string {
   return template.replace(/\{(\w+)\}/g, (whole, name: string) =>
     name in values ? String(values[name]) : whole,
   );
@@ -78,7 +79,8 @@ function topicOf(prompt: string): Topic {
   return replies.topics.find((topic) => topic.keywords.some((word) => text.includes(word))) ?? general;
 }
 
-function quoteOf(prompt: string): string {
+/** The prompt on one line, cut to a short quote. */
+export function quoteOf(prompt: string): string {
   const chars = [...prompt.replace(/\s+/g, " ").trim()];
   return chars.length > QUOTE_LENGTH ? `${chars.slice(0, QUOTE_LENGTH).join("")}…` : chars.join("");
 }

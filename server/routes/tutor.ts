@@ -2,7 +2,14 @@
 // the tutor's own answers, members' question credits and deleting a kept answer.
 
 import type { ApiReply } from "../../src/protocol/apiReply";
-import { type ComposedAnswer, type ComposeInput, composeAnswer, seededRandom } from "../ai/composer";
+import {
+  type ComposedAnswer,
+  type ComposeInput,
+  composeAnswer,
+  fill,
+  quoteOf,
+  seededRandom,
+} from "../ai/composer";
 import { aiModelOf } from "../ai/messages";
 import type { RouteModule } from "../env";
 import tutor from "../fixtures/tutor.json";
@@ -62,15 +69,6 @@ export function takeTutorQuestion(
   if (count >= MEMBER_TUTOR_QUESTIONS) return fail(QUESTION_CREDITS_USED_UP, -12);
   asked.set(user.id, count + 1);
   return undefined;
-}
-
-function fill(template: string, values: Record<string, string>): string {
-  return template.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
-}
-
-function quoteOf(prompt: string): string {
-  const chars = [...prompt.replace(/\s+/g, " ").trim()];
-  return chars.length > 30 ? `${chars.slice(0, 30).join("")}…` : chars.join("");
 }
 
 function asksForCode(prompt: string): boolean {
