@@ -64,8 +64,13 @@ export function fill(template: string, values: Record<string, string | number>):
   );
 }
 
+/** A seed from the prompt's characters, the same for the same prompt. */
+export function promptSeed(prompt: string): number {
+  return [...prompt].reduce((h, ch) => (Math.imul(h, 31) + (ch.codePointAt(0) ?? 0)) >>> 0, 7);
+}
+
 /** `count` different entries of `list`, in a seeded order. */
-function pick<T>(list: readonly T[], count: number, random: () => number): T[] {
+export function pick<T>(list: readonly T[], count: number, random: () => number): T[] {
   const pool = [...list];
   const out: T[] = [];
   while (out.length < count && pool.length > 0)

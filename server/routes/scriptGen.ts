@@ -1,7 +1,7 @@
 // The script generator: its kinds by tab, each role's prompt template and earlier answers, clearing a
 // role's answers, the generated scripts themselves, and the short-lived token of read-aloud.
 import { randomBytes } from "node:crypto";
-import { type ComposedAnswer, type ComposeInput, seededRandom } from "../ai/composer";
+import { type ComposedAnswer, type ComposeInput, pick, promptSeed, seededRandom } from "../ai/composer";
 import { aiModelOf } from "../ai/messages";
 import type { RouteModule } from "../env";
 import gen from "../fixtures/scriptGen.json";
@@ -16,10 +16,6 @@ function isGenRole(role: string): role is GenRole {
   return role in gen.lines;
 }
 
-function hashOf(text: string): number {
-  return [...text].reduce((h, ch) => (Math.imul(h, 31) + (ch.codePointAt(0) ?? 0)) >>> 0, 7);
-}
-
 /** The kind the prompt asks for: the first kind of the role whose title the prompt names. */
 function kindOf(prompt: string, role: string): string {
   return gen.item.find((item) => item.role_code === role && prompt.includes(item.title))?.title ?? "聊天";
@@ -28,12 +24,7 @@ function kindOf(prompt: string, role: string): string {
 /** Five numbered scripts of the role's kind, picked by the prompt; undefined for roles not the generator's. */
 export function composeScriptAnswer(input: ComposeInput): ComposedAnswer | undefined {
   if (!isGenRole(input.role)) return undefined;
-  const random = seededRandom(hashOf(input.prompt));
-  const pool = [...gen.lines[input.role]];
-  const picked: string[] = [];
-  while (picked.length < SCRIPTS_PER_ANSWER && pool.length) {
-    picked.push(pool.splice(Math.floor(random() * pool.length), 1)[0]);
-  }
+  const picked = pick(gen.lines[input.role], SCRIPTS_PER_ANSWER, seededRandom(promptSeed(input.prompt)));
   const answer = [
     `为你生成的「${kindOf(input.prompt, input.role)}」话术：`,
     ...picked.map((line, i) => `${i + 1}. ${line}`),

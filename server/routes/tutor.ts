@@ -7,6 +7,8 @@ import {
   type ComposeInput,
   composeAnswer,
   fill,
+  pick,
+  promptSeed,
   quoteOf,
   seededRandom,
 } from "../ai/composer";
@@ -77,10 +79,7 @@ function asksForCode(prompt: string): boolean {
 }
 
 function counselling(input: ComposeInput, status: string): string {
-  const random = seededRandom([...input.prompt].reduce((h, ch) => (h * 31 + ch.codePointAt(0)!) >>> 0, 7));
-  const pool = [...tutor.counsel.advice];
-  const advice: string[] = [];
-  while (advice.length < 3 && pool.length) advice.push(pool.splice(Math.floor(random() * pool.length), 1)[0]);
+  const advice = pick(tutor.counsel.advice, 3, seededRandom(promptSeed(input.prompt)));
   return [
     fill(tutor.counsel.intro, { prompt: quoteOf(input.prompt), status }),
     statusAdvice[status] ?? tutor.counsel.general,
