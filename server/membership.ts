@@ -1,6 +1,10 @@
-// Whether a user of the stand-in is a member: a positive `member` level. Nobody signed in is no member.
+// A user's membership in the stand-in: the `member` level, positive for a member. Nobody signed in is level 0.
 import type { UserRecord } from "./state";
 
+export function memberLevel(user: UserRecord | undefined): number {
+  return Number(user?.member ?? 0);
+}
+
 export function isMember(user: UserRecord | undefined): boolean {
-  return Number(user?.member ?? 0) > 0;
+  return memberLevel(user) > 0;
 }

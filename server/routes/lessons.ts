@@ -3,7 +3,7 @@
 // and lesson orders (`buy_goods` with order type 4), paid on the cashier page like every other order.
 import type { RouteModule } from "../env";
 import seed from "../fixtures/lessons.json";
-import { isMember } from "../membership";
+import { isMember, memberLevel } from "../membership";
 import { pageOf } from "../paging";
 import { perState } from "../perState";
 import { fail, loginExpired, ok } from "../reply";
@@ -118,7 +118,7 @@ export const lessonRoutes: RouteModule = (app, state) => {
         price: lesson.price,
         buy: bought(state, user, lesson) ? 1 : 0,
         authority: authorityOf(state, user, lesson),
-        member: Number(user?.member ?? 0),
+        member: memberLevel(user),
         recommends: seed.lessons
           .filter((other) => other.id !== lesson.id && other.cates.some((k) => lesson.cates.includes(k)))
           .slice(0, 4)

@@ -3,6 +3,7 @@
 // -11 for a member below the level the test asks for.
 import type { RouteModule } from "../env";
 import seed from "../fixtures/loveTests.json";
+import { memberLevel } from "../membership";
 import { pageOf } from "../paging";
 import { fail, ok } from "../reply";
 
@@ -54,7 +55,7 @@ export const loveTestRoutes: RouteModule = (app) => {
     if (test_id !== undefined) {
       const test = testOf(Number(test_id));
       if (!test) return c.json(fail("测试不存在"));
-      const level = Number(user?.member ?? 0);
+      const level = memberLevel(user);
       if (test.is_vip === 1 && level <= 0) return c.json(fail("该测试为会员专享，开通会员即可开始测试", -10));
       if ((test.need_level ?? 0) > level)
         return c.json(fail("该测试需要年度会员才能参加，是否现在开通？", -11));

@@ -2,6 +2,7 @@
 // grown from a small table (what she or he says, with its own replies, in three stages of getting close).
 import type { RouteModule } from "../env";
 import table from "../fixtures/scriptLibrary.json";
+import { memberLevel } from "../membership";
 import { pageNumber, pageOf } from "../paging";
 import { ok } from "../reply";
 
@@ -89,7 +90,7 @@ export const scriptLibraryRoutes: RouteModule = (app) => {
     // past the end the list is left out: that is how the page knows it has ended
     const data: Record<string, unknown> = chat_list.length ? { chat_list } : {};
     if (page === 1) {
-      data.member = Number(c.get("user")?.member ?? 0);
+      data.member = memberLevel(c.get("user"));
       data.today_add_text = table.today_add_text;
     }
     return c.json(ok(data));

@@ -4,7 +4,7 @@ import type { RouteModule } from "../env";
 import library from "../fixtures/scripts.json";
 import seed from "../fixtures/tutorials.json";
 import { escapeText, markKeyword } from "../html";
-import { isMember } from "../membership";
+import { isMember, memberLevel } from "../membership";
 import { pageOf } from "../paging";
 import { ok } from "../reply";
 import type { UserRecord } from "../state";
@@ -101,7 +101,7 @@ export function articleView(article: TutorialArticle, user: UserRecord | undefin
   return {
     ...listed(article),
     content: contentOf(article, paragraphs),
-    member: open ? Math.max(1, Number(user?.member ?? 0)) : 0,
+    member: open ? Math.max(1, memberLevel(user)) : 0,
   };
 }
 
