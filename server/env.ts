@@ -1,5 +1,5 @@
 // What the request check hands to every route, and the shape of a route module.
-import type { Hono } from "hono";
+import type { Context, Hono } from "hono";
 import type { ServerState, UserRecord } from "./state";
 
 /** One request as the server decoded it: plain or `crypto_str` form, plus the query. */
@@ -26,6 +26,11 @@ export type ServerEnv = {
 };
 
 export type ServerApp = Hono<ServerEnv>;
+
+/** The decoded form (with the query) of the request a route answers. */
+export function paramsOf(c: Context<ServerEnv>): Record<string, string> {
+  return c.get("request").params;
+}
 
 /** A route module adds its routes; routes/index.ts lists them. */
 export type RouteModule = (app: ServerApp, state: ServerState) => void;

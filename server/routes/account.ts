@@ -1,8 +1,7 @@
 // The account side of the signed-in user: profile changes, WeChat and invite-code binding, cancellation,
 // sign-out and the coin ledger.
-import type { Context } from "hono";
 import { chinaStamp } from "../chinaTime";
-import type { RouteModule, ServerEnv } from "../env";
+import { paramsOf, type RouteModule } from "../env";
 import ledger from "../fixtures/coinLedger.json";
 import { pageOf } from "../paging";
 import { fail, ok } from "../reply";
@@ -13,9 +12,6 @@ import { coinMovementsOf } from "./coinBook";
 const NICKNAME_MAX = 20;
 /** avatars must be files this server handed out or pictures of the app */
 const AVATAR_PATH = /^\/(?:uploads|static)\/[\w\-./]+$/;
-
-type Ctx = Context<ServerEnv>;
-const params = (c: Ctx) => c.get("request").params;
 
 /** Each user's coin movements, newest first, made up from the seed rows. */
 function coinLedgerOf(userId: number, now: number) {
@@ -75,7 +71,7 @@ export const accountRoutes: RouteModule = (app, state) => {
   app.post(
     "/Api/User/save",
     withUser((c, user) => {
-      const refusal = saveProfile(user, params(c));
+      const refusal = saveProfile(user, paramsOf(c));
       return c.json(refusal ? fail(refusal) : ok("修改成功"));
     }),
   );
@@ -83,7 +79,7 @@ export const accountRoutes: RouteModule = (app, state) => {
   app.post(
     "/Api/User/bind_wechat",
     withUser((c, user) => {
-      const code = params(c).code ?? "";
+      const code = paramsOf(c).code ?? "";
       if (!/^[\w-]{4,64}$/.test(code)) return c.json(fail("微信授权失败，请重试"));
       user.openid = `wx-open-${code}`;
       user.unionid = `wx-union-${code}`;
@@ -104,7 +100,7 @@ export const accountRoutes: RouteModule = (app, state) => {
   app.post(
     "/Api/User/bind_invite_code",
     withUser((c, user) => {
-      const inviter = Number(params(c).invite_code);
+      const inviter = Number(paramsOf(c).invite_code);
       if (user.a_id) return c.json(fail("您已填写过邀请码"));
       if (inviter === user.id) return c.json(fail("不能填写自己的邀请码"));
       if (!state.users.has(inviter)) return c.json(fail("邀请码不存在"));
@@ -116,7 +112,7 @@ export const accountRoutes: RouteModule = (app, state) => {
   app.post(
     "/Api/User/del",
     withUser((c, user) => {
-      if (!(params(c).content ?? "").trim()) return c.json(fail("请输入注销原因"));
+      if (!(paramsOf(c).content ?? "").trim()) return c.json(fail("请输入注销原因"));
       forgetUser(state, user.id);
       return c.json(ok("注销成功"));
     }),
@@ -132,7 +128,7 @@ export const accountRoutes: RouteModule = (app, state) => {
     "/Api/Wallet/detail",
     withUser((c, user) => {
       const entries = [...coinMovementsOf(state, user.id), ...coinLedgerOf(user.id, state.now())];
-      const slice = pageOf(entries, params(c).page, ledger.perPage);
+      const slice = pageOf(entries, paramsOf(c).page, ledger.perPage);
       return c.json(ok(slice.length > 0 ? slice : null));
     }),
   );

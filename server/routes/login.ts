@@ -2,8 +2,7 @@
 // users and tokens, so the user record and every other route know them; passwords (hashed), SMS codes,
 // third-party ids and registration tickets stay in this module's memory.
 import { createHash, randomBytes, randomInt } from "node:crypto";
-import type { Context } from "hono";
-import type { RouteModule, ServerEnv } from "../env";
+import { paramsOf, type RouteModule } from "../env";
 import seed from "../fixtures/login.json";
 import { perState } from "../perState";
 import { fail, ok } from "../reply";
@@ -118,10 +117,6 @@ function validPassword(password: string): boolean {
   return password.length >= 6 && password.length <= 16;
 }
 
-function params(c: Context<ServerEnv>): Record<string, string> {
-  return c.get("request").params;
-}
-
 /** A stand-in for the provider's exchange of an authorisation code: the same code gives the same id. */
 function openIdOf(source: Source, code: string): string {
   return `${source}_${createHash("md5").update(code).digest("hex").slice(0, 20)}`;
@@ -203,12 +198,14 @@ function register(memory: Memory, p: Record<string, string>) {
 export const loginRoutes: RouteModule = (app, state) => {
   const memory = () => memoryOf(state);
 
-  app.post("/Api/mobile/sms", (c) => c.json(sendSms(memory(), params(c).mobile ?? "", params(c).type ?? "")));
+  app.post("/Api/mobile/sms", (c) =>
+    c.json(sendSms(memory(), paramsOf(c).mobile ?? "", paramsOf(c).type ?? "")),
+  );
 
-  app.post("/Api/Index/reg", (c) => c.json(register(memory(), params(c))));
+  app.post("/Api/Index/reg", (c) => c.json(register(memory(), paramsOf(c))));
 
   app.post("/Api/Index/login", (c) => {
-    const { username = "", password = "" } = params(c);
+    const { username = "", password = "" } = paramsOf(c);
     const user = userByMobile(state, username);
     const stored = user && memory().passwords.get(user.id);
     if (!user || !stored || stored !== hashPassword(password)) return c.json(fail("账号或密码错误"));
@@ -217,11 +214,11 @@ export const loginRoutes: RouteModule = (app, state) => {
 
   // code 0 says the number has no account yet
   app.post("/Api/Index/check_user", (c) =>
-    c.json(userByMobile(state, params(c).mobile ?? "") ? { code: 1, data: "该手机号码已注册" } : ok("")),
+    c.json(userByMobile(state, paramsOf(c).mobile ?? "") ? { code: 1, data: "该手机号码已注册" } : ok("")),
   );
 
   app.post("/Api/Index/find", (c) => {
-    const { mobile = "", password = "", code = "" } = params(c);
+    const { mobile = "", password = "", code = "" } = paramsOf(c);
     const user = userByMobile(state, mobile);
     if (!user) return c.json(fail("该手机号码还未注册"));
     if (!validPassword(password)) return c.json(fail(PASSWORD_LENGTH));
@@ -233,7 +230,7 @@ export const loginRoutes: RouteModule = (app, state) => {
   app.post(
     "/Api/User/bind_mobile",
     withUser((c, user) => {
-      const { mobile = "", password = "", code = "" } = params(c);
+      const { mobile = "", password = "", code = "" } = paramsOf(c);
       if (!MOBILE.test(mobile)) return c.json(fail("手机号码格式不正确"));
       if (!validPassword(password)) return c.json(fail("密码长度需6-16位字符"));
       const owner = userByMobile(state, mobile);
@@ -246,32 +243,32 @@ export const loginRoutes: RouteModule = (app, state) => {
   );
 
   app.post("/Api/Index/wechat_login", (c) => {
-    const code = params(c).code ?? "";
+    const code = paramsOf(c).code ?? "";
     if (!code) return c.json(fail("微信授权失败"));
     return c.json(signInOrOfferRegistration(memory(), "wechat", openIdOf("wechat", code)));
   });
 
   app.post("/Api/Index/huawei_login", (c) => {
-    const { code = "", type } = params(c);
+    const { code = "", type } = paramsOf(c);
     if (!code || type !== "mobile") return c.json(fail("华为授权失败"));
     return c.json(signInOrOfferRegistration(memory(), "huawei", openIdOf("huawei", code)));
   });
 
   app.post("/Api/Index/sign_in_apple", (c) => {
-    const { apple_openid = "", identity = "" } = params(c);
+    const { apple_openid = "", identity = "" } = paramsOf(c);
     if (!apple_openid || !identity) return c.json(fail("Apple登录失败"));
     return c.json(signInLinked(memory(), "apple", apple_openid));
   });
 
   app.post("/Api/Index/sign_in_device", (c) => {
-    const { device_id = "", download_id = "" } = params(c);
+    const { device_id = "", download_id = "" } = paramsOf(c);
     const id = device_id || download_id;
     if (!id) return c.json(fail("无法识别设备"));
     return c.json(signInLinked(memory(), "device", id));
   });
 
   app.post(ONE_CLICK_LOGIN_PATH, (c) => {
-    const { access_token = "", openid = "" } = params(c);
+    const { access_token = "", openid = "" } = paramsOf(c);
     if (!access_token || !openid) return c.json(fail("一键登录失败，请使用其他方式登录"));
     return c.json(signInLinked(memory(), "oneclick", openid));
   });

@@ -3,7 +3,7 @@
 // in the same store the persona lists read.
 import type { Context } from "hono";
 import { chinaStamp } from "../chinaTime";
-import type { RouteModule, ServerEnv } from "../env";
+import { paramsOf, type RouteModule, type ServerEnv } from "../env";
 import seed from "../fixtures/personas.json";
 import { isMember } from "../membership";
 import { perState } from "../perState";
@@ -25,7 +25,6 @@ const guidePersonas: Record<string, unknown[]> = seed.guide_personas;
 const counters = perState(() => ({ nextId: FIRST_OWN_ID, avatar: 0 }));
 
 const length = (text: string) => [...text].length;
-const params = (c: Ctx) => c.get("request").params;
 
 function listOf(state: ServerState, user: UserRecord): Persona[] {
   const all = personasOf(state);
@@ -84,7 +83,7 @@ function withPersonas(state: ServerState, handler: Handler): (c: Ctx) => Respons
 
 /** The persona the request's `id` names, or the refusal to send. */
 function find(c: Ctx, list: Persona[]): Persona | Response {
-  const id = Number(params(c).id);
+  const id = Number(paramsOf(c).id);
   const persona = list.find((p) => p.id === id);
   return persona ?? c.json(fail(msg.not_found));
 }
@@ -114,7 +113,7 @@ export const personaRoutes: RouteModule = (app, state) => {
   app.post(
     "/Api/KeyUser/add_style",
     withPersonas(state, (c, _user, list) => {
-      const p = params(c);
+      const p = paramsOf(c);
       const refusal = checkAnswers({ title: p.title ?? "", nickname: p.nickname ?? "" });
       if (refusal) return c.json(fail(refusal));
       const id = Number(p.id) || 0;
@@ -146,10 +145,10 @@ export const personaRoutes: RouteModule = (app, state) => {
   app.post(
     "/Api/KeyUser/update_style",
     withPersona(state, (c, _user, persona) => {
-      const refusal = checkAnswers({ title: params(c).title ?? "" });
+      const refusal = checkAnswers({ title: paramsOf(c).title ?? "" });
       if (refusal) return c.json(fail(refusal));
       if (persona.is_create === 1) return c.json(fail(msg.title_fixed));
-      persona.title = answer(params(c).title);
+      persona.title = answer(paramsOf(c).title);
       return c.json(ok(msg.saved));
     }),
   );
@@ -158,7 +157,7 @@ export const personaRoutes: RouteModule = (app, state) => {
     "/Api/Talk/update_style",
     withPersona(state, (c, _user, persona) => {
       if (persona.is_add === 1) return c.json(fail(msg.on_keyboard));
-      const p = params(c);
+      const p = paramsOf(c);
       const field = EDITABLE.find((name) => name in p);
       if (!field) return c.json(fail(msg.no_field));
       const refusal = checkAnswers({ [field]: p[field] });
@@ -208,7 +207,7 @@ export const personaRoutes: RouteModule = (app, state) => {
   app.post("/Api/KeyUser/batch_add_style", (c) => c.json(ok(msg.batch)));
 
   app.post("/Api/Keyboard/get_keyboard_guide", (c) => {
-    const gender = params(c).gender === "2" ? "2" : "1";
+    const gender = paramsOf(c).gender === "2" ? "2" : "1";
     return c.json(ok(guidePersonas[gender]));
   });
 };
