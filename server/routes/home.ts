@@ -15,7 +15,7 @@ const HOME_CASES = 3;
 // the review activity is answered by its own module
 const { appstore_activity: _review, day_gift, ...content } = seed;
 
-/** The day (server clock, Unix seconds) each user last took the login gift. */
+/** The China-time day number on which each user last took the login gift. */
 const giftDays = perState(() => new Map<number, number>());
 
 export const homeRoutes: RouteModule = (app, state) => {
