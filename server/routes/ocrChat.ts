@@ -14,7 +14,7 @@ import replies from "../fixtures/ocrReplies.json";
 import { isMember } from "../membership";
 import { perState } from "../perState";
 import { fail, ok } from "../reply";
-import type { UserRecord } from "../state";
+import type { ServerState, UserRecord } from "../state";
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "public");
 const THUMB_W = 27;
@@ -129,7 +129,7 @@ function replyFor(regions: readonly Region[], style: string, index: number): str
 /** Free recognitions left, by user id (guests share id 0). */
 const balances = perState(() => new Map<number, number>());
 
-function balanceOf(state: Parameters<RouteModule>[1], user: UserRecord | undefined): number {
+function balanceOf(state: ServerState, user: UserRecord | undefined): number {
   const map = balances(state);
   const id = user?.id ?? 0;
   if (!map.has(id)) map.set(id, replies.free_recognitions);
