@@ -44,6 +44,16 @@ const CARD_PATHS = [
   "taici",
 ];
 
+type Params = Record<string, string>;
+
+/** Each pair reading: its path's last part, the reading of the form, and the message when a choice is missing. */
+const READINGS: [string, (p: Params) => object | undefined, string][] = [
+  ["xingzuo", (p) => starReading(p.me ?? "", p.he ?? ""), "请选择星座"],
+  ["shengxiao", (p) => zodiacReading(p.me ?? "", p.he ?? ""), "请选择生肖"],
+  ["shengrixingge", (p) => birthdayReading(p.month ?? "", p.day ?? ""), "请选择生日"],
+  ["xuexing", (p) => bloodReading(p.me ?? "", p.he ?? ""), "请选择血型"],
+];
+
 const withoutType = ({ type: _type, ...card }: Card): Card => card;
 
 export const interestRoutes: RouteModule = (app, state) => {
@@ -77,27 +87,10 @@ export const interestRoutes: RouteModule = (app, state) => {
     return c.json(ok(composePoems(sentence, len === "1" ? 7 : 5, Number(type) || 1, Number(pat) || 1)));
   });
 
-  app.post("/Api/Interest/xingzuo", (c) => {
-    const { me = "", he = "" } = c.get("request").params;
-    const reading = starReading(me, he);
-    return c.json(reading ? ok(reading) : fail("请选择星座"));
-  });
-
-  app.post("/Api/Interest/shengxiao", (c) => {
-    const { me = "", he = "" } = c.get("request").params;
-    const reading = zodiacReading(me, he);
-    return c.json(reading ? ok(reading) : fail("请选择生肖"));
-  });
-
-  app.post("/Api/Interest/shengrixingge", (c) => {
-    const { month = "", day = "" } = c.get("request").params;
-    const reading = birthdayReading(month, day);
-    return c.json(reading ? ok(reading) : fail("请选择生日"));
-  });
-
-  app.post("/Api/Interest/xuexing", (c) => {
-    const { me = "", he = "" } = c.get("request").params;
-    const reading = bloodReading(me, he);
-    return c.json(reading ? ok(reading) : fail("请选择血型"));
-  });
+  for (const [name, read, missing] of READINGS) {
+    app.post(`/Api/Interest/${name}`, (c) => {
+      const reading = read(c.get("request").params);
+      return c.json(reading ? ok(reading) : fail(missing));
+    });
+  }
 };
