@@ -2,6 +2,9 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { createCanvas, Image } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
+import { resolveSettings } from "../../build/settings";
+import { requestKey } from "../../src/protocol/signature";
+import { unixTime } from "../../src/protocol/unixTime";
 import { callApi, testServer } from "../../test/apiClient";
 import samples from "../fixtures/chatScreenshots.json";
 
@@ -71,6 +74,25 @@ describe("the stand-in's bubble reading", () => {
       FREE_USER,
     );
     expect(refused.code).toBe(-10);
+  });
+
+  it("gives every guest (by the server's cookie) free recognitions of its own", async () => {
+    const server = testServer();
+    const picture = sent(samples[1].path, 314, 698, "image/jpeg");
+    const form = { width: "314", height: "698", base64: picture };
+    // callApi keeps the cookie like one browser
+    const start = (await callApi(server, "/Api/OcrChat/balance")).data.balance_num;
+    for (let i = 0; i < start; i++) await callApi(server, "/Api/OcrChat/bubbles", form);
+    expect((await callApi(server, "/Api/OcrChat/bubbles", form)).code).toBe(-10);
+    // another browser has no cookie yet: a guest with the whole quota
+    const time = unixTime();
+    const fresh = await server.app.fetch(
+      new Request("http://localhost/Api/OcrChat/balance", {
+        method: "POST",
+        headers: { key: requestKey(time, resolveSettings({}).signKey), time: String(time) },
+      }),
+    );
+    expect((await fresh.json()).data.balance_num).toBe(start);
   });
 
   it("writes a reply in the card's tone from the other side's last words", async () => {

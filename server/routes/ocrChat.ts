@@ -53,7 +53,11 @@ function loadSampleThumbs() {
       sample,
       thumb: thumbnail(await loadImage(await readFile(join(publicDir, sample.path)))),
     })),
-  );
+  ).catch((error: unknown) => {
+    // a failed read is tried again by the next request, not kept as every later answer
+    sampleThumbs = undefined;
+    throw error;
+  });
   return sampleThumbs;
 }
 
@@ -126,14 +130,17 @@ function replyFor(regions: readonly Region[], style: string, index: number): str
   return lines[Math.abs(index) % lines.length].replace("{quote}", quote);
 }
 
-/** Free recognitions left, by user id (guests share id 0). */
-const balances = perState(() => new Map<number, number>());
+/** Free recognitions left, by "user:<id>" or "guest:<cookie id>": every guest has a quota of its own. */
+const balances = perState(() => new Map<string, number>());
 
-function balanceOf(state: ServerState, user: UserRecord | undefined): number {
+function balanceKey(user: UserRecord | undefined, guest: string): string {
+  return user ? `user:${user.id}` : `guest:${guest}`;
+}
+
+function balanceOf(state: ServerState, key: string): number {
   const map = balances(state);
-  const id = user?.id ?? 0;
-  if (!map.has(id)) map.set(id, replies.free_recognitions);
-  return map.get(id) ?? 0;
+  if (!map.has(key)) map.set(key, replies.free_recognitions);
+  return map.get(key) ?? 0;
 }
 
 export const ocrChatRoutes: RouteModule = (app, state) => {
@@ -141,9 +148,10 @@ export const ocrChatRoutes: RouteModule = (app, state) => {
     const { params } = c.get("request");
     const user = c.get("user");
     if (!isMember(user)) {
-      const left = balanceOf(state, user);
+      const key = balanceKey(user, c.get("guest"));
+      const left = balanceOf(state, key);
       if (left <= 0) return c.json(fail(replies.used_up, -10));
-      balances(state).set(user?.id ?? 0, left - 1);
+      balances(state).set(key, left - 1);
     }
     const width = Number(params.width) || 0;
     const height = Number(params.height) || 0;
@@ -162,7 +170,7 @@ export const ocrChatRoutes: RouteModule = (app, state) => {
   app.post("/Api/OcrChat/balance", (c) => {
     const user = c.get("user");
     if (isMember(user)) return c.json(ok({ balance_num: -1 }));
-    return c.json(ok({ balance_num: balanceOf(state, user) }));
+    return c.json(ok({ balance_num: balanceOf(state, balanceKey(user, c.get("guest"))) }));
   });
 
   app.post("/Api/Index/ai_plugins", (c) => c.json(ok(aiPlugins)));
