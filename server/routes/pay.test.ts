@@ -84,6 +84,31 @@ describe("ordering a plan", () => {
     });
   });
 
+  it("one coupon on two orders: the first paid is discounted, the second is cancelled unpaid", async () => {
+    const server = testServer();
+    const first = (await order(server, { id: "5", coupon_id: "901" })).data;
+    const second = (await order(server, { id: "5", coupon_id: "901" })).data;
+    const [firstAddress, secondAddress] = [await payAddress(server, first), await payAddress(server, second)];
+    // both buttons pressed at once: the coupon goes to one order only
+    const [paidPage, refusedPage] = await Promise.all([
+      press(server, secondAddress, "confirm"),
+      press(server, firstAddress, "confirm"),
+    ]);
+    expect(paidPage).toContain("支付成功");
+    expect(refusedPage).toContain("支付已取消");
+    expect(refusedPage).toContain("优惠券已被其他订单使用");
+    const status = async (id: string) =>
+      (await callApi(server, "/Api/Order/pay_status", { order_id: id }, FREE_USER)).code;
+    expect([await status(second), await status(first)]).toEqual([0, 1]);
+    const paid = (await callApi(server, "/Api/Order/my", { page: "1" }, FREE_USER)).data.filter(
+      (o: { pay_status: number }) => o.pay_status === 1,
+    );
+    expect(paid).toEqual([expect.objectContaining({ order_id: second, pay_price: 108, coupon_pay: 20 })]);
+    // a new order without the coupon pays the full price
+    const third = (await order(server, { id: "5", coupon_id: "" })).data;
+    expect(await press(server, await payAddress(server, third), "confirm")).toContain("¥128.00");
+  });
+
   it("a cancelled order stays unpaid and grants nothing", async () => {
     const server = testServer();
     const { data: orderId } = await order(server, { id: "1" });

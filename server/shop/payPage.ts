@@ -52,9 +52,10 @@ export function payPage(order: Order, action: string): string {
     );
   }
   if (order.pay_status === -1) {
+    const reason = order.cancel_reason ? `${escapeHtml(order.cancel_reason)}，` : "";
     return page(
       "支付已取消",
-      `${head}<p class="pay-state pay-cancelled">支付已取消</p><p class="pay-hint">请返回应用重新下单</p>`,
+      `${head}<p class="pay-state pay-cancelled">支付已取消</p><p class="pay-hint">${reason}请返回应用重新下单</p>`,
     );
   }
   const off =
