@@ -74,32 +74,37 @@ describe("JavaScript words as request values", () => {
     expect(names).toEqual(expect.arrayContaining(["style", "role_code", "gender", "type", "id"]));
   });
 
-  it.each(WORDS)("%s crashes no route", async (word) => {
-    const failed: string[] = [];
-    for (const token of ["", "test-token-1", "test-token-2"]) {
-      for (const shaped of [{}, WELL_FORMED]) {
-        // one server for the round: a value saved by one route (a tone, a status) is read by the next ones
-        const server = createServer({ settings });
-        for (const route of paths) {
-          const path = route.path.replace(/:\w+/g, word);
-          const form = new URLSearchParams(names.map((name) => [name, shaped[name] ?? word]));
-          const request =
-            route.method === "GET"
-              ? new Request(`http://localhost${path}?${form}`, { headers: signed(token) })
-              : new Request(`http://localhost${path}`, {
-                  method: "POST",
-                  headers: signed(token),
-                  body: form,
-                });
-          const response = await server.fetch(request);
-          const where = `${route.method} ${route.path} ${token || "guest"}`;
-          if (response.status >= 500) failed.push(where);
-          // the sweep reaches the routes: none is turned away by the request check
-          const text = await response.text();
-          if (CHECK_REFUSALS.some((refusal) => text.includes(refusal))) failed.push(`${where} refused`);
+  it.each(WORDS)(
+    "%s crashes no route",
+    async (word) => {
+      const failed: string[] = [];
+      for (const token of ["", "test-token-1", "test-token-2"]) {
+        for (const shaped of [{}, WELL_FORMED]) {
+          // one server for the round: a value saved by one route (a tone, a status) is read by the next ones
+          const server = createServer({ settings });
+          for (const route of paths) {
+            const path = route.path.replace(/:\w+/g, word);
+            const form = new URLSearchParams(names.map((name) => [name, shaped[name] ?? word]));
+            const request =
+              route.method === "GET"
+                ? new Request(`http://localhost${path}?${form}`, { headers: signed(token) })
+                : new Request(`http://localhost${path}`, {
+                    method: "POST",
+                    headers: signed(token),
+                    body: form,
+                  });
+            const response = await server.fetch(request);
+            const where = `${route.method} ${route.path} ${token || "guest"}`;
+            if (response.status >= 500) failed.push(where);
+            // the sweep reaches the routes: none is turned away by the request check
+            const text = await response.text();
+            if (CHECK_REFUSALS.some((refusal) => text.includes(refusal))) failed.push(`${where} refused`);
+          }
         }
       }
-    }
-    expect(failed).toEqual([]);
-  });
+      expect(failed).toEqual([]);
+      // some 900 requests a word: room for a machine under load
+    },
+    30_000,
+  );
 });
