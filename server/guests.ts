@@ -3,6 +3,7 @@
 import { randomBytes } from "node:crypto";
 import type { MiddlewareHandler } from "hono";
 import { getCookie, setCookie } from "hono/cookie";
+import { arrivedOverHttps } from "./client";
 import type { ServerEnv } from "./env";
 
 const GUEST_COOKIE = "mirelto_guest";
@@ -20,6 +21,7 @@ export function guestCookie(): MiddlewareHandler<ServerEnv> {
         path: "/",
         httpOnly: true,
         sameSite: "Lax",
+        secure: arrivedOverHttps(c),
         maxAge: GUEST_COOKIE_MAX_AGE_S,
       });
     }

@@ -1,6 +1,7 @@
 // The headers every answer carries: a content policy that runs the app's own scripts only (no inline
 // script, no eval) and lets it reach the API, the content host and the stream addresses, frame the pages
-// its web view opens, and show the rich text's inline styles; no type sniffing; framed only by the app.
+// its web view opens, and show the rich text's inline styles; no type sniffing; framed only by the app; and
+// nothing stored by a cache unless the answer says otherwise.
 import type { MiddlewareHandler } from "hono";
 import type { BuildSettings } from "../build/settings";
 import type { ServerEnv } from "./env";
@@ -33,8 +34,8 @@ export function contentSecurityPolicy(
     // canvas pictures are saved as blob: and data: addresses
     `img-src ${sources(["'self'", "data:", "blob:", api, content])}`,
     `media-src ${sources(["'self'", "blob:", api, content])}`,
-    // the web view opens the shop pages of the API host and any http(s) address
-    `frame-src ${sources(["'self'", api, "https:", "http:"])}`,
+    // the web view opens the app's own pages: the shop of the API host and the content host
+    `frame-src ${sources(["'self'", api, content])}`,
     // the rich text of the server keeps inline style attributes (the sanitiser narrows them)
     "style-src 'self'",
     "style-src-attr 'unsafe-inline'",
@@ -58,5 +59,7 @@ export function securityHeaders(
     c.header("X-Content-Type-Options", "nosniff");
     c.header("X-Frame-Options", "SAMEORIGIN");
     c.header("Referrer-Policy", "strict-origin-when-cross-origin");
+    // tokens, user records and a visitor's pages are kept by no cache; the web build's files set their own
+    if (!c.res.headers.has("Cache-Control")) c.header("Cache-Control", "no-store");
   };
 }

@@ -95,7 +95,6 @@ describe("the content policy", () => {
       expect.arrayContaining(["blob:", "data:", "https://cdn.example.com"]),
     );
     expect(directive(policy, "media-src")).toEqual(expect.arrayContaining(["'self'", "blob:"]));
-    expect(directive(policy, "frame-src")).toEqual(expect.arrayContaining(["'self'", "https:", "http:"]));
     expect(directive(policy, "frame-ancestors")).toEqual(["'self'"]);
     expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
   });

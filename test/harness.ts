@@ -4,6 +4,7 @@ import { type ComponentChildren, Fragment, h, isValidElement, type VNode } from 
 import { renderToString } from "preact-render-to-string";
 import { afterEach, vi } from "vitest";
 import { createServer, type StandInServer } from "../server/app";
+import { issueStoreReceipt } from "../server/appStore";
 import { type App, createApp } from "../src/app/app";
 import { setApp } from "../src/app/instance";
 import { loadPage as loadAppPage } from "../src/app/pageModules";
@@ -156,6 +157,8 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
     system: options.system,
     storage: options.storage,
   });
+  // the stand-in App Store signs its receipts with the key of the server that checks them
+  platform.payment.appStore.issueReceipt = (receipt) => issueStoreReceipt(stand.state, receipt);
   installPlatform(platform);
 
   const host: MemoryHost = createMemoryHost();

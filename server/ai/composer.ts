@@ -2,6 +2,7 @@
 // tone (a style title, or an own persona's traits), as Markdown. Deep roles first think aloud. The same
 // prompt, role and tone always give the same answer, so a retry of a message streams the same text.
 import replies from "../fixtures/aiReplies.json";
+import { entryOf, hasEntry } from "../ownEntry";
 
 type Topic = (typeof replies.topics)[number];
 type Tone = (typeof replies.tones)[keyof typeof replies.tones];
@@ -101,10 +102,11 @@ function personaTraits(persona: Persona): string[] {
 function toneOf(input: ComposeInput): { name: string; tone: Tone } {
   const fromTrait = input.persona
     ? personaTraits(input.persona)
-        .map((t) => traitTones[t])
+        .map((t) => entryOf(traitTones, t))
         .find(Boolean)
     : "";
-  const name = [fromTrait, input.tone].find((n): n is string => !!n && n in tones) ?? replies.default_tone;
+  const name =
+    [fromTrait, input.tone].find((n): n is string => !!n && hasEntry(tones, n)) ?? replies.default_tone;
   return { name, tone: tones[name] };
 }
 
@@ -152,7 +154,7 @@ function polished(input: ComposeInput, random: () => number): string {
 /** An answer about the screenshot itself: the prompt only names the direction, so it is never quoted. */
 function pictureAnswer(input: ComposeInput, random: () => number): string {
   const { picture } = replies;
-  const kind = (picture.roles as Record<string, string>)[input.role] ?? "reply";
+  const kind = entryOf<string>(picture.roles, input.role) ?? "reply";
   if (kind === "mood") {
     const analysis = pick(picture.mood.analysis, 2, random).map((line) => `- ${line}`);
     const advice = pick(picture.mood.advice, 2, random).map((line) => `- ${line}`);

@@ -7,7 +7,7 @@ import { callApi } from "../../test/apiClient";
 import { aiModelOf, MESSAGE_LIFETIME_S } from "../ai/messages";
 import { AI_STREAM_ERROR_TEXT, type AiStreamFaults } from "../ai/stream";
 import { createServer } from "../app";
-import { AI_MEMBERS_ONLY, AI_QUOTA_USED_UP, scriptAiStream } from "./ai";
+import { AI_QUOTA_USED_UP, scriptAiStream } from "./ai";
 import { GUEST_FREE_AI_REPLIES } from "./aiSetting";
 
 const settings = resolveSettings({});
@@ -110,18 +110,35 @@ describe("/Api/Ai/chat_post", () => {
 
   it.each([
     [
-      "a members-only role for a non-member",
+      "a deep tutor question of a free user",
       { role_code: "qinggandaoshi_deep", prompt: "在吗" },
       FREE_USER,
-      -11,
+      0,
     ],
-    ["a members-only role for a member", { role_code: "qinggandaoshi_deep", prompt: "在吗" }, MEMBER, 0],
+    ["a deep tutor question of a guest", { role_code: "qinggandaoshi_deep", prompt: "在吗" }, "", 0],
+    ["a deep tutor question of a member", { role_code: "qinggandaoshi_deep", prompt: "在吗" }, MEMBER, 0],
     ["an empty prompt", { prompt: "  " }, FREE_USER, -1],
   ])("answers %s with code %i", async (_, form, token, code) => {
-    const reply = await chatPost(newServer(), form, token);
-    expect(reply.code).toBe(code);
-    if (code === -11) expect(reply.data).toBe(AI_MEMBERS_ONLY);
+    expect((await chatPost(newServer(), form, token)).code).toBe(code);
   });
+
+  it.each(["constructor", "toString", "__proto__"])(
+    "answers %s as a role or a saved tone, one free reply of a guest per answer",
+    async (word) => {
+      const server = newServer();
+      expect(await chatPost(server, { prompt: "在吗", role_code: word }, "")).toMatchObject({
+        code: 0,
+        data: { balance_num: 2 },
+      });
+      await callApi(server, "/Api/Talk/ai_setting", { chat_style_value: word, emottion: word });
+      for (const role_code of ["qinggandaoshi_deep", "daihuifu"]) {
+        const reply = await chatPost(server, { prompt: "在吗", role_code }, "");
+        expect(reply.code).toBe(0);
+        expect(aiModelOf(server.state).messages.get(reply.data.id)?.answer).toContain("在吗");
+      }
+      expect((await chatPost(server, { prompt: "在吗" }, "")).code).toBe(-10);
+    },
+  );
 });
 
 describe("/Api/TalkAi/chat", () => {

@@ -16,10 +16,7 @@ import { composeTutorAnswer, takeTutorQuestion } from "./tutor";
 export const AI_POST_PATH = "/Api/Ai/chat_post";
 export const AI_STREAM_PATH = "/Api/TalkAi/chat";
 
-/** roles that answer members only */
-const MEMBERS_ONLY_ROLES: ReadonlySet<string> = new Set(["qinggandaoshi_deep"]);
 export const AI_QUOTA_USED_UP = "导师帮回次数不足，开通会员或购买次数包即可继续使用";
-export const AI_MEMBERS_ONLY = "深度分析为会员专属功能，升级VIP即可使用";
 const NO_PROMPT = "请输入您想咨询的内容";
 const OWN_PERSONA_ROLE = "zidingyirenshe";
 
@@ -70,13 +67,7 @@ export const aiRoutes: RouteModule = (app, state) => {
     const prompt = (params.prompt ?? "").trim();
     const role = params.role_code || "daihuifu";
     if (!prompt) return c.json(fail(NO_PROMPT));
-    if (MEMBERS_ONLY_ROLES.has(role) && !isMember(user)) return c.json(fail(AI_MEMBERS_ONLY, -11));
-    const credits = takeTutorQuestion(state, user, role);
-    if (credits) return c.json(credits);
     const setting = aiSettingOf(state, user, c.get("guest"));
-    const balance = spendReply(setting, user);
-    if (balance < 0) return c.json(fail(AI_QUOTA_USED_UP, -10));
-
     const persona = role === OWN_PERSONA_ROLE ? personaOf(state, user, Number(params.custom_id)) : undefined;
     const input = {
       prompt,
@@ -87,8 +78,13 @@ export const aiRoutes: RouteModule = (app, state) => {
       intimacy: setting.intimacy,
       picture: hasPicture(params.files),
     };
+    // written before anything is spent: a question that gets no answer costs nothing
     const { reason, answer } =
       composeTutorAnswer(input) ?? composeScriptAnswer(input) ?? composeAnswer(input);
+    const credits = takeTutorQuestion(state, user, role);
+    if (credits) return c.json(credits);
+    const balance = spendReply(setting, user);
+    if (balance < 0) return c.json(fail(AI_QUOTA_USED_UP, -10));
     const message = keepMessage(state, aiModelOf(state), { userId: user?.id, prompt, role, reason, answer });
     return c.json(ok({ id: message.id, balance_num: balance }));
   });

@@ -48,11 +48,14 @@ export function usableCoupon(
   return coupon;
 }
 
-export function takeCoupon(state: ServerState, userId: number, couponId: number): void {
+/** Uses the coupon up; false when it was used already (by another order), so nothing is taken. */
+export function takeCoupon(state: ServerState, userId: number, couponId: number): boolean {
   const coupon = couponsOf(state)
     .get(userId)
     ?.find((c) => c.id === couponId);
-  if (coupon) coupon.is_use = 1;
+  if (!coupon || coupon.is_use === 1) return false;
+  coupon.is_use = 1;
+  return true;
 }
 
 export const couponRoutes: RouteModule = (app, state) => {

@@ -1,6 +1,7 @@
-// App Store receipts: the check grants the plan the verified receipt names (the client's product id is only
-// compared, never trusted), and a restore re-grants only a transaction this server verified for this account.
-import { decodeStoreReceipt } from "../../src/protocol/storeReceipt";
+// App Store receipts: the check grants the plan that a receipt signed by the stand-in store names (the
+// client's product id is only compared, never trusted), and a restore re-grants only a transaction this
+// server verified for this account.
+import { readStoreReceipt } from "../appStore";
 import type { RouteModule } from "../env";
 import { perState } from "../perState";
 import { fail, ok } from "../reply";
@@ -19,7 +20,7 @@ export const iapRoutes: RouteModule = (app, state) => {
   app.post(
     "/Api/Iap/verify",
     withUser((c, user) => {
-      const receipt = decodeStoreReceipt(c.get("request").params.receipt);
+      const receipt = readStoreReceipt(state, c.get("request").params.receipt);
       if (!receipt) return c.json(fail("购买凭证校验失败，请稍后重试"));
       const plan = planOf(Number(receipt.product_id));
       if (!plan) return c.json(fail("购买的商品不存在"));

@@ -2,18 +2,33 @@
 // users and tokens, so the user record and every other route know them; passwords (hashed), SMS codes,
 // third-party ids and registration tickets stay in this module's memory.
 import { createHash, randomBytes, randomInt } from "node:crypto";
-import { paramsOf, type RouteModule } from "../env";
+import type { Context } from "hono";
+import { clientOf } from "../client";
+import { paramsOf, type RouteModule, type ServerEnv } from "../env";
 import seed from "../fixtures/login.json";
 import { perState } from "../perState";
 import { fail, ok } from "../reply";
+import { RollingLimit } from "../rollingLimit";
 import type { ServerState, UserRecord } from "../state";
 import { withUser } from "../withUser";
 
 /** Same pattern as the app's number test, anchored on both sides here: the server takes the number as sent. */
 const MOBILE = /^1[2-9]\d{9}$/;
 const SMS_TTL_S = 300;
+/** between two codes to a number, whatever happened to the first */
 const SMS_RESEND_S = 60;
+const HOUR_S = 3600;
+const SMS_PER_NUMBER_HOURLY = 5;
+/** wrong codes one code takes before it is void */
 const SMS_MAX_TRIES = 5;
+/** 10 of 10,000 codes an hour per number, 20 an hour per client, over every number it tries */
+const CODE_MISSES_PER_NUMBER_HOURLY = 10;
+const MISSES_PER_CLIENT_HOURLY = 20;
+const PASSWORD_MISSES_PER_ACCOUNT_HOURLY = 10;
+/** codes kept before the expired ones are dropped */
+const CODES_SWEEP_AT = 10_000;
+/** the numbers whose last code the local log and the tests can read */
+const OUTBOX_NUMBERS = 1000;
 /** the one-click sign-in path the app's settings name */
 export const ONE_CLICK_LOGIN_PATH = "/Api/Index/univerify_login";
 
@@ -25,6 +40,9 @@ interface SentCode {
   sentAt: number;
   tries: number;
 }
+
+/** Who asks: the client, for the limits over everything it tries. */
+type Asker = { client: string };
 
 /** Where a third-party sign-in comes from; its ids are kept apart per source. */
 type Source = "wechat" | "huawei" | "apple" | "device" | "oneclick";
@@ -41,8 +59,16 @@ const memoryOf = perState((state: ServerState) => {
     linked: new Map<string, number>(),
     /** one-time registration tickets -> the open id they admit */
     tickets: new Map<string, { source: Source; openid: string }>(),
-    /** every code sent, newest last: what a person trying the app (or a browser test) reads */
-    outbox: [] as { mobile: string; type: SmsKind; code: string }[],
+    /** the last code sent to each number, newest last: what a person trying the app (or a browser test) reads */
+    outbox: new Map<string, string>(),
+    /** codes sent, by number */
+    sends: new RollingLimit(SMS_PER_NUMBER_HOURLY, HOUR_S),
+    /** wrong codes by number, wrong passwords by account id, and both by client */
+    misses: {
+      number: new RollingLimit(CODE_MISSES_PER_NUMBER_HOURLY, HOUR_S),
+      client: new RollingLimit(MISSES_PER_CLIENT_HOURLY, HOUR_S),
+      account: new RollingLimit(PASSWORD_MISSES_PER_ACCOUNT_HOURLY, HOUR_S),
+    },
     state,
   };
 });
@@ -55,9 +81,7 @@ function hashPassword(password: string): string {
 
 /** The newest SMS code sent to a number, for browser tests and the local log. */
 export function lastSmsCode(state: ServerState, mobile: string): string | undefined {
-  return memoryOf(state)
-    .outbox.filter((sent) => sent.mobile === mobile)
-    .at(-1)?.code;
+  return memoryOf(state).outbox.get(mobile);
 }
 
 function userByMobile(state: ServerState, mobile: string): UserRecord | undefined {
@@ -97,20 +121,73 @@ function issueToken(state: ServerState, user: UserRecord) {
   return ok(token);
 }
 
-function takeCode(memory: Memory, kind: SmsKind, mobile: string, code: string): boolean {
+const CODE_REFUSED = "验证码错误或已过期";
+const CODE_MISSES_USED_UP = "验证码错误次数过多，请稍后再试";
+const PASSWORD_REFUSED = "账号或密码错误";
+const PASSWORD_MISSES_USED_UP = "密码错误次数过多，请稍后再试";
+const SENT_TOO_OFTEN = "验证码发送太频繁，请稍后再试";
+
+/**
+ * Takes the code sent to the number: undefined when it is the one, else the refusal. A wrong code counts
+ * against the number and the client; once either has had its share, no code is taken until the hour passes.
+ */
+function takeCode(
+  memory: Memory,
+  asker: Asker,
+  kind: SmsKind,
+  mobile: string,
+  code: string,
+): string | undefined {
+  const now = memory.state.now();
+  const { misses } = memory;
+  if (misses.number.reached(mobile, now) || misses.client.reached(asker.client, now))
+    return CODE_MISSES_USED_UP;
   const key = `${kind}:${mobile}`;
   const sent = memory.codes.get(key);
-  if (!sent || memory.state.now() - sent.sentAt > SMS_TTL_S) return false;
-  if (sent.code !== code) {
-    sent.tries += 1;
-    if (sent.tries >= SMS_MAX_TRIES) memory.codes.delete(key);
-    return false;
+  const live = sent && now - sent.sentAt <= SMS_TTL_S ? sent : undefined;
+  if (live && live.code === code) {
+    memory.codes.delete(key);
+    return undefined;
   }
-  memory.codes.delete(key);
-  return true;
+  misses.number.record(mobile, now);
+  misses.client.record(asker.client, now);
+  // the code is void after its share of wrong tries; the wait before the next one stays
+  if (live && ++live.tries >= SMS_MAX_TRIES) memory.codes.delete(key);
+  return CODE_REFUSED;
 }
 
-const CODE_REFUSED = "验证码错误或已过期";
+/**
+ * The account whose password this is, else the refusal. A wrong password counts against the account and
+ * the client; once either has had its share, not even the right one signs in until the hour passes.
+ */
+function checkPassword(
+  memory: Memory,
+  asker: Asker,
+  username: string,
+  password: string,
+): UserRecord | string {
+  const now = memory.state.now();
+  const { misses } = memory;
+  const user = userByMobile(memory.state, username);
+  const account = user ? String(user.id) : "";
+  if (misses.client.reached(asker.client, now) || (user && misses.account.reached(account, now)))
+    return PASSWORD_MISSES_USED_UP;
+  const stored = user && memory.passwords.get(user.id);
+  if (user && stored && stored === hashPassword(password)) {
+    misses.account.clear(account);
+    return user;
+  }
+  misses.client.record(asker.client, now);
+  if (user) misses.account.record(account, now);
+  return PASSWORD_REFUSED;
+}
+
+/** A new password ends the account's lock: its owner proved the number by a code. */
+function setPassword(memory: Memory, user: UserRecord, password: string): void {
+  memory.passwords.set(user.id, hashPassword(password));
+  memory.misses.account.clear(String(user.id));
+}
+
 const PASSWORD_LENGTH = "请输入6-16位密码";
 
 function validPassword(password: string): boolean {
@@ -151,39 +228,56 @@ function signInLinked(memory: Memory, source: Source, id: string, fields: Partia
   return issueToken(memory.state, user);
 }
 
+function dropExpiredCodes(memory: Memory, now: number): void {
+  for (const [key, sent] of memory.codes) if (now - sent.sentAt > SMS_TTL_S) memory.codes.delete(key);
+}
+
+function keepInOutbox(memory: Memory, mobile: string, code: string): void {
+  const { outbox } = memory;
+  outbox.delete(mobile);
+  outbox.set(mobile, code);
+  const oldest = outbox.keys().next().value;
+  if (outbox.size > OUTBOX_NUMBERS && oldest !== undefined) outbox.delete(oldest);
+}
+
 function sendSms(memory: Memory, mobile: string, type: string) {
   const { state } = memory;
   if (!MOBILE.test(mobile)) return fail("手机号码格式不正确");
   if (type !== "4" && type !== "0" && type !== "1") return fail("验证码类型错误");
   if (type === "0" && userByMobile(state, mobile)) return fail("该手机号码已注册，请直接登录");
   if (type === "1" && !userByMobile(state, mobile)) return fail("该手机号码还未注册");
-  const key = `${type}:${mobile}`;
-  const last = memory.codes.get(key);
-  if (last && state.now() - last.sentAt < SMS_RESEND_S) return fail("验证码发送太频繁，请稍后再试");
+  const now = state.now();
+  const last = memory.sends.latest(mobile, now);
+  if ((last !== undefined && now - last < SMS_RESEND_S) || memory.sends.reached(mobile, now))
+    return fail(SENT_TOO_OFTEN);
+  memory.sends.record(mobile, now);
+  if (memory.codes.size >= CODES_SWEEP_AT) dropExpiredCodes(memory, now);
   const code = String(randomInt(0, 10000)).padStart(4, "0");
-  memory.codes.set(key, { code, sentAt: state.now(), tries: 0 });
-  memory.outbox.push({ mobile, type, code });
+  memory.codes.set(`${type}:${mobile}`, { code, sentAt: now, tries: 0 });
+  keepInOutbox(memory, mobile, code);
   // no SMS gateway here: in the local profile the code goes to the server's own console
   if (state.settings.profile === "local") console.info(`[local] 短信验证码 ${mobile}: ${code}`);
   return ok("验证码已发送");
 }
 
-function register(memory: Memory, p: Record<string, string>) {
+function register(memory: Memory, asker: Asker, p: Record<string, string>) {
   const { state } = memory;
   switch (p.type) {
     case "1": {
       if (!MOBILE.test(p.mobile ?? "")) return fail("手机号码格式不正确");
-      if (!takeCode(memory, "4", p.mobile, p.code ?? "")) return fail(CODE_REFUSED);
+      const refused = takeCode(memory, asker, "4", p.mobile, p.code ?? "");
+      if (refused) return fail(refused);
       return issueToken(state, userByMobile(state, p.mobile) ?? newUser(state, { mobile: p.mobile }));
     }
     case "0": {
       if (!MOBILE.test(p.mobile ?? "")) return fail("手机号码格式不正确");
       if (!validPassword(p.password ?? "")) return fail(PASSWORD_LENGTH);
       if (userByMobile(state, p.mobile)) return fail("该手机号码已注册，请直接登录");
-      if (!takeCode(memory, "0", p.mobile, p.code ?? "")) return fail(CODE_REFUSED);
+      const refused = takeCode(memory, asker, "0", p.mobile, p.code ?? "");
+      if (refused) return fail(refused);
       const inviter = state.users.get(Number(p.invite_code));
       const user = newUser(state, { mobile: p.mobile, a_id: inviter ? inviter.id : "" });
-      memory.passwords.set(user.id, hashPassword(p.password));
+      setPassword(memory, user, p.password);
       return issueToken(state, user);
     }
     case "4":
@@ -197,19 +291,18 @@ function register(memory: Memory, p: Record<string, string>) {
 
 export const loginRoutes: RouteModule = (app, state) => {
   const memory = () => memoryOf(state);
+  const askerOf = (c: Context<ServerEnv>): Asker => ({ client: clientOf(c) });
 
   app.post("/Api/mobile/sms", (c) =>
     c.json(sendSms(memory(), paramsOf(c).mobile ?? "", paramsOf(c).type ?? "")),
   );
 
-  app.post("/Api/Index/reg", (c) => c.json(register(memory(), paramsOf(c))));
+  app.post("/Api/Index/reg", (c) => c.json(register(memory(), askerOf(c), paramsOf(c))));
 
   app.post("/Api/Index/login", (c) => {
     const { username = "", password = "" } = paramsOf(c);
-    const user = userByMobile(state, username);
-    const stored = user && memory().passwords.get(user.id);
-    if (!user || !stored || stored !== hashPassword(password)) return c.json(fail("账号或密码错误"));
-    return c.json(issueToken(state, user));
+    const checked = checkPassword(memory(), askerOf(c), username, password);
+    return c.json(typeof checked === "string" ? fail(checked) : issueToken(state, checked));
   });
 
   // code 0 says the number has no account yet
@@ -222,8 +315,9 @@ export const loginRoutes: RouteModule = (app, state) => {
     const user = userByMobile(state, mobile);
     if (!user) return c.json(fail("该手机号码还未注册"));
     if (!validPassword(password)) return c.json(fail(PASSWORD_LENGTH));
-    if (!takeCode(memory(), "1", mobile, code)) return c.json(fail(CODE_REFUSED));
-    memory().passwords.set(user.id, hashPassword(password));
+    const refused = takeCode(memory(), askerOf(c), "1", mobile, code);
+    if (refused) return c.json(fail(refused));
+    setPassword(memory(), user, password);
     return c.json(ok("密码已重置"));
   });
 
@@ -235,9 +329,10 @@ export const loginRoutes: RouteModule = (app, state) => {
       if (!validPassword(password)) return c.json(fail("密码长度需6-16位字符"));
       const owner = userByMobile(state, mobile);
       if (owner && owner.id !== user.id) return c.json(fail("该手机号已绑定其他账号"));
-      if (!takeCode(memory(), "4", mobile, code)) return c.json(fail(CODE_REFUSED));
+      const refused = takeCode(memory(), askerOf(c), "4", mobile, code);
+      if (refused) return c.json(fail(refused));
       Object.assign(user, { mobile, username: mobile, alert_bind_mobile: 0 });
-      memory().passwords.set(user.id, hashPassword(password));
+      setPassword(memory(), user, password);
       return c.json(ok("绑定成功"));
     }),
   );

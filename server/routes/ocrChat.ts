@@ -12,6 +12,7 @@ import aiPlugins from "../fixtures/aiPlugins.json";
 import samples from "../fixtures/chatScreenshots.json";
 import replies from "../fixtures/ocrReplies.json";
 import { isMember } from "../membership";
+import { entryOf } from "../ownEntry";
 import { perState } from "../perState";
 import { fail, ok } from "../reply";
 import type { ServerState, UserRecord } from "../state";
@@ -126,7 +127,7 @@ const tones: Record<string, string[]> = replies.tones;
 function replyFor(regions: readonly Region[], style: string, index: number): string | undefined {
   const quote = quoteOf(regions);
   if (!quote) return undefined;
-  const lines = tones[style] ?? replies.default_lines;
+  const lines = entryOf(tones, style) ?? replies.default_lines;
   return lines[Math.abs(index) % lines.length].replace("{quote}", quote);
 }
 

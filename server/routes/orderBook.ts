@@ -29,6 +29,8 @@ export interface Order {
   ticket: string;
   /** question credits of a pack */
   num?: number;
+  /** why the order was cancelled for the buyer, when it was not the buyer's own "取消" */
+  cancel_reason?: string;
 }
 
 interface PackRecord {
@@ -150,13 +152,22 @@ export function grantPlan(state: ServerState, user: UserRecord, plan: Plan): voi
   });
 }
 
-/** The pay page's "确认支付": a waiting order is paid once and what it buys is granted. */
+const COUPON_TAKEN = "优惠券已被其他订单使用";
+
+/**
+ * The pay page's "确认支付": a waiting order is paid once and what it buys is granted. Its coupon is taken
+ * in the same step: when another order took it first, this one is cancelled rather than paid at a discount.
+ */
 export function markPaid(state: ServerState, order: Order): void {
   if (order.pay_status !== 0) return;
+  if (order.coupon_id > 0 && !takeCoupon(state, order.user_id, order.coupon_id)) {
+    order.pay_status = -1;
+    order.cancel_reason = COUPON_TAKEN;
+    return;
+  }
   order.pay_status = 1;
   const user = state.users.get(order.user_id);
   if (!user) return;
-  if (order.coupon_id > 0) takeCoupon(state, user.id, order.coupon_id);
   if (order.kind === "vip") {
     const plan = planOf(order.item_id);
     if (plan) grantPlan(state, user, plan);

@@ -1,6 +1,7 @@
-import { encodeStoreReceipt } from "../../src/protocol/storeReceipt";
+import { encodeStoreReceipt, type StoreReceipt, signStoreReceipt } from "../../src/protocol/storeReceipt";
 import { callApi, testServer } from "../../test/apiClient";
 import type { StandInServer } from "../app";
+import { issueStoreReceipt } from "../appStore";
 
 const FREE_USER = "test-token-1";
 const MEMBER = "test-token-2";
@@ -22,13 +23,18 @@ async function press(server: StandInServer, address: string, button: "confirm" |
   return (await server.fetch(new Request(`http://localhost${address}`))).text();
 }
 
-function receipt(product: string, transaction = "tx-1") {
-  return encodeStoreReceipt({
+function purchase(product: string, transaction = "tx-1"): StoreReceipt {
+  return {
     transaction_id: transaction,
     original_transaction_id: transaction,
     product_id: product,
     purchase_date: 0,
-  });
+  };
+}
+
+/** A receipt of the server's own store. */
+function receipt(server: StandInServer, product: string, transaction = "tx-1") {
+  return issueStoreReceipt(server.state, purchase(product, transaction));
 }
 
 async function memberOf(server: StandInServer, token: string): Promise<number> {
@@ -82,6 +88,31 @@ describe("ordering a plan", () => {
       is_use: 1,
       is_can_use: 0,
     });
+  });
+
+  it("one coupon on two orders: the first paid is discounted, the second is cancelled unpaid", async () => {
+    const server = testServer();
+    const first = (await order(server, { id: "5", coupon_id: "901" })).data;
+    const second = (await order(server, { id: "5", coupon_id: "901" })).data;
+    const [firstAddress, secondAddress] = [await payAddress(server, first), await payAddress(server, second)];
+    // both buttons pressed at once: the coupon goes to one order only
+    const [paidPage, refusedPage] = await Promise.all([
+      press(server, secondAddress, "confirm"),
+      press(server, firstAddress, "confirm"),
+    ]);
+    expect(paidPage).toContain("支付成功");
+    expect(refusedPage).toContain("支付已取消");
+    expect(refusedPage).toContain("优惠券已被其他订单使用");
+    const status = async (id: string) =>
+      (await callApi(server, "/Api/Order/pay_status", { order_id: id }, FREE_USER)).code;
+    expect([await status(second), await status(first)]).toEqual([0, 1]);
+    const paid = (await callApi(server, "/Api/Order/my", { page: "1" }, FREE_USER)).data.filter(
+      (o: { pay_status: number }) => o.pay_status === 1,
+    );
+    expect(paid).toEqual([expect.objectContaining({ order_id: second, pay_price: 108, coupon_pay: 20 })]);
+    // a new order without the coupon pays the full price
+    const third = (await order(server, { id: "5", coupon_id: "" })).data;
+    expect(await press(server, await payAddress(server, third), "confirm")).toContain("¥128.00");
   });
 
   it("a cancelled order stays unpaid and grants nothing", async () => {
@@ -138,20 +169,31 @@ describe("App Store receipts", () => {
     const reply = await callApi(
       server,
       "/Api/Iap/verify",
-      { receipt: receipt("12"), productId: "1" },
+      { receipt: receipt(server, "12"), productId: "1" },
       FREE_USER,
     );
     expect(reply.code).toBe(0);
     expect(await memberOf(server, FREE_USER)).toBe(4);
   });
 
+  const lifetime = purchase("12", "forged-1");
+  const genuine = issueStoreReceipt(testServer().state, lifetime);
   it.each([
-    { name: "an unreadable receipt", text: "forged" },
-    { name: "an unknown product", text: receipt("77") },
+    { name: "an unreadable receipt", text: () => "forged" },
+    { name: "an unknown product", text: (server: StandInServer) => receipt(server, "77") },
+    { name: "a receipt without a signature", text: () => encodeStoreReceipt(lifetime) },
+    { name: "a receipt signed with a key of its own", text: () => signStoreReceipt(lifetime, "guessed") },
+    { name: "a receipt of another server's store", text: () => genuine },
+    {
+      name: "a signed receipt with its product changed",
+      text: (server: StandInServer) =>
+        encodeStoreReceipt(purchase("12")) +
+        receipt(server, "1").slice(encodeStoreReceipt(purchase("1")).length),
+    },
   ])("refuses $name", async ({ text }) => {
     const server = testServer();
     expect(
-      (await callApi(server, "/Api/Iap/verify", { receipt: text, productId: "5" }, FREE_USER)).code,
+      (await callApi(server, "/Api/Iap/verify", { receipt: text(server), productId: "5" }, FREE_USER)).code,
     ).toBe(-1);
     expect(await memberOf(server, FREE_USER)).toBe(0);
   });
@@ -161,13 +203,13 @@ describe("App Store receipts", () => {
     const restore = (token: string, id: string) =>
       callApi(server, "/Api/Iap/iap_recovery", { originalTransactionId: id }, token);
     expect((await restore(FREE_USER, "tx-1")).code).toBe(-1);
-    await callApi(server, "/Api/Iap/verify", { receipt: receipt("5", "tx-1") }, MEMBER);
+    await callApi(server, "/Api/Iap/verify", { receipt: receipt(server, "5", "tx-1") }, MEMBER);
     expect((await restore(FREE_USER, "tx-1")).code).toBe(-1);
     expect(await memberOf(server, FREE_USER)).toBe(0);
     expect((await restore(MEMBER, "tx-1")).code).toBe(0);
     // the same receipt cannot buy for a second account
     expect(
-      (await callApi(server, "/Api/Iap/verify", { receipt: receipt("5", "tx-1") }, FREE_USER)).code,
+      (await callApi(server, "/Api/Iap/verify", { receipt: receipt(server, "5", "tx-1") }, FREE_USER)).code,
     ).toBe(-1);
   });
 });

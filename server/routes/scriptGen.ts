@@ -5,6 +5,7 @@ import { type ComposedAnswer, type ComposeInput, pick, promptSeed, seededRandom 
 import { aiModelOf } from "../ai/messages";
 import type { RouteModule } from "../env";
 import gen from "../fixtures/scriptGen.json";
+import { hasEntry } from "../ownEntry";
 import { ok } from "../reply";
 import { withUser } from "../withUser";
 
@@ -13,7 +14,7 @@ const SCRIPTS_PER_ANSWER = 5;
 const SPEECH_TOKEN_BYTES = 18;
 
 function isGenRole(role: string): role is GenRole {
-  return role in gen.lines;
+  return hasEntry(gen.lines, role);
 }
 
 /** The kind the prompt asks for: the first kind of the role whose title the prompt names. */

@@ -16,6 +16,7 @@ import { aiModelOf } from "../ai/messages";
 import type { RouteModule } from "../env";
 import tutor from "../fixtures/tutor.json";
 import { isMember } from "../membership";
+import { entryOf, hasEntry } from "../ownEntry";
 import { perState } from "../perState";
 import { fail, ok } from "../reply";
 import type { ServerState, UserRecord } from "../state";
@@ -82,13 +83,12 @@ function counselling(input: ComposeInput, status: string): string {
   const advice = pick(tutor.counsel.advice, 3, seededRandom(promptSeed(input.prompt)));
   return [
     fill(tutor.counsel.intro, { prompt: quoteOf(input.prompt), status }),
-    statusAdvice[status] ?? tutor.counsel.general,
+    entryOf(statusAdvice, status) ?? tutor.counsel.general,
     `**建议**：\n${advice.map((line) => `- ${line}`).join("\n")}`,
   ].join("\n\n");
 }
 
-function generated(input: ComposeInput): string {
-  const role = genRoles[input.role];
+function generated(input: ComposeInput, role: (typeof tutor.gen_roles)[GenRoleCode]): string {
   return [fill(tutor.gen_intro, { prompt: quoteOf(input.prompt) }), ...role.sections, tutor.gen_closing].join(
     "\n\n",
   );
@@ -101,10 +101,11 @@ function generated(input: ComposeInput): string {
  */
 export function composeTutorAnswer(input: ComposeInput): ComposedAnswer | undefined {
   if (!isTutorRole(input.role)) return undefined;
-  const status = input.emottion && input.emottion in statusAdvice ? input.emottion : "";
+  const status = input.emottion && hasEntry(statusAdvice, input.emottion) ? input.emottion : "";
   let answer: string;
   let reason = "";
-  if (input.role in genRoles) answer = generated(input);
+  const genRole = entryOf(genRoles, input.role);
+  if (genRole) answer = generated(input, genRole);
   else if (input.role.startsWith("qinggandaoshi")) {
     answer = counselling(input, status || tutor.counsel.default_status);
     reason = composeAnswer(input).reason;
@@ -118,13 +119,13 @@ export function composeTutorAnswer(input: ComposeInput): ComposedAnswer | undefi
 
 export const tutorRoutes: RouteModule = (app, state) => {
   app.post("/Api/Talk/role_config", (c) => {
-    const role = chatRoles[c.get("request").params.role_code ?? ""];
+    const role = entryOf(chatRoles, c.get("request").params.role_code ?? "");
     if (!role) return c.json(fail(UNKNOWN_ROLE));
     return c.json(ok({ ...role, template: [] }));
   });
 
   app.post("/Api/Ai/role_config", (c) => {
-    const role = genRoles[c.get("request").params.role_code ?? ""];
+    const role = entryOf(genRoles, c.get("request").params.role_code ?? "");
     if (!role) return c.json(fail(UNKNOWN_ROLE));
     return c.json(ok(structuredClone(role)));
   });

@@ -5,6 +5,7 @@ import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { RouteModule } from "../env";
+import { mediaTypeOf, UNKNOWN_MEDIA_TYPE } from "../mediaTypes";
 import { fail, ok } from "../reply";
 
 const UPLOAD_PATH = "/Api/Index/upload";
@@ -43,7 +44,8 @@ export const uploadRoutes: RouteModule = (app, state) => {
     const name = c.req.param("name");
     if (!STORED_NAME.test(name)) return c.notFound();
     try {
-      return c.body(await readFile(join(UPLOAD_DIR, name)));
+      const type = mediaTypeOf(name) ?? UNKNOWN_MEDIA_TYPE;
+      return c.body(await readFile(join(UPLOAD_DIR, name)), 200, { "content-type": type });
     } catch {
       return c.notFound();
     }

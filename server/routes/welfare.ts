@@ -4,6 +4,7 @@ import { chinaDate, chinaDay, dayOfChinaDate } from "../chinaTime";
 import type { RouteModule } from "../env";
 import seed from "../fixtures/welfare.json";
 import { isMember } from "../membership";
+import { entryOf } from "../ownEntry";
 import { perState } from "../perState";
 import { fail, ok } from "../reply";
 import type { ServerState, UserRecord } from "../state";
@@ -14,6 +15,8 @@ import { balanceOf, moveCoins } from "./coinBook";
 export const SIGNED_IN = 2;
 const ALREADY_SIGNED = -10;
 const LADDER = seed.sign_list.length;
+/** the task a share reported by the app finishes, by its kind: 1 the timeline, 2 a chat */
+const SHARE_TASKS: Record<string, number> = { "1": 6, "2": 1 };
 
 type Task = (typeof seed.tasks)[number];
 
@@ -149,11 +152,10 @@ export const welfareRoutes: RouteModule = (app, state) => {
     }),
   );
 
-  // a share reported by the app finishes its share task: kind 2 a chat, kind 1 the timeline
   app.post(
     "/Api/Activity/share",
     withUser((c, user) => {
-      const taskType = { "1": 6, "2": 1 }[c.get("request").params.type ?? ""];
+      const taskType = entryOf(SHARE_TASKS, c.get("request").params.type ?? "");
       const task = seed.tasks.find((t) => t.type === taskType);
       const record = welfare(state, user.id);
       if (task && (record.tasks.get(task.id) ?? 0) === 0) record.tasks.set(task.id, 1);

@@ -1,6 +1,7 @@
 // The stand-in's own cashier page, where a pay address leads: the order's title and amount with "确认支付" and
 // "取消". Plain forms with a script and a style sheet of its own, as the content policy allows nothing inline.
 import { escapeHtml, htmlPage } from "../html";
+import { entryOf } from "../ownEntry";
 import type { Order } from "../routes/orderBook";
 
 const CHANNELS: Record<string, string> = { "1": "支付宝", "2": "微信支付", "5": "微信支付", "7": "微信支付" };
@@ -40,7 +41,7 @@ function page(title: string, body: string): string {
 
 /** The page for an order: its buttons while it waits, its outcome once paid or cancelled. */
 export function payPage(order: Order, action: string): string {
-  const channel = escapeHtml(CHANNELS[order.pay_type] ?? "在线支付");
+  const channel = escapeHtml(entryOf(CHANNELS, order.pay_type) ?? "在线支付");
   const head = `<p class="pay-channel">${channel} · 收银台</p>
 <p class="pay-note">${escapeHtml(order.note)}</p>
 <p class="pay-amount">¥${order.pay_price.toFixed(2)}</p>`;
@@ -51,9 +52,10 @@ export function payPage(order: Order, action: string): string {
     );
   }
   if (order.pay_status === -1) {
+    const reason = order.cancel_reason ? `${escapeHtml(order.cancel_reason)}，` : "";
     return page(
       "支付已取消",
-      `${head}<p class="pay-state pay-cancelled">支付已取消</p><p class="pay-hint">请返回应用重新下单</p>`,
+      `${head}<p class="pay-state pay-cancelled">支付已取消</p><p class="pay-hint">${reason}请返回应用重新下单</p>`,
     );
   }
   const off =

@@ -225,6 +225,15 @@ describe("asking the tutor", () => {
     expect(page.data.prompt).toBeNull();
   });
 
+  it("answers a free user's first question, asked with deep thinking on as it starts", async () => {
+    const { h, page } = await openChat({ storage: { ...SET_UP, token: FREE_USER, ai_chat_model: 2 } });
+    await ask(h, page, "他最近很冷淡", 30000);
+    expect(chatPosts(h)[0].role_code).toBe("qinggandaoshi_deep");
+    expect(h.modal).toBeNull();
+    expect(page.data.is_doing).toBe(false);
+    expect(stored(h).find((r) => r.prompt === "他最近很冷淡")?.answer).toContain("他最近很冷淡");
+  });
+
   it.each([
     ["mode 1", 1, "daihuifu"],
     ["mode 2", 2, "qinggandaoshi_deep"],
@@ -274,7 +283,7 @@ describe("asking the tutor", () => {
       "-11 a members-only role",
       2,
       FREE_USER,
-      () => {},
+      (h: AppHarness) => h.server.script("/Api/Ai/chat_post", { code: -11, data: "该功能为会员专属" }),
       (h: AppHarness) => expect(h.modal).toMatchObject({ cancelText: "狠心拒绝", confirmText: "升级VIP" }),
     ],
     [

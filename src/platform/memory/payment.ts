@@ -1,4 +1,4 @@
-import { encodeStoreReceipt } from "../../protocol/storeReceipt";
+import { encodeStoreReceipt, type StoreReceipt } from "../../protocol/storeReceipt";
 import type {
   AppStoreChannel,
   IapOrder,
@@ -23,6 +23,8 @@ function failure(outcome: PaymentOutcome, provider: string): PaymentError {
 /** The stand-in App Store: products, purchases with receipts the stand-in server can read, restores. */
 export class MemoryAppStore implements AppStoreChannel {
   readonly id = "appleiap" as const;
+  /** the store's signature on a purchase, which the test's server gives; unsigned receipts are refused */
+  issueReceipt: (receipt: StoreReceipt) => string = encodeStoreReceipt;
   /** product ids the store sells; any id when null */
   products: string[] | null = null;
   /** the next purchase's receipt: a readable one, or a text the server refuses */
@@ -50,7 +52,7 @@ export class MemoryAppStore implements AppStoreChannel {
     const id = `memory-tx-${Date.now()}-${this.serial}`;
     const receipt = this.refuseReceipts
       ? "unreadable-receipt"
-      : encodeStoreReceipt({
+      : this.issueReceipt({
           transaction_id: id,
           original_transaction_id: id,
           product_id: order.productid,
