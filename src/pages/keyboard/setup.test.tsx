@@ -207,6 +207,23 @@ describe("the keyboard try pages", () => {
     expect(await h.platform.clipboard.getText()).toBe("我想你了");
   });
 
+  it.each([
+    ["over the page that opened it", true, ["pages/index/index", "pages/keyboard/guide"]],
+    ["alone on the stack", false, ["pages/keyboard/try_dialog"]],
+  ])("closes one page back, never to a tab, %s", async (_, over, stack) => {
+    const { h } = await start("web");
+    if (over) {
+      await h.open("pages/keyboard/guide");
+      await h.open("pages/keyboard/try_dialog");
+    } else await h.runtime.reLaunch({ url: "/pages/keyboard/try_dialog" });
+    const page = h.top<TryDialogPage>();
+    await h.tick(400);
+    page.close();
+    await h.tick(0);
+    expect(h.stack()).toEqual(stack);
+    expect(page.data.focus).toBe(false);
+  });
+
   it("on HarmonyOS without full access sends the user to its own guide, which leads back once set", async () => {
     const { h, keyboard } = await start("harmonyos", { open: true });
     await h.open("pages/index/main");
