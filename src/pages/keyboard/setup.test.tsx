@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type AppHarness, type Harness, startApp } from "../../../test/harness";
+import { getApp } from "../../app/instance";
 import { MemoryKeyboardPlugin } from "../../platform/memory/keyboardPlugin";
 import type { DeviceKind } from "../../platform/memory/system";
 import { POLL_MAX_CHECKS } from "./deviceState";
@@ -130,6 +131,26 @@ describe("the Android keyboard guide", () => {
     await h.tick(200);
     expect(h.stack().at(-1)).toBe("pages/keyboard/try_dialog");
     expect(h.platform.storage.read("float_botton")).toBe(0);
+  });
+
+  it.each([
+    ["enable", "openKeyboardSetting", {}, "打开输入法设置失败"],
+    ["select", "selectKeyboard", { open: true }, "打开输入法选择器失败"],
+    ["openFloat", "requestFloatPermission", { open: true, selected: true }, "打开悬浮窗权限设置失败"],
+  ] as const)("step %s toasts its failure's own text, else its own", async (step, call, state, fallback) => {
+    const { h } = await start("android", state);
+    const page = await openGuide(h);
+    const app = getApp() as unknown as Record<string, unknown>;
+    for (const [thrown, toasted] of [
+      [new Error("系统设置不可用"), "系统设置不可用"],
+      [new Error(""), fallback],
+    ] as const) {
+      app[call] = () => {
+        throw thrown;
+      };
+      await page[step]();
+      expect(h.toasts.at(-1)).toBe(toasted);
+    }
   });
 
   it("shows every step to read in the web build", async () => {
