@@ -7,6 +7,7 @@ import { unixTime } from "../protocol/unixTime";
 import { asText } from "./text";
 
 const FULL_ADDRESS = /^https?:\/\/[^/?#\s]/i;
+const OTHER_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 function originOf(address: string): string | undefined {
   try {
@@ -20,8 +21,10 @@ function originOf(address: string): string | undefined {
 export function resolveWebAddress(url: string, apiUrl: string = settings.apiUrl): string | undefined {
   const text = url.trim();
   if (FULL_ADDRESS.test(text)) return originOf(text) ? text : undefined;
-  if (text.startsWith("/") && !text.startsWith("//")) return apiUrl.replace(/\/+$/, "") + text;
-  return undefined;
+  // another scheme (a script, a file) or a host of its own ("//") is no path on the API host
+  if (!text || OTHER_SCHEME.test(text) || text.startsWith("//")) return undefined;
+  // exactly one "/" after the base: a path without its leading "/" must not lengthen the host's name
+  return `${apiUrl.replace(/\/+$/, "")}/${text.replace(/^\//, "")}`;
 }
 
 /** True for an address on the API host (a plain path when the API is the page's own origin). */

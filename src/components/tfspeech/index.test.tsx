@@ -1,5 +1,10 @@
+// @vitest-environment jsdom
+import { render } from "preact";
+import { act } from "preact/test-utils";
+import { vi } from "vitest";
 import { blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
+import type { MemoryCanvases } from "../../platform/memory/canvas";
 import type { DeviceKind } from "../../platform/memory/system";
 import { Page } from "../../runtime/page";
 import { clockText, TICK_MS, tfspeech } from ".";
@@ -43,6 +48,34 @@ describe("the press-to-talk sheet", () => {
     sheet.end();
     expect(h.toasts.at(-1)).toBe("时间太短，请重新录制");
     expect(h.platform.speech.recognizer?.running).toBe(true);
+  });
+
+  it("draws the ring around the mark at the sizes the open sheet measures", async () => {
+    const { h, sheet } = await openSheet("android");
+    const sizes: Record<string, [number, number]> = { CANVAS: [150, 140], "tfspeech-button": [110, 110] };
+    const box = (element: Element) => sizes[element.tagName] ?? sizes[element.className] ?? [0, 0];
+    const measure = vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: Element,
+    ) {
+      const [width, height] = box(this);
+      return DOMRect.fromRect({ width, height });
+    });
+    const root = document.createElement("div");
+    await act(() => render(sheet.view(), root));
+    sheet.start();
+    await h.tick(TICK_MS);
+    const surface = (h.platform.canvases as MemoryCanvases).find("canvas");
+    expect([surface?.width, surface?.height]).toEqual([150, 140]);
+    const arcs = surface?.context.calls
+      .filter((call) => call.name === "arc")
+      .map((call) => call.args.slice(0, 3));
+    expect(arcs).toEqual([
+      [76, 71, 59],
+      [76, 71, 59],
+    ]);
+    sheet.end();
+    render(null, root);
+    measure.mockRestore();
   });
 
   it("ends by itself when the ring is full and hands over the recognised text on confirm", async () => {

@@ -17,9 +17,16 @@ export const TICK_MS = 24;
 const TICK_COUNTS_MS = 25;
 const OPEN_DELAY_MS = 100;
 const CANVAS_ID = "canvas";
-/** the ring's canvas and the round button inside it, in px */
+/** the ring's canvas and the round button inside it, in px, as the sheet's style draws them */
 const RING_SIZE = 120;
 const MARK_WIDTH = 100;
+
+/** A drawn element's size in whole px; undefined where nothing is laid out (no size to read). */
+function measured(element: Element | null): { width: number; height: number } | undefined {
+  const box = element?.getBoundingClientRect();
+  if (!box || box.width <= 0 || box.height <= 0) return undefined;
+  return { width: Math.round(box.width), height: Math.round(box.height) };
+}
 
 interface TfspeechData {
   minTime: number;
@@ -59,6 +66,16 @@ export class tfspeech extends Component<TfspeechData> {
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   private surface: CanvasSurface | undefined;
   private arcAt = -Math.PI / 2;
+  /** measured when the sheet opens and draws them; the style's sizes where nothing is laid out */
+  private ring = { width: RING_SIZE, height: RING_SIZE, mark: MARK_WIDTH };
+  private readonly measureCanvas = (element: HTMLCanvasElement | null) => {
+    const size = measured(element);
+    if (size) this.ring = { ...this.ring, ...size };
+  };
+  private readonly measureMark = (element: HTMLButtonElement | null) => {
+    const size = measured(element);
+    if (size) this.ring = { ...this.ring, mark: size.width };
+  };
 
   detached(): void {
     clearInterval(this.ringTimer);
@@ -106,11 +123,12 @@ export class tfspeech extends Component<TfspeechData> {
       toast(NO_RECOGNIZER);
       return;
     }
-    this.surface = platform().canvases.create(CANVAS_ID, RING_SIZE, RING_SIZE);
+    const { width, height, mark } = this.ring;
+    this.surface = platform().canvases.create(CANVAS_ID, width, height);
     const ctx = this.surface.context;
-    const centre = RING_SIZE / 2 + 1;
+    const [x, y, radius] = [width / 2 + 1, height / 2 + 1, mark / 2 + 4];
     ctx.beginPath();
-    ctx.arc(centre, centre, MARK_WIDTH / 2 + 4, 0, 2 * Math.PI);
+    ctx.arc(x, y, radius, 0, 2 * Math.PI);
     ctx.setStrokeStyle("rgba(69,168,254,0.3)");
     ctx.setLineWidth(3);
     ctx.stroke();
@@ -125,7 +143,7 @@ export class tfspeech extends Component<TfspeechData> {
         return;
       }
       ctx.beginPath();
-      ctx.arc(centre, centre, MARK_WIDTH / 2 + 4, this.arcAt, this.arcAt + piece);
+      ctx.arc(x, y, radius, this.arcAt, this.arcAt + piece);
       ctx.setStrokeStyle("#028aff");
       ctx.setLineWidth(3);
       ctx.stroke();
@@ -140,7 +158,7 @@ export class tfspeech extends Component<TfspeechData> {
     this.ringTimer = undefined;
     const counted = this.data.recordTime;
     this.setData({ recordTime: 0 });
-    this.surface?.context.clearRect(0, 0, RING_SIZE, RING_SIZE);
+    this.surface?.context.clearRect(0, 0, this.surface.width, this.surface.height);
     void this.surface?.draw();
     if (counted < this.data.minTime * 1000) {
       // recognition runs on until its own time-out
@@ -173,8 +191,14 @@ export class tfspeech extends Component<TfspeechData> {
               <p class="tfspeech-time">{clockText(d.recordTime)}</p>
               <p class="tfspeech-content">{content}</p>
               <div class="tfspeech-ring">
-                <canvas data-canvas-id={CANVAS_ID} width={RING_SIZE} height={RING_SIZE} />
+                <canvas
+                  ref={this.measureCanvas}
+                  data-canvas-id={CANVAS_ID}
+                  width={RING_SIZE}
+                  height={RING_SIZE}
+                />
                 <button
+                  ref={this.measureMark}
                   type="button"
                   class="tfspeech-button"
                   aria-label="长按录音"

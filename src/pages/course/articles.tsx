@@ -41,10 +41,16 @@ export function ArticleItem(props: {
   hitsText?: string;
   /** a picture before the popularity */
   hitsIcon?: string;
+  /** the members mark stands only on a cover (search results); elsewhere it stands alone without one */
+  markOnCoverOnly?: boolean;
 }) {
   const { article } = props;
+  const marked = showsVipMark(props.position);
   return (
     <button type="button" class="course-article" onClick={props.onTap}>
+      {!article.cover && marked && !props.markOnCoverOnly && (
+        <img class="course-vip-cap course-vip-cap-alone" src={VIP_CAP_ICON} alt="会员" />
+      )}
       {article.cover && (
         <span class="course-article-cover">
           <img
@@ -53,7 +59,7 @@ export function ArticleItem(props: {
             alt=""
             loading="lazy"
           />
-          {showsVipMark(props.position) && <img class="course-vip-cap" src={VIP_CAP_ICON} alt="会员" />}
+          {marked && <img class="course-vip-cap" src={VIP_CAP_ICON} alt="会员" />}
         </span>
       )}
       <span class="course-article-text">

@@ -42,7 +42,7 @@ describe("the tutorials tab", () => {
     ]);
     expect(h.screenText(tab)).toContain("高情商回复的三个原则 聊天技巧 ");
     for (let i = 0; i < 3; i++) {
-      await h.reachBottom();
+      tab.scrollHanler();
       await h.tick(0);
     }
     expect(asked(h)).toEqual(["-:-", "11:1", "11:2", "11:3"]);
@@ -50,22 +50,35 @@ describe("the tutorials tab", () => {
     expect(tab.data.list[0].list).toHaveLength(14);
   });
 
-  it("marks the seventh article of a category and every later one", async () => {
+  it.each([
+    ["with", "/uploads/a.png"],
+    ["without", undefined],
+  ])("marks the seventh article of a category and every later one, %s a cover", async (_, cover) => {
     const { h, tab } = await openTab();
-    await h.reachBottom();
+    const list = [1, 2, 3].map((i) => ({
+      id: 900 + i,
+      title: `第${i}篇`,
+      cover,
+      cate_name: "聊天技巧",
+      hits: 1,
+    }));
+    h.server.script("/Api/Index/article_index", { code: 0, data: { list } }, { times: 1 });
+    tab.scrollHanler();
     await h.tick(0);
+    const shown = tab.data.list[0].list;
+    expect(shown.slice(-3)).toEqual(list);
     const html = renderToString(jsx(Fragment, null, tab.view()));
-    expect(html.match(/vip_cap\.png/g)).toHaveLength(tab.data.list[0].list.length - 6);
+    expect(html.match(/vip_cap\.png/g)).toHaveLength(shown.length - 6);
   });
 
   it("appends an empty page and keeps paging; only a missing list ends a category", async () => {
     const { h, tab } = await openTab();
     h.server.script("/Api/Index/article_index", { code: 0, data: { list: [] } }, { times: 1 });
-    await h.reachBottom();
+    tab.scrollHanler();
     await h.tick(0);
     expect(tab.data.list[0]).toMatchObject({ is_end: false, page: 2 });
     h.server.script("/Api/Index/article_index", { code: 0, data: { list: null } }, { times: 1 });
-    await h.reachBottom();
+    tab.scrollHanler();
     await h.tick(0);
     expect(tab.data.list[0]).toMatchObject({ is_end: true, page: 3 });
   });
@@ -90,10 +103,10 @@ describe("the tutorials tab", () => {
   it("shows a refused list's message and asks for the page after it next time", async () => {
     const { h, tab } = await openTab();
     h.server.script("/Api/Index/article_index", { code: -1, data: "服务繁忙" }, { times: 1 });
-    await h.reachBottom();
+    tab.scrollHanler();
     await h.tick(0);
     expect(h.toasts).toContain("服务繁忙");
-    await h.reachBottom();
+    tab.scrollHanler();
     await h.tick(0);
     expect(asked(h).at(-1)).toBe("11:3");
     expect(tab.data.list[0]).toMatchObject({ is_end: true });

@@ -16,6 +16,7 @@ import { PagedCategories } from "../../utils/pagedList";
 import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
 import { get } from "../../utils/storage";
+import { readSystemInfo } from "../../utils/systemInfo";
 import { Timers } from "../../utils/timers";
 import { type Article, openArticle } from "./articles";
 import { asCategories, fetchArticles } from "./baike/articles";
@@ -51,6 +52,8 @@ export interface CourseData {
   selectedTitle: number;
   scrollLeft: number;
   scrollTop: number;
+  /** five screen heights: the distance from a list's bottom at which its next page is asked for */
+  screenHeight: number;
   gender: number;
   cdn_url: string;
   [field: string]: unknown;
@@ -64,6 +67,7 @@ export default class CoursePage extends Page<CourseData> {
     selectedTitle: 0,
     scrollLeft: 0,
     scrollTop: 0,
+    screenHeight: 5 * (readSystemInfo()?.screenHeight ?? 0),
     gender: Number(get("gender")) || 1,
     cdn_url: AppConfig.CDN_URL,
   };
@@ -95,11 +99,6 @@ export default class CoursePage extends Page<CourseData> {
   onPullDownRefresh(): void {
     this.load_cate();
     stopRefreshLater(this.timers);
-  }
-
-  // the tab scrolls as a page: the next page is asked for at the app's reach-bottom distance
-  onReachBottom(): void {
-    this.scrollHanler();
   }
 
   onUnload(): void {

@@ -1,6 +1,7 @@
 // The tutorials tab's screen: the search box, the hot keywords, the category strip and the current list.
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { measure } from "../../components/CategoryStrip";
+import { NearBottom } from "../../components/CategoryStrip/NearBottom";
 import { swipeHandlers } from "../../components/CategoryStrip/swipe";
 import { ArticleItem, SEARCH_ICON } from "./articles";
 import type CoursePage from "./index";
@@ -71,6 +72,7 @@ export function CourseView({ page }: { page: CoursePage }) {
             onTap={() => page.detailToPage(article)}
           />
         ))}
+        <NearBottom distance={page.data.screenHeight} onNear={() => page.scrollHanler()} />
         {current?.is_end && <p class="course-end">没有更多了</p>}
       </div>
       {page.bindmobiletips.view()}

@@ -124,6 +124,20 @@ describe("recognising a sample screenshot on the server path", () => {
     expect(h.server.requestsTo("/Api/OcrChat/bubbles")).toHaveLength(1);
   });
 
+  it("reads a reply with any other code as the result its data holds", async () => {
+    const h = await start();
+    const regions = [
+      { x: 20, y: 100, w: 150, h: 40, position: "left", str: "在干嘛" },
+      { x: 140, y: 200, w: 150, h: 40, position: "right", str: "刚下班" },
+    ];
+    h.server.script("/Api/OcrChat/bubbles", { code: 1, data: { mode: 2, regions, deep_prompt: "" } });
+    const page = await open(h);
+    await recognised(h, page);
+    expect(JSON.parse(page.data.st_reuslt)).toEqual(regions);
+    expect(page.data.reply_list).toHaveLength(5);
+    expect(h.toasts).toEqual([]);
+  });
+
   it("asks before leaving while recognising, and emits load_pic_event on unload", async () => {
     const h = await start();
     const heard: unknown[] = [];
@@ -175,7 +189,7 @@ describe("finding bubbles on the device", () => {
 
 describe("failures", () => {
   it.each([
-    ["an unknown code", { code: 3, data: "服务升级中" }, "服务升级中"],
+    ["a text under another code", { code: 3, data: "服务升级中" }, "服务升级中"],
     ["a malformed success", { code: 0, data: "oops" }, "网络异常，请稍后重试"],
   ])("%s ends the run with its message, never an empty result", async (_, reply, message) => {
     const h = await start();

@@ -385,8 +385,9 @@ export default class ShituPage extends Page<ShituData> {
       getApp().openVip({});
       return;
     }
-    // only code 0 with a record is a result; anything else ends the run with its message
-    if (reply.code !== 0 || !isRecord(reply.data)) {
+    // any other code is a result; data that is no record is malformed and ends the run with its message,
+    // since "nothing recognised" would send the user to take another screenshot for the server's fault
+    if (!isRecord(reply.data)) {
       const message =
         reply.code !== 0 && typeof reply.data === "string" && reply.data
           ? reply.data

@@ -1,7 +1,7 @@
 // The home tab's screen, top to bottom: the audio button, the gift banner, the fixed header, the task
 // notice, the head block, the tiles, the feature cards, the five sections and the floating pictures.
 import type { ComponentChildren } from "preact";
-import { pictureOf, VIP_CAP_ICON } from "../lesson/lessons";
+import { episodeLine, pictureOf, VIP_CAP_ICON } from "../lesson/lessons";
 import type { Article } from "./homeContent";
 import type HomePage from "./index";
 
@@ -102,12 +102,6 @@ function Section(props: { title: string; more: () => void; kind: string; childre
   );
 }
 
-function lessonState(isDone: number, audioCount: number): string {
-  if (Number(isDone) === 1) return "已完结";
-  if (Number(isDone) === 0) return `已更新${audioCount}集`;
-  return "";
-}
-
 function ArticleRow(props: { article: Article; cover: string; vip: boolean; onTap: () => void }) {
   const { article } = props;
   return (
@@ -149,7 +143,7 @@ function Sections({ page }: { page: HomePage }) {
             <strong>{lesson.title}</strong>
             <span class="home-lesson-content">{lesson.content}</span>
             <span class="home-lesson-meta">
-              <span>{lessonState(lesson.is_done, lesson.audio_count)}</span>
+              <span>{episodeLine(lesson.is_done, lesson.audio_count)}</span>
               <span>热度 · {lesson.hits}</span>
             </span>
           </button>

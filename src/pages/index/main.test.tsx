@@ -57,10 +57,11 @@ describe("the keyboard tab", () => {
 
   it.each([
     [0, "陌生人模式"],
+    [0.5, "接触了解阶段"],
     [25, "互有好感 暧昧拉扯期"],
     [90, "关系亲密达灵魂伴侣时期"],
     [100, "关系亲密达灵魂伴侣时期"],
-  ])("shows the stage of a stored intimacy of %i", async (qinmidu, stage) => {
+  ])("shows the stage of a stored intimacy of %s", async (qinmidu, stage) => {
     const { h, page } = await openTab({ qinmidu });
     await h.tick(100);
     expect(h.screenText(page)).toContain(`亲密度 ${qinmidu}% ${stage}`);
@@ -80,6 +81,13 @@ describe("the keyboard tab", () => {
     page.openPersona(page.shownPersonas()[1]);
     await h.tick(0);
     expect(h.stack().at(-1)).toBe("pages/keyboard/kbsort");
+  });
+
+  it("shows the first 9 entries as they are, one without a title too", async () => {
+    const list = twelve.map((style, i) => (i === 3 ? { ...style, title: "" } : style));
+    const { page } = await openTab({ token: "test-token-2", gender: 1, new_my_styles_1: list });
+    const shown = page.shownPersonas().map((style) => style.title);
+    expect(shown).toEqual(["甜心小红", ...list.slice(0, 8).map((style) => style.title)]);
   });
 
   it.each([

@@ -14,7 +14,6 @@ import { isApp, isHarmonyOS, isIOS } from "../../utils/platformTests";
 import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
 import { get, set } from "../../utils/storage";
-import { empty } from "../../utils/text";
 import { Timers } from "../../utils/timers";
 import "./main.css";
 import { KeyboardTabView } from "./main.view";
@@ -304,7 +303,7 @@ export default class KeyboardTabPage extends Page<KeyboardTabData> {
 
   /** the first entries the section shows */
   shownPersonas(): KeyboardStyle[] {
-    return this.data.style_list.filter((style) => !empty(style.title)).slice(0, SHOWN_PERSONAS);
+    return this.data.style_list.slice(0, SHOWN_PERSONAS);
   }
 
   view() {

@@ -48,8 +48,11 @@ export function autoGuideOf(value: string | undefined): boolean {
   return value === undefined || (value !== "0" && value !== "false");
 }
 
-/** A step's failure: its own text, or the step's fallback. */
-class StepFailure extends Error {}
+/** What a failed step toasts: the error's own text, or the step's when it carries none. */
+function failureText(error: unknown, fallback: string): string {
+  const text = error instanceof Error ? error.message : typeof error === "string" ? error : "";
+  return text.trim() || fallback;
+}
 
 export default class GuidePage extends Page<GuideData> {
   data: GuideData = {
@@ -113,7 +116,7 @@ export default class GuidePage extends Page<GuideData> {
   }
 
   private async requireReady(): Promise<void> {
-    if (!(await this.readiness())) throw new StepFailure("输入法初始化失败");
+    if (!(await this.readiness())) throw new Error("输入法初始化失败");
   }
 
   private readPermission(): boolean {
@@ -188,10 +191,10 @@ export default class GuidePage extends Page<GuideData> {
     this.setData({ isOpeningKeyboard: true });
     try {
       await this.requireReady();
-      if (!getApp().openKeyboardSetting()) throw new StepFailure("打开输入法设置失败");
+      if (!getApp().openKeyboardSetting()) throw new Error("打开输入法设置失败");
     } catch (error) {
       this.setData({ isOpeningKeyboard: false });
-      toast(error instanceof StepFailure ? error.message : "打开输入法设置失败");
+      toast(failureText(error, "打开输入法设置失败"));
     }
   }
 
@@ -204,12 +207,12 @@ export default class GuidePage extends Page<GuideData> {
     this.setData({ isSelectingKeyboard: true });
     try {
       await this.requireReady();
-      if (!getApp().selectKeyboard()) throw new StepFailure("打开输入法选择器失败");
+      if (!getApp().selectKeyboard()) throw new Error("打开输入法选择器失败");
       this.startPoll();
     } catch (error) {
       this.setData({ isSelectingKeyboard: false });
       this.stopPoll();
-      toast(error instanceof StepFailure ? error.message : "打开输入法选择器失败");
+      toast(failureText(error, "打开输入法选择器失败"));
     }
   }
 
@@ -269,7 +272,7 @@ export default class GuidePage extends Page<GuideData> {
       if (granted && !this.data.hasAutoTry) await this.ballAfterPermission();
       else if (!granted) toast("请先开启悬浮窗权限");
     } catch (error) {
-      toast(error instanceof StepFailure ? error.message : "打开悬浮窗权限设置失败");
+      toast(failureText(error, "打开悬浮窗权限设置失败"));
     } finally {
       if (!this.unloaded) this.setData({ isOpeningFloat: false });
     }

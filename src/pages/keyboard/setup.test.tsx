@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type AppHarness, type Harness, startApp } from "../../../test/harness";
+import { getApp } from "../../app/instance";
 import { MemoryKeyboardPlugin } from "../../platform/memory/keyboardPlugin";
 import type { DeviceKind } from "../../platform/memory/system";
 import { POLL_MAX_CHECKS } from "./deviceState";
@@ -132,6 +133,26 @@ describe("the Android keyboard guide", () => {
     expect(h.platform.storage.read("float_botton")).toBe(0);
   });
 
+  it.each([
+    ["enable", "openKeyboardSetting", {}, "打开输入法设置失败"],
+    ["select", "selectKeyboard", { open: true }, "打开输入法选择器失败"],
+    ["openFloat", "requestFloatPermission", { open: true, selected: true }, "打开悬浮窗权限设置失败"],
+  ] as const)("step %s toasts its failure's own text, else its own", async (step, call, state, fallback) => {
+    const { h } = await start("android", state);
+    const page = await openGuide(h);
+    const app = getApp() as unknown as Record<string, unknown>;
+    for (const [thrown, toasted] of [
+      [new Error("系统设置不可用"), "系统设置不可用"],
+      [new Error(""), fallback],
+    ] as const) {
+      app[call] = () => {
+        throw thrown;
+      };
+      await page[step]();
+      expect(h.toasts.at(-1)).toBe(toasted);
+    }
+  });
+
   it("shows every step to read in the web build", async () => {
     const { h } = await start("web");
     await openGuide(h);
@@ -205,6 +226,23 @@ describe("the keyboard try pages", () => {
     expect(page.data.focus).toBe(true);
     page.copyExample();
     expect(await h.platform.clipboard.getText()).toBe("我想你了");
+  });
+
+  it.each([
+    ["over the page that opened it", true, ["pages/index/index", "pages/keyboard/guide"]],
+    ["alone on the stack", false, ["pages/keyboard/try_dialog"]],
+  ])("closes one page back, never to a tab, %s", async (_, over, stack) => {
+    const { h } = await start("web");
+    if (over) {
+      await h.open("pages/keyboard/guide");
+      await h.open("pages/keyboard/try_dialog");
+    } else await h.runtime.reLaunch({ url: "/pages/keyboard/try_dialog" });
+    const page = h.top<TryDialogPage>();
+    await h.tick(400);
+    page.close();
+    await h.tick(0);
+    expect(h.stack()).toEqual(stack);
+    expect(page.data.focus).toBe(false);
   });
 
   it("on HarmonyOS without full access sends the user to its own guide, which leads back once set", async () => {

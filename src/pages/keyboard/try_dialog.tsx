@@ -6,7 +6,6 @@ import { runtime } from "../../runtime/runtime";
 import { copy } from "../../utils/copy";
 import { toast } from "../../utils/feedback";
 import { logger } from "../../utils/log";
-import { closeWin } from "../../utils/navigation";
 import { isAndroidApp, isIOS } from "../../utils/platformTests";
 import { safeInset } from "../../utils/safeArea";
 import { POLL_FIRST_MS, POLL_MAX_CHECKS, POLL_NEXT_MS, readKeyboardState } from "./deviceState";
@@ -176,7 +175,10 @@ export default class TryDialogPage extends Page<TryData> {
     this.leaveScreen();
     this.prompt?.destroy();
     this.prompt = undefined;
-    closeWin();
+    // one page back, to whatever opened the try page: never the tab that closeWin falls back to
+    runtime()
+      .navigateBack({ delta: 1 })
+      .catch((error) => logger.warn("[KeyboardTry] 返回失败", error));
   }
 
   view() {

@@ -53,6 +53,25 @@ describe("the lessons tab", () => {
     expect(h.screenText(tab)).toContain("我也是有底线的~");
   });
 
+  it("gives each lesson the episode line of its is_done", async () => {
+    const h = await start();
+    const lesson = (id: number, is_done: number) => ({
+      id,
+      title: `课${id}`,
+      is_done,
+      audio_count: 4,
+      hits: 1,
+    });
+    const list = [lesson(1, 1), lesson(2, 0), lesson(3, 2)];
+    h.server.script("/Api/Index/lesson_item", { code: 0, data: { list, rank: [] } }, { times: 1 });
+    const tab = await h.open<LessonsPage>(TAB);
+    await h.tick(0);
+    const text = h.screenText(tab);
+    expect(text).toContain("课1 已完结 热度 · 1");
+    expect(text).toContain("课2 已更新4集 热度 · 1");
+    expect(text).toContain("课3 热度 · 1");
+  });
+
   it("loads a category when first shown, not again when it has lessons; only the first category sets the banner", async () => {
     const h = await start();
     const tab = await h.open<LessonsPage>(TAB);

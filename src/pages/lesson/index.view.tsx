@@ -6,7 +6,7 @@ import { swipeHandlers } from "../../components/CategoryStrip/swipe";
 import { EMPTY_LIST_ICON } from "../course/articles";
 import type LessonsPage from "./index";
 import type { LessonBanner } from "./index";
-import { type Lesson, pictureOf, VIP_CAP_ICON } from "./lessons";
+import { episodeLine, type Lesson, pictureOf, VIP_CAP_ICON } from "./lessons";
 
 const BANNER_MS = 5000;
 
@@ -45,7 +45,7 @@ export function LessonItem(props: { lesson: Lesson; cdnUrl: string; onTap: () =>
         <strong class="lesson-item-title">{lesson.title}</strong>
         <span class="lesson-item-content">{lesson.content}</span>
         <span class="lesson-item-meta">
-          <span>{Number(lesson.is_done) === 1 ? "已完结" : `已更新${lesson.audio_count ?? 0}集`}</span>
+          <span>{episodeLine(lesson.is_done, lesson.audio_count)}</span>
           <span>热度 · {String(lesson.hits ?? 0)}</span>
         </span>
       </span>

@@ -30,6 +30,13 @@ export interface LessonCategory {
 export const VIP_CAP_ICON = "/static/icon/common/vip_cap.png";
 export const TIME_ICON = "/static/icon/lesson/time.png";
 
+/** "已完结" for a finished lesson, the episodes so far for a running one, nothing for another `is_done`. */
+export function episodeLine(isDone: unknown, audioCount: unknown): string {
+  if (Number(isDone) === 1) return "已完结";
+  if (Number(isDone) === 0) return `已更新${audioCount ?? 0}集`;
+  return "";
+}
+
 /** A handed-over lesson the player can use: a record with an id. */
 export function isLessonState(value: unknown): value is Record<string, unknown> & { id: unknown } {
   return isRecord(value) && value.id !== undefined && value.id !== null && value.id !== "";

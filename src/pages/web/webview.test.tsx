@@ -45,6 +45,11 @@ describe("the web view", () => {
       `${API}/Shop/Pay/order?id=7&mini_uid=5&`,
     ],
     ["a full API address without a query", `${API}/SP/Help/index`, `${API}/SP/Help/index?mini_uid=5&`],
+    [
+      "a path without its leading slash, on the API host",
+      "Shop/Help/kefu",
+      `${API}/Shop/Help/kefu?mini_uid=5&`,
+    ],
   ])("signs %s", async (_, url, start) => {
     const { loaded } = await openWebview({ url }, { uid: 5 });
     expect(loaded.startsWith(start)).toBe(true);
@@ -62,7 +67,7 @@ describe("the web view", () => {
     ["a script address", "javascript:alert(1)"],
     ["a protocol-relative address", "//evil.example/x"],
     ["a file address", "file:///etc/passwd"],
-    ["a relative name", "Shop/Help/kefu"],
+    ["another scheme", "ftp://files.example/a"],
     ["nothing", ""],
   ])("leaves the page empty for %s", async (_, url) => {
     const { h, page, loaded } = await openWebview({ url }, { uid: 5 });

@@ -124,6 +124,7 @@ export default class TutorialSearchPage extends Page<TutorialSearchData> {
             cdnUrl={cdn_url}
             titleHtml={titleHtmlOf(article)}
             hitsText={`热度 ${article.hits ?? 0}`}
+            markOnCoverOnly
             onTap={() => this.detailToPage(article)}
           />
         ))}

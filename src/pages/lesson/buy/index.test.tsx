@@ -23,16 +23,19 @@ async function openBuy() {
 }
 
 describe("the lesson purchase", () => {
-  it("orders with the lesson channel 7, also after a tap on the option, and pays on the pay address", async () => {
+  it.each([
+    ["without a tap on the option", false, "7"],
+    ["after a tap on the option", true, "2"],
+  ])("orders %s with channel %s and pays on the pay address", async (_, tapped, payType) => {
     const { h, buy } = await openBuy();
     expect(h.screenText(buy)).toContain(
       "吵架之后怎么和好 道歉不丢人，方法要对 小计： ￥9.9 微信支付 立即支付",
     );
-    buy.clickChannel();
+    if (tapped) buy.clickChannel();
     buy.buy();
     await h.tick(0);
     const order = h.server.requestsTo("/Api/Order/buy_goods")[0].params;
-    expect(order).toMatchObject({ id: "304", coupon_id: "0", order_type: "4", pay_type: "7" });
+    expect(order).toMatchObject({ id: "304", coupon_id: "0", order_type: "4", pay_type: payType });
     expect(h.server.requestsTo("/Shop/Pay/Index")[0].params.order_id).toBe(buy.data.order_id);
     expect(h.stack().at(-1)).toBe("pages/web/webview");
   });

@@ -12,7 +12,7 @@ import { Timers } from "../../../utils/timers";
 import { isLessonState, pictureOf } from "../lessons";
 import "./index.css";
 
-/** the channel of lesson orders; the one option shown does not change it */
+/** the channel of lesson orders until the user taps the one option shown, which picks WeChat's pay address */
 const LESSON_PAY_TYPE = PAY_TYPE.goods;
 const LESSON_ORDER = 4;
 
@@ -60,9 +60,8 @@ export default class LessonBuyPage extends Page<BuyData> {
     this.timers.clear();
   }
 
-  /** The one payment option: it stays selected and the order keeps the lesson channel. */
   clickChannel(): void {
-    this.setData({ pay_type: LESSON_PAY_TYPE });
+    this.setData({ pay_type: PAY_TYPE.wechatAddress });
   }
 
   buy(): void {

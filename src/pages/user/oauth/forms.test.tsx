@@ -1,4 +1,6 @@
 // The password, registration, reset and binding pages against the stand-in server.
+import { Fragment, h as jsx } from "preact";
+import { renderToString } from "preact-render-to-string";
 import { openOauthPage, sentCode, settle, until } from "../../../../test/oauth";
 import { getApp } from "../../../app/instance";
 import type AccountLoginPage from "./account/index";
@@ -87,6 +89,9 @@ describe("password rules", () => {
     const { h, page } = await openOauthPage<RegisterPage & FindPasswordPage & BindMobilePage>(route, {
       storage: { token: "test-token-1" },
     });
+    // the field lets a 17th character in, so that the page can refuse it with its message
+    const field = renderToString(jsx(Fragment, null, page.view())).match(/<input[^>]*name="password"[^>]*>/);
+    expect(field?.[0]).not.toMatch(/maxlength/i);
     for (const [password, refused] of [
       ["", true],
       ["12345", true],

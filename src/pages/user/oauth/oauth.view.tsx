@@ -43,7 +43,8 @@ export interface FieldProps {
   name: string;
   value: string;
   placeholder: string;
-  maxLength: number;
+  /** none for the password: a longer one must reach the page's length check, not be cut by the field */
+  maxLength?: number;
   type?: "text" | "password" | "tel" | "number";
   focus?: boolean;
   onInput(value: string): void;
@@ -113,7 +114,6 @@ export function PasswordField(props: { value: string; placeholder?: string; onIn
       name="password"
       type="password"
       value={props.value}
-      maxLength={16}
       placeholder={props.placeholder ?? "请输入登录密码"}
       onInput={props.onInput}
     />
