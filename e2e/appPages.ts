@@ -46,6 +46,17 @@ export async function storeBeforeStart(
   }, stored);
 }
 
+/** Pushes `route` through the running runtime, as a tap would, and waits for its layer on top. */
+export async function openRoute(page: Page, route: string): Promise<Locator> {
+  await page.evaluate((url) => {
+    const runtime = (window as unknown as Hooked).__mirelto.runtime as unknown as {
+      navigateTo(options: { url: string }): Promise<unknown>;
+    };
+    return runtime.navigateTo({ url });
+  }, `/${route}`);
+  return waitForTop(page, route);
+}
+
 /** Opens the app at `url` and goes from the home tab's search box to the search page. */
 export async function openSearchFromHome(page: Page, url: string): Promise<Locator> {
   await page.goto(url);

@@ -1,12 +1,12 @@
 // The web build on a desktop window (1280 x 900): everything fixed stays inside the phone frame, and a member
 // pays a question pack with Alipay by scanning a drawn QR code of the absolute pay address with a phone.
 import jsQR from "jsqr";
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { resolveSettings } from "../build/settings";
 import { requestKey } from "../src/protocol/signature";
 import { unixTime } from "../src/protocol/unixTime";
-import { dismissNotice, type Hooked, storeBeforeStart, waitForTop } from "./appPages";
+import { dismissNotice, type Hooked, openRoute, storeBeforeStart, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
@@ -31,16 +31,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function openRoute(page: Page, route: string): Promise<Locator> {
-  await page.evaluate((url) => {
-    const runtime = (window as unknown as Hooked).__mirelto.runtime as unknown as {
-      navigateTo(options: { url: string }): Promise<unknown>;
-    };
-    return runtime.navigateTo({ url });
-  }, `/${route}`);
-  return waitForTop(page, route);
-}
 
 /** Every fixed element that is drawn, with how far it reaches out of the phone frame (0 inside). */
 function fixedOutside(page: Page): Promise<Array<{ element: string; outside: number }>> {

@@ -8,7 +8,7 @@ import {
   answerModal,
   cashier,
   dismissNotice,
-  type Hooked,
+  openRoute,
   payOnCashier,
   search,
   storeBeforeStart,
@@ -46,16 +46,6 @@ afterAll(async () => {
 async function openMeTab(page: Page): Promise<Locator> {
   await page.locator(".mz-tabbar .mz-tab", { hasText: "我的" }).last().click();
   return waitForTop(page, ME);
-}
-
-async function openRoute(page: Page, route: string): Promise<Locator> {
-  await page.evaluate((url) => {
-    const runtime = (window as unknown as Hooked).__mirelto.runtime as unknown as {
-      navigateTo(options: { url: string }): Promise<unknown>;
-    };
-    return runtime.navigateTo({ url });
-  }, `/${route}`);
-  return waitForTop(page, route);
 }
 
 /** Counts from now on every pay question that shows, however briefly. */
