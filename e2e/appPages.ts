@@ -46,6 +46,17 @@ export async function storeBeforeStart(
   }, stored);
 }
 
+/** Pushes `route` through the running runtime, as a tap would, and waits for its layer on top. */
+export async function openRoute(page: Page, route: string): Promise<Locator> {
+  await page.evaluate((url) => {
+    const runtime = (window as unknown as Hooked).__mirelto.runtime as unknown as {
+      navigateTo(options: { url: string }): Promise<unknown>;
+    };
+    return runtime.navigateTo({ url });
+  }, `/${route}`);
+  return waitForTop(page, route);
+}
+
 /** Opens the app at `url` and goes from the home tab's search box to the search page. */
 export async function openSearchFromHome(page: Page, url: string): Promise<Locator> {
   await page.goto(url);
@@ -98,19 +109,20 @@ export async function cashier(page: Page): Promise<FrameLocator> {
 }
 
 /**
- * Pays on the cashier page, then waits until the purchase page has closed down to `route`: the delayed
- * check reports the payment, or, when it asked before the payment, its `question` is answered "paid".
+ * Pays on the cashier page, then waits until the purchase page has closed down to `route`: the cashier's
+ * report settles the payment; a `question` that shows anyway (a purchase that asked on a timer) is answered
+ * "paid".
  */
-export async function payOnCashier(page: Page, route: string, question: string): Promise<Locator> {
+export async function payOnCashier(page: Page, route: string, question?: string): Promise<Locator> {
   const frame = await cashier(page);
   await frame.locator(".pay-confirm").click();
   await frame.locator(".pay-done").waitFor();
-  const asked = page.locator(".mz-modal", { hasText: question });
+  const asked = question ? page.locator(".mz-modal", { hasText: question }) : undefined;
   const top = page.locator(`section.mz-page:not(.mz-covered)[data-route="${route}"]`).last();
   await expect
     .poll(
       async () => {
-        if (await asked.isVisible()) await asked.locator(".mz-modal-confirm").click();
+        if (asked && (await asked.isVisible())) await asked.locator(".mz-modal-confirm").click();
         return top.isVisible();
       },
       { timeout: 15_000 },

@@ -4,7 +4,7 @@
 // paged to its end.
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { answerModal, type Hooked, payOnCashier, storeBeforeStart, waitForTop } from "./appPages";
+import { answerModal, openRoute, payOnCashier, storeBeforeStart, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
@@ -60,16 +60,6 @@ function audio(page: Page) {
       plays: log.__plays,
     };
   });
-}
-
-async function openRoute(page: Page, route: string): Promise<Locator> {
-  await page.evaluate((url) => {
-    const runtime = (window as unknown as Hooked).__mirelto.runtime as unknown as {
-      navigateTo(options: { url: string }): Promise<unknown>;
-    };
-    return runtime.navigateTo({ url });
-  }, `/${route}`);
-  return waitForTop(page, route);
 }
 
 async function openLesson(page: Page, title: string): Promise<Locator> {

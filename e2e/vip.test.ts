@@ -1,14 +1,14 @@
 // Buying in Chromium: a signed-in non-member opens "开通会员" from the me tab, picks a plan and a coupon, pays
-// on the stand-in's cashier page inside the web view (once cancelled, then paid), and comes back a member:
-// the me tab shows it and members-only scripts are open. As a member she then buys a question pack and finds
-// it in the pack record.
+// on the stand-in's cashier page inside the web view (once cancelled, then paid) without a question over it,
+// and comes back a member: the me tab and storage show it and members-only scripts are open. As a member she
+// then buys a question pack and finds it in the pack record.
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import {
   answerModal,
   cashier,
   dismissNotice,
-  type Hooked,
+  openRoute,
   payOnCashier,
   search,
   storeBeforeStart,
@@ -48,17 +48,19 @@ async function openMeTab(page: Page): Promise<Locator> {
   return waitForTop(page, ME);
 }
 
-async function openRoute(page: Page, route: string): Promise<Locator> {
-  await page.evaluate((url) => {
-    const runtime = (window as unknown as Hooked).__mirelto.runtime as unknown as {
-      navigateTo(options: { url: string }): Promise<unknown>;
-    };
-    return runtime.navigateTo({ url });
-  }, `/${route}`);
-  return waitForTop(page, route);
+/** Counts from now on every pay question that shows, however briefly. */
+async function countPayQuestions(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate((question) => {
+    const seen = new Set<Element>();
+    new MutationObserver(() => {
+      for (const modal of document.querySelectorAll(".mz-modal"))
+        if (modal.textContent?.includes(question)) seen.add(modal);
+      Reflect.set(window, "__payQuestions", seen.size);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, PAID_QUESTION);
+  return () => page.evaluate(() => Number(Reflect.get(window, "__payQuestions") ?? 0));
 }
 
-/** The cashier page in the web view, once its buttons are there. */
 async function lockedScripts(page: Page, phrase: string): Promise<number> {
   await page.locator(".mz-tabbar .mz-tab", { hasText: "首页" }).last().click();
   const home = await waitForTop(page, "pages/index/index");
@@ -97,23 +99,28 @@ describe("buying membership and question packs in the browser", () => {
     await expect.poll(() => vip.locator(".vip-coupon-text").textContent()).toBe("新人专享券，共优惠 10 元");
     expect(await vip.locator(".vip-buy").textContent()).toContain("28元");
 
-    // the agreements, then the first attempt is cancelled on the cashier page
+    // the agreements, then the first attempt is cancelled on the cashier page, with no question over it
+    const questions = await countPayQuestions(page);
     await vip.locator(".vip-agreement input").check();
     await vip.locator(".vip-buy").click();
     const first = await cashier(page);
     expect(await first.locator(".pay-amount").textContent()).toBe("¥28.00");
     await first.locator(".pay-cancel").click();
     await first.locator(".pay-cancelled").waitFor();
-    await answerModal(page, PAID_QUESTION, true);
     const web = await waitForTop(page, WEBVIEW);
+    expect(await questions()).toBe(0);
+    // back from the cashier the question comes
     await web.locator(".mz-navbar-back").click();
     await waitForTop(page, VIP);
+    await answerModal(page, PAID_QUESTION, true);
     expect(await vip.locator(".vip-member-state").textContent()).toBe("您当前未解锁VIP会员");
 
-    // the second attempt is paid; the web view and the membership page close
+    // the second attempt is paid: the cashier's report closes the web view and the membership page at once
     await vip.locator(".vip-buy").click();
-    const back = await payOnCashier(page, ME, PAID_QUESTION);
+    const back = await payOnCashier(page, ME);
     await expect.poll(() => back.textContent(), { timeout: 10_000 }).toContain("您已开通月度会员");
+    expect(await questions()).toBe(1);
+    expect(Number(await page.evaluate(() => localStorage.getItem("mirelto:member")))).toBeGreaterThan(0);
     expect(await lockedScripts(page, "生病")).toBe(0);
 
     // a member buys a question pack and finds it in the record
@@ -121,7 +128,8 @@ describe("buying membership and question packs in the browser", () => {
     await point.locator(".point-pack", { hasText: "60次" }).click();
     await point.locator(".point-buy").click();
     // the pack page was opened over the home tab, where the success brings her back
-    await payOnCashier(page, "pages/index/index", PAID_QUESTION);
+    await payOnCashier(page, "pages/index/index");
+    expect(await questions()).toBe(1);
     const record = await openRoute(page, "pages/xiaoai/point_record");
     await expect.poll(() => record.locator(".point-record-num").first().textContent()).toBe("+60次");
     await page.close();

@@ -5,9 +5,8 @@
 import { readFile } from "node:fs/promises";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import jsQR from "jsqr";
-import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { cashier, type Hooked, payOnCashier, storeBeforeStart, waitForTop } from "./appPages";
+import { cashier, openRoute, payOnCashier, storeBeforeStart, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
@@ -33,16 +32,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function openRoute(page: Page, route: string): Promise<Locator> {
-  await page.evaluate((url) => {
-    const runtime = (window as unknown as Hooked).__mirelto.runtime as unknown as {
-      navigateTo(options: { url: string }): Promise<unknown>;
-    };
-    return runtime.navigateTo({ url });
-  }, `/${route}`);
-  return waitForTop(page, route);
-}
 
 /** The China-time date `days` from today, as the membership's end reads. */
 function dateInDays(days: number): string {

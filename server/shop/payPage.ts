@@ -1,5 +1,6 @@
 // The stand-in's own cashier page, where a pay address leads: the order's title and amount with "确认支付" and
 // "取消". Plain forms with a script and a style sheet of its own, as the content policy allows nothing inline.
+import { PAID_REPORT } from "../../src/protocol/payReport";
 import { escapeHtml, htmlPage } from "../html";
 import { entryOf } from "../ownEntry";
 import type { Order } from "../routes/orderBook";
@@ -27,16 +28,27 @@ export const SCRIPT_PATH = "/Shop/Checkout/pay.js";
 
 /**
  * Served as the page's script: a button posts without a navigation and the page then reloads in place, so
- * the app's page history (which the web view shares) gets no entry; without it the forms still work.
+ * the app's page history (which the web view shares) gets no entry; without it the forms still work. A paid
+ * order is reported to the app's window that framed or opened the page; the framing rule of the server's
+ * headers keeps that window on this origin.
  */
 export const PAY_PAGE_SCRIPT = `document.addEventListener("submit", function (event) {
   event.preventDefault();
   fetch(event.target.action, { method: "POST" }).finally(function () { location.replace(location.href); });
 });
+if (document.querySelector("[data-pay-status='1']")) {
+  [window.parent, window.opener].forEach(function (app) {
+    if (app && app !== window) app.postMessage(${JSON.stringify(PAID_REPORT)}, location.origin);
+  });
+}
 `;
 
-function page(title: string, body: string): string {
-  return htmlPage(title, { style: STYLE_PATH, script: SCRIPT_PATH }, `<main class="pay">${body}</main>`);
+function page(title: string, body: string, payStatus: number): string {
+  return htmlPage(
+    title,
+    { style: STYLE_PATH, script: SCRIPT_PATH },
+    `<main class="pay" data-pay-status="${payStatus}">${body}</main>`,
+  );
 }
 
 /** The page for an order: its buttons while it waits, its outcome once paid or cancelled. */
@@ -49,6 +61,7 @@ export function payPage(order: Order, action: string): string {
     return page(
       "支付成功",
       `${head}<p class="pay-state pay-done">支付成功</p><p class="pay-hint">请返回应用查看</p>`,
+      order.pay_status,
     );
   }
   if (order.pay_status === -1) {
@@ -56,6 +69,7 @@ export function payPage(order: Order, action: string): string {
     return page(
       "支付已取消",
       `${head}<p class="pay-state pay-cancelled">支付已取消</p><p class="pay-hint">${reason}请返回应用重新下单</p>`,
+      order.pay_status,
     );
   }
   const off =
@@ -66,6 +80,7 @@ export function payPage(order: Order, action: string): string {
     `${head}${off}
 <form method="post" action="${target}/confirm"><button class="pay-confirm" type="submit">确认支付</button></form>
 <form method="post" action="${target}/cancel"><button class="pay-cancel" type="submit">取消</button></form>`,
+    order.pay_status,
   );
 }
 
@@ -73,5 +88,6 @@ export function missingPayPage(): string {
   return page(
     "订单不存在",
     `<p class="pay-state">订单不存在或已失效</p><p class="pay-hint">请返回应用重新下单</p>`,
+    0,
   );
 }

@@ -23,10 +23,10 @@ describe("AppConfig", () => {
     expect(AppConfig.WS_URL).toBe("");
   });
 
-  it("lets 31 addresses open without a login, one of them listed twice, the guest pages among them", () => {
+  it("lets 41 addresses open without a login, one of them listed twice, the guest pages among them", () => {
     const list = AppConfig.whiteList;
-    expect(list).toHaveLength(31);
-    expect(new Set(list).size).toBe(30);
+    expect(list).toHaveLength(41);
+    expect(new Set(list).size).toBe(40);
     expect(list.slice(0, 8)).toEqual([
       "/",
       "/pages/course/index",
@@ -45,9 +45,29 @@ describe("AppConfig", () => {
         "/pages/dialog/guide",
         "/pages/dialog/guide_float",
         "/pages/dialog/keyboardtips",
+        // what a guest's copy, the keyboard offer, the home tab and the tutorials lead to
+        "/pages/dialog/share_copy",
+        "/pages/dialog/copy",
+        "/pages/dialog/inputtips",
+        "/pages/dialog/book_activity",
+        "/pages/keyboard/guide",
+        "/pages/keyboard/kbstep_ios",
+        "/pages/course/search/index",
+        "/pages/course/baike/index_v2",
       ]),
     );
     for (const address of list) expect(address).toMatch(/^\/(pages\/[\w/]+)?$/);
+  });
+
+  it.each([
+    "/pages/user/favorite/index",
+    "/pages/user/order/index",
+    "/pages/xiaoai/chat",
+    "/pages/xiaoai/index",
+    "/pages/user/vip/index",
+    "/pages/xiaoai/point",
+  ])("keeps %s behind the login", (address) => {
+    expect(AppConfig.whiteList).not.toContain(address);
   });
 
   it("is not written after load", () => {

@@ -66,6 +66,17 @@ function createSettings(build: BuildSettings) {
       "/pages/dialog/guide",
       "/pages/dialog/guide_float",
       "/pages/dialog/keyboardtips",
+      // where a guest's free searches, the keyboard offer, the home tab and the tutorials lead
+      "/pages/dialog/share_copy",
+      "/pages/dialog/copy",
+      "/pages/dialog/inputtips",
+      "/pages/dialog/book_activity",
+      "/pages/keyboard/guide",
+      "/pages/keyboard/kbstep_ios",
+      "/pages/keyboard/kbstep_couse_ios",
+      "/pages/course/search/index",
+      "/pages/course/baike/index",
+      "/pages/course/baike/index_v2",
     ],
     /** the carrier's one-click number login: provider, sign-in path, texts of its sheet and loading
      * indicators, the reply and storage fields it uses, and where other failures lead */

@@ -113,6 +113,10 @@ export class FetchHttp implements Http {
     private readonly files: Files,
   ) {}
 
+  absolute(url: string): string {
+    return absolute(url);
+  }
+
   request(req: FormRequest): Promise<HttpResponse> {
     const method = req.method ?? "POST";
     let url = absolute(req.url);

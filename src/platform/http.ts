@@ -69,4 +69,6 @@ export interface Http {
   download(req: DownloadRequest): Promise<DownloadResult>;
   /** a streamed GET whose body is delivered while it grows */
   stream(req: StreamRequest): StreamHandle;
+  /** the full address of `url`: a relative one resolves against the page's origin, as requests do */
+  absolute(url: string): string;
 }

@@ -61,4 +61,9 @@ export interface Payment {
   requestPayment(provider: PaymentProviderId, orderInfo: unknown): Promise<unknown>;
   /** browser build: replaces the app's page by a pay app's address ("weixin://...") */
   leaveForPayApp(url: string): void;
+  /**
+   * browser build: `paid` runs each time a pay page of `origin` that the app framed or opened reports its
+   * order paid; the answer stops listening
+   */
+  watchPayPage(origin: string, paid: () => void): () => void;
 }

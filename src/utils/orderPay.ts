@@ -1,9 +1,11 @@
 // What a page does once a server order has gone to its payment: the server's pay status decides, and when it
-// does not say paid yet the user is asked whether they paid, and a yes asks the server once more.
+// does not say paid yet the user is asked whether they paid, and a yes asks the server once more. Where the
+// pay page opened inside the app the question waits for the user's return (`PayReturn`).
 import { getApp } from "../app/instance";
 import { runtime } from "../runtime/runtime";
 import { toast } from "./feedback";
 import type { PayType } from "./memberPlans";
+import type { PayReturn } from "./payReturn";
 import type { do_pay } from "./purchase";
 import type { Timers } from "./timers";
 
@@ -17,13 +19,28 @@ export function sayNotPaid(): void {
   toast(NOT_PAID, "text");
 }
 
-/** Hands a new server order to the app's payment (kept in its global data); `check` runs a while later. */
-export function payOrder(payType: PayType, orderId: string, timers: Timers, check: () => void): void {
-  timers.later(CHECK_DELAY_MS, check);
+/**
+ * Hands a new server order to the app's payment (kept in its global data); `check` runs a while later,
+ * unless the pay page opened inside the app, where `payReturn` takes over.
+ */
+export function payOrder(
+  payType: PayType,
+  orderId: string,
+  timers: Timers,
+  check: () => void,
+  payReturn: PayReturn,
+): void {
+  payReturn.stop();
+  timers.later(CHECK_DELAY_MS, () => payReturn.timerAsks() && check());
   const pay = getApp().globalData.do_pay as typeof do_pay;
-  pay(payType, orderId, (ok) => {
-    if (ok) toast("支付成功", "success");
-  });
+  pay(
+    payType,
+    orderId,
+    (ok) => {
+      if (ok) toast("支付成功", "success");
+    },
+    payReturn,
+  );
 }
 
 /** Asks the server once: paid runs `paid`, else `notPaid` (by default the not-paid toast). */

@@ -18,6 +18,7 @@ import { logger } from "./log";
 import { type MemberConfig, type MemberPlan, PAY_TYPE, type PayType, samePayType } from "./memberPlans";
 import { closeWin, openURL, webview } from "./navigation";
 import { pagesFrom } from "./orderPay";
+import { PayReturn } from "./payReturn";
 import { isApp, isDebug } from "./platformTests";
 import { ajax, toastIfRefused } from "./request";
 import { get, set } from "./storage";
@@ -115,9 +116,10 @@ function errMsgOf(error: unknown): string {
 
 /**
  * Opens a pay address: the system takes it in the phone app; in a browser a pay app's "weixin://" address
- * replaces the page and a web address opens in the web view. False when it could not be opened.
+ * replaces the page and a web address opens in the web view, where `payReturn` follows it. False when it
+ * could not be opened.
  */
-function openPayAddress(address: unknown): boolean {
+function openPayAddress(address: unknown, payReturn?: PayReturn): boolean {
   const url = typeof address === "string" ? address.trim() : "";
   if (isApp()) return openURL(url);
   if (/^weixin:\/\//i.test(url)) {
@@ -128,6 +130,7 @@ function openPayAddress(address: unknown): boolean {
     logger.error("pay address refused", url);
     return false;
   }
+  payReturn?.leave(url);
   webview(url);
   return true;
 }
@@ -141,6 +144,7 @@ function launchPayment(
   params: unknown,
   paid: (ok: boolean, error?: unknown) => void,
   unopenedText: string,
+  payReturn?: PayReturn,
 ): void {
   const provider = isInApp(payType);
   if (provider) {
@@ -152,11 +156,19 @@ function launchPayment(
       );
     return;
   }
-  if (!openPayAddress(params)) toast(unopenedText, "text");
+  if (!openPayAddress(params, payReturn)) toast(unopenedText, "text");
 }
 
-/** Pays a server order by id through a channel; `done` gets true when the payment reported success. */
-export function do_pay(payType: PayType, orderId: unknown, done?: (ok: boolean) => void): void {
+/**
+ * Pays a server order by id through a channel; `done` gets true when the payment reported success. A pay
+ * page that opens inside the app is followed by `payReturn`.
+ */
+export function do_pay(
+  payType: PayType,
+  orderId: unknown,
+  done?: (ok: boolean) => void,
+  payReturn?: PayReturn,
+): void {
   const answer = typeof done === "function" ? done : () => {};
   ajax(
     (reply) => {
@@ -166,7 +178,7 @@ export function do_pay(payType: PayType, orderId: unknown, done?: (ok: boolean) 
         answer(false);
         return;
       }
-      launchPayment(payType, reply.data, (ok) => answer(ok), "无法打开支付页面，请稍后重试");
+      launchPayment(payType, reply.data, (ok) => answer(ok), "无法打开支付页面，请稍后重试", payReturn);
       if (!isInApp(payType)) answer(false);
     },
     "/Shop/Pay/Index",
@@ -190,6 +202,8 @@ export class Purchase {
   private closing = false;
   private disposed = false;
   private readonly timers = new Timers();
+  /** the order's pay page inside the app (a browser build's web view), once it opened */
+  readonly payReturn = new PayReturn(() => this.reportedPaid());
 
   constructor(
     private readonly page: PurchasePage,
@@ -200,6 +214,7 @@ export class Purchase {
   dispose(): void {
     this.disposed = true;
     this.timers.clear();
+    this.payReturn.stop();
   }
 
   private later(ms: number, run: () => void): void {
@@ -240,6 +255,7 @@ export class Purchase {
    */
   orderPayment(order: OrderRequest, onOrder?: (orderId: string) => boolean): void {
     const { variant } = this;
+    this.payReturn.stop();
     this.page.setData({ creatingOrder: true });
     showOrderLoading(variant.creatingText);
     ajax(
@@ -301,13 +317,14 @@ export class Purchase {
         else if (this.page.data.creatingOrder) this.page.setData({ creatingOrder: false });
         this.later(variant.checkDelayMs, () => {
           if (!variant.hideLoadingOnParams) hideLoading();
-          this.checkPaid();
+          if (this.payReturn.timerAsks()) this.checkPaid();
         });
         launchPayment(
           payType,
           reply.data,
           (ok, error) => this.inAppAnswer(payType, ok, error),
           variant.unopenedText,
+          this.payReturn,
         );
         // in a browser the pay page opens inside the app, where the loading indicator would take its taps
         if (!variant.hideLoadingOnParams && !isApp() && !isInApp(payType)) hideLoading();
@@ -355,17 +372,35 @@ export class Purchase {
   }
 
   /**
-   * Back on the purchase page in a browser, where the pay page was the app's own web view: an order still
-   * pending is asked about once more, quietly (the phone app's pay apps come back through the delayed check).
+   * The purchase page shows again. Back from the order's pay page inside the app, the check runs with its
+   * question; true then. False otherwise: the page's own return check is up to it.
+   */
+  askIfBackFromPayPage(): boolean {
+    if (!this.payReturn.cameBack()) return false;
+    this.checkPaid();
+    return true;
+  }
+
+  /**
+   * The purchase page shows again: back from the pay page the check asks; in a browser a pending order is
+   * otherwise asked about once more, quietly (the phone app's pay apps come back through the delayed check).
    */
   checkOnReturn(): void {
+    if (this.askIfBackFromPayPage()) return;
     const orderId = this.page.data.order_id;
     if (!orderId || isApp()) return;
     getApp().is_pay_success(orderId, (paid) => paid && this.pay_success());
   }
 
+  /** The pay page reported its order paid: the server confirms it, without a question. */
+  private reportedPaid(): void {
+    const orderId = this.page.data.order_id;
+    if (orderId) getApp().is_pay_success(orderId, (paid) => paid && this.pay_success());
+  }
+
   /** The success handling: toast, event, the user record read again, and the page closes once. */
   pay_success(): void {
+    this.payReturn.stop();
     this.page.setData({ order_id: "", creatingOrder: false });
     hideLoading();
     toast("支付成功");

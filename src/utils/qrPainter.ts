@@ -1,6 +1,7 @@
 // The QR-code painter: builds the code of a text with the QR library and paints its modules onto a canvas,
 // dark on white with the library's default quiet zone and error correction.
 import { create } from "qrcode";
+import { platform } from "../platform";
 import type { DrawingContext } from "../platform/canvas";
 
 /** the library's default quiet zone, in modules */
@@ -22,4 +23,12 @@ export function paintQrCode(ctx: DrawingContext, text: string, size: number): vo
       ctx.fillRect(x, y, edge(col + QUIET_ZONE + 1) - x, edge(row + QUIET_ZONE + 1) - y);
     }
   }
+}
+
+/** The QR code of `text` as a square picture (a data address) on the canvas `canvasId`. */
+export async function qrCodePicture(canvasId: string, text: string, size: number): Promise<string> {
+  const canvas = platform().canvases.create(canvasId, size, size);
+  paintQrCode(canvas.context, text, size);
+  await canvas.draw();
+  return canvas.toDataUrl();
 }

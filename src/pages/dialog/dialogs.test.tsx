@@ -234,7 +234,8 @@ describe("on HarmonyOS", () => {
     await h.open(HOME);
     const closed = heard("close_guide1");
     void goto("/" + route);
-    await settle(h);
+    // the dialog's module may load for the first time: wait for the host to show it
+    await until(h, () => Boolean((pickHarmonyDialogHost() as HarmonyDialogHost | undefined)?.dialogPage));
     // the app may place a host of its own on every page: the one the queue chose shows the dialog
     const host = pickHarmonyDialogHost() as HarmonyDialogHost;
     const dialog = host.dialogPage as unknown as { next?(): void; close(): void };

@@ -1,16 +1,18 @@
 import { markPaid, orderOf } from "../../../server/routes/orderBook";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../test/harness";
+import type { DeviceKind } from "../../platform/memory/system";
 import type PointPage from "./point";
-import { NO_STORE_PACKS } from "./point";
+import { NO_STORE_PACKS, QR_CHECK_MS } from "./point";
 import type PointRecordPage from "./point_record";
 
 const POINT = "pages/xiaoai/point";
 const RECORD = "pages/xiaoai/point_record";
 const MEMBER = "test-token-2";
 
-async function start(token = MEMBER): Promise<AppHarness> {
+async function start(token = MEMBER, device?: DeviceKind): Promise<AppHarness> {
   const h = await startApp({
+    device,
     pages: { ...blankTabs, "pages/index/search/index": BlankPage, "pages/user/vip/index": BlankPage },
     storage: { token, select_gender: 1, agree_privacy: 1, newer_guide: 0 },
   });
@@ -21,8 +23,8 @@ async function start(token = MEMBER): Promise<AppHarness> {
   return h;
 }
 
-async function openPoint(options: { token?: string; channels?: unknown[] } = {}) {
-  const h = await start(options.token);
+async function openPoint(options: { token?: string; channels?: unknown[]; device?: DeviceKind } = {}) {
+  const h = await start(options.token, options.device);
   if (options.channels)
     h.server.script("/Api/User/member_config", { code: 0, data: { default_channel: options.channels } });
   const page = await h.open<PointPage>(POINT);
@@ -88,6 +90,27 @@ describe("the question-pack page", () => {
     expect(h.toasts).toEqual(["支付成功"]);
     await h.tick(2500);
     expect(h.toasts).toEqual(["支付成功", "支付成功"]);
+  });
+
+  it("on a desktop shows Alipay's QR code of the absolute pay address and notices the phone's payment", async () => {
+    const { h, page } = await openPoint({ channels: [1, 5], device: "web" });
+    page.create_order();
+    for (let turn = 0; turn < 5 && !page.data.qr_image; turn++) await h.tick(0);
+    const orderId = page.data.order_id;
+    expect(page.data.qr_text).toBe(`http://localhost/Shop/Pay/index?order_id=${orderId}`);
+    expect(page.data.qr_image).toMatch(/^data:image\/png;base64,/);
+    expect(h.screenText()).toContain("使用手机打开支付宝扫码支付");
+    expect(h.server.requestsTo("/Shop/Pay/Index")).toHaveLength(0);
+    expect(h.runtime.feedback.current.loading).toBeNull();
+    await h.tick(4 * QR_CHECK_MS);
+    expect(h.modal).toBeNull();
+    expect(h.toasts).toEqual([]);
+    // the phone pays; the next check sees it
+    markPaid(h.server, orderOf(h.server, orderId)!);
+    await h.tick(QR_CHECK_MS);
+    expect(h.toasts).toEqual(["支付成功"]);
+    await h.tick(1500);
+    expect(h.stack().at(-1)).toBe("pages/index/search/index");
   });
 
   it("shows a refused order's message 100 ms later", async () => {

@@ -4,17 +4,23 @@
 import { AppConfig } from "../../app/config";
 import { getApp } from "../../app/instance";
 import { PayChannels } from "../../components/payChannels";
+import { platform } from "../../platform";
 import { Page } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
+import { logger } from "../../utils/log";
 import { PAY_TYPE, type PayType, samePayType } from "../../utils/memberPlans";
 import { closeWin, goto } from "../../utils/navigation";
 import { isPC } from "../../utils/platformTests";
 import { Purchase } from "../../utils/purchase";
+import { qrCodePicture } from "../../utils/qrPainter";
 import { ajax } from "../../utils/request";
 import "./point.css";
 
 export const NO_STORE_PACKS = "次数包暂不支持通过App Store购买";
+export const QR_SIZE = 200;
+/** while a desktop's QR code waits for the phone, the server is asked this often whether it was paid */
+export const QR_CHECK_MS = 3000;
 
 export interface QuestionPack {
   id: number | string;
@@ -33,9 +39,10 @@ interface PointData {
   apple_pay: boolean;
   order_id: string;
   creatingOrder: boolean;
-  /** a desktop's payment QR code: its title and the text it holds */
+  /** a desktop's payment QR code: its title, the text it holds and its picture */
   qr_title: string;
   qr_text: string;
+  qr_image: string;
 }
 
 export default class PointPage extends Page<PointData> {
@@ -52,7 +59,11 @@ export default class PointPage extends Page<PointData> {
     creatingOrder: false,
     qr_title: "",
     qr_text: "",
+    qr_image: "",
   };
+
+  private shown = false;
+  private qrCheck: ReturnType<typeof setTimeout> | undefined;
 
   readonly purchase = new Purchase(this, {
     creatingText: "创建订单中...",
@@ -71,11 +82,21 @@ export default class PointPage extends Page<PointData> {
 
   /** back from a pay app: an order still pending is checked once more */
   onShow(): void {
+    this.shown = true;
+    if (this.data.qr_image) this.checkQrLater();
+    if (this.purchase.askIfBackFromPayPage()) return;
     const orderId = this.data.order_id;
     if (orderId) getApp().is_pay_success(orderId, (paid) => paid && this.pay_success());
   }
 
+  onHide(): void {
+    this.shown = false;
+    this.stopQrCheck();
+  }
+
   onUnload(): void {
+    this.shown = false;
+    this.stopQrCheck();
     this.purchase.dispose();
   }
 
@@ -133,6 +154,8 @@ export default class PointPage extends Page<PointData> {
     const pack = (this.data.point_config ?? [])[this.data.select_index];
     if (!pack) return;
     const channel = this.data.channel_id;
+    this.stopQrCheck();
+    if (this.data.qr_title) this.setData({ qr_title: "", qr_text: "", qr_image: "" });
     this.purchase.orderPayment(
       { id: pack.id, coupon_id: 0, pay_type: channel, order_type: 6 },
       (orderId) => isPC() === 1 && this.desktopPay(channel, orderId),
@@ -142,17 +165,15 @@ export default class PointPage extends Page<PointData> {
   /** A desktop pays codes 1 and 5 by QR code; every other code goes on as on a phone. */
   private desktopPay(channel: PayType, orderId: string): boolean {
     if (samePayType(channel, PAY_TYPE.alipayAddress)) {
-      this.setData({
-        qr_title: "使用手机打开支付宝扫码支付",
-        qr_text: AppConfig.API_URL + "/Shop/Pay/index?order_id=" + orderId,
-      });
+      // the phone that scans it knows nothing of this page's origin
+      const address = platform().http.absolute(AppConfig.API_URL + "/Shop/Pay/index?order_id=" + orderId);
+      this.showQr("使用手机打开支付宝扫码支付", address);
       return true;
     }
     if (!samePayType(channel, PAY_TYPE.wechatQr)) return false;
     ajax(
       (reply) => {
-        if (reply.code === 0)
-          this.setData({ qr_title: "使用手机打开微信扫码支付", qr_text: String(reply.data) });
+        if (reply.code === 0) this.showQr("使用手机打开微信扫码支付", String(reply.data));
         else toast(isRecord(reply.data) ? reply.data.msg : reply.data);
       },
       "/Shop/Pay/Index",
@@ -161,7 +182,40 @@ export default class PointPage extends Page<PointData> {
     return true;
   }
 
+  /** Draws the QR code; while it shows, the server is asked now and then whether the phone paid. */
+  private showQr(title: string, text: string): void {
+    this.setData({ qr_title: title, qr_text: text, qr_image: "" });
+    qrCodePicture("qrcode", text, QR_SIZE).then(
+      (picture) => {
+        if (this.data.qr_text !== text) return;
+        this.setData({ qr_image: picture });
+        this.checkQrLater();
+      },
+      (error) => logger.warn("[point] QR code not drawn", error),
+    );
+  }
+
+  private checkQrLater(): void {
+    this.stopQrCheck();
+    if (!this.shown || !this.data.order_id) return;
+    this.qrCheck = setTimeout(() => {
+      this.qrCheck = undefined;
+      const orderId = this.data.order_id;
+      if (!orderId) return;
+      getApp().is_pay_success(orderId, (paid) => {
+        if (paid) this.pay_success();
+        else if (this.data.order_id === orderId) this.checkQrLater();
+      });
+    }, QR_CHECK_MS);
+  }
+
+  private stopQrCheck(): void {
+    clearTimeout(this.qrCheck);
+    this.qrCheck = undefined;
+  }
+
   pay_success(): void {
+    this.stopQrCheck();
     this.purchase.pay_success();
   }
 
@@ -222,7 +276,9 @@ export default class PointPage extends Page<PointData> {
         {d.qr_title && (
           <div class="point-qr">
             <p>{d.qr_title}</p>
-            <p class="point-qr-text">{d.qr_text}</p>
+            {d.qr_image && (
+              <img class="point-qr-code" src={d.qr_image} width={QR_SIZE} height={QR_SIZE} alt={d.qr_title} />
+            )}
           </div>
         )}
         <div class="point-notes">

@@ -137,6 +137,21 @@ export class MemoryPayment implements Payment {
   leaveForPayApp(url: string): void {
     this.left.push(url);
   }
+
+  /** the pay pages listened to, by origin */
+  readonly watched = new Map<string, Set<() => void>>();
+
+  watchPayPage(origin: string, paid: () => void): () => void {
+    const listeners = this.watched.get(origin) ?? new Set();
+    this.watched.set(origin, listeners);
+    listeners.add(paid);
+    return () => listeners.delete(paid);
+  }
+
+  /** a pay page of `origin` reports its order paid */
+  reportPaid(origin: string): void {
+    for (const paid of [...(this.watched.get(origin) ?? [])]) paid();
+  }
 }
 
 /** The App Store on iOS, WeChat Pay and Alipay on every phone, nothing in a browser. */

@@ -1,5 +1,6 @@
 import type { AddressChooser, AddressRecord } from "../addressChooser";
 import "./addressChooser.css";
+import { overlayRoot } from "./overlayRoot";
 
 const FIELDS: ReadonlyArray<readonly [keyof AddressRecord, string, string]> = [
   ["userName", "收货人", "请填写收货人姓名"],
@@ -60,7 +61,7 @@ export class WebAddressChooser implements AddressChooser {
         const value = (name: string) => String(data.get(name) ?? "").trim();
         done(Object.fromEntries(FIELDS.map(([name]) => [name, value(name)])) as unknown as AddressRecord);
       });
-      document.body.append(layer);
+      overlayRoot().append(layer);
     });
   }
 }

@@ -1,9 +1,10 @@
 import type { ImagePreview } from "../imagePreview";
 import "./imagePreview.css";
+import { overlayRoot } from "./overlayRoot";
 
 const SWIPE_PX = 50;
 
-/** A black layer over the whole window: a swipe or the arrows move through the pictures, a tap closes it. */
+/** A black layer over the whole app: a swipe or the arrows move through the pictures, a tap closes it. */
 export class WebImagePreview implements ImagePreview {
   show(urls: readonly string[], current: number): void {
     if (urls.length === 0) return;
@@ -49,6 +50,6 @@ export class WebImagePreview implements ImagePreview {
     layer.addEventListener("click", close);
     document.addEventListener("keydown", onKey);
     draw();
-    document.body.append(layer);
+    overlayRoot().append(layer);
   }
 }

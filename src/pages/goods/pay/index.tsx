@@ -11,6 +11,7 @@ import { isRecord } from "../../../utils/isRecord";
 import { PAY_TYPE, type PayType } from "../../../utils/memberPlans";
 import { closeWin } from "../../../utils/navigation";
 import { askPaid, CLOSE_DELAY_MS, checkPaid, pagesFrom, payOrder } from "../../../utils/orderPay";
+import { PayReturn } from "../../../utils/payReturn";
 import { ajax, toastIfRefused } from "../../../utils/request";
 import { get, set } from "../../../utils/storage";
 import { Timers } from "../../../utils/timers";
@@ -55,6 +56,16 @@ export default class GoodsPayPage extends Page<GoodsPayData> {
   private cartText = "[]";
   private closing = false;
   private readonly timers = new Timers();
+  /** the order's pay page inside the app: its report of the payment needs no question */
+  private readonly payReturn = new PayReturn(() => {
+    const orderId = this.data.order_id;
+    if (orderId)
+      askPaid(
+        orderId,
+        () => this.pay_success(),
+        () => {},
+      );
+  });
 
   onLoad(query: PageQuery): void {
     this.cartText = typeof query.json === "string" && query.json !== "" ? query.json : "[]";
@@ -70,11 +81,14 @@ export default class GoodsPayPage extends Page<GoodsPayData> {
 
   onShow(): void {
     const orderId = this.data.order_id;
-    if (orderId) askPaid(orderId, () => this.pay_success());
+    if (!orderId) return;
+    if (this.payReturn.cameBack()) this.hasPay();
+    else askPaid(orderId, () => this.pay_success());
   }
 
   onUnload(): void {
     this.timers.clear();
+    this.payReturn.stop();
   }
 
   async chooseAddress(): Promise<void> {
@@ -128,7 +142,7 @@ export default class GoodsPayPage extends Page<GoodsPayData> {
         if (toastIfRefused(reply, "text")) return;
         const orderId = String(reply.data);
         this.setData({ order_id: orderId });
-        payOrder(pay_type, orderId, this.timers, () => this.hasPay());
+        payOrder(pay_type, orderId, this.timers, () => this.hasPay(), this.payReturn);
       },
       "/Api/Order/buy_goods",
       { address_id, order_type: 0, pay_type, cart_data: this.cartText, remark: remark ?? "" },
@@ -145,6 +159,7 @@ export default class GoodsPayPage extends Page<GoodsPayData> {
   }
 
   pay_success(): void {
+    this.payReturn.stop();
     this.setData({ order_id: "" });
     hideLoading();
     toast("支付成功", "success");

@@ -22,6 +22,12 @@ async function openBuy() {
   return { h, detail, buy };
 }
 
+/** The origin of the pay page that the web view shows. */
+function payPageOrigin(h: Awaited<ReturnType<typeof openBuy>>["h"]): string {
+  expect(h.top().route).toBe("pages/web/webview");
+  return new URL(decodeURIComponent(String(h.top().options.url))).origin;
+}
+
 describe("the lesson purchase", () => {
   it.each([
     ["without a tap on the option", false, "7"],
@@ -40,7 +46,7 @@ describe("the lesson purchase", () => {
     expect(h.stack().at(-1)).toBe("pages/web/webview");
   });
 
-  it("after the payment reloads the lesson below from its first page and closes with the web view", async () => {
+  it("the pay page's report: the lesson below reloads from its first page, and it closes with the web view", async () => {
     const { h, detail, buy } = await openBuy();
     expect(detail.data.authority).toBe(0);
     buy.buy();
@@ -48,8 +54,10 @@ describe("the lesson purchase", () => {
     const paid = orderOf(h.server, buy.data.order_id);
     if (!paid) throw new Error("no order");
     markPaid(h.server, paid);
-    await h.tick(3000);
+    h.platform.payment.reportPaid(payPageOrigin(h));
+    await h.tick(0);
     expect(h.toasts).toContain("支付成功");
+    expect(h.modal).toBeNull();
     expect(detail.data).toMatchObject({ authority: 1, buy: 1 });
     expect(h.screenText(detail)).not.toContain("立即购买");
     await h.tick(1500);
@@ -59,10 +67,13 @@ describe("the lesson purchase", () => {
     expect(h.toasts.filter((t) => t === "支付成功")).toHaveLength(1);
   });
 
-  it("asks whether the user paid when the server does not confirm it, and keeps the order pending", async () => {
+  it("asks nothing over the pay page; back from it unpaid it asks, and the order stays pending", async () => {
     const { h, buy } = await openBuy();
     buy.buy();
     await h.tick(3000);
+    expect(h.modal).toBeNull();
+    await h.back();
+    await h.tick(0);
     expect(h.modal?.content).toBe("您是否付款成功？");
     await h.confirmModal();
     await h.tick(0);

@@ -7,6 +7,7 @@ import { hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { logger } from "../../../utils/log";
 import { PAY_TYPE } from "../../../utils/memberPlans";
 import { askPaid, CLOSE_DELAY_MS, checkPaid, pagesFrom, payOrder, sayNotPaid } from "../../../utils/orderPay";
+import { PayReturn } from "../../../utils/payReturn";
 import { ajax, toastIfRefused } from "../../../utils/request";
 import { Timers } from "../../../utils/timers";
 import { isLessonState, pictureOf } from "../lessons";
@@ -35,6 +36,16 @@ export default class LessonBuyPage extends Page<BuyData> {
 
   private readonly timers = new Timers();
   private closing = false;
+  /** the order's pay page inside the app: its report of the payment needs no question */
+  private readonly payReturn = new PayReturn(() => {
+    const orderId = this.data.order_id;
+    if (orderId)
+      askPaid(
+        orderId,
+        () => this.pay_success(orderId),
+        () => {},
+      );
+  });
 
   onLoad(): void {
     const lesson = getApp().globalData.audio_data;
@@ -47,6 +58,10 @@ export default class LessonBuyPage extends Page<BuyData> {
   onShow(): void {
     const orderId = this.data.order_id;
     if (!orderId) return;
+    if (this.payReturn.cameBack()) {
+      this.hasPay();
+      return;
+    }
     askPaid(
       orderId,
       () => this.pay_success(orderId),
@@ -58,6 +73,7 @@ export default class LessonBuyPage extends Page<BuyData> {
 
   onUnload(): void {
     this.timers.clear();
+    this.payReturn.stop();
   }
 
   clickChannel(): void {
@@ -74,7 +90,7 @@ export default class LessonBuyPage extends Page<BuyData> {
         if (toastIfRefused(reply, "text")) return;
         const orderId = String(reply.data);
         this.setData({ order_id: orderId });
-        payOrder(this.data.pay_type, orderId, this.timers, () => this.hasPay());
+        payOrder(this.data.pay_type, orderId, this.timers, () => this.hasPay(), this.payReturn);
       },
       "/Api/Order/buy_goods",
       {
@@ -94,6 +110,7 @@ export default class LessonBuyPage extends Page<BuyData> {
   /** Once per order: a later answer for an order already handled does nothing. */
   pay_success(orderId: string): void {
     if (!orderId || this.data.order_id !== orderId) return;
+    this.payReturn.stop();
     this.setData({ order_id: "" });
     hideLoading();
     toast("支付成功", "success");

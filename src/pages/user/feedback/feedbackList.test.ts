@@ -14,7 +14,14 @@ describe("finding the feedback list", () => {
     expect(extractFeedbackList(data)).toEqual([entry]);
   });
 
-  it.each([{ data: "not json" }, { data: 7 }, { data: null }])("gives nothing for $data", ({ data }) => {
+  it.each([
+    { data: "not json" },
+    { data: 7 },
+    { data: null },
+    { data: { list: [] } },
+    { data: { rows: null } },
+    { data: JSON.stringify({ data: { list: [] } }) },
+  ])("gives nothing for $data", ({ data }) => {
     expect(extractFeedbackList(data)).toEqual([]);
   });
 });

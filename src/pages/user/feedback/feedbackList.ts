@@ -37,7 +37,9 @@ export function extractFeedbackList(data: unknown): unknown[] {
   if (Array.isArray(data)) return data;
   if (!isRecord(data)) return [];
   const inner = firstSet(data, LIST_FIELDS);
-  return inner === undefined ? [data] : extractFeedbackList(inner);
+  if (inner !== undefined) return extractFeedbackList(inner);
+  // a record that carries a list field is the list's wrapper, so `{list: []}` holds no entry
+  return LIST_FIELDS.some((name) => name in data) ? [] : [data];
 }
 
 export function normalizeImages(value: unknown): string[] {

@@ -186,3 +186,15 @@ describe("my feedback", () => {
     expect(h.toasts.at(-1)).toBe("请先登录");
   });
 });
+
+describe("my feedback without any", () => {
+  it("shows the empty picture and its line, no blank entry", async () => {
+    const h = await createHarness({ storage: { token: "test-token-1" }, pages: blankTabs });
+    const page = await h.open<MyFeedbackPage>("pages/user/feedback/my");
+    await h.tick(0);
+    expect(page.data.list).toEqual([]);
+    const text = h.screenText(page);
+    expect(text).toContain("暂无任何反馈哦...");
+    expect(text).not.toContain("反馈日期");
+  });
+});

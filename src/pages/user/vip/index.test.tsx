@@ -199,33 +199,60 @@ describe("order and pay", () => {
     },
   );
 
-  it("opens the pay address in the web view in a browser; paid on the cashier page, the check succeeds", async () => {
-    const { h, page } = await openVip({ device: "web" });
-    page.clickPay();
-    await h.tick(0);
-    const webview = h.top();
-    expect(webview.route).toBe("pages/web/webview");
-    expect(decodeURIComponent(String(webview.options.url))).toMatch(/\/Shop\/Checkout\/[0-9a-f]+$/);
-    markPaid(h.server, orderOf(h.server, lastOrderId(h))!);
-    await h.tick(2500);
-    expect(h.toasts).toContain("支付成功");
-    await h.tick(1500);
-    // the web view and the membership page both close
-    expect(h.stack()).toEqual(["pages/index/index", "pages/index/search/index"]);
-    expect(h.app.globalData.member).toBe(3);
-  });
+  describe("in a browser, where the cashier is a page of the app", () => {
+    async function onCashier() {
+      const opened = await openVip({ device: "web" });
+      opened.page.clickPay();
+      await opened.h.tick(0);
+      const webview = opened.h.top();
+      expect(webview.route).toBe("pages/web/webview");
+      const address = decodeURIComponent(String(webview.options.url));
+      expect(address).toMatch(/\/Shop\/Checkout\/[0-9a-f]+$/);
+      return { ...opened, origin: new URL(address).origin };
+    }
 
-  it("in a browser asks the server again on coming back from the web view", async () => {
-    const { h, page } = await openVip({ device: "web" });
-    page.clickPay();
-    await h.tick(0);
-    markPaid(h.server, orderOf(h.server, lastOrderId(h))!);
-    await h.back();
-    await h.tick(0);
-    expect(h.toasts).toContain("支付成功");
-    await h.tick(2500);
-    expect(h.toasts.filter((t) => t === "支付成功")).toHaveLength(1);
-    expect(h.modal).toBeNull();
+    it("asks nothing over the cashier; its report of the payment ends the purchase at once", async () => {
+      const { h, page, origin } = await onCashier();
+      await h.tick(10_000);
+      expect(h.modal).toBeNull();
+      markPaid(h.server, orderOf(h.server, lastOrderId(h))!);
+      // a note from another origin is not the cashier's
+      h.platform.payment.reportPaid("https://elsewhere.test");
+      await h.tick(0);
+      expect(h.toasts).not.toContain("支付成功");
+      h.platform.payment.reportPaid(origin);
+      await h.tick(0);
+      expect(h.toasts).toEqual(["支付成功"]);
+      expect(h.modal).toBeNull();
+      expect(h.screenText(page)).toContain("小明 已开通了 年度会员");
+      await h.tick(1500);
+      // the web view and the membership page both close
+      expect(h.stack()).toEqual(["pages/index/index", "pages/index/search/index"]);
+      expect(h.app.globalData.member).toBe(3);
+      expect(h.platform.storage.read("member")).toBe(3);
+    });
+
+    it("asks once on coming back from the cashier unpaid, and quietly on later returns", async () => {
+      const { h, page } = await onCashier();
+      await h.back();
+      await h.tick(0);
+      expect(h.modal?.content).toBe("您是否支付成功？");
+      await h.cancelModal();
+      page.onHide();
+      page.onShow();
+      await h.tick(2500);
+      expect(h.modal).toBeNull();
+      expect(h.stack().at(-1)).toBe(VIP);
+    });
+
+    it("coming back paid shows the success without a question", async () => {
+      const { h } = await onCashier();
+      markPaid(h.server, orderOf(h.server, lastOrderId(h))!);
+      await h.back();
+      await h.tick(2500);
+      expect(h.toasts).toEqual(["支付成功"]);
+      expect(h.modal).toBeNull();
+    });
   });
 
   it("a pay address the phone cannot open", async () => {

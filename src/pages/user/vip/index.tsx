@@ -101,7 +101,11 @@ export default class VipPage extends Page<VipData> {
     review_index: 0,
   };
 
-  readonly purchase = new Purchase(this, { ...PAGE_ORDER, refresh: () => getApp().getUserInfo() });
+  // the member box shows the new membership until the page closes
+  readonly purchase = new Purchase(this, {
+    ...PAGE_ORDER,
+    refresh: () => getApp().getUserInfo((user) => user && this.setData({ user })),
+  });
   private readonly ticker = new PayTicker({
     read: () => this.data,
     setData: (patch, done) => this.setData(patch, done),
