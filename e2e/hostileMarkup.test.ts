@@ -20,7 +20,7 @@ let page: Page;
 beforeAll(async () => {
   browser = await launchBrowser({ width: 480, height: 900 });
   await storeSignedInMember(browser.context);
-  server = await listen({ port: 0, staticDir: inject("webBuildDir") });
+  server = await listen({ port: 0, staticDir: inject("webBuildDir"), requestLog: true });
   page = await browser.context.newPage();
 });
 

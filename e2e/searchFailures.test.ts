@@ -25,7 +25,7 @@ afterAll(async () => {
 
 // a server for each test: a fresh state, and a new origin, so the browser's storage starts afresh as well
 beforeEach(async () => {
-  server = await listen({ port: 0, staticDir: inject("webBuildDir") });
+  server = await listen({ port: 0, staticDir: inject("webBuildDir"), requestLog: true });
   page = await browser.context.newPage();
 });
 

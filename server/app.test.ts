@@ -6,10 +6,13 @@ import { decryptWithPass, encryptWithPass } from "../src/protocol/cipher";
 import { requestKey } from "../src/protocol/signature";
 import { unixTime } from "../src/protocol/unixTime";
 import { createServer } from "./app";
-import { UPLOAD_DIR } from "./routes/upload";
+import { UPLOAD_MAX_BYTES, UPLOAD_TOO_LARGE } from "./limits";
+import { MASKED } from "./requestLog";
+import { NOT_MEDIA, UPLOAD_DIR } from "./routes/upload";
 import { REFUSALS } from "./signing";
 
 const settings = resolveSettings({});
+const PNG_SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
 
 function signed(time = unixTime(), signKey = settings.signKey): Record<string, string> {
   return { key: requestKey(time, signKey), time: String(time), token: "test-token-1", app: "mirelto" };
@@ -45,19 +48,19 @@ describe("stand-in server: request check", () => {
   });
 
   it("accepts a time 300 s away and logs the decoded request", async () => {
-    const server = createServer({ settings, now: () => NOW });
+    const server = createServer({ settings, now: () => NOW, requestLog: true });
     const reply = await json(server.fetch(post("/Api/User/info?lang=zh-cn", { a: "1" }, signed(NOW - 300))));
     expect(reply.code).toBe(0);
     expect(server.state.requests[0]).toMatchObject({
       path: "/Api/User/info",
       encrypted: false,
       params: { lang: "zh-cn", a: "1" },
-      headers: { token: "test-token-1" },
+      headers: { token: MASKED, app: "mirelto" },
     });
   });
 
   it("decrypts a crypto_str form and refuses one that does not decrypt", async () => {
-    const server = createServer({ settings });
+    const server = createServer({ settings, requestLog: true });
     const cryptoStr = encryptWithPass(JSON.stringify({ keyword: "在吗", page: "1" }), settings.aesPass);
     await server.fetch(post("/Api/User/info", { crypto_str: cryptoStr }));
     expect(server.state.requests[0]).toMatchObject({
@@ -133,16 +136,43 @@ describe("stand-in server: upload", () => {
 
   it("stores the file under a fresh name and serves it back", async () => {
     const server = createServer({ settings });
-    const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
+    const bytes = new Uint8Array([...PNG_SIGNATURE, 1, 2, 3]);
     const reply = await json(server.fetch(multipart({ type: "0" }, { name: "../../etc/头像.PNG", bytes })));
     expect(reply.code).toBe(0);
     expect(reply.data.file_path).toMatch(/^\/uploads\/[0-9a-f-]{36}\.png$/);
     const stored = join(UPLOAD_DIR, reply.data.file_path.split("/").pop());
     expect(new Uint8Array(await readFile(stored))).toEqual(bytes);
-    expect(server.state.uploads[0]).toMatchObject({ userId: 10001, type: "0", size: bytes.length });
+    expect(server.state.uploads[0]).toMatchObject({
+      userId: 10001,
+      type: "0",
+      mediaType: "image/png",
+      size: bytes.length,
+    });
 
     const served = await server.fetch(new Request(`http://localhost${reply.data.file_path}`));
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+  });
+
+  it.each([
+    ["a text named as a picture", "a.png", new TextEncoder().encode("<html>not a picture</html>"), NOT_MEDIA],
+    [
+      "a picture beyond 10 MB",
+      "a.png",
+      Uint8Array.from({ length: UPLOAD_MAX_BYTES + 1 }, (_, i) => PNG_SIGNATURE[i] ?? 0),
+      UPLOAD_TOO_LARGE,
+    ],
+  ])("refuses %s with the upload's error reply and keeps nothing", async (_, name, bytes, message) => {
+    const server = createServer({ settings });
+    const reply = await json(server.fetch(multipart({ type: "5" }, { name, bytes })));
+    expect(reply).toEqual({ code: -1, data: message });
+    expect(server.state.uploads).toEqual([]);
+  });
+
+  it("accepts recordings as well as pictures", async () => {
+    const server = createServer({ settings });
+    const mp3 = new Uint8Array([...new TextEncoder().encode("ID3"), 4, 0, 0]);
+    expect((await json(server.fetch(multipart({ type: "0" }, { name: "v.mp3", bytes: mp3 })))).code).toBe(0);
+    expect(server.state.uploads[0].mediaType).toBe("audio/mpeg");
   });
 
   it("refuses an upload without a file and names outside its folder", async () => {

@@ -4,6 +4,7 @@ import { Hono } from "hono";
 import { type BuildSettings, resolveSettings } from "../build/settings";
 import type { ServerEnv } from "./env";
 import { guestCookie, keepingCookies } from "./guests";
+import { bodyLimits } from "./limits";
 import { fail } from "./reply";
 import { routeModules } from "./routes";
 import { chatApiList } from "./routes/talk";
@@ -22,6 +23,8 @@ export interface ServerOptions {
   staticDir?: string;
   /** lets a stream's query ask for faults (`?fault=`): for tests only, never on `npm start` */
   faultKnobs?: boolean;
+  /** keeps a log of the decoded requests (`state.requests`), without secrets: for tests only */
+  requestLog?: boolean;
 }
 
 /** The paths the request check guards: the API and the shop's pay endpoint. */
@@ -29,11 +32,17 @@ const SIGNED_AREAS = ["/Api/*", "/Shop/Pay/*"];
 
 export function createServer(options: ServerOptions = {}) {
   const settings = options.settings ?? resolveSettings(process.env);
-  const state = createState({ settings, now: options.now, faultKnobs: options.faultKnobs });
+  const state = createState({
+    settings,
+    now: options.now,
+    faultKnobs: options.faultKnobs,
+    requestLog: options.requestLog,
+  });
   const app = new Hono<ServerEnv>();
 
   app.use("*", securityHeaders(settings, chatApiList()));
-  for (const area of SIGNED_AREAS) app.use(area, guestCookie(), requestCheck(state), scriptedAnswers(state));
+  for (const area of SIGNED_AREAS)
+    app.use(area, guestCookie(), bodyLimits(), requestCheck(state), scriptedAnswers(state));
   for (const register of routeModules) register(app, state);
   if (options.staticDir) serveWebBuild(app, options.staticDir);
 

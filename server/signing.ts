@@ -1,11 +1,13 @@
 // The request check of the API: decode the form (plain, or one encrypted `crypto_str` field), log the
-// request, refuse it unless `key` is MD5 of `time` and the signing value and `time` is near the server's
-// clock, and find the user that `token` names.
+// request where tests asked for it, refuse it unless `key` is MD5 of `time` and the signing value and `time`
+// is near the server's clock and every field is within its length, and find the user that `token` names.
 import type { Context, MiddlewareHandler } from "hono";
 import { decryptWithPass } from "../src/protocol/cipher";
 import { requestKey, SIGNATURE_MAX_SKEW_S } from "../src/protocol/signature";
 import type { LoggedRequest, ServerEnv } from "./env";
+import { overlongField } from "./limits";
 import { fail } from "./reply";
+import { keepInLog } from "./requestLog";
 import type { ServerState } from "./state";
 
 const CRYPTO_FIELD = "crypto_str";
@@ -15,6 +17,7 @@ export const REFUSALS = {
   badKey: "签名错误",
   stale: "请求已过期，请校准手机时间",
   undecryptable: "请求数据解密失败",
+  tooLong: "输入内容过长，请删减后再试",
 } as const;
 
 function asText(value: unknown): string {
@@ -80,12 +83,13 @@ function signatureRefusal(headers: Record<string, string>, state: ServerState): 
 export function requestCheck(state: ServerState): MiddlewareHandler<ServerEnv> {
   return async (c, next) => {
     const { request, readable } = await decodeRequest(c, state.settings.aesPass);
-    state.requests.push(request);
+    if (state.requestLog) keepInLog(state.requests, request);
     if (!readable) return c.json(fail(REFUSALS.undecryptable));
     if (!state.unsignedPaths.has(request.path)) {
       const refusal = signatureRefusal(request.headers, state);
       if (refusal) return c.json(fail(refusal));
     }
+    if (overlongField(request.params) !== undefined) return c.json(fail(REFUSALS.tooLong));
     c.set("request", request);
     c.set("user", state.userByToken(request.headers.token));
     await next();

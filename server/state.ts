@@ -4,6 +4,7 @@ import type { ApiReply } from "../src/protocol/apiReply";
 import { unixTime } from "../src/protocol/unixTime";
 import type { LoggedRequest } from "./env";
 import seed from "./fixtures/users.json";
+import type { LogEntry } from "./requestLog";
 
 export type UserRecord = (typeof seed.users)[number] & Record<string, unknown>;
 
@@ -19,8 +20,11 @@ interface Script {
 
 export interface StoredUpload {
   userId: number | undefined;
+  /** the form's `type` (0 avatar, 5 feedback picture) */
   type: string;
   name: string;
+  /** told by the file's first bytes */
+  mediaType: string;
   filePath: string;
   size: number;
 }
@@ -31,6 +35,8 @@ export interface StateOptions {
   now?: () => number;
   /** whether a request may ask for faults in its query */
   faultKnobs?: boolean;
+  /** keeps the request log that tests read; off on `npm start` */
+  requestLog?: boolean;
 }
 
 export function createState(options: StateOptions) {
@@ -42,10 +48,11 @@ export function createState(options: StateOptions) {
     settings: options.settings,
     now: options.now ?? unixTime,
     faultKnobs: options.faultKnobs ?? false,
+    requestLog: options.requestLog ?? false,
     users,
     tokens,
-    /** every request that reached the request check, oldest first */
-    requests: [] as LoggedRequest[],
+    /** with `requestLog`: the latest requests that reached the request check, oldest first */
+    requests: [] as LogEntry[],
     uploads: [] as StoredUpload[],
     /** paths answered without the request check (the AI stream GET carries no signature) */
     unsignedPaths: new Set<string>(),
@@ -78,7 +85,7 @@ export function createState(options: StateOptions) {
     },
 
     /** the requests made to one path */
-    requestsTo(path: string): LoggedRequest[] {
+    requestsTo(path: string): LogEntry[] {
       return this.requests.filter((r) => r.path === path);
     },
   };

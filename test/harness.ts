@@ -141,7 +141,7 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
   vi.setSystemTime(new Date(options.now ?? HARNESS_START_TIME));
 
-  const stand: StandInServer = createServer({ faultKnobs: true });
+  const stand: StandInServer = createServer({ faultKnobs: true, requestLog: true });
   let disposed = false;
   const given = options.fetch ?? stand.fetch;
   const never = new Promise<Response>(() => {});

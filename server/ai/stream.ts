@@ -92,6 +92,10 @@ function networkPieces(texts: string[], cut: AiStreamFaults["cut"]): Uint8Array[
   return out;
 }
 
+/** Streams and error pages alike go out as plain text: an answer that repeats the prompt's markup is
+ * shown as text, never run as a page of the app's origin (the security headers add nosniff). */
+const PLAIN_TEXT = "text/plain; charset=utf-8";
+
 const ERROR_PAGE = (status: number) =>
   `<!doctype html><html><body><h1>${status}</h1><p>The upstream model is not available.</p></body></html>`;
 
@@ -107,7 +111,7 @@ export function streamAnswer(message: StreamedMessage, options: StreamOptions): 
   if (faults.status !== undefined && faults.status !== 200) {
     return new Response(ERROR_PAGE(faults.status), {
       status: faults.status,
-      headers: { "content-type": "text/html; charset=utf-8" },
+      headers: { "content-type": PLAIN_TEXT },
     });
   }
   const json = options.format === "json";
@@ -143,7 +147,7 @@ export function streamAnswer(message: StreamedMessage, options: StreamOptions): 
   });
   return new Response(body, {
     status: 200,
-    headers: { "content-type": "text/html; charset=utf-8", "cache-control": "no-cache" },
+    headers: { "content-type": PLAIN_TEXT, "cache-control": "no-cache" },
   });
 }
 
@@ -156,7 +160,7 @@ function cutsForText(cut: AiStreamFaults["cut"]): AiStreamFaults["cut"] {
 export function unknownMessage(): Response {
   return new Response("消息不存在或已失效", {
     status: 404,
-    headers: { "content-type": "text/plain; charset=utf-8", "cache-control": "no-store" },
+    headers: { "content-type": PLAIN_TEXT, "cache-control": "no-store" },
   });
 }
 

@@ -12,6 +12,13 @@ import { emojiPacks } from "./emoji";
 import { caseArticles, listed, tutorialArticles } from "./tutorials";
 
 type Marks = Map<string, Set<string>>;
+
+/** What one mark may name: a kind's number and an item's id, both short. */
+const KIND = /^\d{1,2}$/;
+const ITEM_ID = /^[\w-]{1,32}$/;
+/** marks a user keeps of one kind; a new one beyond them is refused */
+export const MARKS_KEPT = 1000;
+export const TOO_MANY_MARKS = "收藏数量已达上限";
 type Row = Record<string, unknown> & { a_id: number | string };
 
 const catalogue: Record<string, Row[]> = seed.catalogue;
@@ -78,13 +85,16 @@ function has(marks: Marks, userId: number, type: string, id: string): boolean {
   return marks.get(keyOf(userId, type))?.has(id) ?? false;
 }
 
-function mark(marks: Marks, userId: number, type: string, id: string, on: boolean): void {
+/** Sets or clears one mark; false when a new mark would pass MARKS_KEPT. */
+function mark(marks: Marks, userId: number, type: string, id: string, on: boolean): boolean {
   const key = keyOf(userId, type);
   const set = marks.get(key) ?? new Set<string>();
+  if (on && !set.has(id) && set.size >= MARKS_KEPT) return false;
   // a favourite made again counts as the newest
   set.delete(id);
   if (on) set.add(id);
   marks.set(key, set);
+  return true;
 }
 
 export const favouriteRoutes: RouteModule = (app, state) => {
@@ -115,8 +125,8 @@ export const favouriteRoutes: RouteModule = (app, state) => {
       `/Api/Talk/${kind}`,
       withUser((c, user) => {
         const { id = "", type = "", flag } = c.get("request").params;
-        if (!id || !type) return c.json(fail("参数错误"));
-        mark(marksOf(state)[kind], user.id, type, id, flag === "1");
+        if (!ITEM_ID.test(id) || !KIND.test(type)) return c.json(fail("参数错误"));
+        if (!mark(marksOf(state)[kind], user.id, type, id, flag === "1")) return c.json(fail(TOO_MANY_MARKS));
         return c.json(ok(flag === "1" ? (kind === "fav" ? "收藏成功" : "点赞成功") : "已取消"));
       }),
     );

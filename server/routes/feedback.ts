@@ -8,6 +8,14 @@ import { fail, ok } from "../reply";
 import { withUser } from "../withUser";
 
 const MAX_PICTURES = 9;
+/** the text areas take 120 characters; a membership review puts its stars in front of them */
+export const FEEDBACK_MAX_CHARS = 200;
+/** entries a user keeps; a new one beyond them is refused */
+export const FEEDBACK_KEPT = 100;
+export const FEEDBACK_TOO_LONG = "反馈内容过长，请删减后再试";
+export const FEEDBACK_TOO_MANY = "反馈次数已达上限";
+/** the number and the WeChat id are short; a longer text is no contact */
+const CONTACT_MAX_CHARS = 64;
 
 interface FeedbackEntry {
   id: number;
@@ -63,16 +71,18 @@ export const feedbackRoutes: RouteModule = (app, state) => {
     withUser((c, user) => {
       const { mobile = "", weixin = "", content = "", imgs } = c.get("request").params;
       if (content.trim() === "") return c.json(fail("请填写反馈内容"));
+      if ([...content].length > FEEDBACK_MAX_CHARS) return c.json(fail(FEEDBACK_TOO_LONG));
       const pictures = pictureList(imgs);
       if (!pictures) return c.json(fail("图片参数错误"));
       const store = feedbackOf(state);
+      if (store.list(user.id).length >= FEEDBACK_KEPT) return c.json(fail(FEEDBACK_TOO_MANY));
       store.list(user.id).unshift({
         id: store.newId(),
         create_date: chinaStamp(state.now()),
         content,
         imgs: JSON.stringify(pictures),
-        mobile,
-        weixin,
+        mobile: mobile.slice(0, CONTACT_MAX_CHARS),
+        weixin: weixin.slice(0, CONTACT_MAX_CHARS),
         reply_text: "",
         status: 0,
       });

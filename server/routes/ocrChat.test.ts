@@ -1,12 +1,25 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { createCanvas, Image } from "@napi-rs/canvas";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { resolveSettings } from "../../build/settings";
 import { requestKey } from "../../src/protocol/signature";
 import { unixTime } from "../../src/protocol/unixTime";
 import { callApi, testServer } from "../../test/apiClient";
 import samples from "../fixtures/chatScreenshots.json";
+import { PICTURE_TOO_LARGE } from "./ocrChat";
+
+const decoded = vi.hoisted(() => ({ count: 0 }));
+vi.mock("@napi-rs/canvas", async (original) => {
+  const canvas = await original<typeof import("@napi-rs/canvas")>();
+  return {
+    ...canvas,
+    loadImage: (...args: Parameters<typeof canvas.loadImage>) => {
+      decoded.count += 1;
+      return canvas.loadImage(...args);
+    },
+  };
+});
 
 const FREE_USER = "test-token-1";
 const MEMBER = "test-token-2";
@@ -51,6 +64,26 @@ describe("the stand-in's bubble reading", () => {
   ])("asks the device to find the bubbles of %s", async (_, base64) => {
     const reply = await bubbles(MEMBER, base64);
     expect(reply.data).toEqual({ mode: 3, regions: [], deep_prompt: "" });
+  });
+
+  it("refuses a picture whose header claims more than a phone screenshot, before decoding or counting it", async () => {
+    const server = testServer();
+    const bomb = Buffer.from(createCanvas(4, 4).encodeSync("png"));
+    bomb.writeUInt32BE(30000, 16);
+    bomb.writeUInt32BE(30000, 20);
+    const balance = async () =>
+      (await callApi(server, "/Api/OcrChat/balance", {}, FREE_USER)).data.balance_num;
+    const before = await balance();
+    decoded.count = 0;
+    const reply = await callApi(
+      server,
+      "/Api/OcrChat/bubbles",
+      { width: "314", height: "698", base64: `data:image/png;base64,${bomb.toString("base64")}` },
+      FREE_USER,
+    );
+    expect(reply).toEqual({ code: -1, data: PICTURE_TOO_LARGE });
+    expect(decoded.count).toBe(0);
+    expect(await balance()).toBe(before);
   });
 
   it("counts a non-member's free recognitions down to the -10 refusal", async () => {

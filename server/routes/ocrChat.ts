@@ -14,6 +14,7 @@ import replies from "../fixtures/ocrReplies.json";
 import { isMember } from "../membership";
 import { entryOf } from "../ownEntry";
 import { perState } from "../perState";
+import { pictureSize } from "../pictureSize";
 import { fail, ok } from "../reply";
 import type { ServerState, UserRecord } from "../state";
 
@@ -22,6 +23,10 @@ const THUMB_W = 27;
 const THUMB_H = 60;
 /** mean grey difference per thumbnail cell below which a picture is taken for a sample */
 const SAME_PICTURE = 6;
+/** A phone screenshot's size at most: a tablet's 2732 px side and a tall phone's 3200 px both fit. */
+const MAX_SIDE = 4096;
+const MAX_PIXELS = 10_000_000;
+export const PICTURE_TOO_LARGE = "图片尺寸过大，请选择手机截图";
 
 type Sample = (typeof samples)[number];
 
@@ -62,12 +67,22 @@ function loadSampleThumbs() {
   return sampleThumbs;
 }
 
-/** The sample this data URL shows, if any; a picture that cannot be decoded is none. */
-async function sampleOf(dataUrl: string): Promise<Sample | undefined> {
+/** The picture of a data URL: its bytes, "too large" when its header gives more than a phone screenshot's
+ * size, or undefined when it is no picture whose size its header tells. */
+function screenshotOf(dataUrl: string): Buffer | "too large" | undefined {
   if (!/^data:image\/[\w+.-]+;base64,/.test(dataUrl)) return undefined;
+  const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(",") + 1), "base64");
+  const size = pictureSize(bytes);
+  if (!size) return undefined;
+  const fits = size.width <= MAX_SIDE && size.height <= MAX_SIDE && size.width * size.height <= MAX_PIXELS;
+  return fits ? bytes : "too large";
+}
+
+/** The sample this picture shows, if any; a picture that cannot be decoded is none. */
+async function sampleOf(picture: Buffer): Promise<Sample | undefined> {
   let thumb: Float64Array;
   try {
-    thumb = thumbnail(await loadImage(Buffer.from(dataUrl.slice(dataUrl.indexOf(",") + 1), "base64")));
+    thumb = thumbnail(await loadImage(picture));
   } catch {
     return undefined;
   }
@@ -148,15 +163,16 @@ export const ocrChatRoutes: RouteModule = (app, state) => {
   app.post("/Api/OcrChat/bubbles", async (c) => {
     const { params } = c.get("request");
     const user = c.get("user");
-    if (!isMember(user)) {
-      const key = balanceKey(user, c.get("guest"));
-      const left = balanceOf(state, key);
-      if (left <= 0) return c.json(fail(replies.used_up, -10));
-      balances(state).set(key, left - 1);
-    }
+    const key = isMember(user) ? undefined : balanceKey(user, c.get("guest"));
+    const left = key === undefined ? Number.POSITIVE_INFINITY : balanceOf(state, key);
+    if (left <= 0) return c.json(fail(replies.used_up, -10));
+    // refused before a pixel is decoded, and not counted as a recognition
+    const picture = screenshotOf(params.base64 ?? "");
+    if (picture === "too large") return c.json(fail(PICTURE_TOO_LARGE));
+    if (key !== undefined) balances(state).set(key, left - 1);
     const width = Number(params.width) || 0;
     const height = Number(params.height) || 0;
-    const sample = await sampleOf(params.base64 ?? "");
+    const sample = picture && (await sampleOf(picture));
     if (!sample || width <= 0 || height <= 0) return c.json(ok({ mode: 3, regions: [], deep_prompt: "" }));
     const regions = regionsFor(sample, width, height);
     return c.json(ok({ mode: sample.mode, regions, deep_prompt: conversation(regions) }));

@@ -37,40 +37,73 @@ function significantCharacters(text: string): string[] {
   return [...new Set([...text].filter((ch) => /\p{L}|\p{N}/u.test(ch) && !STOP_CHARACTERS.has(ch)))];
 }
 
+/** A library entry as the search reads it, prepared once: the library does not change during a run. */
 interface Searchable {
   title: string;
-  lines?: string[];
+  /** the title and the lines */
+  text: string;
   tags: string[];
-  categories?: string[];
+  categories: string[];
+  /** every character of the text, the tags and the categories */
+  characters: Set<string>;
+}
+
+function searchable(title: string, lines: string[], tags: string[], categories: string[]): Searchable {
+  const text = [title, ...lines].join("\n");
+  return {
+    title,
+    text,
+    tags,
+    categories,
+    characters: new Set([...text, ...tags.join(""), ...categories.join("")]),
+  };
+}
+
+/** The keyword as every entry's score reads it, prepared once per request. */
+interface Keyword {
+  phrase: string;
+  significant: string[];
+}
+
+function keywordOf(phrase: string): Keyword {
+  return { phrase, significant: significantCharacters(phrase) };
 }
 
 /**
  * How well an entry matches the keyword: the phrase in the title weighs most, then a tag, then the phrase in
  * a line; the category only a little, so a script that says the words comes before one that shares a topic.
  */
-function matchScore(keyword: string, { title, lines = [], tags, categories = [] }: Searchable): number {
-  const touches = (word: string) => word.includes(keyword) || keyword.includes(word);
-  const text = [title, ...lines].join("\n");
+function matchScore({ phrase, significant }: Keyword, entry: Searchable): number {
+  const touches = (word: string) => word.includes(phrase) || phrase.includes(word);
   let score = 0;
-  if (title.includes(keyword)) score += 30;
-  else if (text.includes(keyword)) score += 10;
-  for (const tag of tags) if (touches(tag)) score += 20;
-  for (const category of categories) if (touches(category)) score += 5;
-  const tagText = [...tags, ...categories].join("");
-  for (const ch of significantCharacters(keyword)) if (text.includes(ch) || tagText.includes(ch)) score += 1;
+  if (entry.title.includes(phrase)) score += 30;
+  else if (entry.text.includes(phrase)) score += 10;
+  for (const tag of entry.tags) if (touches(tag)) score += 20;
+  for (const category of entry.categories) if (touches(category)) score += 5;
+  for (const ch of significant) if (entry.characters.has(ch)) score += 1;
   return score;
 }
 
-function ranked<T>(
-  keyword: string,
-  entries: T[],
-  score: (entry: T) => number,
-  popularity: (entry: T) => number,
-): T[] {
+const searchableScripts = new Map<SeedScript, Searchable>(
+  library.scripts.map((s) => [
+    s,
+    searchable(
+      s.title,
+      s.item.map((line) => line.content),
+      s.tags,
+      [s.category],
+    ),
+  ]),
+);
+const searchableArticles = new Map<SeedArticle, Searchable>(
+  library.articles.map((a) => [a, searchable(a.title, [], a.tags, [])]),
+);
+
+function ranked<T>(keyword: Keyword, entries: Map<T, Searchable>, popularity: (entry: T) => number): T[] {
   // one shared character is noise for a longer phrase
-  const least = Math.min(2, significantCharacters(keyword).length || 1);
-  return entries
-    .map((entry) => ({ entry, score: score(entry) }))
+  const least = Math.min(2, keyword.significant.length || 1);
+  return [...entries]
+    .map(([entry, prepared]) => ({ entry, score: matchScore(keyword, prepared) }))
     .filter((r) => r.score >= least)
     .sort((a, b) => b.score - a.score || popularity(b.entry) - popularity(a.entry))
     .map((r) => r.entry);
@@ -144,29 +177,14 @@ export const talkRoutes: RouteModule = (app, state) => {
     if (!keyword) return c.json(fail("请输入关键词"));
     if (page === 1 && !meterSearch(user, c.get("guest"), talk)) return c.json(fail(QUOTA_USED_UP, -10));
 
-    const scripts = ranked(
-      keyword,
-      library.scripts,
-      (s) =>
-        matchScore(keyword, {
-          title: s.title,
-          lines: s.item.map((line) => line.content),
-          tags: s.tags,
-          categories: [s.category],
-        }),
-      (s) => s.copy_num,
-    );
+    const prepared = keywordOf(keyword);
+    const scripts = ranked(prepared, searchableScripts, (s) => s.copy_num);
     const chat_list = pageOf(scripts, page, SEARCH_PAGE_SIZE).map((s) =>
       shapeScript(s, keyword, isMember(user), talk),
     );
     if (page > 1) return c.json(chat_list.length ? ok({ chat_list }) : ok(""));
 
-    const article_list = ranked(
-      keyword,
-      library.articles,
-      (a) => matchScore(keyword, { title: a.title, tags: a.tags }),
-      (a) => a.hits,
-    )
+    const article_list = ranked(prepared, searchableArticles, (a) => a.hits)
       .slice(0, ARTICLES_PER_SEARCH)
       .map((a) => shapeArticle(a, keyword));
     const streams = chatApiList();

@@ -12,7 +12,7 @@ import {
   quoteOf,
   seededRandom,
 } from "../ai/composer";
-import { aiModelOf } from "../ai/messages";
+import { aiModelOf, deleteMessage } from "../ai/messages";
 import type { RouteModule } from "../env";
 import tutor from "../fixtures/tutor.json";
 import { isMember } from "../membership";
@@ -138,13 +138,13 @@ export const tutorRoutes: RouteModule = (app, state) => {
   app.post(
     "/Api/Ai/del_msg",
     withUser((c, user) => {
-      const messages = aiModelOf(state).messages;
+      const model = aiModelOf(state);
       const id = c.get("request").params.id ?? "";
       if (!id) return c.json(fail(NO_SUCH_MESSAGE));
       // an answer past its streaming time is gone already; another user's answer is not this user's to delete
-      const message = messages.get(id);
+      const message = model.messages.get(id);
       if (message && message.userId !== user.id) return c.json(fail(NO_SUCH_MESSAGE));
-      messages.delete(id);
+      deleteMessage(model, id);
       return c.json(ok("删除成功"));
     }),
   );

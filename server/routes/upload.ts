@@ -1,16 +1,21 @@
-// Multipart upload: the file is stored under the temporary folder and answered with its `file_path`,
-// which the content host then serves.
+// Multipart upload: a picture or a recording is stored under the temporary folder and answered with its
+// `file_path`, which the content host then serves. A run keeps UPLOADS_KEPT_BYTES of them at most: older
+// ones are removed, files and all.
 import { randomUUID } from "node:crypto";
-import { mkdir, readFile, writeFile } from "node:fs/promises";
+import { mkdir, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { RouteModule } from "../env";
-import { mediaTypeOf, UNKNOWN_MEDIA_TYPE } from "../mediaTypes";
+import { UPLOAD_MAX_BYTES, UPLOAD_TOO_LARGE } from "../limits";
+import { mediaType } from "../mediaType";
 import { fail, ok } from "../reply";
+import type { ServerState } from "../state";
 
 const UPLOAD_PATH = "/Api/Index/upload";
 const UPLOAD_FIELD = "file";
 export const UPLOAD_DIR = join(tmpdir(), "mirelto-uploads");
+export const UPLOADS_KEPT_BYTES = 256 * 1024 * 1024;
+export const NOT_MEDIA = "只能上传图片或音频文件";
 
 const STORED_NAME = /^[\w-]+(\.[A-Za-z0-9]{1,8})?$/;
 
@@ -20,23 +25,39 @@ function storedName(original: string): string {
   return randomUUID() + ext.toLowerCase();
 }
 
+/** Removes the oldest uploads, files and all, until the kept ones fit in UPLOADS_KEPT_BYTES. */
+async function keepWithinBudget(state: ServerState): Promise<void> {
+  let kept = state.uploads.reduce((sum, upload) => sum + upload.size, 0);
+  while (kept > UPLOADS_KEPT_BYTES && state.uploads.length > 1) {
+    const oldest = state.uploads.shift();
+    if (!oldest) break;
+    kept -= oldest.size;
+    await rm(join(UPLOAD_DIR, oldest.filePath.split("/").pop() ?? ""), { force: true });
+  }
+}
+
 export const uploadRoutes: RouteModule = (app, state) => {
   app.post(UPLOAD_PATH, async (c) => {
     const request = c.get("request");
     const file = request.files[UPLOAD_FIELD];
     if (!file) return c.json(fail("请选择上传文件"));
-    const name = storedName(file.name);
+    if (file.size > UPLOAD_MAX_BYTES) return c.json(fail(UPLOAD_TOO_LARGE));
     const bytes = new Uint8Array(await file.arrayBuffer());
+    const type = mediaType(bytes.subarray(0, 16));
+    if (!type) return c.json(fail(NOT_MEDIA));
+    const name = storedName(file.name);
     await mkdir(UPLOAD_DIR, { recursive: true });
     await writeFile(join(UPLOAD_DIR, name), bytes);
     const filePath = `/uploads/${name}`;
     state.uploads.push({
       userId: c.get("user")?.id,
       type: request.params.type ?? "",
-      name: file.name,
+      name: file.name.slice(0, 200),
+      mediaType: type,
       filePath,
       size: bytes.length,
     });
+    await keepWithinBudget(state);
     return c.json(ok({ file_path: filePath, url: state.settings.cdnUrl + filePath }));
   });
 
@@ -44,7 +65,9 @@ export const uploadRoutes: RouteModule = (app, state) => {
     const name = c.req.param("name");
     if (!STORED_NAME.test(name)) return c.notFound();
     try {
-      const type = mediaTypeOf(name) ?? UNKNOWN_MEDIA_TYPE;
+      // the type read from the upload's own bytes, never from the name the client gave it
+      const type = state.uploads.find((upload) => upload.filePath === `/uploads/${name}`)?.mediaType;
+      if (!type) return c.notFound();
       return c.body(await readFile(join(UPLOAD_DIR, name)), 200, { "content-type": type });
     } catch {
       return c.notFound();

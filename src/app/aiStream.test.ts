@@ -52,7 +52,7 @@ interface Setup {
 }
 
 function setup(carrier: Carrier): Setup {
-  const server = createServer({ faultKnobs: true });
+  const server = createServer({ faultKnobs: true, requestLog: true });
   const model = aiModelOf(server.state);
   model.paceMs = 0;
   const device = createMemoryPlatform({

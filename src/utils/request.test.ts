@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createServer, type ServerOptions } from "../../server/app";
 import { listen } from "../../server/listen";
+import { MASKED } from "../../server/requestLog";
 import { UPLOAD_DIR } from "../../server/routes/upload";
 import { REFUSALS } from "../../server/signing";
 import type { ScriptedAnswer } from "../../server/state";
@@ -87,11 +88,11 @@ const PICTURE = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 1, 2]);
 /** The stand-in server in-process, or on a real socket reached through the global fetch. */
 const transports = {
   "in-process": async (options?: ServerOptions) => {
-    const server = createServer(options);
+    const server = createServer({ requestLog: true, ...options });
     return { server, fetch: server.fetch, close: async () => {} };
   },
   socket: async (options?: ServerOptions) => {
-    const server = await listen({ port: 0, ...options });
+    const server = await listen({ port: 0, requestLog: true, ...options });
     // the app's API address is the page's own origin; send it to the listener instead
     const fetch: FetchFn = async (request) => {
       const url = new URL(request.url);
@@ -144,7 +145,7 @@ describe.each(Object.keys(transports) as (keyof typeof transports)[])("signed re
     const time = Number(request.headers.time);
     expect(request.headers).toMatchObject({
       key: requestKey(time, settings.signKey),
-      token: "test-token-1",
+      token: MASKED,
       app: "mirelto",
     });
   });
@@ -195,7 +196,7 @@ describe("replies", () => {
   let app: ReturnType<typeof startApp>;
 
   beforeEach(() => {
-    server = createServer();
+    server = createServer({ requestLog: true });
     app = startApp(server.fetch);
   });
 
@@ -482,7 +483,7 @@ describe("upload", () => {
   let app: ReturnType<typeof startApp>;
 
   beforeEach(async () => {
-    server = createServer();
+    server = createServer({ requestLog: true });
     app = startApp(server.fetch);
     await app.device.files.write("_doc/a.png", PICTURE);
   });
