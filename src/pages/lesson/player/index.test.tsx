@@ -138,7 +138,7 @@ describe("the lesson player", () => {
 
   it("takes over the running episode when the same lesson and episode open again, and from the floating button", async () => {
     const h = await start();
-    const first = await openPlayer(h, 3);
+    await openPlayer(h, 3);
     player().loaded(4);
     await h.tick(2000);
     first.clickBack();
@@ -173,6 +173,24 @@ describe("the lesson player", () => {
     const saved = h.platform.storage.read("lesson301");
     await h.tick(5000);
     expect(h.platform.storage.read("lesson301")).toBe(saved);
+  });
+
+  it("plays the hand-over on after a reload, until playback is closed", async () => {
+    const h = await start();
+    await openPlayer(h, 3);
+    // a reload: a new run with the storage of the old one and an empty globalData
+    const kept = Object.fromEntries(
+      h.platform.storage.keys().map((key) => [key, h.platform.storage.read(key)]),
+    );
+    const reloaded = await start(kept);
+    const page = await reloaded.open<LessonPlayerPage>(PLAYER);
+    await reloaded.tick(0);
+    expect(page.data).toMatchObject({ valid: true, a_id: 301, index: 3 });
+    expect(asked(reloaded)).toEqual(["3"]);
+    page.clickClose();
+    await reloaded.tick(300);
+    const again = await reloaded.open<LessonPlayerPage>(PLAYER);
+    expect(again.data.valid).toBe(false);
   });
 
   it("refuses an invalid hand-over and goes back", async () => {
