@@ -138,7 +138,7 @@ describe("the lesson player", () => {
 
   it("takes over the running episode when the same lesson and episode open again, and from the floating button", async () => {
     const h = await start();
-    await openPlayer(h, 3);
+    const first = await openPlayer(h, 3);
     player().loaded(4);
     await h.tick(2000);
     first.clickBack();
