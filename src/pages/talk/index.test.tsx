@@ -54,7 +54,10 @@ describe("the scripts tab", () => {
 
   it("shows the day's line once the home content stores it after the tab opened", async () => {
     const h = await start({ gender: 1 }, TAB_PAGES);
+    // a reply of the tab's own without the line
+    h.server.script("/Api/Index/huashu_index", { code: 0, data: { top_cates: [] } });
     const page = await h.open<TalkPage>("pages/talk/index");
+    await h.tick(0);
     expect(page.data.today_add_text).toBe("");
     h.platform.storage.write("today_add_text", "今日新增话术 88 条");
     announceStartupContent();
