@@ -17,6 +17,7 @@ import { type Browsers, launchBrowsers } from "./browser";
 const baseUrl = inject("baseUrl");
 const HOME = "pages/index/index";
 const GUIDE = "pages/dialog/guide";
+const GENDER = "pages/user/gender/index";
 const PLAYER = "pages/lesson/player/index";
 const searchLink = (keyword: string) => `${baseUrl}#/${SEARCH}?keyword=${encodeURIComponent(keyword)}`;
 
@@ -52,6 +53,16 @@ async function answered(page: Page, keyword: string): Promise<string> {
   return String((await searchData(page)).cur_answer);
 }
 
+/**
+ * The first start asks for a gender, over the page when it opens before the page's module has come, else
+ * under it; the guest skips it when it is on top.
+ */
+async function passGenderChoice(page: Page): Promise<void> {
+  await expect.poll(async () => (await stackRoutes(page)).includes(GENDER)).toBe(true);
+  if ((await stackRoutes(page)).at(-1) === GENDER)
+    await (await waitForTop(page, GENDER)).locator(".gender-skip").click();
+}
+
 async function remaining(layer: Locator): Promise<string> {
   return (await layer.locator(".search-vip-count").textContent()) ?? "";
 }
@@ -63,9 +74,7 @@ describe("a fresh guest opening the search page from a link", () => {
       guests.map(async (context) => {
         const page = await context.newPage();
         await page.goto(searchLink("在吗"));
-        // the first start asks for a gender over the page; the guest skips it
-        const gender = await waitForTop(page, "pages/user/gender/index");
-        await gender.locator(".gender-skip").click();
+        await passGenderChoice(page);
         const layer = await waitForTop(page, SEARCH);
         await answered(page, "在吗");
         await layer.locator(".search-answer-text").waitFor();
