@@ -33,25 +33,32 @@ export interface Browser {
   close(): Promise<void>;
 }
 
-export async function launchBrowser(viewport = { width: 1024, height: 900 }): Promise<Browser> {
-  const profile = await mkdtemp(join(tmpdir(), "mirelto-chromium-"));
-  const asRoot = process.getuid?.() === 0;
-  const context = await chromium.launchPersistentContext(profile, {
+const ARGS = [
+  "--headless",
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+function launchOptions() {
+  // the sandbox cannot start as root; playwright then passes --no-sandbox
+  return {
     executablePath: findChromium(),
     headless: true,
-    // the sandbox cannot start as root; playwright then passes --no-sandbox
-    chromiumSandbox: !asRoot,
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: ARGS,
+  };
+}
+
+export async function launchBrowser(viewport = { width: 1024, height: 900 }): Promise<Browser> {
+  const profile = await mkdtemp(join(tmpdir(), "mirelto-chromium-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...launchOptions(),
     viewport,
     locale: "zh-CN",
-    args: [
-      "--headless",
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
   });
   return {
     context,
@@ -60,4 +67,22 @@ export async function launchBrowser(viewport = { width: 1024, height: 900 }): Pr
       await rm(profile, { recursive: true, force: true });
     },
   };
+}
+
+export interface Browsers {
+  /** each with storage and cookies of its own, as separate browsers have */
+  contexts: BrowserContext[];
+  close(): Promise<void>;
+}
+
+/** `count` fresh users at once, in one Chromium. */
+export async function launchBrowsers(
+  count: number,
+  viewport = { width: 480, height: 900 },
+): Promise<Browsers> {
+  const chrome = await chromium.launch(launchOptions());
+  const contexts = await Promise.all(
+    Array.from({ length: count }, () => chrome.newContext({ viewport, locale: "zh-CN" })),
+  );
+  return { contexts, close: () => chrome.close() };
 }

@@ -1,5 +1,5 @@
-// The home tab's content, with the signed-in user's gender and membership, the daily login gift and the
-// App Store review activity.
+// The home tab's content, with the signed-in user's gender and membership and the visitor's free searches,
+// the daily login gift and the App Store review activity.
 import { chinaDay } from "../chinaTime";
 import type { RouteModule } from "../env";
 import seed from "../fixtures/home.json";
@@ -7,6 +7,7 @@ import { isMember } from "../membership";
 import { perState } from "../perState";
 import { fail, ok } from "../reply";
 import { withUser } from "../withUser";
+import { searchQuotaOf } from "./talk";
 import { caseArticles, listed, tutorialArticles } from "./tutorials";
 
 const HOME_ARTICLES = 8;
@@ -29,6 +30,8 @@ export const homeRoutes: RouteModule = (app, state) => {
         gender: user ? Number(user.sex) || 1 : 1,
         member: user ? Number(user.member) || 0 : 0,
         enable_ai: 1,
+        // a guest has no user record: its free searches come with the content
+        ...searchQuotaOf(state, user, c.get("guest")),
       }),
     );
   });

@@ -79,6 +79,9 @@ describe("stand-in script search", () => {
     const refused = await search(server, "晚安", 1, token);
     expect(refused.code).toBe(-10);
     expect(refused.data).toContain("免费次数已用完");
+    // the home content tells the visitor (a guest above all, who has no user record) where it stands
+    const home = await callApi(server, "/Api/Index/index", {}, token);
+    expect(home.data).toMatchObject({ free_search_count: quota, search_count: quota });
   });
 
   it("lets a member search without limit", async () => {

@@ -7,7 +7,7 @@ import { isMember } from "../membership";
 import { pageNumber, pageOf } from "../paging";
 import { perState } from "../perState";
 import { fail, ok } from "../reply";
-import type { UserRecord } from "../state";
+import type { ServerState, UserRecord } from "../state";
 
 type SeedScript = (typeof library.scripts)[number];
 type SeedArticle = (typeof library.articles)[number];
@@ -135,6 +135,24 @@ function shapeScript(script: SeedScript, keyword: string, member: boolean, talk:
 function shapeArticle(article: SeedArticle, keyword: string) {
   const { tags: _tags, ...shown } = article;
   return { ...shown, title: markKeyword(article.title, keyword) };
+}
+
+/** The free searches of a user or of a guest (by the guest cookie) and how many of them were made. */
+export function searchQuotaOf(
+  state: ServerState,
+  user: UserRecord | undefined,
+  guest: string,
+): { free_search_count: number; search_count: number } {
+  if (user) {
+    return {
+      free_search_count: Number(user.free_search_count ?? 0),
+      search_count: Number(user.search_count ?? 0),
+    };
+  }
+  return {
+    free_search_count: GUEST_FREE_SEARCHES,
+    search_count: talkStateOf(state).guestSearches.get(guest) ?? 0,
+  };
 }
 
 /** Counts one search against the quota; false when the quota is used up. */

@@ -18,6 +18,8 @@ import { handKeyboardSignedOut, initKeyboard } from "./keyboard";
 import { showCoupon } from "./membership";
 import { unbindPushUser } from "./push";
 import { device } from "./reports";
+import { announceSearchCounts } from "./searchCounts";
+import { agreeTone } from "./toneSync";
 import { getUserInfo } from "./userRecord";
 
 const HOME_TAB = "/pages/index/index";
@@ -27,6 +29,7 @@ export function login_success(token: string): void {
   set("token", token);
   bus.$emit("user_login_success_event", { code: 0, token });
   device();
+  agreeTone();
   const loadUser = () =>
     getUserInfo((user) => {
       if (!user) return;
@@ -86,6 +89,7 @@ function forgetUser(): void {
   });
   for (const key of USER_STORAGE_KEYS) remove(key);
   handKeyboardSignedOut();
+  announceSearchCounts();
 }
 
 /** Called by the request layer when the server says the login is no longer valid. */

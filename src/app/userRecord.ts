@@ -9,6 +9,7 @@ import { setBadge } from "./badge";
 import { toCount } from "./counts";
 import { getApp } from "./instance";
 import { bindPushUser } from "./push";
+import { announceSearchCounts } from "./searchCounts";
 import { isUserInfo, type UserInfo } from "./userInfo";
 
 export type UserInfoCallback = (user: UserInfo | false) => void;
@@ -43,6 +44,7 @@ function keep(user: UserInfo, withCoupon: boolean): void {
   }
   set("user_info", jsonEncode(user));
   set("nickname", user.nickname);
+  announceSearchCounts();
 }
 
 /** Members without a mobile number are asked to bind one, on every fetch while the server asks for it. */

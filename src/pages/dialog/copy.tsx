@@ -1,5 +1,6 @@
 // The clipboard quick search: the copied text, editable, with the ways a member or a trial user has to use it.
 import { getApp } from "../../app/instance";
+import { followStartupContent } from "../../app/startupContent";
 import { Page } from "../../runtime/page";
 import { fieldValue } from "../../utils/fieldValue";
 import { checkLogin } from "../../utils/login";
@@ -24,11 +25,22 @@ function storedNumber(key: string): number {
 export default class CopyDialog extends Page<CopyData> {
   data: CopyData = { text: "", member: 0, free_search_count: 0, search_count: 0, enable_ai: false };
 
+  private stopFollowingStartup = () => {};
+
   onLoad(query: Record<string, string> = {}): void {
     const source = "content" in query ? query.content : get("copy_text");
+    this.setData({ text: repairText(source) });
+    // opened at the app's start (the clipboard check), maybe before the home content stored its fields
+    this.stopFollowingStartup = followStartupContent(() => this.takeStored());
+  }
+
+  onUnload(): void {
+    this.stopFollowingStartup();
+  }
+
+  private takeStored(): void {
     const enable = get("enable_ai");
     this.setData({
-      text: repairText(source),
       member: storedNumber("member"),
       free_search_count: storedNumber("free_search_count"),
       search_count: storedNumber("search_count"),

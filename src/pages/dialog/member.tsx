@@ -1,6 +1,7 @@
 // The member sheet: the promotional sheet with its looping sound, a strip of benefits, one button per plan
 // (plan 3 left out), the pay-type layer that a plan opens, and the restore of App Store purchases.
 
+import { followStartupContent } from "../../app/startupContent";
 import { PayChannels } from "../../components/payChannels";
 import { platform } from "../../platform";
 import type { AudioPlayer } from "../../platform/audio";
@@ -46,12 +47,19 @@ export default class MemberPage extends MemberSheet<MemberData> {
 
   private player: AudioPlayer | undefined;
 
+  private stopFollowingStartup = () => {};
+
   override onLoad(): void {
     this.startSound();
     super.onLoad();
+    // the running promotion comes with the home content, which may arrive after the sheet opened
+    this.stopFollowingStartup = followStartupContent(() =>
+      this.setData({ act_name: asText(get("act_name")), act_level_name: asText(get("act_level_name")) }),
+    );
   }
 
   override onUnload(): void {
+    this.stopFollowingStartup();
     super.onUnload();
     this.setData({ state: false });
     if (this.player) {

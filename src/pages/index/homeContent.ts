@@ -1,5 +1,8 @@
-// The home content: its records, and the switches the other pages read, copied from it to storage.
+// The home content: its records, and the switches the other pages read, copied from it to storage (with a
+// guest's search counts).
 import { getApp } from "../../app/instance";
+import { keepSearchCounts } from "../../app/searchCounts";
+import { announceStartupContent } from "../../app/startupContent";
 import { storedGender } from "../../utils/gender";
 import { isRecord } from "../../utils/isRecord";
 import { isLogin } from "../../utils/login";
@@ -44,6 +47,9 @@ export interface HomeContent {
   act_image: unknown;
   act_level_name: unknown;
   today_add_text: string;
+  /** a guest's free searches and the searches made */
+  free_search_count?: unknown;
+  search_count?: unknown;
   lesson_list?: Lesson[];
   headimg_list?: AvatarPair[];
   anli_list?: Article[];
@@ -68,7 +74,15 @@ export function applyHomeContent(reply: unknown): HomeContent | undefined {
   set("gender", content.gender);
   set("member", content.member);
   for (const field of STORED_FIELDS) set(field, content[field]);
+  takeGuestCounts(content);
+  announceStartupContent();
   return content;
+}
+
+/** A guest has no user record: the content's search counts, when it has them, are the guest's. */
+function takeGuestCounts(content: HomeContent): void {
+  if (isLogin() || content.free_search_count === undefined) return;
+  keepSearchCounts({ free_search_count: content.free_search_count, search_count: content.search_count ?? 0 });
 }
 
 /** The stored user record's membership; a missing or unreadable record is no member. */

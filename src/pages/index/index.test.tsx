@@ -358,6 +358,16 @@ describe("the onboarding overlay", () => {
     expect(h.stack().includes("pages/dialog/guide")).toBe(opens);
   });
 
+  it("waits while a page opened from an address covers the home tab, and opens once the tab shows", async () => {
+    const { h } = await openHome({ newer_guide: 0 });
+    await h.open("pages/user/gender/index");
+    await h.tick(1000);
+    expect(h.stack()).toEqual(["pages/index/index", "pages/user/gender/index"]);
+    await h.back();
+    await h.tick(200);
+    expect(h.stack()).toEqual(["pages/index/index", "pages/dialog/guide"]);
+  });
+
   it("points the HarmonyOS guide at the search box", async () => {
     const seen: unknown[] = [];
     class Guide extends BlankPage {

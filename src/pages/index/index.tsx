@@ -213,9 +213,14 @@ export default class HomePage extends Page<HomeData> {
     if (entry) this.setData({ buy_info: entry });
   }
 
-  /** The first onboarding step, once a gender was chosen and until the user closed it. */
+  /**
+   * The first onboarding step, once a gender was chosen and until the user closed it. It starts from the home
+   * tab only: a page opened over it from an address (or a reload of one) keeps the screen, and the next show
+   * of the home tab asks again.
+   */
   openGuideWhenDue(): void {
     if (String(get("select_gender")) !== "1" || (Number(get("newer_guide")) || 0) !== 0) return;
+    if (runtime().getCurrentPages().at(-1) !== this) return;
     getApp().goto("/pages/dialog/guide", isHarmonyOS() ? this.searchGuidePlace() : {}, "");
   }
 

@@ -1,6 +1,7 @@
 // The older two-step page: the overlay permission for the floating ball, and how to let the keyboard copy
 // its replies. Every show reads the permission again; the ball starts after the user's own tap.
 import { getApp } from "../../app/instance";
+import { followStartupContent } from "../../app/startupContent";
 import { Page } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
 import { logger } from "../../utils/log";
@@ -27,8 +28,13 @@ export default class KbstepPage extends Page<KbstepData> {
     this.closePage = resolve;
   });
 
+  private stopFollowingStartup = () => {};
+
   onLoad(): void {
-    this.setData({ permission: this.readPermission(), enable_ai: Boolean(Number(get("enable_ai"))) });
+    this.setData({ permission: this.readPermission() });
+    this.stopFollowingStartup = followStartupContent(() =>
+      this.setData({ enable_ai: Boolean(Number(get("enable_ai"))) }),
+    );
     this.keyboard.start();
   }
 
@@ -45,6 +51,7 @@ export default class KbstepPage extends Page<KbstepData> {
   }
 
   onUnload(): void {
+    this.stopFollowingStartup();
     this.unloaded = true;
     this.closePage();
   }

@@ -1,7 +1,8 @@
 // What the lesson pages share: the records of a lesson and its episodes, the hand-over to the player through
-// globalData, and how their pictures are addressed.
+// globalData (with a stored copy for a reload), and how their pictures are addressed.
 import { getApp } from "../../app/instance";
 import { isRecord } from "../../utils/isRecord";
+import { get, remove, set } from "../../utils/storage";
 
 export interface LessonEpisode {
   id: number;
@@ -42,12 +43,33 @@ export function isLessonState(value: unknown): value is Record<string, unknown> 
   return isRecord(value) && value.id !== undefined && value.id !== null && value.id !== "";
 }
 
+/** a copy of the hand-over, for a reload of the player (globalData starts empty then) */
+const HAND_OVER_KEY = "lesson_hand_over";
+
 /** Hands the lesson (the page's own state, not a copy) and an episode to the player. */
 export function handOver(lesson: object, index: number, duration: number): void {
   const data = getApp().globalData;
   data.audio_data = lesson;
   data.audio_index = index;
   data.audio_duration = Number.isFinite(duration) && duration > 0 ? duration : 0;
+  set(HAND_OVER_KEY, { lesson, index, duration: data.audio_duration });
+}
+
+/** Puts the stored copy of the hand-over back into globalData; false when none is kept. */
+export function restoreHandOver(): boolean {
+  const kept = get(HAND_OVER_KEY);
+  if (!isRecord(kept) || !isLessonState(kept.lesson)) return false;
+  const data = getApp().globalData;
+  data.audio_data = kept.lesson;
+  data.audio_index = Number(kept.index) || 1;
+  data.audio_duration = Number(kept.duration) || 0;
+  return true;
+}
+
+/** Playback closed: no hand-over is left, in this run or for a reload. */
+export function dropHandOver(): void {
+  getApp().globalData.audio_data = null;
+  remove(HAND_OVER_KEY);
 }
 
 /**

@@ -2,6 +2,7 @@
 // shows the answer as it streams in behind a progress bar with staged texts.
 import { AppConfig } from "../../app/config";
 import { getApp } from "../../app/instance";
+import { TONE_AGREED_EVENT } from "../../app/toneSync";
 import { type ChatStyleChoice, ChatStyleTips, SELECT_CHAT_STYLE_EVENT } from "../../components/ChatStyleTips";
 import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
@@ -122,15 +123,20 @@ export default class MapreadResultPage extends Page<ResultData> {
     if (src && !this.isLeaving && !this.data.pic_src) this.setData({ pic_src: src });
   }
 
+  /** A sign-in brought the account's tone to the device: the chip names it, as the answers will. */
+  private readonly onToneAgreed = () => this.setData({ style: asText(get("chat_style_text")) });
+
   onReady(): void {
     this.startProgress();
     this.start();
     bus.$on(SELECT_CHAT_STYLE_EVENT, this.onStyle);
+    bus.$on(TONE_AGREED_EVENT, this.onToneAgreed);
   }
 
   onUnload(): void {
     this.disposeAnalysis();
     bus.$off(SELECT_CHAT_STYLE_EVENT, this.onStyle);
+    bus.$off(TONE_AGREED_EVENT, this.onToneAgreed);
   }
 
   onBackPress(): boolean {

@@ -1,6 +1,7 @@
 import { renderToString } from "preact-render-to-string";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
+import { announceStartupContent } from "../../app/startupContent";
 import { bus } from "../../runtime/bus";
 import type { PageClass } from "../../runtime/page";
 import type TalkPage from ".";
@@ -49,6 +50,18 @@ describe("the scripts tab", () => {
     expect(h.screenText(page).split("聊天前20句")).toHaveLength(3);
     expect(h.screenText(page)).toContain("女神");
     expect(h.server.requestsTo("/Api/Index/huashu_index")).toHaveLength(2);
+  });
+
+  it("shows the day's line once the home content stores it after the tab opened", async () => {
+    const h = await start({ gender: 1 }, TAB_PAGES);
+    // a reply of the tab's own without the line
+    h.server.script("/Api/Index/huashu_index", { code: 0, data: { top_cates: [] } });
+    const page = await h.open<TalkPage>("pages/talk/index");
+    await h.tick(0);
+    expect(page.data.today_add_text).toBe("");
+    h.platform.storage.write("today_add_text", "今日新增话术 88 条");
+    announceStartupContent();
+    expect(page.data.today_add_text).toBe("今日新增话术 88 条");
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The scripts tab: the way into the reply-script library by topic. A search entry, four shortcut tiles for
 // men (members only), and the server's topic groups, each a block of category pills.
 import { getApp } from "../../app/instance";
+import { followStartupContent } from "../../app/startupContent";
 import { AudioTips } from "../../components/AudioTips";
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
@@ -75,13 +76,20 @@ export default class TalkPage extends Page<TalkData> {
     this.load();
   };
 
+  private stopFollowingStartup = () => {};
+
   onLoad(): void {
     bus.$on(GENDER_EVENT, this.onGender);
+    // opened from an address, the tab loads before the home content has stored the day's line
+    this.stopFollowingStartup = followStartupContent(() =>
+      this.setData({ today_add_text: String(get("today_add_text") ?? "") }),
+    );
     this.load();
   }
 
   onUnload(): void {
     bus.$off(GENDER_EVENT, this.onGender);
+    this.stopFollowingStartup();
   }
 
   onPageScroll(event: { scrollTop?: number }): void {

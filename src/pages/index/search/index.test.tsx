@@ -9,6 +9,7 @@ import { type AppHarness, startApp } from "../../../../test/harness";
 import type { FetchFn } from "../../../platform/fetchHttp";
 import { bus } from "../../../runtime/bus";
 import { md } from "../../../utils/markdown";
+import { applyHomeContent } from "../homeContent";
 import type SearchPage from "./index";
 import { BUSY_TEXT, RETRY_QUESTION } from "./quickReply";
 
@@ -281,6 +282,91 @@ describe("searching", () => {
       else expect(text).not.toMatch(/剩余 \d+ 次搜索|解锁无限次搜索/);
     },
   );
+});
+
+describe("opened from an address, before the home content", () => {
+  const CONTENT = { gender: 1, member: 0, today_add_text: "" };
+  const DEEP_LINK = { storage: { enable_ai: undefined, search_ai: undefined }, query: { keyword: "在吗" } };
+
+  it("asks the quick reply once the content turns AI on, and once only", async () => {
+    const { h, page } = await openSearch(DEEP_LINK);
+    await h.tick(1000);
+    expect(page.data.chat_list).not.toBeNull();
+    expect(chatPosts(h)).toEqual([]);
+    applyHomeContent({ ...CONTENT, enable_ai: 1 });
+    await h.tick(20000);
+    expect(chatPosts(h)).toEqual([expect.objectContaining({ prompt: "在吗" })]);
+    expect(h.screenText(page)).toContain("恋爱导师-帮回复");
+    expect(page.data.cur_answer).toBe(messageOf(h, page.data.cur_id).answer);
+    applyHomeContent({ ...CONTENT, enable_ai: 1 });
+    await h.tick(1000);
+    expect(chatPosts(h)).toHaveLength(1);
+  });
+
+  it("asks once the AI settings, coming after the search, switch the quick reply on", async () => {
+    let release = () => {};
+    const { h, page } = await openSearch({
+      ...DEEP_LINK,
+      storage: { search_ai: undefined },
+      fetch: async (request, through) => {
+        if (new URL(request.url).pathname !== "/Api/Talk/ai_setting") return through(request);
+        await new Promise<void>((resolve) => (release = resolve));
+        return through(request);
+      },
+    });
+    await h.tick(1000);
+    expect(page.data.chat_list).not.toBeNull();
+    expect(chatPosts(h)).toEqual([]);
+    release();
+    await h.tick(0);
+    expect(chatPosts(h)).toHaveLength(1);
+  });
+
+  it("asks nothing when the content leaves AI off", async () => {
+    const { h, page } = await openSearch(DEEP_LINK);
+    applyHomeContent({ ...CONTENT, enable_ai: 0 });
+    await h.tick(1000);
+    expect(chatPosts(h)).toEqual([]);
+    expect(h.screenText(page)).not.toContain("恋爱导师-帮回复");
+  });
+});
+
+describe("the free searches left", () => {
+  const GUEST = { token: "" };
+  const left = (page: SearchPage) => page.data.free_search;
+
+  it("takes a guest's from the home content and counts the first page of each search", async () => {
+    const { h, page } = await openSearch({ storage: GUEST });
+    expect(left(page)).toBe(0);
+    applyHomeContent({ gender: 1, member: 0, enable_ai: 1, free_search_count: 3, search_count: 1 });
+    expect(h.screenText(page)).toContain("剩余 2 次搜索");
+    await searchAndAnswer(h, page, "她说");
+    expect(left(page)).toBe(1);
+    expect(h.platform.storage.read("search_count")).toBe(2);
+    // a further page of the same search is no search of its own
+    await h.reachBottom();
+    await h.tick(0);
+    expect(left(page)).toBe(1);
+  });
+
+  it("shows the account's after a sign-in on the open page", async () => {
+    const { h, page } = await openSearch({ storage: GUEST });
+    applyHomeContent({ gender: 1, member: 0, enable_ai: 1, free_search_count: 3, search_count: 3 });
+    expect(left(page)).toBe(0);
+    h.app.login_success(FREE_USER);
+    await h.tick(0);
+    expect(h.screenText(page)).toContain("剩余 5 次搜索");
+  });
+
+  it("leaves a signed-in user's counts to the user record, and to the server's refusal", async () => {
+    const { h, page } = await openSearch();
+    await h.tick(0);
+    applyHomeContent({ gender: 1, member: 0, enable_ai: 1, free_search_count: 3, search_count: 3 });
+    expect(left(page)).toBe(5);
+    h.server.script("/Api/Talk/search", { code: -10, data: "用完了" });
+    await searchAndAnswer(h, page, "晚安");
+    expect(left(page)).toBe(0);
+  });
 });
 
 describe("the AI quick reply", () => {

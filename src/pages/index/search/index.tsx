@@ -2,7 +2,15 @@
 import { UPDATE_AI_SETTING_EVENT } from "../../../app/aiStream";
 import { AppConfig } from "../../../app/config";
 import { getApp } from "../../../app/instance";
+import {
+  keepSearchCounts,
+  remainingSearches,
+  SEARCH_COUNTS_EVENT,
+  searchCounts,
+} from "../../../app/searchCounts";
 import { settings } from "../../../app/settings";
+import { followStartupContent } from "../../../app/startupContent";
+import { TONE_AGREED_EVENT } from "../../../app/toneSync";
 import { bindmobiletips } from "../../../components/bindmobiletips";
 import {
   type ChatStyleChoice,
@@ -37,6 +45,7 @@ import { get, set } from "../../../utils/storage";
 import { empty } from "../../../utils/text";
 import { Timers } from "../../../utils/timers";
 import { askForMembership } from "../../xiaoai/answerStream";
+import { quickReplyDue, quickReplyOn } from "./aiSwitches";
 import { clearSearchHistory, readSearchHistory, rememberSearch } from "./history";
 import "./index.css";
 import { SearchView } from "./index.view";
@@ -148,6 +157,8 @@ export default class SearchPage extends Page<SearchData> {
   private readonly timers = new Timers();
   /** the search whose replies count; a newer search makes older replies stale */
   private searchSeq = 0;
+  /** the search whose quick reply was asked for */
+  private askedSearch = 0;
   /** the question whose `chat_post` reply counts */
   private askSeq = 0;
   /** the stream whose records count; every new stream or ended answer silences the older ones */
@@ -175,19 +186,31 @@ export default class SearchPage extends Page<SearchData> {
     this.setData({ ai_balance: num(setting.balance), ai_point_show: !!setting.ai_point_show });
   };
 
+  private readonly onCounts = () => this.takeCounts();
+  private readonly onToneAgreed = () => this.restoreStyle();
+  private stopFollowingStartup = () => {};
+
   onLoad(query: PageQuery = {}): void {
     if (num(get("search_ai")) > 0) this.setData({ search_ai: num(get("search_ai")) });
-    const enableAi = num(get("enable_ai"));
-    this.setData({ enable_ai: enableAi });
-    if (enableAi) {
-      getApp().getAiSetting((setting) =>
-        this.setData({ search_ai: num(setting.search_ai), ai_balance: num(setting.balance) }),
-      );
-    }
+    this.stopFollowingStartup = followStartupContent(() => this.takeAiSwitch());
     this.init(query);
     bus.$on(USER_INFO_EVENT, this.onUserInfo);
     bus.$on(SELECT_CHAT_STYLE_EVENT, this.onChatStyle);
     bus.$on(UPDATE_AI_SETTING_EVENT, this.onAiSetting);
+    bus.$on(SEARCH_COUNTS_EVENT, this.onCounts);
+    bus.$on(TONE_AGREED_EVENT, this.onToneAgreed);
+  }
+
+  /** The stored AI switch; once it is on, the AI settings, and the quick reply a search still waits for. */
+  private takeAiSwitch(): void {
+    const enableAi = num(get("enable_ai"));
+    const turnedOn = enableAi === 1 && this.data.enable_ai !== 1;
+    this.setData({ enable_ai: enableAi });
+    if (!turnedOn) return;
+    getApp().getAiSetting((setting) => {
+      this.setData({ search_ai: num(setting.search_ai), ai_balance: num(setting.balance) });
+      if (quickReplyDue(this.data, this.searchSeq, this.askedSearch)) this.askQuickReply();
+    });
   }
 
   onShow(): void {
@@ -200,9 +223,12 @@ export default class SearchPage extends Page<SearchData> {
   }
 
   onUnload(): void {
+    this.stopFollowingStartup();
     bus.$off(USER_INFO_EVENT, this.onUserInfo);
     bus.$off(SELECT_CHAT_STYLE_EVENT, this.onChatStyle);
     bus.$off(UPDATE_AI_SETTING_EVENT, this.onAiSetting);
+    bus.$off(SEARCH_COUNTS_EVENT, this.onCounts);
+    bus.$off(TONE_AGREED_EVENT, this.onToneAgreed);
     getApp().globalData.is_show_search_page = 0;
     this.timers.clear();
     // an answer still arriving belongs to this page only
@@ -234,13 +260,8 @@ export default class SearchPage extends Page<SearchData> {
 
   /** Membership and the search counts, as the app holds them now. */
   takeCounts(): void {
-    const gd = getApp().globalData;
-    this.setData({
-      search_count: gd.search_count,
-      free_search_count: gd.free_search_count,
-      free_search: Math.max(0, gd.free_search_count - gd.search_count),
-      member: gd.member,
-    });
+    const counts = searchCounts();
+    this.setData({ ...counts, free_search: remainingSearches(counts) });
   }
 
   init(query: PageQuery): void {
@@ -249,8 +270,8 @@ export default class SearchPage extends Page<SearchData> {
     if (this.data.is_doing) this.stream_done();
     this.resetAnswer();
     this.takeCounts();
-    // opened before the app has the user's record in this run (a deep link, a reload): read it once more
-    if (isLogin() && !gd.userInfo) getApp().getUserInfo((user) => user && this.takeCounts());
+    // opened before the app has the user's record in this run (a deep link, a reload): its counts follow
+    if (isLogin() && !gd.userInfo) getApp().getUserInfo();
     this.setData({
       cdn_url: gd.cdn_url,
       search_list: history.length ? [...history].reverse() : null,
@@ -340,7 +361,7 @@ export default class SearchPage extends Page<SearchData> {
     if (empty(keyword)) return;
     const seq = this.searchSeq;
     this.setData({ isLoad: true });
-    if (page === 1) this.post_xiaoai();
+    if (page === 1) this.askQuickReply();
     ajax(
       (reply) => {
         if (seq !== this.searchSeq) return;
@@ -364,10 +385,14 @@ export default class SearchPage extends Page<SearchData> {
     }
     if (code === 0) {
       this.setData(resultsUpdate(data, page, this.data.chat_list));
-      this.countSearch();
+      // a further page of the same search is no search of its own
+      if (page === 1) this.countSearch();
       return;
     }
     if (code === -10) {
+      // the server counts: none are left, whatever this device counted
+      const { free_search_count, search_count } = searchCounts();
+      keepSearchCounts({ search_count: Math.max(search_count, free_search_count) });
       toast("免费次数已用完");
       getApp().openVipTips();
       return;
@@ -380,10 +405,14 @@ export default class SearchPage extends Page<SearchData> {
   }
 
   private countSearch(): void {
-    const gd = getApp().globalData;
-    gd.search_count += 1;
-    this.setData({ search_count: gd.search_count });
-    set("search_count", gd.search_count);
+    keepSearchCounts({ search_count: searchCounts().search_count + 1 });
+  }
+
+  /** The quick reply to this search, when both AI switches are on. */
+  private askQuickReply(): void {
+    if (!quickReplyOn(this.data)) return;
+    this.askedSearch = this.searchSeq;
+    this.post_xiaoai();
   }
 
   private resetAnswer(): void {
@@ -526,7 +555,7 @@ export default class SearchPage extends Page<SearchData> {
     const next = switchSearchAi(this.data.search_ai);
     if (next === undefined) return;
     this.setData({ search_ai: next });
-    if (next === 1 && !empty(this.data.keyword)) this.post_xiaoai();
+    if (next === 1 && !empty(this.data.keyword)) this.askQuickReply();
   }
 
   clickStyle(item: KeyboardStyle): void {

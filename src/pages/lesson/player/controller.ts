@@ -10,7 +10,7 @@ import { isRecord } from "../../../utils/isRecord";
 import { ajax } from "../../../utils/request";
 import { get, set } from "../../../utils/storage";
 import { Timers } from "../../../utils/timers";
-import { type LessonEpisode, pictureOf } from "../lessons";
+import { dropHandOver, type LessonEpisode, pictureOf } from "../lessons";
 import { lastEpisodeOf, lastLesson, savedSecond, saveProgress } from "../progress";
 
 const { sec2ms } = formatUtils;
@@ -418,7 +418,7 @@ export class LessonPlayerController {
   /** Playback closed: paused, the hand-over gone, this controller ended. */
   close(): void {
     this.pause();
-    getApp().globalData.audio_data = null;
+    dropHandOver();
     this.end();
   }
 

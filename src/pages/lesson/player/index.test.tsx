@@ -175,6 +175,24 @@ describe("the lesson player", () => {
     expect(h.platform.storage.read("lesson301")).toBe(saved);
   });
 
+  it("plays the hand-over on after a reload, until playback is closed", async () => {
+    const h = await start();
+    await openPlayer(h, 3);
+    // a reload: a new run with the storage of the old one and an empty globalData
+    const kept = Object.fromEntries(
+      h.platform.storage.keys().map((key) => [key, h.platform.storage.read(key)]),
+    );
+    const reloaded = await start(kept);
+    const page = await reloaded.open<LessonPlayerPage>(PLAYER);
+    await reloaded.tick(0);
+    expect(page.data).toMatchObject({ valid: true, a_id: 301, index: 3 });
+    expect(asked(reloaded)).toEqual(["3"]);
+    page.clickClose();
+    await reloaded.tick(300);
+    const again = await reloaded.open<LessonPlayerPage>(PLAYER);
+    expect(again.data.valid).toBe(false);
+  });
+
   it("refuses an invalid hand-over and goes back", async () => {
     const h = await start();
     await h.open("pages/lesson/detail/index");

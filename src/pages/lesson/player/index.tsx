@@ -7,7 +7,7 @@ import { Page } from "../../../runtime/page";
 import { runtime } from "../../../runtime/runtime";
 import { showErrorToast } from "../../../utils/feedback";
 import { logger } from "../../../utils/log";
-import { isLessonState } from "../lessons";
+import { isLessonState, restoreHandOver } from "../lessons";
 import { LessonPlayerController, type PlayerState, runningController } from "./controller";
 import "./index.css";
 import { PlayerView } from "./index.view";
@@ -28,6 +28,8 @@ export default class LessonPlayerPage extends Page<PlayerData> {
 
   onLoad(query: Record<string, string> = {}): void {
     const globalData = getApp().globalData;
+    // a reload of the player starts with an empty globalData: the stored hand-over keeps the page
+    if (!isLessonState(globalData.audio_data)) restoreHandOver();
     const lesson = globalData.audio_data;
     if (!isLessonState(lesson)) {
       bus.$emit(CLOSE_AUDIO_PLAYER_EVENT);
