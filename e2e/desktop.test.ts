@@ -3,9 +3,6 @@
 import jsQR from "jsqr";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { resolveSettings } from "../build/settings";
-import { requestKey } from "../src/protocol/signature";
-import { unixTime } from "../src/protocol/unixTime";
 import { dismissNotice, type Hooked, openRoute, storeBeforeStart, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
@@ -53,23 +50,6 @@ function fixedOutside(page: Page): Promise<Array<{ element: string; outside: num
     }
     return found;
   });
-}
-
-/** A signed call to the pay service, as the phone's pay app makes it for the scanned order. */
-async function cashierAddressOf(orderId: string): Promise<string> {
-  const time = unixTime();
-  const response = await fetch(new URL("/Shop/Pay/Index", baseUrl), {
-    method: "POST",
-    headers: {
-      key: requestKey(time, resolveSettings({}).signKey),
-      time: String(time),
-      token: MEMBER_TOKEN,
-    },
-    body: new URLSearchParams({ order_id: orderId, data_type: "json" }),
-  });
-  const reply = (await response.json()) as { code: number; data: unknown };
-  expect(reply.code).toBe(0);
-  return String(reply.data);
 }
 
 describe("the web build on a desktop", () => {
@@ -130,9 +110,9 @@ describe("the web build on a desktop", () => {
     const orderId = address.searchParams.get("order_id") ?? "";
     expect(orderId).toMatch(/^\d+$/);
 
-    // the phone pays the scanned order on its cashier page
+    // the phone opens the scanned address and pays on the order's cashier page
     const phone = await browser.context.newPage();
-    await phone.goto(await cashierAddressOf(orderId));
+    await phone.goto(address.href);
     await phone.locator(".pay-confirm").click();
     await phone.locator(".pay-done").waitFor();
     await phone.close();

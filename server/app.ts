@@ -1,12 +1,14 @@
 // The stand-in server of the app's API: signed requests, the ApiReply envelope, seed users, uploads.
 // Tests call `fetch` in-process; `listen` puts the same app on a socket.
 import { Hono } from "hono";
+import { except } from "hono/combine";
 import { type BuildSettings, resolveSettings } from "../build/settings";
 import type { ServerEnv } from "./env";
 import { guestCookie, keepingCookies } from "./guests";
 import { bodyLimits } from "./limits";
 import { fail } from "./reply";
 import { routeModules } from "./routes";
+import { isScannedPayAddress } from "./routes/pay";
 import { chatApiList } from "./routes/talk";
 import { scriptedAnswers } from "./script";
 import { securityHeaders } from "./securityHeaders";
@@ -27,7 +29,7 @@ export interface ServerOptions {
   requestLog?: boolean;
 }
 
-/** The paths the request check guards: the API and the shop's pay endpoint. */
+/** The paths the request check guards: the API and the shop's pay endpoint (not its scanned address). */
 const SIGNED_AREAS = ["/Api/*", "/Shop/Pay/*"];
 
 export function createServer(options: ServerOptions = {}) {
@@ -42,7 +44,10 @@ export function createServer(options: ServerOptions = {}) {
 
   app.use("*", securityHeaders(settings, chatApiList()));
   for (const area of SIGNED_AREAS)
-    app.use(area, guestCookie(), bodyLimits(), requestCheck(state), scriptedAnswers(state));
+    app.use(
+      area,
+      except(isScannedPayAddress, guestCookie(), bodyLimits(), requestCheck(state), scriptedAnswers(state)),
+    );
   for (const register of routeModules) register(app, state);
   if (options.staticDir) serveWebBuild(app, options.staticDir);
 

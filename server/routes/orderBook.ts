@@ -1,6 +1,6 @@
 // The stand-in's orders for the run: membership plans and question packs, priced here and never by the client,
 // paid or cancelled on the pay page, and what a paid order grants (the membership, question credits).
-import { randomBytes } from "node:crypto";
+import { randomBytes, randomInt } from "node:crypto";
 import plans from "../fixtures/membership.json";
 import { isMember } from "../membership";
 import { perState } from "../perState";
@@ -62,7 +62,8 @@ export function openOrder(
   const all = book(state);
   all.serial += 1;
   const order: Order = {
-    order_id: `${state.now()}${String(all.serial).padStart(4, "0")}`,
+    // a random tail: a desktop's QR code opens the cashier by the order id alone
+    order_id: `${state.now()}${String(all.serial).padStart(4, "0")}${randomInt(1e11, 1e12)}`,
     ...fields,
     pay_status: 0,
     create_at: state.now(),

@@ -115,6 +115,18 @@ describe("ordering a plan", () => {
     expect(await press(server, await payAddress(server, third), "confirm")).toContain("¥128.00");
   });
 
+  it("the scanned pay address opens the order's cashier without the app's signature; a guessed id finds none", async () => {
+    const server = testServer();
+    const { data: orderId } = await order(server, { id: "1" });
+    const scan = (id: string) => server.fetch(new Request(`http://localhost/Shop/Pay/index?order_id=${id}`));
+    const opened = await scan(orderId);
+    expect(opened.status).toBe(303);
+    expect(opened.headers.get("location")).toBe(await payAddress(server, orderId));
+    // the time and serial alone, as an id without its random tail
+    expect((await scan(orderId.slice(0, -12))).status).toBe(404);
+    expect((await scan("")).status).toBe(404);
+  });
+
   it("a cancelled order stays unpaid and grants nothing", async () => {
     const server = testServer();
     const { data: orderId } = await order(server, { id: "1" });

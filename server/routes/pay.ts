@@ -29,6 +29,12 @@ import {
 } from "./orderBook";
 
 const CHECKOUT = "/Shop/Checkout";
+const SCANNED_PAY_PATH = "/Shop/Pay/index";
+
+/** The phone's browser opening a desktop's QR code: a plain GET the app's signature never covers. */
+export function isScannedPayAddress(c: Context): boolean {
+  return c.req.method === "GET" && c.req.path === SCANNED_PAY_PATH;
+}
 const APP_STORE = 10;
 const PACK_ORDER = "6";
 const ORDERS_PER_PAGE = 10;
@@ -92,6 +98,14 @@ export const payRoutes: RouteModule = (app, state) => {
       return c.json(typeof made === "string" ? fail(made) : ok(made.order_id));
     }),
   );
+
+  // the pay address a desktop shows as a QR code, opened by the phone's browser without the app's signature:
+  // the order id holds a random part, so only the code's reader finds the order's cashier
+  app.get(SCANNED_PAY_PATH, (c) => {
+    const order = orderOf(state, c.req.query("order_id"));
+    if (!order) return c.html(missingPayPage(), 404);
+    return c.redirect(`${CHECKOUT}/${order.ticket}`, 303);
+  });
 
   app.post(
     "/Shop/Pay/Index",
