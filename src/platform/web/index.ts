@@ -19,6 +19,7 @@ import { WebPayment } from "./payment";
 import { WebPermissions } from "./permissions";
 import { WebPushService } from "./push";
 import { WebShare } from "./share";
+import { WebSoftKeyboard } from "./softKeyboard";
 import { WebSpeech } from "./speech";
 import { WebStorage } from "./storage";
 import { WebStoreReview } from "./storeReview";
@@ -62,6 +63,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     canvases: lazyCanvases(() => import("./canvas").then((module) => new module.WebCanvases(files))),
     vibration: new WebVibration(),
     pageScroll: new WebPageScroll(),
+    softKeyboard: new WebSoftKeyboard(),
     auth: createWebAuth(),
     payment: new WebPayment(),
     audio: new WebAudio(),
