@@ -1,13 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { BlankPage, blankTabs } from "../../test/blankPage";
-import { type Harness, startApp } from "../../test/harness";
-import { requestReady } from "../../test/requestReady";
-import KbstepIosPage from "../pages/keyboard/kbstep_ios";
-import TryDialogHarmonyPage, { CLOSE_BOTTOM_PX, KEYBOARD_GAP_PX } from "../pages/keyboard/try_dialog_harmony";
-import TutorChatPage from "../pages/xiaoai/chat";
-import { MemoryKeyboardPlugin } from "../platform/memory/keyboardPlugin";
-import { coveredHeight } from "../platform/web/softKeyboard";
-import { frameInset } from "../runtime/hosts/keyboardInset";
+import { BlankPage, blankTabs } from "../../../test/blankPage";
+import { type Harness, startApp } from "../../../test/harness";
+import { requestReady } from "../../../test/requestReady";
+import { MemoryKeyboardPlugin } from "../../platform/memory/keyboardPlugin";
+import TutorChatPage from "../xiaoai/chat";
+import KbstepIosPage from "./kbstep_ios";
+import TryDialogHarmonyPage, { CLOSE_BOTTOM_PX, KEYBOARD_GAP_PX } from "./try_dialog_harmony";
 
 const PAGES = {
   ...blankTabs,
@@ -72,25 +70,5 @@ describe("pages that follow the soft keyboard", () => {
     keyboard.hide();
     await h.tick(300);
     expect(page.data.scroll_seq).toBe(before + 1);
-  });
-});
-
-describe("the keyboard in the browser", () => {
-  it.each([
-    ["no keyboard", 800, { height: 800, offsetTop: 0, scale: 1 }, 0],
-    ["a keyboard", 800, { height: 500, offsetTop: 0, scale: 1 }, 300],
-    ["a keyboard with the view panned down", 800, { height: 500, offsetTop: 40, scale: 1 }, 260],
-    ["a zoomed-in page, no keyboard", 800, { height: 400, offsetTop: 0, scale: 2 }, 0],
-  ])("%s: the visual viewport leaves %#", (_case, windowHeight, viewport, height) => {
-    expect(coveredHeight(windowHeight, viewport)).toBe(height);
-  });
-
-  it.each([
-    ["a full-window frame gives up the keyboard's height", 800, 800, 300, 300],
-    ["a frame ending above the window's bottom gives up only what is covered", 760, 800, 300, 260],
-    ["a frame above the keyboard gives up nothing", 400, 800, 300, 0],
-    ["no keyboard", 800, 800, 0, 0],
-  ])("%s", (_case, frameBottom, windowHeight, keyboard, inset) => {
-    expect(frameInset(frameBottom, windowHeight, keyboard)).toBe(inset);
   });
 });
