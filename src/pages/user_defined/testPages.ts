@@ -26,13 +26,11 @@ const NAMES = [
 
 export async function personaPages(): Promise<Record<string, PageClass>> {
   const loaded = await Promise.all(
-    NAMES.map(
-      async (name) => {
-        const load = MODULES[`./${name}.tsx`];
-        if (!load) throw new Error(`no page module ${name}`);
-        return [`pages/user_defined/${name}`, (await load()).default] as const;
-      },
-    ),
+    NAMES.map(async (name) => {
+      const load = MODULES[`./${name}.tsx`];
+      if (!load) throw new Error(`no page module ${name}`);
+      return [`pages/user_defined/${name}`, (await load()).default] as const;
+    }),
   );
   return Object.fromEntries(loaded);
 }
