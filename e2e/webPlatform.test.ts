@@ -1,5 +1,5 @@
-// What the web build does in place of a phone's services, in Chromium: it follows the soft keyboard, keeps a
-// picked screenshot over a reload, and shares the welfare poster.
+// What the web build draws and does in place of a phone's, in Chromium: it follows the soft keyboard, shows
+// the navigation bar's loading mark, slides the category pager, and shares the welfare poster.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { storeBeforeStart, waitForTop } from "./appPages";
@@ -61,6 +61,37 @@ describe("the soft keyboard", () => {
     await expect.poll(bottomOf).toBeLessThanOrEqual(800 - 330);
     await keyboard(0);
     await expect.poll(bottomOf).toBeGreaterThan(800 - 330);
+    await page.close();
+  });
+});
+
+describe("marks and motion the pages ask of the shell", () => {
+  it("shows the navigation bar's loading mark while the coin ledger loads, then drops it", async () => {
+    const page = await browser.context.newPage();
+    await page.goto(`${baseUrl}#/pages/user/trading/index`);
+    const ledger = await waitForTop(page, "pages/user/trading/index");
+    const mark = ledger.locator(".mz-navbar .mz-navbar-loading");
+    await mark.waitFor();
+    await mark.waitFor({ state: "detached" });
+    await page.close();
+  });
+
+  it("slides the lessons pager towards the tapped category in 200 ms", async () => {
+    const page = await browser.context.newPage();
+    await page.goto(`${baseUrl}#/pages/lesson/index`);
+    const tab = await waitForTop(page, "pages/lesson/index");
+    const items = tab.locator(".category-strip-item");
+    await expect.poll(() => items.count()).toBeGreaterThan(2);
+    const animation = () =>
+      tab.locator(".lesson-page").evaluate((list) => {
+        const style = getComputedStyle(list);
+        return `${style.animationName} ${style.animationDuration}`;
+      });
+    expect(await animation()).toBe("none 0s");
+    await items.nth(2).click();
+    await expect.poll(animation).toBe("pager-in-right 0.2s");
+    await items.nth(1).click();
+    await expect.poll(animation).toBe("pager-in-left 0.2s");
     await page.close();
   });
 });

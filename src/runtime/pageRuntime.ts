@@ -50,6 +50,8 @@ export interface PageFrame {
   ready: boolean;
   unloaded: boolean;
   refreshing: boolean;
+  /** the navigation bar shows its loading mark */
+  barLoading: boolean;
   /** renders of a page drawn inside another one go to that page */
   readonly renderAs?: Page;
   readonly mixins: readonly PageMixin[];
@@ -381,6 +383,7 @@ export class PageRuntime implements RuntimeApi {
       ready: false,
       unloaded: false,
       refreshing: false,
+      barLoading: false,
       renderAs,
       mixins,
       pageComponents,
@@ -593,6 +596,26 @@ export class PageRuntime implements RuntimeApi {
       this.changed();
     }
     return this.settleSync("setNavigationBarTitle", options, frame !== undefined, "no page is open");
+  }
+
+  showNavigationBarLoading(options?: Callbacks): NavResult {
+    const frame = this.top() && this.frames.get(this.top()!);
+    if (frame && !frame.barLoading) {
+      frame.barLoading = true;
+      this.changed();
+    }
+    return this.settleSync("showNavigationBarLoading", options, frame !== undefined, "no page is open");
+  }
+
+  hideNavigationBarLoading(options?: Callbacks): NavResult {
+    let changed = false;
+    for (const page of this.livePages()) {
+      const frame = this.frames.get(page)!;
+      changed ||= frame.barLoading;
+      frame.barLoading = false;
+    }
+    if (changed) this.changed();
+    return this.settleSync("hideNavigationBarLoading", options, true);
   }
 
   setTabBarItem(options: TabBarItemOptions): NavResult {

@@ -1,6 +1,7 @@
 // The tutorials tab's screen: the search box, the hot keywords, the category strip and the current list.
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { measure } from "../../components/CategoryStrip";
+import { pagerSlide } from "../../components/CategoryStrip/pagerSlide";
 import { swipeHandlers } from "../../components/CategoryStrip/swipe";
 import { ArticleItem, SEARCH_ICON } from "./articles";
 import type CoursePage from "./index";
@@ -59,7 +60,7 @@ export function CourseView({ page }: { page: CoursePage }) {
       </div>
       <Strip page={page} />
       <div
-        class="course-list"
+        {...pagerSlide(page, selectedTitle, "course-list")}
         {...swipeHandlers(page, selectedTitle, page.data.navigation.length, (i, m) => page.bindChange(i, m))}
       >
         {current?.list.map((article, position) => (
