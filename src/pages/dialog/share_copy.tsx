@@ -1,5 +1,7 @@
-// After a copy: links to four chat apps. Any tap closes the dialog; a tile also opens its app.
+// After a copy: links to four chat apps. Any tap closes the dialog; a tile also opens its app, and where the
+// app cannot be opened (the browser) says where the copied text can go.
 import { Page } from "../../runtime/page";
+import { toast } from "../../utils/feedback";
 import { closeWin, openURL } from "../../utils/navigation";
 import "./dialog.css";
 
@@ -18,7 +20,9 @@ export default class ShareCopyDialog extends Page<Record<string, never>> {
   }
 
   openApp(link: string): void {
-    openURL(link);
+    if (openURL(link)) return;
+    const app = CHAT_APPS.find((entry) => entry.link === link);
+    if (app) toast(`内容已复制，请打开${app.label}粘贴`, "text");
   }
 
   view() {
