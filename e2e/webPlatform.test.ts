@@ -1,11 +1,16 @@
 // What the web build draws and does in place of a phone's, in Chromium: it follows the soft keyboard, shows
-// the navigation bar's loading mark, slides the category pager, and shares the welfare poster.
-import type { Page } from "playwright-core";
+// the navigation bar's loading mark, slides the category pager, shares the welfare poster, and lays out
+// floating marks where they hide nothing.
+import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { storeBeforeStart, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
+
+interface Toasting {
+  __mirelto: { runtime: { feedback: { showToast(title: string, icon?: string): void } } };
+}
 const CHAT = "pages/xiaoai/chat";
 
 let browser: Browser;
@@ -92,6 +97,69 @@ describe("marks and motion the pages ask of the shell", () => {
     await expect.poll(animation).toBe("pager-in-right 0.2s");
     await items.nth(1).click();
     await expect.poll(animation).toBe("pager-in-left 0.2s");
+    await page.close();
+  });
+});
+
+/** Whether any box of `a` overlaps any box of `b`. */
+async function overlap(a: Locator, b: Locator): Promise<boolean> {
+  const boxes = async (l: Locator) => (await l.all()).map((e) => e.boundingBox());
+  const first = (await Promise.all(await boxes(a))).filter((x) => x !== null);
+  const second = (await Promise.all(await boxes(b))).filter((x) => x !== null);
+  return first.some((p) =>
+    second.some(
+      (q) => p.x < q.x + q.width && q.x < p.x + p.width && p.y < q.y + q.height && q.y < p.y + p.height,
+    ),
+  );
+}
+
+describe("floating marks", () => {
+  it("starts the home tab's review badge where it hides no text or picture of the page", async () => {
+    const page = await browser.context.newPage();
+    await page.goto(baseUrl);
+    const home = await waitForTop(page, "pages/index/index");
+    await home.locator(".home-review-badge").waitFor();
+    await home.getByText("朋友圈文案").waitFor();
+    // the texts and pictures of the page itself, not those of other floating marks
+    const hidden = await home.evaluate((layer) => {
+      const badge = layer.querySelector(".home-review-badge")!.getBoundingClientRect();
+      const floats = (node: Node) => {
+        for (let at = node.parentElement; at && at !== layer; at = at.parentElement)
+          if (getComputedStyle(at).position === "fixed") return true;
+        return false;
+      };
+      const covered = (r: DOMRect) =>
+        r.width > 0 &&
+        r.left < badge.right &&
+        badge.left < r.right &&
+        r.top < badge.bottom &&
+        badge.top < r.bottom;
+      const body = layer.querySelector(".mz-page-body")!;
+      const texts = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+      const found: string[] = [];
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        if (!floats(node) && [...range.getClientRects()].some(covered)) found.push(node.textContent ?? "");
+      }
+      for (const image of body.querySelectorAll("img"))
+        if (!floats(image) && covered(image.getBoundingClientRect())) found.push(image.src);
+      return found;
+    });
+    expect(hidden).toEqual([]);
+    await page.close();
+  });
+
+  it("shows the copy's toast clear of share_copy's chat apps", async () => {
+    const page = await browser.context.newPage();
+    await page.goto(`${baseUrl}#/pages/dialog/share_copy`);
+    const sheet = await waitForTop(page, "pages/dialog/share_copy");
+    await page.evaluate(() =>
+      (window as unknown as Toasting).__mirelto.runtime.feedback.showToast("复制成功", "success"),
+    );
+    const toast = page.locator(".mz-toast");
+    await toast.waitFor();
+    expect(await overlap(toast, sheet.locator(".dlg-tile"))).toBe(false);
     await page.close();
   });
 });

@@ -27,10 +27,11 @@ export default class ShareCopyDialog extends Page<Record<string, never>> {
 
   view() {
     return (
-      <div class="dlg dlg-share">
+      // a sheet at the bottom: the copy's own toast shows in the middle, clear of the tiles
+      <div class="dlg dlg-bottom dlg-share">
         <button type="button" class="dlg-mask" aria-label="关闭" onClick={() => this.close()} />
         {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap anywhere on the sheet closes it, as the backdrop does */}
-        <div class="dlg-card" onClick={() => this.close()}>
+        <div class="dlg-sheet dlg-share-sheet" onClick={() => this.close()}>
           <p class="dlg-title">复制成功，快速回复Ta吧~</p>
           <div class="dlg-tiles">
             {CHAT_APPS.map((app) => (
