@@ -163,3 +163,42 @@ describe("floating marks", () => {
     await page.close();
   });
 });
+
+describe("the welfare centre's poster", () => {
+  it("goes to the browser's share sheet as a PNG where the sheet takes pictures", async () => {
+    const page = await browser.context.newPage();
+    // a share sheet of the browser that takes files, and keeps what it was given
+    await page.addInitScript({
+      content: `
+        window.__shared = [];
+        navigator.canShare = (data) => Array.isArray(data?.files) && data.files.length > 0;
+        navigator.share = async (data) => {
+          for (const file of data.files)
+            window.__shared.push({ name: file.name, type: file.type, head: [...new Uint8Array(await file.slice(0, 4).arrayBuffer())] });
+        };`,
+    });
+    await page.goto(`${baseUrl}#/pages/user/activity/index`);
+    const welfare = await waitForTop(page, "pages/user/activity/index");
+    // today's sign-in answers first; its reward layer, when it shows, is closed
+    await page.waitForFunction(() =>
+      Reflect.get(window, "__mirelto")
+        .runtime.getCurrentPages()
+        .some(
+          (p: { route: string; data: { sign?: boolean } }) =>
+            p.route === "pages/user/activity/index" && p.data.sign,
+        ),
+    );
+    const layer = welfare.locator(".welfare-layer-close");
+    if (await layer.isVisible()) await layer.click();
+    await welfare
+      .locator(".welfare-task", { hasText: "分享海报给微信好友" })
+      .locator(".welfare-task-button")
+      .click();
+    await expect.poll(() => page.locator(".mz-toast").textContent()).toContain("分享成功");
+    const shared = await page.evaluate(() => Reflect.get(window, "__shared"));
+    expect(shared).toEqual([
+      { name: expect.stringMatching(/\.png$/), type: "image/png", head: [0x89, 0x50, 0x4e, 0x47] },
+    ]);
+    await page.close();
+  });
+});

@@ -73,7 +73,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       saveVideo: true,
     }),
     speech: new WebSpeech(),
-    share: new WebShare(),
+    share: new WebShare(files),
     addressChooser: lazyService(
       () => import("./addressChooser").then((module) => new module.WebAddressChooser()),
       { choose: true },
