@@ -3,7 +3,7 @@
 // floating marks where they hide nothing.
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { storeBeforeStart, waitForTop } from "./appPages";
+import { storeTutorMember, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
@@ -17,16 +17,7 @@ let browser: Browser;
 
 beforeAll(async () => {
   browser = await launchBrowser({ width: 390, height: 800 });
-  await storeBeforeStart(browser.context, {
-    token: "test-token-2",
-    select_gender: 1,
-    agree_privacy: 1,
-    newer_guide: 3,
-    ai_chat_model: 2,
-    emotion_status: "暧昧中",
-    chat_style_value: "幽默风趣",
-    chat_style_text: "😄幽默风趣",
-  });
+  await storeTutorMember(browser.context);
 });
 
 afterAll(async () => {

@@ -554,14 +554,19 @@ export class PageRuntime implements RuntimeApi {
   }
 
   stopPullDownRefresh(options?: Callbacks): NavResult {
+    this.endOnEveryPage("refreshing");
+    return this.settleSync("stopPullDownRefresh", options, true);
+  }
+
+  /** turns a page mark off on every live page */
+  private endOnEveryPage(mark: "refreshing" | "barLoading"): void {
     let changed = false;
     for (const page of this.livePages()) {
       const frame = this.frames.get(page)!;
-      changed ||= frame.refreshing;
-      frame.refreshing = false;
+      changed ||= frame[mark];
+      frame[mark] = false;
     }
     if (changed) this.changed();
-    return this.settleSync("stopPullDownRefresh", options, true);
   }
 
   /** a shown page scrolled: onPageScroll, and onReachBottom once each time it comes near the bottom */
@@ -608,13 +613,7 @@ export class PageRuntime implements RuntimeApi {
   }
 
   hideNavigationBarLoading(options?: Callbacks): NavResult {
-    let changed = false;
-    for (const page of this.livePages()) {
-      const frame = this.frames.get(page)!;
-      changed ||= frame.barLoading;
-      frame.barLoading = false;
-    }
-    if (changed) this.changed();
+    this.endOnEveryPage("barLoading");
     return this.settleSync("hideNavigationBarLoading", options, true);
   }
 
