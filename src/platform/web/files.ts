@@ -1,5 +1,5 @@
 import type { Files } from "../files";
-import { SavedFileStore } from "./savedFileStore";
+import type { SavedFileStore } from "./savedFileStore";
 
 /** the folder of files saved for later; what lies there is kept over a reload */
 const SAVED_FOLDER = "_doc/";
@@ -16,7 +16,7 @@ export class WebFiles implements Files {
   /** blob addresses that draw saved files */
   private readonly addresses = new Map<string, string>();
 
-  constructor(private readonly saved = new SavedFileStore()) {}
+  constructor(private readonly saved: Pick<SavedFileStore, "get" | "put" | "delete">) {}
 
   async read(path: string): Promise<Uint8Array | undefined> {
     const kept = this.map.get(path);

@@ -36,7 +36,14 @@ export interface WebPlatformOptions {
 export { loadLazyServices } from "./lazyService";
 
 export function createWebPlatform(options: WebPlatformOptions): Platform {
-  const files = new WebFiles();
+  // the store of saved files comes with the first saved file: the first screen has none
+  const files = new WebFiles(
+    lazyService(() => import("./savedFileStore").then((module) => new module.SavedFileStore()), {
+      get: true,
+      put: true,
+      delete: true,
+    }),
+  );
   return {
     storage: new WebStorage(),
     http: new FetchHttp((request) => fetch(request), files),
