@@ -170,7 +170,8 @@ SCENES.forEach(([from, to, word], i) => {
     ctx.lineTo(400, 400);
     ctx.lineTo(0, 400);
     ctx.fill();
-    caption(ctx, word, 200, 350, 48, "#ffffff");
+    // above the bottom tenth, which a single post picture (a 5:4 cell) crops away
+    caption(ctx, word, 200, 300, 48, "#ffffff");
   });
 });
 ["#ffb6b9", "#a1c4fd", "#96e6a1", "#e0c3fc"].forEach((color, i) => {

@@ -1,14 +1,16 @@
-// Installs the locked dependencies when node_modules is missing or was installed from another lock file.
+// Installs the locked dependencies when node_modules is missing or does not match package-lock.json.
 import { execSync } from "node:child_process";
-import { createHash } from "node:crypto";
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
+import { lockMismatch } from "./lockCheck.mjs";
 
-const lock = readFileSync("package-lock.json");
-const want = createHash("sha256").update(lock).digest("hex");
-const stamp = "node_modules/.mirelto-lock";
-const have = existsSync(stamp) ? readFileSync(stamp, "utf8") : "";
-if (have !== want) {
-  console.log("Installing dependencies (npm ci) ...");
+const readJson = (path) => (existsSync(path) ? JSON.parse(readFileSync(path, "utf8")) : undefined);
+
+const mismatch = lockMismatch(
+  readJson("package-lock.json"),
+  readJson("node_modules/.package-lock.json"),
+  (path) => existsSync(`${path}/package.json`),
+);
+if (mismatch) {
+  console.log(`Installing dependencies (npm ci): ${mismatch} ...`);
   execSync("npm ci --no-audit --no-fund", { stdio: "inherit" });
-  writeFileSync(stamp, want);
 }

@@ -33,6 +33,20 @@ export function storeSignedInMember(context: BrowserContext): Promise<void> {
   });
 }
 
+/** A member who has told the tutor her status and tone already: the tutor chat asks no first-run question. */
+export function storeTutorMember(context: BrowserContext): Promise<void> {
+  return storeBeforeStart(context, {
+    token: "test-token-2",
+    select_gender: 1,
+    agree_privacy: 1,
+    newer_guide: 3,
+    ai_chat_model: 2,
+    emotion_status: "暧昧中",
+    chat_style_value: "幽默风趣",
+    chat_style_text: "😄幽默风趣",
+  });
+}
+
 /** Stores the entries as the app keeps them, before it starts, on every origin; a value already there stays. */
 export async function storeBeforeStart(
   context: BrowserContext,

@@ -1,6 +1,7 @@
 // Screenshot reading from its entry in Chromium: the home tab's card to the recognition home, the sample
 // screenshot read and answered, a picture picked through the screenshot page's "新建" and answered, both in
-// the history, one deleted; then every set-up page from its address without a script error.
+// the history and still drawn after a reload, one deleted; then every set-up page from its address without a
+// script error.
 import { join } from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
@@ -70,9 +71,19 @@ describe("screenshot reading from the recognition home", () => {
     shitu = await replies(page);
 
     await shitu.locator(".shitu-nav-back").click();
+    await waitForTop(page, HOME);
+
+    // after a reload the picked picture still shows in the history, kept by the browser
+    await page.reload();
     const back = await waitForTop(page, HOME);
     const items = back.locator(".gs-history-item");
     await expect.poll(() => items.count()).toBe(2);
+    const drawn = () =>
+      back
+        .locator(".gs-history-item img")
+        .evaluateAll((images) => images.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length);
+    await expect.poll(drawn).toBe(2);
+    expect(await back.locator(".gs-history-item img").first().getAttribute("src")).toMatch(/^blob:/);
 
     await items.first().click({ button: "right" });
     await back.locator(".gs-delete").click();

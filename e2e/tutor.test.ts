@@ -3,7 +3,7 @@
 // reload; and from the tutor home through a role's form to its streamed answer.
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { dismissNotice, type Hooked, storeBeforeStart, waitForTop } from "./appPages";
+import { dismissNotice, type Hooked, storeTutorMember, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
@@ -16,17 +16,7 @@ let browser: Browser;
 
 beforeAll(async () => {
   browser = await launchBrowser({ width: 480, height: 900 });
-  // a member who has told the tutor her status and tone already
-  await storeBeforeStart(browser.context, {
-    token: "test-token-2",
-    select_gender: 1,
-    agree_privacy: 1,
-    newer_guide: 3,
-    ai_chat_model: 2,
-    emotion_status: "暧昧中",
-    chat_style_value: "幽默风趣",
-    chat_style_text: "😄幽默风趣",
-  });
+  await storeTutorMember(browser.context);
 });
 
 afterAll(async () => {

@@ -85,6 +85,8 @@ function createFakeRuntime(): FakeRuntime {
       titles.push(options.title);
       return done("setNavigationBarTitle", options);
     },
+    showNavigationBarLoading: (options) => done("showNavigationBarLoading", options),
+    hideNavigationBarLoading: (options) => done("hideNavigationBarLoading", options),
     setTabBarItem: (options) => done("setTabBarItem", options),
     setTabBarStyle: (options) => done("setTabBarStyle", options),
     setTabBarBadge: (options) => done("setTabBarBadge", options),

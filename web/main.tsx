@@ -5,11 +5,12 @@ import "./styles.css";
 import { appHooks, setUpApp } from "../src/app/app";
 import { loadPage } from "../src/app/pageModules";
 import { appConfig, pageRoutes } from "../src/app/routes";
-import { installPlatform } from "../src/platform/index";
+import { installPlatform, platform } from "../src/platform/index";
 import { createWebPlatform, loadLazyServices } from "../src/platform/web/index";
 import type { AppHooks } from "../src/runtime/appLife";
 import { openAddress, readAddress } from "../src/runtime/hosts/address";
 import { createDomHost } from "../src/runtime/hosts/dom";
+import { followSoftKeyboard } from "../src/runtime/hosts/keyboardInset";
 import { createRuntime, type PageComponentType, type PageRuntime } from "../src/runtime/pageRuntime";
 import { installRuntime } from "../src/runtime/runtime";
 import { parseAddress } from "../src/runtime/url";
@@ -58,6 +59,7 @@ async function bootstrap(root: HTMLElement, createApp: CreateApp): Promise<void>
     host: createDomHost(root),
   });
   installRuntime(runtime);
+  followSoftKeyboard(platform().softKeyboard, root);
   if (E2E_HOOKS) Reflect.set(window, "__mirelto", { runtime });
   const app = createApp(runtime, await dialogHostOfSystem());
   const query = Object.fromEntries(new URLSearchParams(window.location.search));

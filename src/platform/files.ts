@@ -9,4 +9,11 @@ export interface Files {
   staticFilePath?(path: string): string;
   /** removes a saved file; a missing file is no failure */
   remove?(path: string): Promise<void>;
+  /** true where files saved for later outlast the run although the platform is no app (the browser) */
+  readonly keepsSavedFiles?: boolean;
+  /**
+   * An address a picture element can show a saved file from, once it has been read or checked (the browser);
+   * undefined where the path itself is one.
+   */
+  address?(path: string): string | undefined;
 }

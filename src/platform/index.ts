@@ -22,6 +22,7 @@ import type { Payment } from "./payment";
 import type { Permissions } from "./permissions";
 import type { PushService } from "./push";
 import type { ShareService } from "./share";
+import type { SoftKeyboard } from "./softKeyboard";
 import type { Speech } from "./speech";
 import type { KeyValueStorage } from "./storage";
 import type { StoreReview } from "./storeReview";
@@ -50,6 +51,7 @@ export interface Platform {
   canvases: Canvases;
   vibration: Vibration;
   pageScroll: PageScroll;
+  softKeyboard: SoftKeyboard;
   auth: AuthServices;
   payment: Payment;
   audio: AudioService;

@@ -10,6 +10,8 @@ export interface PageScroll {
   scrollToEnd(duration: number): void;
   /** to `top` px from the top of the content, over `duration` ms (0: at once) */
   scrollTo(top: number, duration: number): void;
+  /** `by` px further down from where the page stands (negative: up), at once */
+  scrollBy(by: number): void;
   /** the places of the top page's elements with these ids; null for one that is not drawn */
   rectsOf(ids: readonly string[]): Promise<(ElementRect | null)[]>;
 }

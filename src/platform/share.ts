@@ -23,4 +23,9 @@ export interface ShareService {
   readonly available: boolean;
   /** resolves once the chat app took it; rejects on a refusal, a cancel or a missing app */
   share(request: ShareRequest): Promise<void>;
+  /**
+   * Hands a picture file to the system's own share sheet (a browser's Web Share): true once shared, false
+   * where the sheet takes no pictures; rejects when the user backs out.
+   */
+  sharePicture?(path: string, title: string): Promise<boolean>;
 }

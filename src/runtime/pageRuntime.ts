@@ -50,6 +50,8 @@ export interface PageFrame {
   ready: boolean;
   unloaded: boolean;
   refreshing: boolean;
+  /** the navigation bar shows its loading mark */
+  barLoading: boolean;
   /** renders of a page drawn inside another one go to that page */
   readonly renderAs?: Page;
   readonly mixins: readonly PageMixin[];
@@ -381,6 +383,7 @@ export class PageRuntime implements RuntimeApi {
       ready: false,
       unloaded: false,
       refreshing: false,
+      barLoading: false,
       renderAs,
       mixins,
       pageComponents,
@@ -551,14 +554,19 @@ export class PageRuntime implements RuntimeApi {
   }
 
   stopPullDownRefresh(options?: Callbacks): NavResult {
+    this.endOnEveryPage("refreshing");
+    return this.settleSync("stopPullDownRefresh", options, true);
+  }
+
+  /** turns a page mark off on every live page */
+  private endOnEveryPage(mark: "refreshing" | "barLoading"): void {
     let changed = false;
     for (const page of this.livePages()) {
       const frame = this.frames.get(page)!;
-      changed ||= frame.refreshing;
-      frame.refreshing = false;
+      changed ||= frame[mark];
+      frame[mark] = false;
     }
     if (changed) this.changed();
-    return this.settleSync("stopPullDownRefresh", options, true);
   }
 
   /** a shown page scrolled: onPageScroll, and onReachBottom once each time it comes near the bottom */
@@ -593,6 +601,20 @@ export class PageRuntime implements RuntimeApi {
       this.changed();
     }
     return this.settleSync("setNavigationBarTitle", options, frame !== undefined, "no page is open");
+  }
+
+  showNavigationBarLoading(options?: Callbacks): NavResult {
+    const frame = this.top() && this.frames.get(this.top()!);
+    if (frame && !frame.barLoading) {
+      frame.barLoading = true;
+      this.changed();
+    }
+    return this.settleSync("showNavigationBarLoading", options, frame !== undefined, "no page is open");
+  }
+
+  hideNavigationBarLoading(options?: Callbacks): NavResult {
+    this.endOnEveryPage("barLoading");
+    return this.settleSync("hideNavigationBarLoading", options, true);
   }
 
   setTabBarItem(options: TabBarItemOptions): NavResult {

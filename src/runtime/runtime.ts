@@ -48,6 +48,10 @@ export interface RuntimeApi {
   /** the page stack, bottom first; each has `route` without the leading "/" */
   getCurrentPages(): readonly Page[];
   setNavigationBarTitle(options: { title: string } & Callbacks): NavResult;
+  /** the loading mark beside the top page's title */
+  showNavigationBarLoading(options?: Callbacks): NavResult;
+  /** ends the loading mark of every page */
+  hideNavigationBarLoading(options?: Callbacks): NavResult;
 
   setTabBarItem(options: TabBarItemOptions): NavResult;
   setTabBarStyle(options: Partial<TabBarStyle> & Callbacks): NavResult;

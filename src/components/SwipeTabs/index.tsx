@@ -2,6 +2,7 @@
 // tab as a tap on its label would, and a newly shown tab starts at the top of the page.
 // No hooks: test helpers draw this component as a plain function.
 import type { ComponentChildren } from "preact";
+import { pagerSlide } from "../CategoryStrip/pagerSlide";
 import { sideSwipe } from "../CategoryStrip/swipe";
 
 export interface SwipeAreaProps {
@@ -10,6 +11,8 @@ export interface SwipeAreaProps {
   /** the tab a swipe moved to, when the strip has no label to tap for it */
   onSwipe: (index: number) => void;
   class?: string;
+  /** the page whose pager slides its shown tab in; none: the tab shows without a move */
+  slide?: object;
   children?: ComponentChildren;
 }
 
@@ -24,7 +27,7 @@ function startAtTop(area: HTMLElement | null, current: number): void {
   if (!first && body) body.scrollTop = 0;
 }
 
-export function SwipeArea({ count, current, onSwipe, class: className, children }: SwipeAreaProps) {
+export function SwipeArea({ count, current, onSwipe, class: className, slide, children }: SwipeAreaProps) {
   return (
     <div
       class={className}
@@ -37,7 +40,7 @@ export function SwipeArea({ count, current, onSwipe, class: className, children 
         (next, label) => (label ? label.click() : onSwipe(next)),
       )}
     >
-      {children}
+      {slide ? <div {...pagerSlide(slide, current, "pager-page")}>{children}</div> : children}
     </div>
   );
 }

@@ -2,6 +2,7 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { measure } from "../../components/CategoryStrip";
 import { NearBottom } from "../../components/CategoryStrip/NearBottom";
+import { pagerSlide } from "../../components/CategoryStrip/pagerSlide";
 import { swipeHandlers } from "../../components/CategoryStrip/swipe";
 import { ArticleItem, SEARCH_ICON } from "./articles";
 import type CoursePage from "./index";
@@ -60,7 +61,7 @@ export function CourseView({ page }: { page: CoursePage }) {
       </div>
       <Strip page={page} />
       <div
-        class="course-list"
+        {...pagerSlide(page, selectedTitle, "course-list")}
         {...swipeHandlers(page, selectedTitle, page.data.navigation.length, (i, m) => page.bindChange(i, m))}
       >
         {current?.list.map((article, position) => (

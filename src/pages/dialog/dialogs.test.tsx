@@ -67,6 +67,21 @@ describe("share_copy", () => {
     expect(h.platform.urlOpener.opened).toEqual(["momochat://"]);
     expect(h.stack()).toEqual([HOME]);
   });
+
+  it("where the app cannot be opened (the browser), says to paste there; the copied text stays", async () => {
+    const { h, page } = await openDialog<Page & { openApp(link: string): void; close(): void }>(
+      "pages/dialog/share_copy",
+      { device: "web" },
+    );
+    await h.platform.clipboard.setText("在吗");
+    h.platform.urlOpener.refuse = true;
+    page.openApp("weixin://");
+    page.close();
+    await h.tick(0);
+    expect(h.toasts).toEqual(["内容已复制，请打开微信粘贴"]);
+    expect(await h.platform.clipboard.getText()).toBe("在吗");
+    expect(h.stack()).toEqual([HOME]);
+  });
 });
 
 describe("videotips and video_play", () => {

@@ -1,5 +1,7 @@
-// After a copy: links to four chat apps. Any tap closes the dialog; a tile also opens its app.
+// After a copy: links to four chat apps. Any tap closes the dialog; a tile also opens its app, and where the
+// app cannot be opened (the browser) says where the copied text can go.
 import { Page } from "../../runtime/page";
+import { toast } from "../../utils/feedback";
 import { closeWin, openURL } from "../../utils/navigation";
 import "./dialog.css";
 
@@ -18,15 +20,18 @@ export default class ShareCopyDialog extends Page<Record<string, never>> {
   }
 
   openApp(link: string): void {
-    openURL(link);
+    if (openURL(link)) return;
+    const app = CHAT_APPS.find((entry) => entry.link === link);
+    if (app) toast(`内容已复制，请打开${app.label}粘贴`, "text");
   }
 
   view() {
     return (
-      <div class="dlg dlg-share">
+      // a sheet at the bottom: the copy's own toast shows in the middle, clear of the tiles
+      <div class="dlg dlg-bottom dlg-share">
         <button type="button" class="dlg-mask" aria-label="关闭" onClick={() => this.close()} />
         {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap anywhere on the sheet closes it, as the backdrop does */}
-        <div class="dlg-card" onClick={() => this.close()}>
+        <div class="dlg-sheet dlg-share-sheet" onClick={() => this.close()}>
           <p class="dlg-title">复制成功，快速回复Ta吧~</p>
           <div class="dlg-tiles">
             {CHAT_APPS.map((app) => (

@@ -1,4 +1,5 @@
 // The recognition home's screen: header, shortcut card, samples, directions, history and bottom bar.
+import { pictureAddress } from "../../utils/savedPicture";
 import type RecognitionHomePage from "./index";
 
 const DIRECTIONS_SHOWN = 8;
@@ -30,7 +31,7 @@ function History({ page }: { page: RecognitionHomePage }) {
             onClick={() => page.tapHistory(index)}
             onContextMenu={onLongPress(() => page.longPress(index))}
           >
-            <img src={item.file_path} alt="" />
+            <img src={pictureAddress(item.file_path)} alt="" />
             {is_edit ? <span class="gs-check">{item.select === 1 ? "✓" : ""}</span> : null}
           </button>
         ) : null,

@@ -122,7 +122,9 @@ export default class IosFloatPage extends Page<IosFloatData> {
     this.setData({ video2Playing: false, isClickTrigger: true });
     startPipGuide(GUIDE_VIDEOS[1]);
     this.later(SETTINGS_AFTER_PIP_MS, () => {
-      if (!openURL("App-Prefs://")) logger.warn("[IosFloat] 系统设置未能打开");
+      if (openURL("App-Prefs://")) return;
+      logger.warn("[IosFloat] 系统设置未能打开");
+      toast("请在iPhone的设置中完成这一步");
     });
   }
 
@@ -132,7 +134,7 @@ export default class IosFloatPage extends Page<IosFloatData> {
   }
 
   tryKeyboard(): void {
-    openURL("weixin://");
+    if (!openURL("weixin://")) toast("请打开微信试用");
     closeWin();
   }
 

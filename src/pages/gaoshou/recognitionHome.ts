@@ -7,6 +7,7 @@ import { fileExists } from "../../utils/fileExists";
 import { isRecord } from "../../utils/isRecord";
 import { logger } from "../../utils/log";
 import { isIOS } from "../../utils/platformTests";
+import { dropSavedPicture } from "../../utils/savedPicture";
 import { get, set } from "../../utils/storage";
 import { time } from "../../utils/text";
 import type { ScreenshotHistoryEntry } from "./shituRecords";
@@ -94,6 +95,7 @@ export function deleteSelected(items: readonly HistoryItem[]): HistoryItem[] {
   for (let i = list.length - 1; i >= 0; i--) {
     if (list[i].select !== 1) continue;
     set(list[i].md5, "");
+    dropSavedPicture(String(list[i].file_path ?? ""));
     list.splice(i, 1);
   }
   set(historyKey(), list);

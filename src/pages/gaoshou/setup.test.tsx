@@ -179,6 +179,16 @@ describe("the iOS shortcut set-up", () => {
     expect(page.data.isClickAdd).toBe(false);
     expect(h.toasts).toEqual(["快捷指令链接加载中，请稍后重试"]);
   });
+
+  it("says where to go on when the settings or WeChat cannot be opened (the browser)", async () => {
+    const { h, page } = await openSetUp();
+    h.platform.urlOpener.refuse = true;
+    page.setData({ isFastCommand: true });
+    page.openSystemSet();
+    await h.tick(300);
+    page.tryKeyboard();
+    expect(h.toasts).toEqual(["请在iPhone的设置中完成这一步", "请打开微信试用"]);
+  });
 });
 
 describe("the Android floating ball set-up", () => {

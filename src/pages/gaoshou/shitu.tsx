@@ -18,6 +18,7 @@ import { closeWin } from "../../utils/navigation";
 import { isApp } from "../../utils/platformTests";
 import { ajax, NETWORK_FAILURE_MESSAGE } from "../../utils/request";
 import { safeInset } from "../../utils/safeArea";
+import { dropSavedPicture } from "../../utils/savedPicture";
 import { get, set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { asText, jsonEncode, time } from "../../utils/text";
@@ -246,7 +247,7 @@ export default class ShituPage extends Page<ShituData> {
 
   /** On the app a picked picture is saved among the app's files first; that path names it from then on. */
   private async savedPath(path: string): Promise<string> {
-    if (!isApp() || keepsItsPlace(path, SAVED_FILES_DIR)) return path;
+    if (!(isApp() || platform().files.keepsSavedFiles) || keepsItsPlace(path, SAVED_FILES_DIR)) return path;
     try {
       const files = platform().files;
       const bytes = await files.read(path.replace(/^file:\/\//, ""));
@@ -695,6 +696,7 @@ export default class ShituPage extends Page<ShituData> {
     set(this.data.file_md5, "");
     const history = readHistory().filter((entry) => entry.file_path !== this.data.file_path);
     set(historyKey(), history);
+    dropSavedPicture(this.data.file_path);
     this.setData({ all_pic_list: history });
     this.later(800, () => hideLoading());
     this.later(1000, () => closeWin());

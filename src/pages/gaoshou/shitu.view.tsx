@@ -2,6 +2,7 @@
 // cards, deep thinking and tone bar, and the overlays (menu, tone sheet, copy notice, no-text popup).
 import { BottomSheet } from "../../components/bottomSheet";
 import { Overlay } from "../../components/overlay";
+import { pictureAddress } from "../../utils/savedPicture";
 import type ShituPage from "./shitu";
 import type { ReplyCard } from "./shituRecords";
 
@@ -18,7 +19,12 @@ function RecognitionView({ page }: { page: ShituPage }) {
       </div>
       {sized && (
         <div class="shitu-scan-picture" style={{ width: `${canvasWidth}px`, height: `${canvasHeight}px` }}>
-          <img src={image_path || file_path} alt="" width={canvasWidth} height={canvasHeight} />
+          <img
+            src={pictureAddress(image_path || file_path)}
+            alt=""
+            width={canvasWidth}
+            height={canvasHeight}
+          />
           <canvas data-canvas-id="myCanvas" width={canvasWidth} height={canvasHeight} />
           {loading.process > 10 && <div class="shitu-scan-bar" />}
         </div>
@@ -199,7 +205,7 @@ function ResultView({ page }: { page: ShituPage }) {
           </button>
         </div>
       )}
-      <img class="shitu-picture" src={file_path} alt="聊天截图" />
+      <img class="shitu-picture" src={pictureAddress(file_path)} alt="聊天截图" />
       {reply_list.length > 0 && <h2 class="shitu-heading">人设回复</h2>}
       <div class={`shitu-cards${cards_shown ? " shitu-cards-shown" : ""}`}>
         {reply_list.map((card, i) => (

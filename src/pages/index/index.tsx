@@ -72,7 +72,11 @@ function storedGender(): number {
 
 function screenOf(): Screen {
   const info = readSystemInfo();
-  return { screenWidth: info?.screenWidth ?? 0, windowHeight: info?.windowHeight ?? 0 };
+  return {
+    screenWidth: info?.screenWidth ?? 0,
+    windowHeight: info?.windowHeight ?? 0,
+    statusBarHeight: info?.statusBarHeight ?? 0,
+  };
 }
 
 export default class HomePage extends Page<HomeData> {

@@ -9,6 +9,7 @@ export interface BadgePlace {
 export interface Screen {
   screenWidth: number;
   windowHeight: number;
+  statusBarHeight: number;
 }
 
 /** the badge's corner sits this far up and left of the finger */
@@ -17,10 +18,15 @@ const LEFT_EDGE = 5;
 const RIGHT_GAP = 60;
 const TOP_LIMIT = 60;
 const BOTTOM_GAP = 100;
+/** below the status bar, the start place's gap to it */
+const START_TOP = 4;
 
-/** The start place: near the right edge, half-way down. */
+/**
+ * The start place: near the right edge, at the top beside the notice and the day's count, whose short lines
+ * leave that corner free (half-way down it would hide a tile's label).
+ */
 export function startPlace(screen: Screen): BadgePlace {
-  return { clientX: screen.screenWidth - 70, clientY: screen.windowHeight / 2 };
+  return { clientX: screen.screenWidth - 70, clientY: screen.statusBarHeight + START_TOP };
 }
 
 export function followFinger(finger: { clientX: number; clientY: number }): BadgePlace {

@@ -3,10 +3,12 @@
 import { AppConfig } from "../../app/config";
 import { getApp } from "../../app/instance";
 import { GuideVideo } from "../../components/GuideVideo";
+import { platform } from "../../platform";
 import { Page } from "../../runtime/page";
 import { closeWin, goto } from "../../utils/navigation";
 import { isApp } from "../../utils/platformTests";
 import { safeInset } from "../../utils/safeArea";
+import { followKeyboard } from "../../utils/softKeyboard";
 import { get, set } from "../../utils/storage";
 import { appName } from "../../utils/systemInfo";
 import { empty } from "../../utils/text";
@@ -28,6 +30,11 @@ interface KbstepIosData {
 }
 
 export default class KbstepIosPage extends Page<KbstepIosData> {
+  /** an opening keyboard scrolls the page down by its height; a closing one leaves it where it is */
+  static override mixins = [
+    followKeyboard((_page, height) => height > 0 && platform().pageScroll.scrollBy(height)),
+  ];
+
   data: KbstepIosData = {
     app_name: "Mirelto",
     safe_top: 0,

@@ -8,6 +8,7 @@ import { toast } from "../../utils/feedback";
 import { logger } from "../../utils/log";
 import { closeWin } from "../../utils/navigation";
 import { safeInset } from "../../utils/safeArea";
+import { followKeyboard } from "../../utils/softKeyboard";
 import { PromptPlayer } from "./promptPlayer";
 import { ExampleTicker, FocusRequest } from "./tryPage";
 import { TryView } from "./tryView.view";
@@ -16,6 +17,8 @@ import "./keyboard.css";
 export const HARMONY_GUIDE_ADDRESS = "/pages/keyboard/guide_harmony?autoGuide=1";
 /** where the close button rests while no soft keyboard shows */
 export const CLOSE_BOTTOM_PX = 363;
+/** its gap to the soft keyboard while one shows (the window then ends at the keyboard) */
+export const KEYBOARD_GAP_PX = 20;
 
 interface HarmonyTryData {
   text: string;
@@ -27,6 +30,12 @@ interface HarmonyTryData {
 }
 
 export default class TryDialogHarmonyPage extends Page<HarmonyTryData> {
+  static override mixins = [
+    followKeyboard<TryDialogHarmonyPage>((page, height) =>
+      page.setData({ close_bottom: height > 0 ? KEYBOARD_GAP_PX : CLOSE_BOTTOM_PX }),
+    ),
+  ];
+
   data: HarmonyTryData = { text: "", index: 0, focus: false, safe_bottom: 0, close_bottom: CLOSE_BOTTOM_PX };
 
   private prompt: PromptPlayer | undefined;

@@ -2,6 +2,7 @@
 import { useEffect, useState } from "preact/hooks";
 import { CategoryStrip } from "../../components/CategoryStrip";
 import { NearBottom } from "../../components/CategoryStrip/NearBottom";
+import { pagerSlide } from "../../components/CategoryStrip/pagerSlide";
 import { swipeHandlers } from "../../components/CategoryStrip/swipe";
 import { EMPTY_LIST_ICON } from "../course/articles";
 import type LessonsPage from "./index";
@@ -67,7 +68,7 @@ export function LessonsView({ page }: { page: LessonsPage }) {
         onTap={(index, measure) => page.navHandler(index, measure)}
       />
       <div
-        class="lesson-page"
+        {...pagerSlide(page, selectedTitle, "lesson-page")}
         {...swipeHandlers(page, selectedTitle, navigation.length, (i, m) => page.bindChange(i, m))}
       >
         {first && banner && <Banner page={page} banner={banner} />}

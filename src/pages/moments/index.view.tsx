@@ -33,6 +33,7 @@ export function MomentsView({ page }: { page: MomentsPage }) {
         class="moments-list"
         count={navigation.length}
         current={cur_index}
+        slide={page}
         onSwipe={(index) => page.bindChange(index)}
       >
         {current?.list.map((post, position) => (

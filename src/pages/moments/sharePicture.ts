@@ -8,6 +8,7 @@ import type { ImageInfo } from "../../platform/mediaPicker";
 import { fileExists } from "../../utils/fileExists";
 import { getImageInfo } from "../../utils/images";
 import { logger } from "../../utils/log";
+import { breakBefore } from "../../utils/wrapLines";
 
 export const SHARE_CANVAS_ID = "shareCanvas";
 export const SHARE_PICTURE_FAILED = "分享图片生成失败";
@@ -122,20 +123,18 @@ export function getLines(
 ): string[] {
   const lines: string[] = [];
   let line = "";
-  let top = y;
   [...text].forEach((char, index) => {
     const tried = line + char;
     if (measure(tried) > maxWidth && index > 0) {
-      ctx.fillText(line, x, top);
-      lines.push(line);
-      line = char;
-      top += lineHeight;
+      const { kept, rest } = breakBefore(line, char);
+      lines.push(kept);
+      line = rest;
     } else {
       line = tried;
     }
   });
-  ctx.fillText(line, x, top);
   lines.push(line);
+  for (const [i, drawn] of lines.entries()) ctx.fillText(drawn, x, y + i * lineHeight);
   return lines;
 }
 

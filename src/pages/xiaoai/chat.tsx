@@ -28,6 +28,7 @@ import { logger } from "../../utils/log";
 import { closeWin } from "../../utils/navigation";
 import { ajax } from "../../utils/request";
 import { getSafeBottom } from "../../utils/safeArea";
+import { followKeyboard } from "../../utils/softKeyboard";
 import { get, set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { empty } from "../../utils/text";
@@ -98,6 +99,11 @@ function windowWidth(): number {
 }
 
 export default class TutorChatPage extends TutorAnswerPage<ChatData> {
+  /** the newest answer stays in sight above an opening keyboard */
+  static override mixins = [
+    followKeyboard<TutorChatPage>((page, height) => height > 0 && page.scrollBottom()),
+  ];
+
   data: ChatData = {
     chat_model: 1,
     role_code: CHAT_MODE_TABLE[1].role_code,

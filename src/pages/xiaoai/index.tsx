@@ -13,6 +13,7 @@ import { get } from "../../utils/storage";
 import { empty } from "../../utils/text";
 import "./tutor.css";
 import "./index.css";
+import { roleIconPicture } from "./roleIcon";
 import { formatRoleSubtitle } from "./roleSubtitle";
 
 const SCROLLED_PX = 10;
@@ -47,6 +48,15 @@ function asRoles(value: unknown): TutorRole[] {
       role_code: String(role.role_code ?? ""),
     })),
   }));
+}
+
+function RoleIcon({ role }: { role: TutorRoleItem }) {
+  const picture = roleIconPicture(role.icon_name ?? "");
+  return (
+    <span class={`tutor-home-role-icon icon-${role.icon_name}`} aria-hidden="true">
+      {picture ? <img src={picture} alt="" /> : ([...role.title][0] ?? "")}
+    </span>
+  );
 }
 
 export default class TutorHomePage extends Page<TutorHomeData> {
@@ -181,9 +191,7 @@ export default class TutorHomePage extends Page<TutorHomeData> {
                   class="tutor-home-role"
                   onClick={() => this.question(role)}
                 >
-                  <span class={`tutor-home-role-icon icon-${role.icon_name}`} aria-hidden="true">
-                    {[...role.title][0] ?? ""}
-                  </span>
+                  <RoleIcon role={role} />
                   <span class="tutor-home-role-title">{role.title}</span>
                   <span class="tutor-home-role-subtitle">
                     {formatRoleSubtitle(group.title, role.title, role.title2)}

@@ -25,6 +25,7 @@ import { MemoryPayment, paymentProvidersOf } from "./payment";
 import { MemoryPermissions } from "./permissions";
 import { MemoryPushService } from "./push";
 import { MemoryShare } from "./share";
+import { MemorySoftKeyboard } from "./softKeyboard";
 import { MemorySpeech } from "./speech";
 import { MemoryStorage } from "./storage";
 import { MemoryStoreReview } from "./storeReview";
@@ -80,6 +81,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions) {
     canvases: new MemoryCanvases(files),
     vibration: new MemoryVibration(),
     pageScroll: new MemoryPageScroll(),
+    softKeyboard: new MemorySoftKeyboard(),
     auth: createMemoryAuth(),
     payment: new MemoryPayment(paymentProvidersOf(device)),
     audio: new MemoryAudio(),

@@ -5,6 +5,8 @@ export class MemoryPageScroll implements PageScroll {
   readonly scrolls: number[] = [];
   /** every scroll to a position, oldest first */
   readonly scrolledTo: { top: number; duration: number }[] = [];
+  /** every scroll by a distance, oldest first */
+  readonly scrolledBy: number[] = [];
   /** element places by id, as a test lays the page out; others are not drawn */
   readonly rects = new Map<string, ElementRect>();
 
@@ -14,6 +16,10 @@ export class MemoryPageScroll implements PageScroll {
 
   scrollTo(top: number, duration: number): void {
     this.scrolledTo.push({ top, duration });
+  }
+
+  scrollBy(by: number): void {
+    this.scrolledBy.push(by);
   }
 
   rectsOf(ids: readonly string[]): Promise<(ElementRect | null)[]> {

@@ -19,6 +19,7 @@ import { WebPayment } from "./payment";
 import { WebPermissions } from "./permissions";
 import { WebPushService } from "./push";
 import { WebShare } from "./share";
+import { WebSoftKeyboard } from "./softKeyboard";
 import { WebSpeech } from "./speech";
 import { WebStorage } from "./storage";
 import { WebStoreReview } from "./storeReview";
@@ -35,7 +36,14 @@ export interface WebPlatformOptions {
 export { loadLazyServices } from "./lazyService";
 
 export function createWebPlatform(options: WebPlatformOptions): Platform {
-  const files = new WebFiles();
+  // the store of saved files comes with the first saved file: the first screen has none
+  const files = new WebFiles(
+    lazyService(() => import("./savedFileStore").then((module) => new module.SavedFileStore()), {
+      get: true,
+      put: true,
+      delete: true,
+    }),
+  );
   return {
     storage: new WebStorage(),
     http: new FetchHttp((request) => fetch(request), files),
@@ -62,6 +70,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     canvases: lazyCanvases(() => import("./canvas").then((module) => new module.WebCanvases(files))),
     vibration: new WebVibration(),
     pageScroll: new WebPageScroll(),
+    softKeyboard: new WebSoftKeyboard(),
     auth: createWebAuth(),
     payment: new WebPayment(),
     audio: new WebAudio(),
@@ -71,7 +80,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       saveVideo: true,
     }),
     speech: new WebSpeech(),
-    share: new WebShare(),
+    share: new WebShare(files),
     addressChooser: lazyService(
       () => import("./addressChooser").then((module) => new module.WebAddressChooser()),
       { choose: true },

@@ -54,7 +54,9 @@ export class WebMediaPicker implements MediaPicker {
   }
 
   async getImageInfo(src: string): Promise<ImageInfo> {
-    const image = await loadImage(src, `getImageInfo:fail ${src} cannot be read`);
+    // a saved file is drawn from the bytes kept for it
+    const saved = (await this.files.exists(src)) ? this.files.address?.(src) : undefined;
+    const image = await loadImage(saved ?? src, `getImageInfo:fail ${src} cannot be read`);
     // the absolute address, so that an album save downloads a picture of the app's own host as well
     return { path: image.src || src, width: image.naturalWidth, height: image.naturalHeight };
   }

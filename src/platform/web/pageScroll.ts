@@ -16,6 +16,10 @@ export class WebPageScroll implements PageScroll {
     topBody()?.scrollTo({ top, behavior: duration > 0 ? "smooth" : "auto" });
   }
 
+  scrollBy(by: number): void {
+    topBody()?.scrollBy({ top: by });
+  }
+
   rectsOf(ids: readonly string[]): Promise<(ElementRect | null)[]> {
     const body = topBody();
     if (!body) return Promise.resolve(ids.map(() => null));

@@ -54,7 +54,10 @@ function NavigationBar({ runtime, page, depth }: { runtime: PageRuntime; page: P
           <BackArrow />
         </button>
       )}
-      <h1 class="mz-navbar-title">{frame?.title ?? ""}</h1>
+      <h1 class="mz-navbar-title">
+        {frame?.barLoading && <span class="mz-spinner mz-navbar-loading" role="status" aria-label="加载中" />}
+        {frame?.title ?? ""}
+      </h1>
     </header>
   );
 }

@@ -4,6 +4,7 @@ import { AppConfig } from "../../../app/config";
 import { bindmobiletips } from "../../../components/bindmobiletips";
 import { CategoryStrip, centredOffset, type StripMeasure } from "../../../components/CategoryStrip";
 import { NearBottom } from "../../../components/CategoryStrip/NearBottom";
+import { pagerSlide } from "../../../components/CategoryStrip/pagerSlide";
 import { swipeHandlers } from "../../../components/CategoryStrip/swipe";
 import { copytips } from "../../../components/copytips";
 import { viptips } from "../../../components/viptips";
@@ -109,7 +110,7 @@ export default class BaikeCategoryPage extends Page<BaikeData> {
           onTap={(index, measure) => this.navHandler(index, measure)}
         />
         <div
-          class="baike-list"
+          {...pagerSlide(this, selectedTitle, "baike-list")}
           {...swipeHandlers(this, selectedTitle, navigation.length, (i, m) => this.bindChange(i, m))}
         >
           {current?.list.map((article, position) => (

@@ -3,6 +3,7 @@
 import { AppConfig } from "../../../app/config";
 import { CategoryStrip, centredOffset, type StripMeasure } from "../../../components/CategoryStrip";
 import { NearBottom } from "../../../components/CategoryStrip/NearBottom";
+import { pagerSlide } from "../../../components/CategoryStrip/pagerSlide";
 import { swipeHandlers } from "../../../components/CategoryStrip/swipe";
 import { Page } from "../../../runtime/page";
 import { runtime } from "../../../runtime/runtime";
@@ -162,7 +163,7 @@ export default class BaikeStagedPage extends Page<StagedData> {
           </div>
         )}
         <div
-          class="baike-list"
+          {...pagerSlide(this, cur_index, "baike-list")}
           {...swipeHandlers(this, cur_index, cates.length, (i, m) => this.bindChange(i, m))}
         >
           {stage?.list.map((article, position) => (

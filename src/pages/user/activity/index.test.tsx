@@ -193,12 +193,20 @@ describe("share poster", () => {
     expect(h.platform.canvases.made.length).toBe(before);
   });
 
-  it("where no chat app can take it the poster is downloaded", async () => {
+  it.each([
+    ["a sheet that takes pictures shares it and reports the share", "shares", "分享成功", 0, 1],
+    ["backing out of the sheet says so", "cancels", "分享失败", 0, 0],
+    ["without a sheet for pictures it is downloaded", "none", "海报已下载，快去分享给好友吧", 1, 0],
+  ] as const)("without a chat app (a browser): %s", async (_case, sheet, said, saved, reported) => {
     const { h, page } = await sharing("web");
+    h.platform.share.pictureSheet = sheet;
     page.gen_pic_share(6);
     await h.tick(0);
     await h.tick(0);
-    expect(h.platform.album.saved.at(-1)?.path).toMatch(/save-picture/);
-    expect(h.toasts.at(-1)).toBe("海报已下载，快去分享给好友吧");
+    expect(h.toasts.at(-1)).toBe(said);
+    expect(h.platform.album.saved).toHaveLength(saved);
+    expect(h.platform.share.sharedPictures).toHaveLength(sheet === "shares" ? 1 : 0);
+    expect(h.server.requestsTo("/Api/Activity/share")).toHaveLength(reported);
+    if (saved) expect(h.platform.album.saved.at(-1)?.path).toMatch(/save-picture/);
   });
 });

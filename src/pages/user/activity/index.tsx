@@ -36,6 +36,8 @@ const SHARE_TASKS: Record<number, { scene: ShareScene; kind: number }> = {
   1: { scene: "WXSceneSession", kind: 2 },
   6: { scene: "WXSceneTimeline", kind: 1 },
 };
+/** the title the system share sheet shows with the poster */
+const POSTER_TITLE = "Mirelto邀请海报";
 
 export default class WelfarePage extends Page<WelfareData> {
   data: WelfareData = {
@@ -158,22 +160,39 @@ export default class WelfarePage extends Page<WelfareData> {
   }
 
   private sharePoster(file: string, type: number): void {
-    const { share, album } = platform();
+    const { share } = platform();
     if (!share.available) {
-      album.saveImage(file).then(
-        () => toast("海报已下载，快去分享给好友吧", "text"),
-        () => toast("保存失败，请重试", "text"),
-      );
+      void this.sharePosterElsewhere(file, type);
       return;
     }
     const { scene, kind } = SHARE_TASKS[type];
     share.share({ provider: "weixin", scene, type: SHARE_PICTURE, imageUrl: file }).then(
-      () => {
-        shareNotice(kind, 1);
-        toast("分享成功");
-      },
+      () => this.shared(kind),
       () => toast("分享失败"),
     );
+  }
+
+  /** No chat app (a browser): the system's share sheet where it takes pictures, else a download. */
+  private async sharePosterElsewhere(file: string, type: number): Promise<void> {
+    const { share, album } = platform();
+    try {
+      if (await share.sharePicture?.(file, POSTER_TITLE)) {
+        this.shared(SHARE_TASKS[type].kind);
+        return;
+      }
+    } catch {
+      toast("分享失败");
+      return;
+    }
+    album.saveImage(file).then(
+      () => toast("海报已下载，快去分享给好友吧", "text"),
+      () => toast("保存失败，请重试", "text"),
+    );
+  }
+
+  private shared(kind: number): void {
+    shareNotice(kind, 1);
+    toast("分享成功");
   }
 
   view() {

@@ -5,6 +5,7 @@ import { AppConfig } from "../../../app/config";
 import { toCount } from "../../../app/counts";
 import { EmptyList } from "../../../components/EmptyList";
 import { Page } from "../../../runtime/page";
+import { showBarLoadingFor } from "../../../utils/barLoading";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { isRecord } from "../../../utils/isRecord";
 import { logger } from "../../../utils/log";
@@ -88,6 +89,7 @@ export default class MsgPage extends Page<MsgData> {
   onPullDownRefresh(): void {
     if (this.data.isLoad) return;
     this.messages.reload({ clear: true });
+    showBarLoadingFor(this.timers, REFRESH_MS);
     stopRefreshLater(this.timers, REFRESH_MS);
   }
 

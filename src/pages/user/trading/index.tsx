@@ -1,8 +1,10 @@
 // The coin ledger: the user's coin movements, page by page.
 import { Page } from "../../../runtime/page";
+import { showBarLoadingFor } from "../../../utils/barLoading";
 import { toast } from "../../../utils/feedback";
 import { endWhenEmpty, PagedList, type PageResult } from "../../../utils/pagedList";
 import { ajax } from "../../../utils/request";
+import { Timers } from "../../../utils/timers";
 import "./index.css";
 
 /** One movement of coins. */
@@ -30,6 +32,9 @@ interface LedgerData {
   list: CoinLedgerEntry[] | null;
 }
 
+/** the navigation bar's loading mark stays this long after each request */
+const BAR_LOADING_MS = 1500;
+
 export default class CoinLedgerPage extends Page<LedgerData> {
   data: LedgerData = { page: 1, isLoad: false, isDone: false, list: null };
 
@@ -37,6 +42,12 @@ export default class CoinLedgerPage extends Page<LedgerData> {
     (page, done) => this.fetch(page, done),
     () => this.showLedger(),
   );
+
+  private readonly timers = new Timers();
+
+  onUnload(): void {
+    this.timers.clear();
+  }
 
   onLoad(): void {
     this.load();
@@ -56,6 +67,7 @@ export default class CoinLedgerPage extends Page<LedgerData> {
   }
 
   private fetch(page: number, done: (result: PageResult<CoinLedgerEntry>) => void): void {
+    showBarLoadingFor(this.timers, BAR_LOADING_MS);
     this.setData({ isLoad: true });
     ajax(
       (reply) => {

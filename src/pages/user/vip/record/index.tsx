@@ -1,9 +1,11 @@
 // The user's membership orders, page by page.
 import { Page } from "../../../../runtime/page";
+import { showBarLoadingFor } from "../../../../utils/barLoading";
 import { toast } from "../../../../utils/feedback";
 import { formatUtils } from "../../../../utils/format";
 import { PagedList, type PageResult } from "../../../../utils/pagedList";
 import { ajax } from "../../../../utils/request";
+import { Timers } from "../../../../utils/timers";
 import "./index.css";
 
 export interface OrderRecord {
@@ -29,6 +31,9 @@ function recordPage(data: unknown): PageResult<OrderRecord> {
   return { items: [], end: true };
 }
 
+/** the navigation bar's loading mark stays this long after each request */
+const BAR_LOADING_MS = 1500;
+
 export default class OrderRecordPage extends Page<RecordData> {
   data: RecordData = { page: 1, isLoad: false, isDone: false, list: null };
 
@@ -36,6 +41,12 @@ export default class OrderRecordPage extends Page<RecordData> {
     (page, done) => this.fetch(page, done),
     () => this.showRecords(),
   );
+
+  private readonly timers = new Timers();
+
+  onUnload(): void {
+    this.timers.clear();
+  }
 
   onLoad(): void {
     this.records.load();
@@ -52,6 +63,7 @@ export default class OrderRecordPage extends Page<RecordData> {
   }
 
   private fetch(page: number, done: (result: PageResult<OrderRecord>) => void): void {
+    showBarLoadingFor(this.timers, BAR_LOADING_MS);
     this.setData({ isLoad: true });
     ajax(
       (reply) => {
