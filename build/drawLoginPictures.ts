@@ -1,6 +1,7 @@
 // Draws the pictures of the login screens and the small dialog pages into public/static as PNG files: the
 // app logo, the sign-in and chat-app icons, the keyboard and onboarding pictures and the beginner-video covers.
 // Run: npx tsx build/drawLoginPictures.ts   Icons use the 24 x 24 grid; wide pictures a grid as wide as drawn.
+import { writeStaticPng } from "./pictureKit.ts";
 import {
   circle,
   disc,
@@ -17,7 +18,6 @@ import {
   roundRect,
   roundRectOutline,
   WHITE,
-  writeStaticPng,
 } from "./png.ts";
 
 const PINK: Rgba = [255, 90, 122, 255];
