@@ -2,7 +2,7 @@
 // pictures), the diary card's pictures and the backgrounds of the poem and pair pages.
 // Run: npx tsx build/drawFunPictures.ts
 import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
-import { box, centredText, diagonalGradient, writeStaticCanvas } from "./pictureKit.ts";
+import { box, diagonalGradient, textLine, writeStaticCanvas } from "./pictureKit.ts";
 
 const TILES: ReadonlyArray<[file: string, label: string, from: string, to: string]> = [
   ["lianaiceshi", "恋爱测试", "#ff8fb1", "#ff5a7a"],
@@ -48,7 +48,7 @@ function tileIcon([file, label, from, to]: (typeof TILES)[number]): void {
   const half = Math.ceil(label.length / 2);
   const rows = label.length > 3 ? [label.slice(0, half), label.slice(half)] : [label];
   for (const [i, row] of rows.entries())
-    centredText(g, row, 120, 120 + (i - (rows.length - 1) / 2) * (size + 8), `bold ${size}px`, "#ffffff");
+    textLine(g, row, 120, 120 + (i - (rows.length - 1) / 2) * (size + 8), `bold ${size}px`, "#ffffff");
   writeStaticCanvas(`icon/quwei/${file}.png`, canvas, 90);
 }
 
@@ -65,7 +65,7 @@ function banner(path: string, w: number, h: number, title: string, from: string,
       18 + (i % 3) * 8,
       "rgba(255,255,255,0.3)",
     );
-  if (title) centredText(g, title, w / 2, h / 2, `bold ${Math.round(h / 5)}px`, "#ffffff");
+  if (title) textLine(g, title, w / 2, h / 2, `bold ${Math.round(h / 5)}px`, "#ffffff");
   writeStaticCanvas(path, canvas, 90);
 }
 

@@ -3,7 +3,7 @@
 // hearts and short Chinese captions.
 // Run: npx tsx build/drawMediaPictures.ts
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { centredText, diagonalGradient, drawStaticPicture } from "./pictureKit.ts";
+import { diagonalGradient, drawStaticPicture, textLine } from "./pictureKit.ts";
 
 type Ctx = SKRSContext2D;
 
@@ -36,7 +36,7 @@ function heart(ctx: Ctx, cx: number, cy: number, size: number, color: string): v
 }
 
 function caption(ctx: Ctx, text: string, x: number, y: number, size: number, color: string): void {
-  centredText(ctx, text, x, y, `bold ${size}px`, color);
+  textLine(ctx, text, x, y, `bold ${size}px`, color);
 }
 
 function face(ctx: Ctx, cx: number, cy: number, r: number, skin: string, mood: number): void {

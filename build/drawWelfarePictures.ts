@@ -2,7 +2,7 @@
 // public/static: banners and covers with a gradient and a Chinese caption, and small round icons.
 // Run: npx tsx build/drawWelfarePictures.ts
 import { createCanvas } from "@napi-rs/canvas";
-import { CJK_FONT, centredText, diagonalGradient, writeStaticBytes } from "./pictureKit.ts";
+import { CJK_FONT, diagonalGradient, textLine, writeStaticBytes } from "./pictureKit.ts";
 
 interface Picture {
   path: string;
@@ -24,7 +24,7 @@ function draw(picture: Picture): Buffer | Promise<Buffer> {
     ctx.beginPath();
     ctx.arc(width / 2, height / 2, width / 2 - 2, 0, Math.PI * 2);
     ctx.fill();
-    centredText(ctx, glyph, width / 2, height / 2 + 2, `bold ${Math.round(width * 0.46)}px`, "#ffffff");
+    textLine(ctx, glyph, width / 2, height / 2 + 2, `bold ${Math.round(width * 0.46)}px`, "#ffffff");
     return canvas.encode("png");
   }
   ctx.fillRect(0, 0, width, height);

@@ -1,6 +1,6 @@
 // The drawing kit of the picture scripts (build/draw*.ts, all run by build/pictures.ts): the CJK font,
 // writing pictures under public/static, and what the canvas drawings share (filled boxes and discs, a
-// diagonal gradient, centred text). Grid pictures are drawn by png.ts's rasteriser and written here.
+// diagonal gradient, lines of text). Grid pictures are drawn by png.ts's rasteriser and written here.
 import { type Canvas, type CanvasGradient, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import { CJK_FONT, registerCjkFont } from "../src/platform/node/canvas.ts";
 import { encodePng, type Layer, rasterise } from "./png.ts";
@@ -118,18 +118,22 @@ export function diagonalGradient(
   return fill;
 }
 
-/** One line of text centred on (x, y) in the CJK face; `font` is what goes before the family ("bold 28px"). */
-export function centredText(
+/**
+ * One line of text in the CJK face, its middle at height y, centred on x (or starting there, `align`
+ * "left"); `font` is what goes before the family ("bold 28px").
+ */
+export function textLine(
   ctx: SKRSContext2D,
   text: string,
   x: number,
   y: number,
   font: string,
   color: Fill,
+  align: "center" | "left" = "center",
 ): void {
   ctx.fillStyle = color;
   ctx.font = `${font} "${CJK_FONT}"`;
-  ctx.textAlign = "center";
+  ctx.textAlign = align;
   ctx.textBaseline = "middle";
   ctx.fillText(text, x, y);
 }
