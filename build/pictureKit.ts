@@ -68,12 +68,13 @@ export function writeStaticLayers(
   gridWidth: number,
   jpegQuality = 90,
 ): string {
-  const canvas = createCanvas(width, height);
-  const g = canvas.getContext("2d");
-  const picture = g.createImageData(width, height);
-  picture.data.set(rasterise(layers, width, height, gridWidth));
-  g.putImageData(picture, 0, 0);
-  return writeStaticCanvas(staticPath, canvas, jpegQuality);
+  const pixels = rasterise(layers, width, height, gridWidth);
+  const put: Draw = (g) => {
+    const picture = g.createImageData(width, height);
+    picture.data.set(pixels);
+    g.putImageData(picture, 0, 0);
+  };
+  return drawStaticPicture(staticPath, width, height, put, jpegQuality);
 }
 
 // ---- canvas drawing
