@@ -1,6 +1,7 @@
 // Draws the pictures of the account pages into public/static as PNG files: the app logo and the gender
 // page's head picture, the coin of the ledger, the member card's crown and the notification banner's bell.
 // Run: npx tsx build/drawAccountPictures.ts   Shapes are laid out on a 24 x 24 grid.
+import { writeStaticPng } from "./pictureKit.ts";
 import {
   circle,
   either,
@@ -13,7 +14,6 @@ import {
   ring,
   roundRect,
   WHITE,
-  writeStaticPng,
 } from "./png.ts";
 
 const ROSE: Rgba = [255, 90, 122, 255];

@@ -2,14 +2,10 @@
 // writes where each bubble lies, with its text, to server/fixtures/chatScreenshots.json, so the stand-in
 // server knows them. Also draws the recognition page's small icons.
 // Run: npx tsx build/drawChatScreenshots.ts
-import { writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
-import { CJK_FONT, registerCjkFont } from "../src/platform/node/canvas.ts";
-import { drawStaticPicture, writeStaticCanvas } from "./canvasPicture.ts";
+import { CJK_FONT, drawStaticPicture, writeStaticCanvas } from "./pictureKit.ts";
+import { writeFixture } from "./staticFile.ts";
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const WIDTH = 1080;
 const HEIGHT = 2400;
 const FONT_PX = 46;
@@ -318,15 +314,10 @@ const ICONS: Record<string, (g: SKRSContext2D) => void> = {
 
 /** the path under public/static of an address "/static/..." */
 const underStatic = (address: string) => address.replace(/^\/static\//, "");
-
-registerCjkFont();
 const known = SAMPLES.map((sample) => {
   const { canvas, bubbles } = drawChat(sample);
   writeStaticCanvas(underStatic(sample.path), canvas, 95);
   return { path: sample.path, mode: sample.mode, width: WIDTH, height: HEIGHT, bubbles };
 });
-writeFileSync(
-  join(root, "server", "fixtures", "chatScreenshots.json"),
-  JSON.stringify(known, null, 2) + "\n",
-);
+console.log(`wrote ${writeFixture("chatScreenshots.json", JSON.stringify(known, null, 2) + "\n")}`);
 for (const [path, paint] of Object.entries(ICONS)) drawStaticPicture(underStatic(path), 96, 96, paint);

@@ -2,8 +2,7 @@
 // pictures), the diary card's pictures and the backgrounds of the poem and pair pages.
 // Run: npx tsx build/drawFunPictures.ts
 import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
-import { CJK_FONT, registerCjkFont } from "../src/platform/node/canvas.ts";
-import { writeStaticCanvas } from "./canvasPicture.ts";
+import { box, diagonalGradient, textLine, writeStaticCanvas } from "./pictureKit.ts";
 
 const TILES: ReadonlyArray<[file: string, label: string, from: string, to: string]> = [
   ["lianaiceshi", "恋爱测试", "#ff8fb1", "#ff5a7a"],
@@ -31,19 +30,6 @@ const TILES: ReadonlyArray<[file: string, label: string, from: string, to: strin
   ["caiguanguang", "猜广告语", "#74b9ff", "#0984e3"],
 ];
 
-function gradient(g: SKRSContext2D, w: number, h: number, from: string, to: string): void {
-  const fill = g.createLinearGradient(0, 0, w, h);
-  fill.addColorStop(0, from);
-  fill.addColorStop(1, to);
-  g.fillStyle = fill;
-}
-
-function roundRect(g: SKRSContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  g.beginPath();
-  g.roundRect(x, y, w, h, r);
-  g.fill();
-}
-
 function heart(g: SKRSContext2D, cx: number, cy: number, size: number, color: string): void {
   g.fillStyle = color;
   g.beginPath();
@@ -56,24 +42,20 @@ function heart(g: SKRSContext2D, cx: number, cy: number, size: number, color: st
 function tileIcon([file, label, from, to]: (typeof TILES)[number]): void {
   const canvas = createCanvas(240, 240);
   const g = canvas.getContext("2d");
-  gradient(g, 240, 240, from, to);
-  roundRect(g, 0, 0, 240, 240, 48);
+  box(g, 0, 0, 240, 240, 48, diagonalGradient(g, 240, 240, from, to));
   heart(g, 186, 62, 30, "rgba(255,255,255,0.35)");
-  g.fillStyle = "#ffffff";
-  g.textAlign = "center";
-  g.textBaseline = "middle";
   const size = label.length > 4 ? 40 : 50;
-  g.font = `bold ${size}px "${CJK_FONT}"`;
   const half = Math.ceil(label.length / 2);
   const rows = label.length > 3 ? [label.slice(0, half), label.slice(half)] : [label];
-  for (const [i, row] of rows.entries()) g.fillText(row, 120, 120 + (i - (rows.length - 1) / 2) * (size + 8));
+  for (const [i, row] of rows.entries())
+    textLine(g, row, 120, 120 + (i - (rows.length - 1) / 2) * (size + 8), `bold ${size}px`, "#ffffff");
   writeStaticCanvas(`icon/quwei/${file}.png`, canvas, 90);
 }
 
 function banner(path: string, w: number, h: number, title: string, from: string, to: string): void {
   const canvas = createCanvas(w, h);
   const g = canvas.getContext("2d");
-  gradient(g, w, h, from, to);
+  g.fillStyle = diagonalGradient(g, w, h, from, to);
   g.fillRect(0, 0, w, h);
   for (let i = 0; i < 7; i++)
     heart(
@@ -83,13 +65,7 @@ function banner(path: string, w: number, h: number, title: string, from: string,
       18 + (i % 3) * 8,
       "rgba(255,255,255,0.3)",
     );
-  if (title) {
-    g.fillStyle = "#ffffff";
-    g.textAlign = "center";
-    g.textBaseline = "middle";
-    g.font = `bold ${Math.round(h / 5)}px "${CJK_FONT}"`;
-    g.fillText(title, w / 2, h / 2);
-  }
+  if (title) textLine(g, title, w / 2, h / 2, `bold ${Math.round(h / 5)}px`, "#ffffff");
   writeStaticCanvas(path, canvas, 90);
 }
 
@@ -107,8 +83,6 @@ function pattern(path: string, w: number, h: number, color: string, ink: string)
   }
   writeStaticCanvas(path, canvas, 90);
 }
-
-registerCjkFont();
 for (const item of TILES) tileIcon(item);
 banner("icon/quwei/tgrj.jpg", 690, 300, "舔狗日记", "#ffb199", "#ff5a7a");
 banner("images/tgrj_headimg.jpg", 500, 300, "舔狗日记", "#ffc3a0", "#ff7a9a");

@@ -2,9 +2,7 @@
 // phone screen per step, with the part the step talks about marked.
 // Run: npx tsx build/drawGuidePictures.ts
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { CJK_FONT, registerCjkFont } from "../src/platform/node/canvas.ts";
-import { drawStaticPicture } from "./canvasPicture.ts";
-import { box } from "./canvasShapes.ts";
+import { box, CJK_FONT, drawStaticPicture } from "./pictureKit.ts";
 
 const PINK = "#ff5a7a";
 const SOFT = "#ffe9ee";
@@ -128,7 +126,6 @@ function header(ctx: SKRSContext2D, width: number, height: number): void {
 }
 
 function main(): void {
-  registerCjkFont();
   drawStaticPicture("img/lian57.jpg", 750, 360, header);
   for (const [name, draw] of Object.entries(PICTURES)) drawStaticPicture(`img/${name}`, W, H, draw);
 }

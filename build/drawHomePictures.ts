@@ -1,6 +1,7 @@
 // Draws the pictures of the home tab and the tutorial pages into public/static as PNG files: the tile and
 // card icons, the gift and review badges, the members mark and the lock panel's pictures.
 // Run: npx tsx build/drawHomePictures.ts   Icons use the 24 x 24 grid; wide pictures a grid as wide as drawn.
+import { writeStaticPng } from "./pictureKit.ts";
 import {
   circle,
   disc,
@@ -17,7 +18,6 @@ import {
   roundRectOutline,
   star,
   WHITE,
-  writeStaticPng,
 } from "./png.ts";
 
 const GOLD: Rgba = [255, 196, 64, 255];

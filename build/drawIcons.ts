@@ -1,5 +1,6 @@
 // Draws the app's own tab icons and the empty-list picture into public/static as PNG files.
 // Run: npx tsx build/drawIcons.ts   Shapes are laid out on a 24 x 24 grid and drawn with 4 x 4 supersampling.
+import { writeStaticPng } from "./pictureKit.ts";
 import {
   circle,
   either,
@@ -11,7 +12,6 @@ import {
   roundRect,
   roundRectOutline,
   WHITE,
-  writeStaticPng,
 } from "./png.ts";
 
 const GREY: Rgba = [153, 153, 153, 255];

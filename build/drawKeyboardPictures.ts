@@ -2,8 +2,7 @@
 // the demo chat's avatars, the phone keyboard, the order page's head picture and the market's pictures.
 // Run: npx tsx build/drawKeyboardPictures.ts
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { type Draw, drawStaticPicture } from "./canvasPicture.ts";
-import { box } from "./canvasShapes.ts";
+import { box, type Draw, drawStaticPicture } from "./pictureKit.ts";
 
 const PINK = "#ff5a7a";
 const BLUE = "#3d7bff";

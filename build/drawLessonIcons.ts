@@ -1,6 +1,7 @@
 // The lesson pages' small icons: the episode clock and the popularity flame. Run with
 // `npx tsx build/drawLessonIcons.ts`.
-import { circle, either, type Layer, polygon, polyline, type Rgba, ring, writeStaticPng } from "./png";
+import { writeStaticPng } from "./pictureKit.ts";
+import { circle, either, type Layer, polygon, polyline, type Rgba, ring } from "./png.ts";
 
 const GREY: Rgba = [153, 153, 153, 255];
 const FLAME: Rgba = [255, 90, 60, 255];

@@ -1,6 +1,8 @@
 // Draws the pictures of the login screens and the small dialog pages into public/static as PNG files: the
-// app logo, the sign-in and chat-app icons, the keyboard and onboarding pictures and the beginner-video covers.
+// app logo, the sign-in and chat-app icons, the keyboard offers, the switch, the book offer and the
+// HarmonyOS background.
 // Run: npx tsx build/drawLoginPictures.ts   Icons use the 24 x 24 grid; wide pictures a grid as wide as drawn.
+import { writeStaticPng } from "./pictureKit.ts";
 import {
   circle,
   disc,
@@ -13,11 +15,9 @@ import {
   polygon,
   polyline,
   type Rgba,
-  ring,
   roundRect,
   roundRectOutline,
   WHITE,
-  writeStaticPng,
 } from "./png.ts";
 
 const PINK: Rgba = [255, 90, 122, 255];
@@ -163,44 +163,9 @@ function keyboardOffer(accent: Rgba, rounded: number): Layer[] {
   ];
 }
 
-const GUIDE_CARD = (accent: Rgba): Layer[] => [
-  { color: WHITE, inside: roundRect(0, 0, 30, 20, 2.5) },
-  { color: mix(accent, WHITE, 0.8), inside: roundRect(2, 2, 28, 9, 1.6) },
-  { color: accent, inside: either(circle(6, 5.5, 2), roundRect(10, 4.5, 25, 6.5, 1)) },
-  { color: PALE, inside: either(roundRect(2, 11.5, 22, 13, 0.75), roundRect(2, 15, 18, 16.5, 0.75)) },
-  { color: accent, inside: heart(25, 15, 4) },
-];
-
-const GUIDE_BUTTON: Layer[] = [
-  { color: linearGradient([255, 140, 160, 255], PINK, 0, 0, 30, 0), inside: roundRect(0, 0, 30, 7, 3.5) },
-  {
-    color: WHITE,
-    inside: polygon([
-      [13.5, 2],
-      [17.5, 3.5],
-      [13.5, 5],
-    ]),
-  },
-];
-
 const SWITCH_ON: Layer[] = [
   { color: GREEN, inside: roundRect(0, 0, 16, 8, 4) },
   { color: WHITE, inside: circle(12, 4, 3.2) },
-];
-
-const BANNER: Layer[] = [
-  { color: linearGradient(SOFT_PINK, WHITE, 0, 0, 30, 0), inside: roundRect(0, 0, 30, 6, 3) },
-  {
-    color: PINK,
-    inside: either(
-      polygon([
-        [3, 1.5],
-        [7, 3],
-        [3, 4.5],
-      ]),
-      roundRect(9, 2.2, 24, 3.8, 0.8),
-    ),
-  },
 ];
 
 const BOOK_OFFER: Layer[] = [
@@ -218,22 +183,6 @@ const HARMONY_BACKGROUND: Layer[] = [
   { color: [255, 255, 255, 120], inside: either(circle(26, 4, 8), circle(2, 18, 6)) },
 ];
 
-function cover(from: Rgba, to: Rgba): Layer[] {
-  return [
-    { color: linearGradient(from, to, 0, 0, 32, 18), inside: everywhere },
-    { color: [255, 255, 255, 200], inside: circle(16, 9, 4) },
-    {
-      color: to,
-      inside: polygon([
-        [14.8, 7],
-        [18.4, 9],
-        [14.8, 11],
-      ]),
-    },
-    { color: [255, 255, 255, 90], inside: ring(16, 9, 5.5, 0.5) },
-  ];
-}
-
 writeStaticPng("icon/common/logo.png", LOGO, 192);
 writeStaticPng("icon/common/close.png", CLOSE, 72);
 writeStaticPng("icon/common/back.png", BACK, 72);
@@ -247,14 +196,6 @@ writeStaticPng("icon/vip/paste.png", PASTE, 144);
 writeStaticPng("icon/keyboard/kb3.png", keyboardOffer(BLUE, 2.5), 600, 800, 30);
 writeStaticPng("icon/keyboard/kb4.png", keyboardOffer(PINK, 3.5), 600, 800, 30);
 writeStaticPng("icon/keyboard/kbset7.png", keyboardOffer(PINK, 2), 300, 400, 30);
-writeStaticPng("icon/index/guide1.png", GUIDE_CARD(BLUE), 600, 400, 30);
-writeStaticPng("icon/index/guide2.png", GUIDE_CARD(PINK), 600, 400, 30);
-writeStaticPng("icon/index/guide3.png", GUIDE_BUTTON, 480, 112, 30);
-writeStaticPng("icon/index/helptit.png", BANNER, 480, 96, 30);
 writeStaticPng("images/common/kaiqi.png", SWITCH_ON, 128, 64, 16);
 writeStaticPng("images/goushu/large_01.png", BOOK_OFFER, 600, 800, 30);
 writeStaticPng("image/appstore/huashubg.png", HARMONY_BACKGROUND, 375, 500, 30);
-writeStaticPng("images/newer/cover1.png", cover([120, 160, 255, 255], BLUE), 320, 180, 32);
-writeStaticPng("images/newer/cover2.png", cover([255, 160, 180, 255], PINK), 320, 180, 32);
-writeStaticPng("images/newer/cover3.png", cover([120, 220, 170, 255], GREEN), 320, 180, 32);
-writeStaticPng("images/newer/cover4.png", cover([255, 200, 120, 255], [240, 140, 40, 255]), 320, 180, 32);

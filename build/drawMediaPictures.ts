@@ -3,17 +3,12 @@
 // hearts and short Chinese captions.
 // Run: npx tsx build/drawMediaPictures.ts
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { CJK_FONT, registerCjkFont } from "../src/platform/node/canvas.ts";
-import { drawStaticPicture } from "./canvasPicture.ts";
+import { diagonalGradient, drawStaticPicture, textLine } from "./pictureKit.ts";
 
 type Ctx = SKRSContext2D;
-registerCjkFont();
 
 function gradient(ctx: Ctx, w: number, h: number, from: string, to: string): void {
-  const g = ctx.createLinearGradient(0, 0, w, h);
-  g.addColorStop(0, from);
-  g.addColorStop(1, to);
-  ctx.fillStyle = g;
+  ctx.fillStyle = diagonalGradient(ctx, w, h, from, to);
   ctx.fillRect(0, 0, w, h);
 }
 
@@ -41,11 +36,7 @@ function heart(ctx: Ctx, cx: number, cy: number, size: number, color: string): v
 }
 
 function caption(ctx: Ctx, text: string, x: number, y: number, size: number, color: string): void {
-  ctx.fillStyle = color;
-  ctx.font = `bold ${size}px "${CJK_FONT}"`;
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  ctx.fillText(text, x, y);
+  textLine(ctx, text, x, y, `bold ${size}px`, color);
 }
 
 function face(ctx: Ctx, cx: number, cy: number, r: number, skin: string, mood: number): void {

@@ -3,8 +3,7 @@
 // keyboard try pictures. Animated pictures are still frames under their ".gif" names (browsers read a
 // picture by its content). Run: npx tsx build/drawPersonaPictures.ts
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { type Draw, drawStaticPicture } from "./canvasPicture.ts";
-import { box, circle } from "./canvasShapes.ts";
+import { box, circle, type Draw, drawStaticPicture } from "./pictureKit.ts";
 
 const BLUE = "#3d7bff";
 const PINK = "#ff5a7a";

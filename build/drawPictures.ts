@@ -1,6 +1,7 @@
 // Draws the app's own seed pictures into public/static as PNG files: the intimacy stage hearts, the course
 // covers, the home list icons and the two seed users' avatars.
 // Run: npx tsx build/drawPictures.ts   Covers use a 40 x 30 grid, everything else the 24 x 24 grid.
+import { writeStaticPng } from "./pictureKit.ts";
 import {
   arc,
   both,
@@ -21,7 +22,6 @@ import {
   roundRect,
   WHITE,
   without,
-  writeStaticPng,
 } from "./png.ts";
 
 const SOFT_WHITE: Rgba = [255, 255, 255, 60];

@@ -1,7 +1,7 @@
 // Draws the pictures of the purchase pages into public/static: the membership benefit icons, the pay channel
 // marks, the member box background, the stars, the quit layer's banner (PNG files) and the product
 // certificates (JPEG files). Run: npx tsx build/drawPurchasePictures.ts   Icons use the 24 x 24 grid.
-import { writeStaticLayers } from "./canvasPicture.ts";
+import { writeStaticLayers, writeStaticPng } from "./pictureKit.ts";
 import {
   circle,
   disc,
@@ -18,7 +18,6 @@ import {
   roundRectOutline,
   star,
   WHITE,
-  writeStaticPng,
 } from "./png.ts";
 
 const GOLD: Rgba = [233, 194, 124, 255];

@@ -2,8 +2,7 @@
 // with a caption. The ".gif" names hold still PNG pictures, which browsers show all the same.
 // Run: npx tsx build/drawRecognitionPictures.ts
 import { type Canvas, createCanvas } from "@napi-rs/canvas";
-import { CJK_FONT, registerCjkFont } from "../src/platform/node/canvas.ts";
-import { writeStaticCanvas } from "./canvasPicture.ts";
+import { CJK_FONT, writeStaticCanvas } from "./pictureKit.ts";
 
 const PINK = "#ff5a7a";
 const SOFT = "#ffe9ee";
@@ -62,6 +61,4 @@ function draw(picture: Picture): Canvas {
   }
   return canvas;
 }
-
-registerCjkFont();
 for (const picture of PICTURES) writeStaticCanvas(`gaoshou/${picture.name}`, draw(picture));

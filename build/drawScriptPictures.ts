@@ -2,6 +2,7 @@
 // the photo tile, the lock badge, the clear and send signs, the tip bulb, the card's close and tick marks,
 // and one icon per generator kind (a sign per tab).
 // Run: npx tsx build/drawScriptPictures.ts   (the 24 x 24 grid)
+import { writeStaticPng } from "./pictureKit.ts";
 import {
   circle,
   disc,
@@ -17,7 +18,6 @@ import {
   roundRect,
   roundRectOutline,
   WHITE,
-  writeStaticPng,
 } from "./png.ts";
 
 const GOLD: Rgba = [255, 186, 60, 255];

@@ -1,15 +1,7 @@
 // Draws the tutor pages' own pictures into public/static: the empty question counter of the used-up dialog.
 // Run: npx tsx build/drawTutorPictures.ts   (the 24 x 24 grid)
-import {
-  circle,
-  type Layer,
-  linearGradient,
-  polyline,
-  ring,
-  roundRect,
-  WHITE,
-  writeStaticPng,
-} from "./png.ts";
+import { writeStaticPng } from "./pictureKit.ts";
+import { circle, type Layer, linearGradient, polyline, ring, roundRect, WHITE } from "./png.ts";
 
 const ROSE = [255, 120, 150, 255] as const;
 const PALE = [255, 226, 234, 255] as const;

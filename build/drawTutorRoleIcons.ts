@@ -2,6 +2,7 @@
 // (`icon_name`), drawn on the page's themed circle. Run: npx tsx build/drawTutorRoleIcons.ts   (24 x 24 grid)
 
 import { ROLE_ICON_FOLDER, ROLE_ICONS } from "../src/pages/xiaoai/roleIcon.ts";
+import { writeStaticPng } from "./pictureKit.ts";
 import {
   arc,
   circle,
@@ -15,7 +16,6 @@ import {
   roundRectOutline,
   WHITE,
   without,
-  writeStaticPng,
 } from "./png.ts";
 
 const dots = (y: number, r: number, ...xs: number[]) => either(...xs.map((x) => circle(x, y, r)));

@@ -1,9 +1,8 @@
 // Draws the pictures of the welfare centre, the poster templates, the goods pages and the rating activity into
 // public/static: banners and covers with a gradient and a Chinese caption, and small round icons.
 // Run: npx tsx build/drawWelfarePictures.ts
-import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
-import { CJK_FONT, registerCjkFont } from "../src/platform/node/canvas.ts";
-import { writeStaticFile } from "./staticFile.ts";
+import { createCanvas } from "@napi-rs/canvas";
+import { CJK_FONT, diagonalGradient, textLine, writeStaticBytes } from "./pictureKit.ts";
 
 interface Picture {
   path: string;
@@ -16,27 +15,16 @@ interface Picture {
   glyph?: string;
 }
 
-function gradient(ctx: SKRSContext2D, width: number, height: number, [from, to]: [string, string]): void {
-  const fill = ctx.createLinearGradient(0, 0, width, height);
-  fill.addColorStop(0, from);
-  fill.addColorStop(1, to);
-  ctx.fillStyle = fill;
-}
-
 function draw(picture: Picture): Buffer | Promise<Buffer> {
   const { width, height, colors, lines = [], glyph } = picture;
   const canvas = createCanvas(width, height);
   const ctx = canvas.getContext("2d");
-  gradient(ctx, width, height, colors);
+  ctx.fillStyle = diagonalGradient(ctx, width, height, ...colors);
   if (glyph) {
     ctx.beginPath();
     ctx.arc(width / 2, height / 2, width / 2 - 2, 0, Math.PI * 2);
     ctx.fill();
-    ctx.fillStyle = "#ffffff";
-    ctx.font = `bold ${Math.round(width * 0.46)}px "${CJK_FONT}"`;
-    ctx.textAlign = "center";
-    ctx.textBaseline = "middle";
-    ctx.fillText(glyph, width / 2, height / 2 + 2);
+    textLine(ctx, glyph, width / 2, height / 2 + 2, `bold ${Math.round(width * 0.46)}px`, "#ffffff");
     return canvas.encode("png");
   }
   ctx.fillRect(0, 0, width, height);
@@ -156,8 +144,6 @@ const PICTURES: Picture[] = [
     lines: ["期待你的五星好评"],
   },
 ];
-
-registerCjkFont();
 for (const picture of PICTURES) {
-  console.log(`wrote ${writeStaticFile(picture.path, await draw(picture))}`);
+  writeStaticBytes(picture.path, await draw(picture));
 }

@@ -1,7 +1,6 @@
-// Flat pictures for the build scripts: shapes as inside-tests on a unit grid, layers painted over each other
-// with 4 x 4 supersampling, and a small PNG writer (8-bit RGBA, no dependencies).
+// The picture scripts' own rasteriser: shapes as inside-tests on a unit grid, layers painted over each other
+// with 4 x 4 supersampling, and a small PNG encoder (8-bit RGBA, no dependencies). Writing is the kit's.
 import { deflateSync } from "node:zlib";
-import { writeStaticFile } from "./staticFile.ts";
 
 export type Rgba = readonly [number, number, number, number];
 export const WHITE: Rgba = [255, 255, 255, 255];
@@ -15,6 +14,22 @@ export interface Layer {
 
 // ---- shapes on the grid
 
+/** the box a shape lies inside, on the grid: x0, y0, x1, y1 */
+type Bounds = readonly [number, number, number, number];
+/** what rasterising skips a shape by where no sample can fall inside it; a shape without a box is tried everywhere */
+const BOUNDS = new WeakMap<Inside, Bounds>();
+
+function bounded(inside: Inside, bounds: Bounds): Inside {
+  BOUNDS.set(inside, bounds);
+  return inside;
+}
+
+function pointBounds(points: ReadonlyArray<readonly [number, number]>, pad: number): Bounds {
+  const xs = points.map((p) => p[0]);
+  const ys = points.map((p) => p[1]);
+  return [Math.min(...xs) - pad, Math.min(...ys) - pad, Math.max(...xs) + pad, Math.max(...ys) + pad];
+}
+
 function distanceToSegment(x: number, y: number, ax: number, ay: number, bx: number, by: number): number {
   const dx = bx - ax;
   const dy = by - ay;
@@ -22,20 +37,19 @@ function distanceToSegment(x: number, y: number, ax: number, ay: number, bx: num
   return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
 }
 
-export const circle =
-  (cx: number, cy: number, r: number): Inside =>
-  (x, y) =>
-    Math.hypot(x - cx, y - cy) <= r;
+export const circle = (cx: number, cy: number, r: number): Inside =>
+  bounded((x, y) => Math.hypot(x - cx, y - cy) <= r, [cx - r, cy - r, cx + r, cy + r]);
 
-export const ellipse =
-  (cx: number, cy: number, rx: number, ry: number): Inside =>
-  (x, y) =>
-    Math.hypot((x - cx) / rx, (y - cy) / ry) <= 1;
+export const ellipse = (cx: number, cy: number, rx: number, ry: number): Inside =>
+  bounded((x, y) => Math.hypot((x - cx) / rx, (y - cy) / ry) <= 1, [cx - rx, cy - ry, cx + rx, cy + ry]);
 
-export const ring =
-  (cx: number, cy: number, r: number, width: number): Inside =>
-  (x, y) =>
-    Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2;
+export const ring = (cx: number, cy: number, r: number, width: number): Inside => {
+  const outer = r + width / 2;
+  return bounded(
+    (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2,
+    [cx - outer, cy - outer, cx + outer, cy + outer],
+  );
+};
 
 function roundRectDistance(x: number, y: number, x0: number, y0: number, x1: number, y1: number, r: number) {
   const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - r);
@@ -43,49 +57,84 @@ function roundRectDistance(x: number, y: number, x0: number, y0: number, x1: num
   return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
 }
 
-export const roundRect =
-  (x0: number, y0: number, x1: number, y1: number, r: number): Inside =>
-  (x, y) =>
-    roundRectDistance(x, y, x0, y0, x1, y1, r) <= 0;
+export const roundRect = (x0: number, y0: number, x1: number, y1: number, r: number): Inside =>
+  bounded(
+    (x, y) => roundRectDistance(x, y, x0, y0, x1, y1, r) <= 0,
+    [Math.min(x0, x1), Math.min(y0, y1), Math.max(x0, x1), Math.max(y0, y1)],
+  );
 
-export const roundRectOutline =
-  (x0: number, y0: number, x1: number, y1: number, r: number, width: number): Inside =>
-  (x, y) =>
-    Math.abs(roundRectDistance(x, y, x0, y0, x1, y1, r)) <= width / 2;
+export const roundRectOutline = (
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  r: number,
+  width: number,
+): Inside =>
+  bounded(
+    (x, y) => Math.abs(roundRectDistance(x, y, x0, y0, x1, y1, r)) <= width / 2,
+    pointBounds(
+      [
+        [x0, y0],
+        [x1, y1],
+      ],
+      width / 2,
+    ),
+  );
 
-export const polyline =
-  (points: ReadonlyArray<readonly [number, number]>, width: number): Inside =>
-  (x, y) =>
-    points
-      .slice(1)
-      .some(([bx, by], i) => distanceToSegment(x, y, points[i][0], points[i][1], bx, by) <= width / 2);
+export const polyline = (points: ReadonlyArray<readonly [number, number]>, width: number): Inside =>
+  bounded(
+    (x, y) =>
+      points
+        .slice(1)
+        .some(([bx, by], i) => distanceToSegment(x, y, points[i][0], points[i][1], bx, by) <= width / 2),
+    pointBounds(points, width / 2),
+  );
 
-export const polygon =
-  (points: ReadonlyArray<readonly [number, number]>): Inside =>
-  (x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  };
+export const polygon = (points: ReadonlyArray<readonly [number, number]>): Inside =>
+  bounded(
+    (x, y) => {
+      let inside = false;
+      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+        const [xi, yi] = points[i];
+        const [xj, yj] = points[j];
+        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+      }
+      return inside;
+    },
+    pointBounds(points, 0),
+  );
 
-export const either =
-  (...parts: Inside[]): Inside =>
-  (x, y) =>
-    parts.some((part) => part(x, y));
+export const either = (...parts: Inside[]): Inside => {
+  const inside: Inside = (x, y) => parts.some((part) => part(x, y));
+  const boxes = parts.map((part) => BOUNDS.get(part));
+  if (boxes.length === 0 || boxes.some((box) => !box)) return inside;
+  const known = boxes as Bounds[];
+  return bounded(inside, [
+    Math.min(...known.map((b) => b[0])),
+    Math.min(...known.map((b) => b[1])),
+    Math.max(...known.map((b) => b[2])),
+    Math.max(...known.map((b) => b[3])),
+  ]);
+};
 
-export const both =
-  (...parts: Inside[]): Inside =>
-  (x, y) =>
-    parts.every((part) => part(x, y));
+export const both = (...parts: Inside[]): Inside => {
+  const inside: Inside = (x, y) => parts.every((part) => part(x, y));
+  const known = parts.map((part) => BOUNDS.get(part)).filter((box) => box !== undefined);
+  if (known.length === 0) return inside;
+  return bounded(inside, [
+    Math.max(...known.map((b) => b[0])),
+    Math.max(...known.map((b) => b[1])),
+    Math.min(...known.map((b) => b[2])),
+    Math.min(...known.map((b) => b[3])),
+  ]);
+};
 
-export const without =
-  (shape: Inside, hole: Inside): Inside =>
-  (x, y) =>
-    shape(x, y) && !hole(x, y);
+export const without = (shape: Inside, hole: Inside): Inside => {
+  const inside: Inside = (x, y) => shape(x, y) && !hole(x, y);
+  const box = BOUNDS.get(shape);
+  return box ? bounded(inside, box) : inside;
+};
 
 export const everywhere: Inside = () => true;
 
@@ -99,7 +148,15 @@ export function heart(cx: number, cy: number, width: number): Inside {
   return either(
     circle(cx - lobe, centreY - lobe, half),
     circle(cx + lobe, centreY - lobe, half),
-    (x, y) => Math.abs(x - cx) + Math.abs(y - centreY) <= Math.SQRT1_2 * side,
+    bounded(
+      (x, y) => Math.abs(x - cx) + Math.abs(y - centreY) <= Math.SQRT1_2 * side,
+      [
+        cx - Math.SQRT1_2 * side,
+        centreY - Math.SQRT1_2 * side,
+        cx + Math.SQRT1_2 * side,
+        centreY + Math.SQRT1_2 * side,
+      ],
+    ),
   );
 }
 
@@ -118,7 +175,21 @@ export function star(cx: number, cy: number, r: number): Inside {
 export function rotated(shape: Inside, cx: number, cy: number, degrees: number): Inside {
   const cos = Math.cos((-degrees * Math.PI) / 180);
   const sin = Math.sin((-degrees * Math.PI) / 180);
-  return (x, y) => shape(cx + (x - cx) * cos - (y - cy) * sin, cy + (x - cx) * sin + (y - cy) * cos);
+  const inside: Inside = (x, y) =>
+    shape(cx + (x - cx) * cos - (y - cy) * sin, cy + (x - cx) * sin + (y - cy) * cos);
+  const box = BOUNDS.get(shape);
+  if (!box) return inside;
+  // the box's corners turned forwards hold the turned shape
+  const corners = [
+    [box[0], box[1]],
+    [box[2], box[1]],
+    [box[0], box[3]],
+    [box[2], box[3]],
+  ].map(([u, v]): [number, number] => [
+    cx + (u - cx) * cos + (v - cy) * sin,
+    cy - (u - cx) * sin + (v - cy) * cos,
+  ]);
+  return bounded(inside, pointBounds(corners, 0));
 }
 
 /** points along a circle from one angle to another (degrees, 0 pointing right, 90 pointing down) */
@@ -161,6 +232,9 @@ export function linearGradient(from: Rgba, to: Rgba, x0: number, y0: number, x1:
 
 // ---- rasterising
 
+/** slack on a shape's box against rounding: a shape is tried a hair beyond it */
+const EDGE = 1e-6;
+
 /** `gridWidth` grid units span the picture's width; a unit is as tall as it is wide. RGBA, row by row. */
 export function rasterise(
   layers: readonly Layer[],
@@ -171,8 +245,14 @@ export function rasterise(
   const pixels = new Uint8Array(width * height * 4);
   const samples = 4;
   const scale = gridWidth / width;
+  const boxes = layers.map((layer) => BOUNDS.get(layer.inside));
+  const near = (box: Bounds | undefined, from: number, to: number, axis: 0 | 1) =>
+    !box || (box[axis] - EDGE <= to && box[axis + 2] + EDGE >= from);
   for (let py = 0; py < height; py++) {
+    const row = layers.filter((_, i) => near(boxes[i], py * scale, (py + 1) * scale, 1));
+    const rowBoxes = row.map((layer) => BOUNDS.get(layer.inside));
     for (let px = 0; px < width; px++) {
+      const touching = row.filter((_, i) => near(rowBoxes[i], px * scale, (px + 1) * scale, 0));
       let r = 0;
       let g = 0;
       let b = 0;
@@ -181,7 +261,7 @@ export function rasterise(
         for (let sx = 0; sx < samples; sx++) {
           const x = (px + (sx + 0.5) / samples) * scale;
           const y = (py + (sy + 0.5) / samples) * scale;
-          const [sr, sg, sb, sa] = paintSample(layers, x, y);
+          const [sr, sg, sb, sa] = paintSample(touching, x, y);
           r += sr;
           g += sg;
           b += sb;
@@ -242,7 +322,8 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return out;
 }
 
-function encodePng(pixels: Uint8Array, width: number, height: number): Buffer {
+/** 8-bit RGBA pixels, row by row, as PNG bytes */
+export function encodePng(pixels: Uint8Array, width: number, height: number): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -258,19 +339,4 @@ function encodePng(pixels: Uint8Array, width: number, height: number): Buffer {
     chunk("IDAT", deflateSync(rows, { level: 9 })),
     chunk("IEND", new Uint8Array(0)),
   ]);
-}
-
-/** Draws the layers and writes them as a PNG file under public/static, making its folder if need be. */
-export function writeStaticPng(
-  staticPath: string,
-  layers: readonly Layer[],
-  width: number,
-  height = width,
-  gridWidth = 24,
-): void {
-  const path = writeStaticFile(
-    staticPath,
-    encodePng(rasterise(layers, width, height, gridWidth), width, height),
-  );
-  console.log(`wrote ${path}`);
 }

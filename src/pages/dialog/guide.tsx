@@ -57,7 +57,7 @@ export default class GuideDialog extends Page<GuideData> {
           class="dlg-guide-picture"
           style={{ top }}
           src={this.data.gender === 2 ? "/static/icon/index/guide2.png" : "/static/icon/index/guide1.png"}
-          alt=""
+          alt="在首页搜索框输入Ta说的话，一键获得高情商回复"
         />
         <button type="button" class="dlg-guide-button" style={{ bottom }} onClick={() => this.next()}>
           <img src="/static/icon/index/guide3.png" alt="下一步" />

@@ -52,7 +52,7 @@ export default class VideoTipsDialog extends Page<VideoTipsData> {
           <div class="dlg-videos">
             {this.data.list.map((video) => (
               <button key={video.id} type="button" class="dlg-video" onClick={() => this.play(video)}>
-                <img src={AppConfig.CDN_URL + video.cover} alt="" />
+                <img src={AppConfig.CDN_URL + video.cover} alt={video.title ?? ""} />
                 <span class="dlg-video-play">▶</span>
                 <span class="dlg-video-count">{video.click_num}人已看</span>
               </button>

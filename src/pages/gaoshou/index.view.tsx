@@ -102,11 +102,12 @@ export function HomeView({ page }: { page: RecognitionHomePage }) {
       </button>
       {!data.is_edit && samples.length > 0 ? (
         <div class="gs-samples">
-          {samples.map((sample) => (
+          {samples.map((sample, index) => (
             <button
               type="button"
               key={sample.pic}
               class="gs-sample"
+              aria-label={`示例截图${index + 1}`}
               onClick={() => page.openShitu(sample.pic)}
             >
               <img src={sample.pic} alt="" />

@@ -157,6 +157,7 @@ function Sections({ page }: { page: HomePage }) {
                 type="button"
                 key={image}
                 class="home-avatar"
+                aria-label="查看头像"
                 onClick={() => page.avatarDetailToPage(pair)}
               >
                 <img src={`${cdn_url}${image}!resize=200-200`} alt="" loading="lazy" />

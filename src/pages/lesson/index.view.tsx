@@ -22,7 +22,12 @@ function Banner({ page, banner }: { page: LessonsPage; banner: LessonBanner[] })
   if (!item) return null;
   return (
     <div class="lesson-banner">
-      <button type="button" class="lesson-banner-item" onClick={() => page.detailToPage(item.audio_id)}>
+      <button
+        type="button"
+        class="lesson-banner-item"
+        aria-label="查看课程"
+        onClick={() => page.detailToPage(item.audio_id)}
+      >
         <img src={pictureOf(page.data.cdn_url, item.img, "")} alt="" />
       </button>
       <div class="lesson-banner-dots">

@@ -36,7 +36,13 @@ export function PostCard({ post, cdn, html, onCopy, onPreview, onLike, onSave, o
         {pictures.length > 0 && (
           <div class={gridClass(pictures.length)}>
             {pictures.map(({ path, index }) => (
-              <button type="button" key={index} class="post-picture" onClick={() => onPreview(index)}>
+              <button
+                type="button"
+                key={index}
+                class="post-picture"
+                aria-label={`查看第${index + 1}张图片`}
+                onClick={() => onPreview(index)}
+              >
                 <img src={cdn + path} alt="" />
               </button>
             ))}

@@ -3,6 +3,9 @@ import { useRef } from "preact/hooks";
 import type { Feedback, ToastIcon } from "../feedback";
 
 const TOAST_MARK: Partial<Record<ToastIcon, string>> = { success: "✓", error: "!" };
+/** one modal shows at a time, so its parts can have fixed ids */
+const MODAL_TITLE_ID = "mz-modal-title";
+const MODAL_CONTENT_ID = "mz-modal-content";
 
 export function FeedbackLayer({ feedback }: { feedback: Feedback }) {
   const { toast, loading, modal, actionSheet } = feedback.current;
@@ -29,9 +32,24 @@ export function FeedbackLayer({ feedback }: { feedback: Feedback }) {
       )}
       {modal && (
         <div class="mz-mask mz-modal-mask">
-          <div class="mz-modal" role="dialog" aria-modal="true">
-            {modal.title && <div class="mz-modal-title">{modal.title}</div>}
-            {modal.content && <div class="mz-modal-content">{modal.content}</div>}
+          <div
+            class="mz-modal"
+            role="dialog"
+            aria-modal="true"
+            // named by its title; a modal without one by its text
+            aria-labelledby={modal.title ? MODAL_TITLE_ID : modal.content ? MODAL_CONTENT_ID : undefined}
+            aria-describedby={modal.title && modal.content ? MODAL_CONTENT_ID : undefined}
+          >
+            {modal.title && (
+              <div class="mz-modal-title" id={MODAL_TITLE_ID}>
+                {modal.title}
+              </div>
+            )}
+            {modal.content && (
+              <div class="mz-modal-content" id={MODAL_CONTENT_ID}>
+                {modal.content}
+              </div>
+            )}
             {modal.editable && (
               <input class="mz-modal-input" type="text" placeholder={modal.placeholderText} ref={input} />
             )}
@@ -75,6 +93,7 @@ export function FeedbackLayer({ feedback }: { feedback: Feedback }) {
             <button
               type="button"
               class="mz-sheet-item mz-sheet-cancel"
+              role="menuitem"
               onClick={() => feedback.answerActionSheet(-1)}
             >
               取消

@@ -97,6 +97,7 @@ export function PlayerView({ page }: { page: LessonPlayerPage }) {
         <input
           class="player-slider"
           type="range"
+          aria-label="播放进度"
           min={0}
           max={100}
           value={d.cur_progress}

@@ -89,6 +89,7 @@ export function SettingsView({ page, data }: { page: AccountSettingsPage; data: 
             type="button"
             role="switch"
             aria-checked={data.recommend}
+            aria-label="个性化内容推荐"
             class={`set-switch${data.recommend ? " set-switch-on" : ""}`}
             onClick={() => page.switchChange(!data.recommend)}
           />
