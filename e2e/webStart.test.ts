@@ -22,6 +22,8 @@ const PLAYER = "pages/lesson/player/index";
 const searchLink = (keyword: string) => `${baseUrl}#/${SEARCH}?keyword=${encodeURIComponent(keyword)}`;
 
 const GUESTS = 4;
+/** longer than the home tab's 200 ms wait before its onboarding */
+const SLOW_SCRIPT_MS = 400;
 let browsers: Browsers;
 
 beforeAll(async () => {
@@ -58,7 +60,7 @@ async function answered(page: Page, keyword: string): Promise<string> {
  * under it; the guest skips it when it is on top.
  */
 async function passGenderChoice(page: Page): Promise<void> {
-  await expect.poll(async () => (await stackRoutes(page)).includes(GENDER)).toBe(true);
+  await expect.poll(async () => (await stackRoutes(page)).includes(GENDER), { timeout: 10_000 }).toBe(true);
   if ((await stackRoutes(page)).at(-1) === GENDER)
     await (await waitForTop(page, GENDER)).locator(".gender-skip").click();
 }
@@ -95,6 +97,11 @@ describe("a reload", () => {
     const page = await context.newPage();
     await page.goto(searchLink("在吗"));
     await waitForTop(page, SEARCH);
+    // a slow network: the search page's module is still on its way when the home tab's onboarding is due
+    await page.route(/\/assets\/.+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, SLOW_SCRIPT_MS));
+      await route.continue();
+    });
     await page.reload();
     const layer = await waitForTop(page, SEARCH);
     // the answer takes longer than the home tab's onboarding delay

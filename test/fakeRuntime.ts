@@ -81,6 +81,7 @@ function createFakeRuntime(): FakeRuntime {
       return done("navigateBack", options);
     },
     getCurrentPages: () => pages as unknown as readonly Page[],
+    navigationsSettled: () => Promise.resolve(),
     setNavigationBarTitle(options) {
       titles.push(options.title);
       return done("setNavigationBarTitle", options);

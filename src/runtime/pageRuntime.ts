@@ -139,6 +139,10 @@ export class PageRuntime implements RuntimeApi {
 
   // ---- state for hosts and tests
 
+  navigationsSettled(): Promise<void> {
+    return this.queue.run(async () => {});
+  }
+
   getCurrentPages(): readonly Page[] {
     return [...this.pages];
   }

@@ -47,6 +47,8 @@ export interface RuntimeApi {
   reLaunch(options: NavigateOptions): Promise<NavResult>;
   /** the page stack, bottom first; each has `route` without the leading "/" */
   getCurrentPages(): readonly Page[];
+  /** resolves once every navigation asked before it has run (a push may wait for its page module) */
+  navigationsSettled(): Promise<void>;
   setNavigationBarTitle(options: { title: string } & Callbacks): NavResult;
   /** the loading mark beside the top page's title */
   showNavigationBarLoading(options?: Callbacks): NavResult;

@@ -222,8 +222,10 @@ export default class HomePage extends Page<HomeData> {
    * tab only: a page opened over it from an address (or a reload of one) keeps the screen, and the next show
    * of the home tab asks again.
    */
-  openGuideWhenDue(): void {
+  async openGuideWhenDue(): Promise<void> {
     if (String(get("select_gender")) !== "1" || (Number(get("newer_guide")) || 0) !== 0) return;
+    // a deep-linked page may still be waiting for its module: it goes over the home tab first
+    await runtime().navigationsSettled();
     if (runtime().getCurrentPages().at(-1) !== this) return;
     getApp().goto("/pages/dialog/guide", isHarmonyOS() ? this.searchGuidePlace() : {}, "");
   }
