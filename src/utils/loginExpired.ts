@@ -1,7 +1,7 @@
 // A reply that says the login is no longer valid logs the user out and opens the login page. Several such
 // replies at once, or one after another while the first logout settles, do it once.
 import { getApp, hasApp } from "../app/instance";
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { type Platform, platform } from "../platform";
 import { hideLoading, toast } from "./feedback";
 import { logger } from "./log";

@@ -1,6 +1,6 @@
 // The review submission: two screenshots as proof and the Alipay account the reward is paid to; the state
 // of the submission as the server reviews it.
-import { AppConfig } from "../../app/config";
+import { AppConfig } from "../../config/config";
 import { platform } from "../../platform";
 import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";

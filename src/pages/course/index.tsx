@@ -1,11 +1,12 @@
 // The tutorials tab: a search box, hot keywords by gender, and a strip of article categories with a paged
 // list each; a category loads its first page when first shown.
-import { AppConfig } from "../../app/config";
+
 import { getApp } from "../../app/instance";
 import { AudioTips } from "../../components/AudioTips";
 import { bindmobiletips } from "../../components/bindmobiletips";
 import { centredOffset, type StripMeasure } from "../../components/CategoryStrip";
 import { copytips } from "../../components/copytips";
+import { AppConfig } from "../../config/config";
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { showErrorToast } from "../../utils/feedback";

@@ -1,6 +1,6 @@
 // The privacy consent the app waits for on iOS before it does anything for the user. Agreeing records it
 // and restarts the app, whose next launch passes the gate; refusing ends the app.
-import { AppConfig } from "../../app/config";
+import { AppConfig } from "../../config/config";
 import { platform } from "../../platform";
 import { Page } from "../../runtime/page";
 import { webview } from "../../utils/navigation";

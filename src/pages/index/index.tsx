@@ -1,10 +1,11 @@
 // The home tab: the home content and the switches other pages read from it, the app-wide work that hangs on
 // the entry page (unread count, task notices, update check, device report, login gift, review activity,
 // onboarding, keyboard re-initialisation), and the ways into nearly every feature.
-import { AppConfig } from "../../app/config";
+
 import { getApp } from "../../app/instance";
 import { AudioTips } from "../../components/AudioTips";
 import { viptips } from "../../components/viptips";
+import { AppConfig } from "../../config/config";
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";

@@ -1,9 +1,10 @@
 // The lessons tab: a strip of lesson categories with a paged list each; the first category also shows the
 // banner carousel and the weekly ranking. A category loads its first page when first shown.
-import { AppConfig } from "../../app/config";
+
 import { getApp } from "../../app/instance";
 import { AudioTips } from "../../components/AudioTips";
 import { centredOffset, type StripMeasure } from "../../components/CategoryStrip";
+import { AppConfig } from "../../config/config";
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { showErrorToast } from "../../utils/feedback";

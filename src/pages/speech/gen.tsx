@@ -1,10 +1,11 @@
 // The script generator: the user picks a kind of the tapped tab and taps "生成话术"; the role's prompt
 // template, filled with the kind, is answered by the AI as a stream in the "none" format (each piece the
 // whole answer so far). Earlier answers of the role come from the server, under a fixed welcome entry.
-import { AppConfig } from "../../app/config";
+
 import { getApp } from "../../app/instance";
 import { chat_number_tips } from "../../components/chat_number_tips";
 import type { ScriptGenType } from "../../components/SpeechPage";
+import { AppConfig } from "../../config/config";
 import { platform } from "../../platform";
 import { type BusListener, bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";

@@ -1,7 +1,6 @@
 // The me tab: who is signed in, the member card, counters and every entry about the user, the gender and
 // floating-window switches, the notification banner, and the second half of the first-run guide.
 import { getNotRead, setBadge, switchTabStyle } from "../../app/badge";
-import { AppConfig } from "../../app/config";
 import { toCount } from "../../app/counts";
 import { hideFloat, requestFloatPermission, showFloat } from "../../app/float";
 import { getApp } from "../../app/instance";
@@ -10,6 +9,7 @@ import type { UserInfo } from "../../app/userInfo";
 import { getUserInfo } from "../../app/userRecord";
 import { AudioTips } from "../../components/AudioTips";
 import { bindmobiletips } from "../../components/bindmobiletips";
+import { AppConfig } from "../../config/config";
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";

@@ -1,5 +1,5 @@
 // The public notice of the generative algorithm the app uses and of its filing, under a bar of its own.
-import { settings } from "../../app/settings";
+import { settings } from "../../config/settings";
 import { Page } from "../../runtime/page";
 import { closeWin } from "../../utils/navigation";
 import { stopRefreshLater } from "../../utils/pullDown";

@@ -1,5 +1,5 @@
 // Plays one beginner video full screen, looping; an id is reported as one view per opening.
-import { AppConfig } from "../../app/config";
+import { AppConfig } from "../../config/config";
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
 import { logger } from "../../utils/log";

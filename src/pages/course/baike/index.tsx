@@ -1,12 +1,13 @@
 // The love encyclopedia of one server category: its sub-categories as the strip, a paged article list each.
 // Articles open without a login here.
-import { AppConfig } from "../../../app/config";
+
 import { bindmobiletips } from "../../../components/bindmobiletips";
 import { CategoryStrip, centredOffset, type StripMeasure } from "../../../components/CategoryStrip";
 import { NearBottom } from "../../../components/CategoryStrip/NearBottom";
 import { swipeHandlers } from "../../../components/CategoryStrip/swipe";
 import { copytips } from "../../../components/copytips";
 import { viptips } from "../../../components/viptips";
+import { AppConfig } from "../../../config/config";
 import type { Component } from "../../../runtime/component";
 import { Page } from "../../../runtime/page";
 import { runtime } from "../../../runtime/runtime";

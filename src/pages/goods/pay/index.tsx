@@ -1,7 +1,8 @@
 // The goods payment page: the handed-over cart, the delivery address, a remark, then the order and its payment.
 // The server prices the order and its pay status decides the outcome.
-import { AppConfig } from "../../../app/config";
+
 import { getApp } from "../../../app/instance";
+import { AppConfig } from "../../../config/config";
 import { platform } from "../../../platform";
 import type { AddressRecord } from "../../../platform/addressChooser";
 import { Page, type PageQuery } from "../../../runtime/page";

@@ -1,8 +1,6 @@
 // The search page: reply scripts for a phrase, with the AI tutor's quick reply streamed in above them.
 import { UPDATE_AI_SETTING_EVENT } from "../../../app/aiStream";
-import { AppConfig } from "../../../app/config";
 import { getApp } from "../../../app/instance";
-import { settings } from "../../../app/settings";
 import { bindmobiletips } from "../../../components/bindmobiletips";
 import {
   type ChatStyleChoice,
@@ -10,6 +8,8 @@ import {
   SELECT_CHAT_STYLE_EVENT,
 } from "../../../components/ChatStyleTips";
 import { emottion_set_tips } from "../../../components/emottion_set_tips";
+import { AppConfig } from "../../../config/config";
+import { settings } from "../../../config/settings";
 import { platform } from "../../../platform";
 import { bus } from "../../../runtime/bus";
 import { Page, type PageQuery } from "../../../runtime/page";

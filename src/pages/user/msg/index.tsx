@@ -1,9 +1,9 @@
 // The inbox: the user's messages page by page, read marks one by one or all at once, kept in step with the
 // stored unread count and the badges; a message's link opens in the web view.
 import { getNotRead, setBadge } from "../../../app/badge";
-import { AppConfig } from "../../../app/config";
 import { toCount } from "../../../app/counts";
 import { EmptyList } from "../../../components/EmptyList";
+import { AppConfig } from "../../../config/config";
 import { Page } from "../../../runtime/page";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { isRecord } from "../../../utils/isRecord";

@@ -1,6 +1,6 @@
 // What the mobile-number pages share: the number test, the SMS code request with its countdown, the shake
 // of a refused agreement, and timers that end with the page.
-import { AppConfig } from "../../../app/config";
+import { AppConfig } from "../../../config/config";
 import type { ToastIcon } from "../../../runtime/feedback";
 import { Page } from "../../../runtime/page";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";

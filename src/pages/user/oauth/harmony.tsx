@@ -1,8 +1,9 @@
 // The HarmonyOS login page: the number of the Huawei account through the system's phone-number button, and
 // the ways to the mobile-number pages.
-import { AppConfig } from "../../../app/config";
-import { settings } from "../../../app/settings";
+
 import { type PhoneNumberEvent, VkGetPhoneNumber } from "../../../components/vk-get-phone-number";
+import { AppConfig } from "../../../config/config";
+import { settings } from "../../../config/settings";
 import { Page } from "../../../runtime/page";
 import { confirmDialog, hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { isRecord } from "../../../utils/isRecord";

@@ -1,6 +1,6 @@
 // The login page: WeChat, Sign in with Apple, the carrier's one-click login, a guest login on iOS and the
 // ways to the mobile-number pages. It closes itself whenever it shows while someone is signed in.
-import { AppConfig } from "../../../app/config";
+import { AppConfig } from "../../../config/config";
 import { platform } from "../../../platform";
 import { Page } from "../../../runtime/page";
 import { confirmDialog, toast } from "../../../utils/feedback";

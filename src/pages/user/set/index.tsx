@@ -1,8 +1,9 @@
 // Account settings: the profile (avatar, nickname, id), bindings, invite code, recommendations, cache,
 // cancellation and logout. Every profile change announces itself and the record is read again.
-import { AppConfig } from "../../../app/config";
+
 import { getApp } from "../../../app/instance";
 import type { UserInfo } from "../../../app/userInfo";
+import { AppConfig } from "../../../config/config";
 import { platform } from "../../../platform";
 import type { AuthFailure } from "../../../platform/auth";
 import { bus } from "../../../runtime/bus";
