@@ -2,7 +2,7 @@
 // in, and the sign-in behind the login page's phone entry. Neither the carrier's authorisation result nor
 // its token is ever logged.
 
-import { login_success } from "../app/session";
+import { appServices } from "../config/appServices";
 import { AppConfig } from "../config/config";
 import { settings } from "../config/settings";
 import { platform } from "../platform";
@@ -89,7 +89,7 @@ function signIn(authResult: { openid?: unknown; access_token?: unknown }): void 
       set(tokenStorageKey, token);
       hideLoading();
       auth.close();
-      login_success(token);
+      appServices().login_success(token);
       setTimeout(() => {
         runtime()
           .navigateBack()

@@ -2,7 +2,7 @@
 // signed headers; outside development builds the form travels as one encrypted `crypto_str` field. Replies
 // are decrypted before any caller sees them; code -100 is handled here, and -10000 shown here.
 
-import { getApp, hasApp } from "../app/instance";
+import { appServices, hasAppServices } from "../config/appServices";
 import { AppConfig } from "../config/config";
 import { settings } from "../config/settings";
 import { platform } from "../platform";
@@ -45,7 +45,7 @@ const CODE_FAILURE = -1;
 const payloadCipher = lazyModule(() => import("./payloadCipher"));
 
 function globalData() {
-  return hasApp() ? getApp().globalData : undefined;
+  return hasAppServices() ? appServices().globalData : undefined;
 }
 
 /** `key` is MD5 of the same `time` that travels beside it, followed by the signing value. */

@@ -27,13 +27,6 @@ export interface ScriptCategoryGroup {
   list: ScriptCategory[];
 }
 
-export const SHORTCUT_TILES = [
-  { id: 76, title: "聊天前20句", icon: "/static/icon/home/nav5.png" },
-  { id: 77, title: "要照片", icon: "/static/icon/home/nav6.png" },
-  { id: 78, title: "哄女生", icon: "/static/icon/home/nav7.png" },
-  { id: 79, title: "话题升级", icon: "/static/icon/home/nav8.png" },
-] as const;
-
 export interface TalkData {
   gender: number;
   today_add_text: string;

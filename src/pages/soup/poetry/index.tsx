@@ -10,10 +10,8 @@ import { empty } from "../../../utils/text";
 import { Timers } from "../../../utils/timers";
 import { answerRefusal } from "../refusal";
 import "./index.css";
-import { PoetryView } from "./index.view";
+import { EXAMPLE_SENTENCE, MAX_SENTENCE, PoetryView } from "./index.view";
 
-export const EXAMPLE_SENTENCE = "春风吹绿柳";
-export const MAX_SENTENCE = 8;
 const MEASURE_DELAY_MS = 200;
 
 export interface AcrosticPoem {
