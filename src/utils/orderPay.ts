@@ -3,11 +3,11 @@
 // pay page opened inside the app the question waits for the user's return (`PayReturn`).
 import { appServices } from "../config/appServices";
 import { runtime } from "../runtime/runtime";
+import type { Timers } from "../runtime/timers";
 import { toast } from "./feedback";
 import type { PayType } from "./memberPlans";
 import type { PayReturn } from "./payReturn";
 import type { do_pay } from "./purchase";
-import type { Timers } from "./timers";
 
 export const NOT_PAID = "您尚未付款哦,如果您已付款请稍后系统为您处理。";
 /** how long after the payment starts the first check waits */

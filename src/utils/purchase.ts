@@ -11,6 +11,7 @@ import { platform } from "../platform";
 import type { AppStoreChannel, IapTransaction, PaymentError } from "../platform/payment";
 import { bus } from "../runtime/bus";
 import { runtime } from "../runtime/runtime";
+import { Timers } from "../runtime/timers";
 import { confirmDialog, hideLoading, showLoading, toast } from "./feedback";
 import { IapHelper, productIdOf } from "./iap";
 import { isRecord } from "./isRecord";
@@ -22,7 +23,6 @@ import { PayReturn } from "./payReturn";
 import { isApp, isDebug } from "./platformTests";
 import { ajax, toastIfRefused } from "./request";
 import { get, set } from "./storage";
-import { Timers } from "./timers";
 
 export const USER_UPDATED_EVENT = "update_user_info_success_event";
 const CLOSE_DELAY_MS = 1500;

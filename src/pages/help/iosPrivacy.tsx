@@ -3,9 +3,9 @@
 import { AppConfig } from "../../config/config";
 import { platform } from "../../platform";
 import { Page } from "../../runtime/page";
+import { Timers } from "../../runtime/timers";
 import { webview } from "../../utils/navigation";
 import { set } from "../../utils/storage";
-import { Timers } from "../../utils/timers";
 import { CONSENT_TITLE, ConsentButtons, ConsentTerms } from "./consent.view";
 import "./consent.css";
 

@@ -9,6 +9,7 @@ import { AppConfig } from "../../config/config";
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
+import { Timers } from "../../runtime/timers";
 import { is_can_buy_book_vip } from "../../utils/bookOffer";
 import { showErrorToast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
@@ -19,7 +20,6 @@ import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
 import { get, set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
-import { Timers } from "../../utils/timers";
 import {
   type Article,
   type AvatarPair,

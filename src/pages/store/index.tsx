@@ -5,6 +5,7 @@ import { getApp } from "../../app/instance";
 import { platform } from "../../platform";
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
+import { Timers } from "../../runtime/timers";
 import { toast } from "../../utils/feedback";
 import { storedGender } from "../../utils/gender";
 import { isRecord } from "../../utils/isRecord";
@@ -20,7 +21,6 @@ import {
 import { ajax } from "../../utils/request";
 import { safeInset } from "../../utils/safeArea";
 import { get, set } from "../../utils/storage";
-import { Timers } from "../../utils/timers";
 import {
   BAR_ID,
   categoryAt,

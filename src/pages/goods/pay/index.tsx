@@ -6,6 +6,7 @@ import { AppConfig } from "../../../config/config";
 import { platform } from "../../../platform";
 import type { AddressRecord } from "../../../platform/addressChooser";
 import { Page, type PageQuery } from "../../../runtime/page";
+import { Timers } from "../../../runtime/timers";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { fieldValue } from "../../../utils/fieldValue";
 import { isRecord } from "../../../utils/isRecord";
@@ -15,7 +16,6 @@ import { askPaid, CLOSE_DELAY_MS, checkPaid, pagesFrom, payOrder } from "../../.
 import { PayReturn } from "../../../utils/payReturn";
 import { ajax, toastIfRefused } from "../../../utils/request";
 import { get, set } from "../../../utils/storage";
-import { Timers } from "../../../utils/timers";
 import { type CartItem, cartCount, cartOf, cartTotal } from "../cart";
 import "./index.css";
 

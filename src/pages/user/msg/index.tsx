@@ -14,7 +14,7 @@ import { stopRefreshLater } from "../../../utils/pullDown";
 import { ajax, toastIfRefused } from "../../../utils/request";
 import { get, set } from "../../../utils/storage";
 import "./index.css";
-import { Timers } from "../../../utils/timers";
+import { Timers } from "../../../runtime/timers";
 import { openableLink } from "./link";
 
 /** The pull-down indicator ends this long after the refresh began. */

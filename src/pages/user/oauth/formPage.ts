@@ -3,10 +3,10 @@
 import { AppConfig } from "../../../config/config";
 import type { ToastIcon } from "../../../runtime/feedback";
 import { Page } from "../../../runtime/page";
+import { Timers } from "../../../runtime/timers";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { goto } from "../../../utils/navigation";
 import { ajax } from "../../../utils/request";
-import { Timers } from "../../../utils/timers";
 
 export const COUNTDOWN_START = 60;
 export const AGREE_SHAKE_MS = 1000;

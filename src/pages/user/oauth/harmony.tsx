@@ -5,6 +5,7 @@ import { type PhoneNumberEvent, VkGetPhoneNumber } from "../../../components/vk-
 import { AppConfig } from "../../../config/config";
 import { settings } from "../../../config/settings";
 import { Page } from "../../../runtime/page";
+import { Timers } from "../../../runtime/timers";
 import { confirmDialog, hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { isRecord } from "../../../utils/isRecord";
 import { logger } from "../../../utils/log";
@@ -12,7 +13,6 @@ import { isLogin } from "../../../utils/login";
 import { closeWin, goto, webview } from "../../../utils/navigation";
 import { ajax } from "../../../utils/request";
 import { readSystemInfo } from "../../../utils/systemInfo";
-import { Timers } from "../../../utils/timers";
 import { type LoginReply, leaveLoginScreens, loginSuccess, SIGN_IN_KINDS, wechatSignIn } from "./signIn";
 import "./oauth.css";
 
