@@ -7,7 +7,6 @@ import { bindmobiletips } from "../../components/bindmobiletips";
 import { centredOffset, type StripMeasure } from "../../components/CategoryStrip";
 import { copytips } from "../../components/copytips";
 import { AppConfig } from "../../config/config";
-import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { Timers } from "../../runtime/timers";
 import { showErrorToast } from "../../utils/feedback";
@@ -94,7 +93,7 @@ export default class CoursePage extends Page<CourseData> {
     const user = getApp().globalData.userInfo;
     const gender = isLogin() && user ? Number(user.sex) : Number(get("gender"));
     this.setData({ gender: gender || 1 });
-    bus.$on("chang_gender_event", this.onGender);
+    this.listen("chang_gender_event", this.onGender);
   }
 
   onPullDownRefresh(): void {
@@ -103,7 +102,6 @@ export default class CoursePage extends Page<CourseData> {
   }
 
   onUnload(): void {
-    bus.$off("chang_gender_event", this.onGender);
     this.timers.clear();
   }
 

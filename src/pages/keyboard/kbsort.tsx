@@ -78,11 +78,10 @@ export default class KbsortPage extends Page<KbsortData> {
   onLoad(): void {
     this.setData({ gender: Number(get("gender")) || 1, status_top: readSystemInfo()?.statusBarHeight ?? 0 });
     this.getStyles();
-    bus.$on("add_style_keyboard_event", this.onStylesChanged);
+    this.listen("add_style_keyboard_event", this.onStylesChanged);
   }
 
   onUnload(): void {
-    bus.$off("add_style_keyboard_event", this.onStylesChanged);
     this.timers.clear();
   }
 

@@ -5,7 +5,6 @@ import { getApp } from "../../app/instance";
 import { AudioTips } from "../../components/AudioTips";
 import { centredOffset, type StripMeasure } from "../../components/CategoryStrip";
 import { AppConfig } from "../../config/config";
-import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { showErrorToast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
@@ -87,13 +86,9 @@ export default class LessonsPage extends Page<LessonsData> {
 
   onLoad(): void {
     this.load_cate();
-    bus.$on("chang_gender_event", this.onGender);
+    this.listen("chang_gender_event", this.onGender);
     const user = getApp().globalData.userInfo;
     this.setData({ gender: Number(user ? user.sex : get("gender")) || 1 });
-  }
-
-  onUnload(): void {
-    bus.$off("chang_gender_event", this.onGender);
   }
 
   load_cate(): void {

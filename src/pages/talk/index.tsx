@@ -2,7 +2,6 @@
 // men (members only), and the server's topic groups, each a block of category pills.
 import { getApp } from "../../app/instance";
 import { AudioTips } from "../../components/AudioTips";
-import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { showErrorToast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
@@ -69,12 +68,8 @@ export default class TalkPage extends Page<TalkData> {
   };
 
   onLoad(): void {
-    bus.$on(GENDER_EVENT, this.onGender);
+    this.listen(GENDER_EVENT, this.onGender);
     this.load();
-  }
-
-  onUnload(): void {
-    bus.$off(GENDER_EVENT, this.onGender);
   }
 
   onPageScroll(event: { scrollTop?: number }): void {

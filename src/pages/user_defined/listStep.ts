@@ -121,11 +121,7 @@ export abstract class ListStepPage extends Page<ListStepData> {
   }
 
   onReady(): void {
-    bus.$on(this.config.tagEvent, this.onTag);
-  }
-
-  onUnload(): void {
-    bus.$off(this.config.tagEvent, this.onTag);
+    this.listen(this.config.tagEvent, this.onTag);
   }
 
   private choices(): Choices {

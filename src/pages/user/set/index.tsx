@@ -54,14 +54,9 @@ export default class AccountSettingsPage extends Page<SettingsData> {
   private readonly onAccountCancelled = () => closeWin();
 
   onLoad(): void {
-    bus.$on(UPDATE_USER_EVENT, this.onUserChanged);
-    bus.$on(CANCEL_ACCOUNT_EVENT, this.onAccountCancelled);
+    this.listen(UPDATE_USER_EVENT, this.onUserChanged);
+    this.listen(CANCEL_ACCOUNT_EVENT, this.onAccountCancelled);
     this.init();
-  }
-
-  onUnload(): void {
-    bus.$off(UPDATE_USER_EVENT, this.onUserChanged);
-    bus.$off(CANCEL_ACCOUNT_EVENT, this.onAccountCancelled);
   }
 
   init(): void {
