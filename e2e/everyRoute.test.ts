@@ -3,7 +3,7 @@
 // take the routes in turn, each address loaded afresh.
 import type { ConsoleMessage, Page, Response } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { pageRoutes } from "../src/app/routes";
+import { pageRoutes } from "../src/config/routes";
 import { type Hooked, storeSignedInMember } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 

@@ -57,10 +57,10 @@ describe("test harness", () => {
 
   it("leaves nothing behind for the next test", async () => {
     const first = await createHarness();
-    bus.$on("x", () => {});
+    bus.$on("app_show_event", () => {});
     first.dispose();
     expect(hasRuntime()).toBe(false);
-    expect(bus.listenerCount("x")).toBe(0);
+    expect(bus.listenerCount()).toBe(0);
     expect(vi.isFakeTimers()).toBe(false);
   });
 });

@@ -4,7 +4,7 @@
 import "./styles.css";
 import { appHooks, setUpApp } from "../src/app/app";
 import { loadPage } from "../src/app/pageModules";
-import { appConfig, pageRoutes } from "../src/app/routes";
+import { appConfig, pageRoutes } from "../src/config/routes";
 import { installPlatform, platform } from "../src/platform/index";
 import { createWebPlatform, loadLazyServices } from "../src/platform/web/index";
 import type { AppHooks } from "../src/runtime/appLife";

@@ -1,6 +1,8 @@
 // The application object's AI answer stream: `ws_msg` streams one answer, `closeAiMsg` stops it. Both are
 // written as methods of the application object (`this` is the app); it holds at most one stream. On the
 // phone the native plug-in carries it, elsewhere a streamed GET held in `globalData.xhr`.
+
+import { settings } from "../config/settings";
 import { bus } from "../runtime/bus";
 import type { AiStreamEvent } from "../utils/aiStreamEvent";
 import {
@@ -12,7 +14,6 @@ import {
 import { AiStreamRequest } from "../utils/aiStreamRequest";
 import { logger } from "../utils/log";
 import { isApp } from "../utils/platformTests";
-import { settings } from "./settings";
 
 /** What the stream needs of the application object. */
 export interface AiStreamHost {

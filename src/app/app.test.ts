@@ -1,12 +1,12 @@
 import { BlankPage, blankTabs } from "../../test/blankPage";
 import { startApp } from "../../test/harness";
+import { settings } from "../config/settings";
 import type { Component } from "../runtime/component";
 import type { Page } from "../runtime/page";
 import { common } from "../utils/common";
 import { formatUtils } from "../utils/format";
 import { goto } from "../utils/navigation";
 import { createApp, setUpApp } from "./app";
-import { settings } from "./settings";
 
 describe("createApp", () => {
   it("installs the global properties: the standard ones, the formatting functions, then the extra module", async () => {

@@ -1,5 +1,8 @@
 // The application object: created once, it carries globalData and every method the pages call, and the
 // runtime drives its launch, foreground and background hooks.
+
+import { AppConfig } from "../config/config";
+import { settings } from "../config/settings";
 import type { AppHooks, LaunchRequest } from "../runtime/appLife";
 import type { PageComponentType, PageRuntime } from "../runtime/pageRuntime";
 import { appPlugin } from "../utils/appPlugin";
@@ -14,7 +17,6 @@ import { aiStreamMethods } from "./aiStreamMethods";
 import { confirmDialog, goto } from "./appDialog";
 import { getNotRead, setBadge, switchTabStyle } from "./badge";
 import { check_clipboard } from "./clipboardSearch";
-import { AppConfig } from "./config";
 import { extraGlobalProperties } from "./extraGlobalProperties";
 import { hideFloat, requestFloatPermission, showFloat } from "./float";
 import { createGlobalData, type GlobalData } from "./globalData";
@@ -45,7 +47,6 @@ import {
   scheduleLatestScreenshotCheck,
 } from "./screenshot";
 import { login, login_success, logout } from "./session";
-import { settings } from "./settings";
 import { get_app_config, getHuashuStyles, getMyCustom, getPrologue, getStyles } from "./styles";
 import { getUserInfo } from "./userRecord";
 

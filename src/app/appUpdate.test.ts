@@ -2,8 +2,8 @@ import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
 import { BlankPage, blankTabs } from "../../test/blankPage";
 import { startApp } from "../../test/harness";
+import { settings } from "../config/settings";
 import { checkAppUpdate, packageProof, updateInfo } from "./appUpdate";
-import { settings } from "./settings";
 
 afterEach(() => {
   delete process.env.MIRELTO_LATEST_VERSION;

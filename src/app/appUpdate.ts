@@ -3,6 +3,7 @@
 // offered on the upgrade page, which reads the service's answer from storage.
 import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
+import { settings } from "../config/settings";
 import { platform } from "../platform";
 import { runtime } from "../runtime/runtime";
 import { isRecord } from "../utils/isRecord";
@@ -12,7 +13,6 @@ import { ajax } from "../utils/request";
 import { remove, set } from "../utils/storage";
 import { readSystemInfo } from "../utils/systemInfo";
 import { compareVersion } from "../utils/version";
-import { settings } from "./settings";
 
 export interface AppUpdateInfo {
   action: string;

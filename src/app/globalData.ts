@@ -1,9 +1,10 @@
 // The application object's state for the whole run. Storage is the durable copy where one exists.
+
+import { AppConfig } from "../config/config";
+import { settings } from "../config/settings";
 import type { NetworkType } from "../platform/network";
 import type { SafeAreaInsets, SystemInfo } from "../platform/system";
 import { bindPhoneNumber } from "./bindPhoneNumber";
-import { AppConfig } from "./config";
-import { settings } from "./settings";
 import type { UserInfo } from "./userInfo";
 
 /** The position of the lesson player's floating return button. */

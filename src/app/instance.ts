@@ -1,4 +1,5 @@
 // The running application object, reachable from every module as `getApp()`.
+import { provideAppServices } from "../config/appServices";
 import type { App } from "./app";
 import type { GlobalData } from "./globalData";
 
@@ -9,6 +10,8 @@ let current: AppInstance | undefined;
 
 export function setApp(app: AppInstance | undefined): void {
   current = app;
+  // the shared modules reach the parts they need through the services, never through the app
+  provideAppServices(app);
 }
 
 export function getApp(): App {

@@ -31,7 +31,7 @@ async function start({
     prepare: (harness) => keyboard && harness.platform.nativePlugins.register("MirkKeyboard", keyboard),
   });
   const settings: KeyboardSettings[] = [];
-  bus.$on("init_keyboard_event", (record: KeyboardSettings) => settings.push(record));
+  bus.$on("init_keyboard_event", (record) => settings.push(record as KeyboardSettings));
   return { h, keyboard, settings };
 }
 

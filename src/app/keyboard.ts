@@ -39,10 +39,4 @@ export function init_keyboard_member(settings: KeyboardSettings): void {
 }
 
 /** Answers exactly once whether the keyboard is enabled in the system settings; false off the phone app. */
-export function isKeyboardOpen(callback: (open: boolean) => void): void {
-  if (!isApp()) {
-    if (typeof callback === "function") callback(false);
-    return;
-  }
-  handOver.fire((module) => module.isKeyboardOpen(callback));
-}
+export { isKeyboardOpen } from "./keyboardAccess";

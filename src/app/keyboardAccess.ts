@@ -7,9 +7,11 @@ import {
 } from "../platform/keyboardPlugin";
 import { lazyModule } from "../utils/lazyModule";
 import { logger } from "../utils/log";
-import { isHarmonyOS, isIOS } from "../utils/platformTests";
+import { isApp, isHarmonyOS, isIOS } from "../utils/platformTests";
 import { getApp } from "./instance";
-import { isKeyboardOpen } from "./keyboard";
+
+/** The plug-in must say within this time whether the keyboard is enabled. */
+const KEYBOARD_OPEN_TIMEOUT_MS = 1500;
 
 /** the permission helpers, needed here only on the way to the system settings */
 const permission = lazyModule(() => import("../utils/permission"));
@@ -79,6 +81,36 @@ export function isInitKeyboardSuccess(callback: (ok: boolean) => void): void {
     }
   }
   isKeyboardOpen(answer);
+}
+
+/** Answers exactly once whether the keyboard is enabled in the system settings. */
+export function isKeyboardOpen(callback: (open: boolean) => void): void {
+  let answered = false;
+  const answer = (open: boolean) => {
+    if (answered) return;
+    answered = true;
+    if (typeof callback === "function") callback(open);
+  };
+  const plugin = isApp() ? getVelmora() : undefined;
+  if (!plugin?.isOpen) {
+    answer(false);
+    return;
+  }
+  const timer = setTimeout(() => {
+    logger.warn("[Keyboard] 检测输入法启用状态超时");
+    answer(false);
+  }, KEYBOARD_OPEN_TIMEOUT_MS);
+  try {
+    if (!isHarmonyOS()) plugin.checkPermission?.();
+    plugin.isOpen((open) => {
+      clearTimeout(timer);
+      answer(Boolean(open));
+    });
+  } catch (error) {
+    clearTimeout(timer);
+    logger.error("[Keyboard] 检测输入法启用状态失败", error);
+    answer(false);
+  }
 }
 
 /** Android: whether the overlay (floating-window) permission is granted. */

@@ -51,7 +51,7 @@ async function start(device: Exclude<DeviceKind, "web">, storage: Record<string,
     },
   });
   const emitted: KeyboardSettings[] = [];
-  bus.$on("init_keyboard_event", (record: KeyboardSettings) => emitted.push(record));
+  bus.$on("init_keyboard_event", (record) => emitted.push(record as KeyboardSettings));
   return { h, ...set, emitted };
 }
 
@@ -92,7 +92,7 @@ describe("the settings record", () => {
 });
 
 describe("signing out", () => {
-  it.each(["user_logout_success_event", "user_cancel_account_event"])(
+  it.each(["user_logout_success_event", "user_cancel_account_event"] as const)(
     "hands the keyboard an empty token and no plans (%s)",
     async (event) => {
       const { h, keyboard } = await start("android", { token: "test-token-1" });

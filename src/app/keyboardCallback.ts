@@ -1,10 +1,11 @@
 // Routing what the keyboard plug-in (or a launch intent) asks the app to open.
+
+import { AppConfig } from "../config/config";
 import type { KeyboardCallbackRecord } from "../platform/keyboardPlugin";
 import { isRecord } from "../utils/isRecord";
 import { logger } from "../utils/log";
 import { asText } from "../utils/text";
 import { goto } from "./appDialog";
-import { AppConfig } from "./config";
 import { getApp } from "./instance";
 import { openKeyboardSetting } from "./keyboardAccess";
 import { openVip } from "./membership";

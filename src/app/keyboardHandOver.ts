@@ -1,5 +1,5 @@
-// Handing the settings to the keyboard plug-in (one run at a time) and asking whether it is enabled; reached
-// through keyboard.ts, which loads it on first use.
+// Handing the settings to the keyboard plug-in (one run at a time); reached through keyboard.ts, which loads
+// it on first use.
 import { platform } from "../platform";
 import { HARMONY_KEYBOARD_STORE, type HarmonyKeyboardStore } from "../platform/keyboardPlugin";
 import { bus } from "../runtime/bus";
@@ -17,8 +17,6 @@ import { getHuashuStyles, getPrologue, getStyles } from "./styles";
 
 /** Each list loader gets this long; a slower one counts as an empty list. */
 const KEYBOARD_LOADER_CAP_MS = 2000;
-/** The plug-in must say within this time whether the keyboard is enabled. */
-const KEYBOARD_OPEN_TIMEOUT_MS = 1500;
 
 function harmonyStore(): HarmonyKeyboardStore | undefined {
   return platform().nativePlugins.requireNativePlugin(HARMONY_KEYBOARD_STORE) as
@@ -148,34 +146,4 @@ export function init_keyboard_member(settings: KeyboardSettings): void {
     "/Api/User/member_config",
     { wr: 1, platform: readSystemInfo()?.osName ?? "", is_iap: isIOS() ? 1 : 0 },
   );
-}
-
-/** Answers exactly once whether the keyboard is enabled in the system settings. */
-export function isKeyboardOpen(callback: (open: boolean) => void): void {
-  let answered = false;
-  const answer = (open: boolean) => {
-    if (answered) return;
-    answered = true;
-    if (typeof callback === "function") callback(open);
-  };
-  const plugin = isApp() ? getVelmora() : undefined;
-  if (!plugin?.isOpen) {
-    answer(false);
-    return;
-  }
-  const timer = setTimeout(() => {
-    logger.warn("[Keyboard] 检测输入法启用状态超时");
-    answer(false);
-  }, KEYBOARD_OPEN_TIMEOUT_MS);
-  try {
-    if (!isHarmonyOS()) plugin.checkPermission?.();
-    plugin.isOpen((open) => {
-      clearTimeout(timer);
-      answer(Boolean(open));
-    });
-  } catch (error) {
-    clearTimeout(timer);
-    logger.error("[Keyboard] 检测输入法启用状态失败", error);
-    answer(false);
-  }
 }

@@ -1,9 +1,10 @@
 // The settings record the keyboard plug-in receives, built fresh from storage and configuration.
+
+import { AppConfig } from "../config/config";
+import { settings } from "../config/settings";
 import { unixTime } from "../protocol/unixTime";
 import { storedGender } from "../utils/gender";
 import { get } from "../utils/storage";
-import { AppConfig } from "./config";
-import { settings } from "./settings";
 
 /**
  * The record the keyboard plug-in reads, field by field in the order the keyboard expects. It holds the login

@@ -1,5 +1,6 @@
 // A launch intent: the query text a URL scheme or a native plug-in hands over when it opens the app.
 
+import { settings } from "../config/settings";
 import { unixTime } from "../protocol/unixTime";
 import { runtime } from "../runtime/runtime";
 import { logger } from "../utils/log";
@@ -8,7 +9,6 @@ import { getUrlParams } from "../utils/urlParams";
 import { goto } from "./appDialog";
 import { getApp } from "./instance";
 import { handleHarmonyKeyboardCallback } from "./keyboardCallback";
-import { settings } from "./settings";
 
 /** An intent at most this old opens; so does one whose type last opened longer ago than this. */
 const INTENT_FRESH_S = 15;

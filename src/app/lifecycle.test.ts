@@ -169,7 +169,7 @@ describe("start", () => {
 });
 
 describe("signing out", () => {
-  it.each(["user_logout_success_event", "user_cancel_account_event"])(
+  it.each(["user_logout_success_event", "user_cancel_account_event"] as const)(
     "%s returns to the logged-out state on the home tab",
     async (event) => {
       const h = await start({

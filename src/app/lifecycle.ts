@@ -35,7 +35,7 @@ const HARMONY_PRIVACY_PAGE = "/pages/help/privacy_harmony";
 /** the one-click pre-login is renewed once it is older than this */
 const PRE_LOGIN_RENEW_S = 500;
 const UNREAD_INTERVAL_MS = 60000;
-const SIGN_OUT_EVENTS = ["user_cancel_account_event", "user_logout_success_event"];
+const SIGN_OUT_EVENTS = ["user_cancel_account_event", "user_logout_success_event"] as const;
 
 function consented(): boolean {
   return String(get("agree_privacy")) === "1";

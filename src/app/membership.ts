@@ -8,7 +8,7 @@ import { get, set } from "../utils/storage";
 import { goto } from "./appDialog";
 import { setBadge } from "./badge";
 import { getApp } from "./instance";
-import { isKeyboardOpen } from "./keyboard";
+import { isKeyboardOpen } from "./keyboardAccess";
 
 const VIP_ROUTE = "/pages/user/vip/index";
 /** a second open within this time is refused */

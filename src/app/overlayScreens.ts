@@ -1,10 +1,11 @@
 // The screens where Android grants the overlay (floating-window) permission to the app: on Honor devices the
 // settings' own overlay page, started by its component, with the system's standard screen as the fallback.
 // Other devices ask through the keyboard plug-in instead.
+
+import { settings } from "../config/settings";
 import { platform } from "../platform";
 import { logger } from "../utils/log";
 import { readSystemInfo } from "../utils/systemInfo";
-import { settings } from "./settings";
 
 const HONOR_SETTINGS = {
   pkg: "com.android.settings",

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { BlankPage } from "../../test/blankPage";
 import { createHarness } from "../../test/harness";
+import { appConfig, pageRoutes } from "../config/routes";
 import { hasPageModule } from "./pageLoaders";
-import { appConfig, pageRoutes } from "./routes";
 
 const UNWRITTEN = "pages/none/unwritten";
 

@@ -3,11 +3,11 @@
 // written. The home tab's module is reached directly, the others through the map of every page, which
 // loads on first use so that the first screen does not carry it.
 import { h } from "preact";
+import { appConfig, findRoute } from "../config/routes";
 import { Page, type PageClass } from "../runtime/page";
 import { lazyModule } from "../utils/lazyModule";
 import { closeWin } from "../utils/navigation";
 import type { PageLoader } from "./pageLoaders";
-import { appConfig, findRoute } from "./routes";
 
 const pageLoaders = lazyModule(() => import("./pageLoaders"));
 

@@ -1,5 +1,7 @@
 // Android screenshot detection: a new screenshot opens the screenshot dialog once. Reached through
 // screenshot.ts, which loads it on first use.
+
+import { settings } from "../config/settings";
 import { platform } from "../platform";
 import { OCR_PLUGIN, type OcrPlugin } from "../platform/screenshotPlugin";
 import { runtime } from "../runtime/runtime";
@@ -10,7 +12,6 @@ import { isAndroidApp } from "../utils/platformTests";
 import { get, set } from "../utils/storage";
 import { asText } from "../utils/text";
 import { getApp } from "./instance";
-import { settings } from "./settings";
 
 const DIALOG_ROUTE = "/pages/mapread/screenshot_dialog";
 const RECENT_MINUTES = 15;

@@ -2,9 +2,10 @@
 // their bytes, inside the app's own data folder or a system screenshot folder. Anything else (another
 // app's database, a path climbing out with "..") is refused, so an outside caller cannot make the app copy
 // and show a file of its choosing.
+
+import { settings } from "../config/settings";
 import { platform } from "../platform";
 import { logger } from "../utils/log";
-import { settings } from "./settings";
 
 const SIGNATURES: readonly (readonly number[])[] = [
   [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], // PNG

@@ -1,5 +1,6 @@
 // The free searches a user (or a guest) has and has made, as globalData and storage hold them. They arrive
 // at any time (the user record, the home content, a sign-in, a search), so pages that show them listen.
+import type { SearchCounts } from "../config/busEvents";
 import { bus } from "../runtime/bus";
 import { set } from "../utils/storage";
 import { toCount } from "./counts";
@@ -7,11 +8,7 @@ import { getApp } from "./instance";
 
 export const SEARCH_COUNTS_EVENT = "search_counts_change_event";
 
-export interface SearchCounts {
-  member: number;
-  free_search_count: number;
-  search_count: number;
-}
+export type { SearchCounts };
 
 export function searchCounts(): SearchCounts {
   const gd = getApp().globalData;

@@ -9,7 +9,7 @@ describe("event bus", () => {
     const heard: string[] = [];
     bus.$on("app_show_event", (p) => heard.push(`a ${JSON.stringify(p)}`));
     bus.$on("app_show_event", () => heard.push("b"));
-    bus.$on("other_event", () => heard.push("other"));
+    bus.$on("app_hide_event", () => heard.push("other"));
     bus.$emit("app_show_event", {});
     expect(heard).toEqual(["a {}", "b"]);
   });
@@ -30,39 +30,49 @@ describe("event bus", () => {
   it("$off removes one listener, all of an event, or all", () => {
     const a = vi.fn();
     const b = vi.fn();
-    bus.$on("x", a);
-    bus.$on("x", b);
-    bus.$on("y", a);
-    bus.$off("x", a);
-    bus.$emit("x");
+    bus.$on("close_guide1", a);
+    bus.$on("close_guide1", b);
+    bus.$on("close_guide2", a);
+    bus.$off("close_guide1", a);
+    bus.$emit("close_guide1");
     expect([a.mock.calls.length, b.mock.calls.length]).toEqual([0, 1]);
-    bus.$off("x");
-    bus.$emit("x");
+    bus.$off("close_guide1");
+    bus.$emit("close_guide1");
     expect(b).toHaveBeenCalledTimes(1);
     bus.$off();
-    bus.$emit("y");
+    bus.$emit("close_guide2");
     expect(a).not.toHaveBeenCalled();
   });
 
   it("a listener that throws does not stop the others", () => {
     const after = vi.fn();
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    bus.$on("x", () => {
+    bus.$on("close_guide1", () => {
       throw new Error("listener broke");
     });
-    bus.$on("x", after);
-    bus.$emit("x", 1);
-    expect(after).toHaveBeenCalledWith(1);
+    bus.$on("close_guide1", after);
+    bus.$emit("close_guide1", {});
+    expect(after).toHaveBeenCalledWith({});
     error.mockRestore();
   });
 
   it("a listener that removes itself while the event runs does not make the next one skip", () => {
     const second = vi.fn();
-    const first = () => bus.$off("x", first);
-    bus.$on("x", first);
-    bus.$on("x", second);
-    bus.$emit("x");
+    const first = () => bus.$off("close_guide1", first);
+    bus.$on("close_guide1", first);
+    bus.$on("close_guide1", second);
+    bus.$emit("close_guide1");
     expect(second).toHaveBeenCalledTimes(1);
-    expect(bus.listenerCount("x")).toBe(1);
+    expect(bus.listenerCount("close_guide1")).toBe(1);
+  });
+
+  it("refuses, at compile time, an event that the map does not list and a payload of the wrong shape", () => {
+    const misuse = () => {
+      // @ts-expect-error: not an event of the app
+      bus.$on("no_such_event", () => {});
+      // @ts-expect-error: the gender event carries a gender
+      bus.$emit("chang_gender_event", { value: 1 });
+    };
+    expect(typeof misuse).toBe("function");
   });
 });

@@ -1,8 +1,10 @@
 // A reusable component: its own data and view, mounted by a page (or another component) through the runtime,
 // so the tree exists without rendering.
 import type { ComponentChildren } from "preact";
+import type { BusEvent, BusListener } from "./bus";
 import { contextOf, takeMountingParent } from "./context";
 import type { Hook } from "./hooks";
+import { laterFor, listenFor } from "./lifetime";
 import type { AnyPage as Page } from "./page";
 import { mountChild, unmountChild } from "./tree";
 
@@ -56,6 +58,16 @@ export abstract class Component<D extends object = Record<string, unknown>> {
 
   mount<C extends Component>(type: new () => C, attrs?: ComponentAttrs): C {
     return mountChild(this, this.$page, type, attrs);
+  }
+
+  /** Listens to a bus event while the component is attached; detaching removes the listener. */
+  listen<K extends BusEvent>(name: K, listener: BusListener<K>): void {
+    listenFor(this, name, listener);
+  }
+
+  /** A timeout of the component, dropped when it detaches; the answer cancels it. */
+  setTimeout(run: () => void, ms: number): () => void {
+    return laterFor(this, ms, run);
   }
 
   unmount(child: Component): void {

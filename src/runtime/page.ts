@@ -1,8 +1,10 @@
 // A page: a data record, hooks and methods; its view is a pure function of the page.
 import type { ComponentChildren } from "preact";
+import type { BusEvent, BusListener } from "./bus";
 import type { Component, ComponentAttrs } from "./component";
 import { bindContext, contextOf, takeConstructingContext } from "./context";
 import type { Hook } from "./hooks";
+import { laterFor, listenFor } from "./lifetime";
 import { mountChild, unmountChild } from "./tree";
 
 export type PageQuery = Record<string, string>;
@@ -55,6 +57,16 @@ export abstract class Page<D extends object = Record<string, unknown>> {
 
   mount<C extends Component>(type: new () => C, attrs?: ComponentAttrs): C {
     return mountChild(this, this, type, attrs);
+  }
+
+  /** Listens to a bus event while the page lives; the runtime removes the listener when the page unloads. */
+  listen<K extends BusEvent>(name: K, listener: BusListener<K>): void {
+    listenFor(this, name, listener);
+  }
+
+  /** A timeout of the page, dropped when the page unloads; the answer cancels it. */
+  setTimeout(run: () => void, ms: number): () => void {
+    return laterFor(this, ms, run);
   }
 
   unmount(child: Component): void {

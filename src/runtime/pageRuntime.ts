@@ -8,6 +8,7 @@ import { Feedback } from "./feedback";
 import { type Hook, hookArray, installMixinMethods, reportError, runHooks } from "./hooks";
 import type { Host } from "./host";
 import { type Interceptor, Interceptors, type NavigationOp, type NavResult } from "./interceptors";
+import { endLifetime } from "./lifetime";
 import type { AnyPage as Page, PageClass, PageHookName, PageMixin, PageQuery } from "./page";
 import { RenderQueue } from "./renderQueue";
 import {
@@ -441,6 +442,7 @@ export class PageRuntime implements RuntimeApi {
     if (this.tabPages.get(page.route) === page) this.tabPages.delete(page.route);
     this.callPageHook(page, "onUnload");
     detachTree(page.$children);
+    endLifetime(page);
   }
 
   async createPage(route: string, options: { query?: PageQuery; renderAs?: Page } = {}): Promise<Page> {

@@ -1,4 +1,4 @@
-// What the runtime reads of the app configuration and the route table. The app's records (src/app/routes.ts)
+// What the runtime reads of the app configuration and the route table. The app's records (src/config/routes.ts)
 // fit these shapes; a test passes a small table of its own.
 import { normalizeRoute } from "./url";
 

@@ -2,6 +2,7 @@
 import type { AnyComponent as Component, ComponentAttrs, ComponentMixin } from "./component";
 import { constructWithParent, contextOf } from "./context";
 import { type Hook, hookArray, installMixinMethods, runHooks } from "./hooks";
+import { endLifetime } from "./lifetime";
 import type { AnyPage as Page } from "./page";
 
 export type ComponentHookName = "attached" | "ready" | "detached";
@@ -70,6 +71,7 @@ export function detachTree(components: readonly Component[]): void {
     detachTree(component.$children);
     state.detached = true;
     runComponentHook(component, "detached");
+    endLifetime(component);
   }
 }
 

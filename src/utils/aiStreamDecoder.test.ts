@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import {
   createFallbackUtf8Decoder,
   createUtf8StreamDecoder,

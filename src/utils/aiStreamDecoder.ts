@@ -1,6 +1,6 @@
 // Bytes of a streamed answer to text, piece by piece: a character cut across two pieces is held back until
 // its last byte arrives. The platform's TextDecoder does this where there is one; elsewhere our own does.
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 
 /** A byte array, or anything that converts to one; nothing counts as no bytes. */
 export type BytesLike = ArrayBuffer | ArrayBufferView | ArrayLike<number> | null | undefined;

@@ -1,6 +1,6 @@
 // The phone carrier of AI answers: the native `quel-ai` plug-in streams the bytes. Two module slots hold the
 // current stream's state and the current request task, so `cancelAiStream` can stop whichever runs.
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { platform } from "../platform";
 import {
   AI_STREAM_PLUGIN,

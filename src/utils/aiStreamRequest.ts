@@ -1,7 +1,7 @@
 // The web carrier of AI answers: one streamed GET at a time over the platform's HTTP. The app keeps one of
 // these objects and reuses it; opening it again ends the transfer that still runs on it, and nothing of that
 // transfer (not even its failure) reaches the new stream's callback.
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { platform } from "../platform";
 import type { HttpError, StreamHandle } from "../platform/http";
 import { AI_STREAM_MESSAGES, type AiStreamEvent, makeAiStreamEvent } from "./aiStreamEvent";

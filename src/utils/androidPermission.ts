@@ -1,5 +1,5 @@
 // One Android runtime permission asked for on its own, with a plain number as the outcome.
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { platform } from "../platform";
 import { isRecord } from "./isRecord";
 import { logger } from "./log";

@@ -1,4 +1,4 @@
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { get } from "./storage";
 import { time } from "./time";
 

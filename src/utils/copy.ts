@@ -1,5 +1,5 @@
 // Copying a text for the user, with the rating prompt that a copy offers.
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { platform } from "../platform";
 import { toast } from "./feedback";
 import { logger } from "./log";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { withTimeZone } from "../../test/timeZone";
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { getAge, getConstellation } from "./dates";
 
 describe("getConstellation", () => {

@@ -1,5 +1,5 @@
 // Age and Western star sign of a birthday, in the device's local calendar.
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 
 interface CalendarDay {
   year: number;

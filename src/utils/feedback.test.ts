@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakeRuntime, installFakeRuntime } from "../../test/fakeRuntime";
 import { installMemoryPlatform } from "../../test/memoryPlatform";
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import type { MemoryPlatform } from "../platform/memory";
 import type { ToastIcon } from "../runtime/feedback";
 import { confirmDialog, hideLoading, showErrorToast, showLoading, toast } from "./feedback";

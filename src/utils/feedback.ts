@@ -1,5 +1,5 @@
 // Toasts, the loading indicator and the confirmation dialog of the page runtime.
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import type { ToastIcon } from "../runtime/feedback";
 import { runtime } from "../runtime/runtime";
 import { logger } from "./log";

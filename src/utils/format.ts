@@ -1,6 +1,6 @@
 // Pure formatting for page templates: dates and relative times of server records (Unix seconds), play
 // times, zero fill, safe-area spacing, a minimum price, and the markup rewrites of server texts.
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { safeInset } from "./safeArea";
 import { time } from "./time";
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeRuntime } from "../../test/fakeRuntime";
 import { installMemoryPlatform } from "../../test/memoryPlatform";
-import { findRoute, isOverlayRoute } from "../app/routes";
-import { settings } from "../app/settings";
+import { findRoute, isOverlayRoute } from "../config/routes";
+import { settings } from "../config/settings";
 import type { MemoryPlatform } from "../platform/memory";
 import {
   closeHarmonyDialog,

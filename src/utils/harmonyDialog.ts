@@ -1,6 +1,6 @@
 // On HarmonyOS the registered dialog pages are shown by a host component on the current page instead of being
 // pushed: one at a time, from a queue, each giving its opener a pending result.
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { runtime } from "../runtime/runtime";
 import { isRecord } from "./isRecord";
 import { logger } from "./log";

@@ -1,6 +1,6 @@
 import { BlankPage, blankTabs } from "../../test/blankPage";
 import { type AppHarness, startApp } from "../../test/harness";
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 
 const PAGES = {
   ...blankTabs,

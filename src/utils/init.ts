@@ -1,6 +1,6 @@
 // The navigation guard: pages outside the open list need a login, and the page on top is not opened again.
-import { AppConfig } from "../app/config";
-import { settings } from "../app/settings";
+import { AppConfig } from "../config/config";
+import { settings } from "../config/settings";
 import type { InterceptedArgs, Interceptor, NavResult } from "../runtime/interceptors";
 import { runtime } from "../runtime/runtime";
 import { logger } from "./log";

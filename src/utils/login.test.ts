@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakeRuntime, installFakeRuntime } from "../../test/fakeRuntime";
 import { installMemoryPlatform } from "../../test/memoryPlatform";
-import { AppConfig } from "../app/config";
+import { AppConfig } from "../config/config";
 import { checkLogin, isLogin, promptLogin } from "./login";
 import { set } from "./storage";
 

@@ -1,5 +1,5 @@
 // Whether someone is logged in, and the way to the login page when nobody is.
-import { AppConfig } from "../app/config";
+import { AppConfig } from "../config/config";
 import { runtime } from "../runtime/runtime";
 import { toast } from "./feedback";
 import { logger } from "./log";

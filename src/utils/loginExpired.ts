@@ -1,7 +1,7 @@
 // A reply that says the login is no longer valid logs the user out and opens the login page. Several such
 // replies at once, or one after another while the first logout settles, do it once.
-import { getApp, hasApp } from "../app/instance";
-import { settings } from "../app/settings";
+import { appServices, hasAppServices } from "../config/appServices";
+import { settings } from "../config/settings";
 import { type Platform, platform } from "../platform";
 import { hideLoading, toast } from "./feedback";
 import { logger } from "./log";
@@ -23,7 +23,7 @@ export function handleLoginExpired(): void {
   logger.warn("login expired: logging out");
   hideLoading();
   remove(settings.loginStorageKey);
-  if (hasApp()) getApp().logout?.();
+  if (hasAppServices()) appServices().logout?.();
   toast(settings.loginExpiredToast, settings.loginExpiredToastIcon);
   checkLogin();
 }

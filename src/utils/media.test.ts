@@ -1,5 +1,5 @@
 import { startApp } from "../../test/harness";
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { platform } from "../platform";
 import { askAndroidPermission } from "./androidPermission";
 import { downloadWithProgress, newSaveFile } from "./media";

@@ -1,5 +1,5 @@
 // Saving pictures and videos to the album and downloading with a percent indicator.
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { platform } from "../platform";
 import { runtime } from "../runtime/runtime";
 import { askAndroidPermission } from "./androidPermission";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeRuntime } from "../../test/fakeRuntime";
 import { installMemoryPlatform } from "../../test/memoryPlatform";
-import { AppConfig } from "../app/config";
-import { routes } from "../app/routes";
-import { settings } from "../app/settings";
+import { AppConfig } from "../config/config";
+import { routes } from "../config/routes";
+import { settings } from "../config/settings";
 import type { MemoryPlatform } from "../platform/memory";
 import type { DeviceKind } from "../platform/memory/system";
 import {

@@ -1,7 +1,7 @@
 // How pages move through the app: open a page, dialog, tab or web address; close the page or dialog; hand an
 // address to the system.
-import { tabRoutes } from "../app/routes";
-import { settings } from "../app/settings";
+import { tabRoutes } from "../config/routes";
+import { settings } from "../config/settings";
 import { platform } from "../platform";
 import { runtime } from "../runtime/runtime";
 import {

@@ -1,5 +1,5 @@
 // Text recognition of a picture by the on-device recognition plug-in.
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { platform } from "../platform";
 import { OCR_PLUGIN } from "../platform/screenshotPlugin";
 import { isRecord } from "./isRecord";

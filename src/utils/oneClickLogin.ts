@@ -1,9 +1,10 @@
 // The carrier's one-click number login: the pre-login the application object runs while nobody is signed
 // in, and the sign-in behind the login page's phone entry. Neither the carrier's authorisation result nor
 // its token is ever logged.
-import { AppConfig } from "../app/config";
-import { login_success } from "../app/session";
-import { settings } from "../app/settings";
+
+import { appServices } from "../config/appServices";
+import { AppConfig } from "../config/config";
+import { settings } from "../config/settings";
 import { platform } from "../platform";
 import type { AuthFailure, OneClickResult, OneClickSheet } from "../platform/auth";
 import { unixTime } from "../protocol/unixTime";
@@ -88,7 +89,7 @@ function signIn(authResult: { openid?: unknown; access_token?: unknown }): void 
       set(tokenStorageKey, token);
       hideLoading();
       auth.close();
-      login_success(token);
+      appServices().login_success(token);
       setTimeout(() => {
         runtime()
           .navigateBack()

@@ -1,13 +1,13 @@
 // What a page does once a server order has gone to its payment: the server's pay status decides, and when it
 // does not say paid yet the user is asked whether they paid, and a yes asks the server once more. Where the
 // pay page opened inside the app the question waits for the user's return (`PayReturn`).
-import { getApp } from "../app/instance";
+import { appServices } from "../config/appServices";
 import { runtime } from "../runtime/runtime";
+import type { Timers } from "../runtime/timers";
 import { toast } from "./feedback";
 import type { PayType } from "./memberPlans";
 import type { PayReturn } from "./payReturn";
 import type { do_pay } from "./purchase";
-import type { Timers } from "./timers";
 
 export const NOT_PAID = "您尚未付款哦,如果您已付款请稍后系统为您处理。";
 /** how long after the payment starts the first check waits */
@@ -32,7 +32,7 @@ export function payOrder(
 ): void {
   payReturn.stop();
   timers.later(CHECK_DELAY_MS, () => payReturn.timerAsks() && check());
-  const pay = getApp().globalData.do_pay as typeof do_pay;
+  const pay = appServices().globalData.do_pay as typeof do_pay;
   pay(
     payType,
     orderId,
@@ -45,12 +45,12 @@ export function payOrder(
 
 /** Asks the server once: paid runs `paid`, else `notPaid` (by default the not-paid toast). */
 export function askPaid(orderId: string, paid: () => void, notPaid: () => void = sayNotPaid): void {
-  getApp().is_pay_success(orderId, (ok) => (ok ? paid() : notPaid()));
+  appServices().is_pay_success(orderId, (ok) => (ok ? paid() : notPaid()));
 }
 
 /** The check after the payment: paid runs `paid`; else "您是否付款成功？", and a yes asks the server again. */
 export function checkPaid(orderId: string, paid: () => void): void {
-  const app = getApp();
+  const app = appServices();
   app.is_pay_success(orderId, (ok) => {
     if (ok) {
       paid();

@@ -1,6 +1,6 @@
 // The one place that checks and asks for Android runtime permissions, reads the iOS photo-library status
 // and opens the app's page in the system settings.
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { platform } from "../platform";
 import { type PermissionRequestError, RUNTIME_GRANTED } from "../platform/permissions";
 import { runtime } from "../runtime/runtime";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { installMemoryPlatform } from "../../test/memoryPlatform";
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import type { DeviceKind } from "../platform/memory/system";
 import type { SystemInfo } from "../platform/system";
 import { getAndroidApiLevel, getLang, isAndroidApp, isApp, isHarmonyOS, isPC } from "./platformTests";

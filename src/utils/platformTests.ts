@@ -1,5 +1,5 @@
 // What the app runs on: the installed native app or the web build, and which OS.
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import type { SystemInfo } from "../platform/system";
 import { logger } from "./log";
 import { readSystemInfo } from "./systemInfo";

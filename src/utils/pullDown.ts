@@ -1,7 +1,7 @@
 // The end of a pull-down refresh: the indicator stops a fixed time after the refresh began, whatever the
 // replies.
 import { runtime } from "../runtime/runtime";
-import type { Timers } from "./timers";
+import type { Timers } from "../runtime/timers";
 
 export const REFRESH_STOP_MS = 500;
 

@@ -6,11 +6,12 @@
 // The client never prices anything: it sends the plan, the coupon and the channel, and the server's pay status
 // or receipt check decides success. Membership shows only what the server says after a success (the user
 // record is read again).
-import { getApp } from "../app/instance";
+import { appServices } from "../config/appServices";
 import { platform } from "../platform";
 import type { AppStoreChannel, IapTransaction, PaymentError } from "../platform/payment";
 import { bus } from "../runtime/bus";
 import { runtime } from "../runtime/runtime";
+import { Timers } from "../runtime/timers";
 import { confirmDialog, hideLoading, showLoading, toast } from "./feedback";
 import { IapHelper, productIdOf } from "./iap";
 import { isRecord } from "./isRecord";
@@ -22,7 +23,6 @@ import { PayReturn } from "./payReturn";
 import { isApp, isDebug } from "./platformTests";
 import { ajax, toastIfRefused } from "./request";
 import { get, set } from "./storage";
-import { Timers } from "./timers";
 
 export const USER_UPDATED_EVENT = "update_user_info_success_event";
 const CLOSE_DELAY_MS = 1500;
@@ -353,7 +353,7 @@ export class Purchase {
   checkPaid(): void {
     const orderId = this.page.data.order_id;
     if (!orderId) return;
-    getApp().is_pay_success(orderId, (paid) => {
+    appServices().is_pay_success(orderId, (paid) => {
       if (paid) {
         this.pay_success();
         return;
@@ -362,7 +362,7 @@ export class Purchase {
       confirmDialog(
         () => {
           const current = this.page.data.order_id;
-          if (current) getApp().is_pay_success(current, (again) => again && this.pay_success());
+          if (current) appServices().is_pay_success(current, (again) => again && this.pay_success());
         },
         undefined,
         "温馨提示",
@@ -389,13 +389,13 @@ export class Purchase {
     if (this.askIfBackFromPayPage()) return;
     const orderId = this.page.data.order_id;
     if (!orderId || isApp()) return;
-    getApp().is_pay_success(orderId, (paid) => paid && this.pay_success());
+    appServices().is_pay_success(orderId, (paid) => paid && this.pay_success());
   }
 
   /** The pay page reported its order paid: the server confirms it, without a question. */
   private reportedPaid(): void {
     const orderId = this.page.data.order_id;
-    if (orderId) getApp().is_pay_success(orderId, (paid) => paid && this.pay_success());
+    if (orderId) appServices().is_pay_success(orderId, (paid) => paid && this.pay_success());
   }
 
   /** The success handling: toast, event, the user record read again, and the page closes once. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakeRuntime, installFakeRuntime } from "../../test/fakeRuntime";
 import { installMemoryPlatform } from "../../test/memoryPlatform";
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import type { MemoryPlatform } from "../platform/memory";
 import type { DeviceKind } from "../platform/memory/system";
 import { copy } from "./copy";

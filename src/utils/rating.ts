@@ -1,5 +1,5 @@
 // The store rating prompt, offered at most once in five days unless a rating button forces it.
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { platform } from "../platform";
 import { logger } from "./log";
 import { goto } from "./navigation";

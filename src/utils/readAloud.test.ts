@@ -1,5 +1,5 @@
 import { startApp } from "../../test/harness";
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { answerVoice, pendingReadAloud, readAloud } from "./readAloud";
 
 async function start() {

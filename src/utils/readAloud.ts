@@ -1,6 +1,6 @@
 // Read-aloud: each text gets a short-lived speech token from the app's own server, then the synthesis
 // settings and the token go to the playback step, which plays on a player of this module alone.
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { platform } from "../platform";
 import type { AudioPlayer } from "../platform/audio";
 import { logger } from "./log";

@@ -8,10 +8,9 @@ import { UPLOAD_DIR } from "../../server/routes/upload";
 import { REFUSALS } from "../../server/signing";
 import type { ScriptedAnswer } from "../../server/state";
 import { installFakeRuntime } from "../../test/fakeRuntime";
-import { AppConfig } from "../app/config";
-import { createGlobalData } from "../app/globalData";
-import { setApp } from "../app/instance";
-import { settings } from "../app/settings";
+import { provideAppServices } from "../config/appServices";
+import { AppConfig } from "../config/config";
+import { settings } from "../config/settings";
 import { installPlatform } from "../platform";
 import type { FetchFn } from "../platform/fetchHttp";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
@@ -52,6 +51,9 @@ function tracking(fetchFn: FetchFn) {
   return { fetch, settle };
 }
 
+/** What the application object carries for requests. */
+const APP_GLOBALS = { app: "mirelto", api_url: settings.apiUrl, system_type: "" };
+
 /** A fresh device, app and page runtime talking to `fetchFn`. */
 function startApp(fetchFn: FetchFn, storage: Record<string, unknown> = { token: "test-token-1" }) {
   const { fetch, settle } = tracking(fetchFn);
@@ -59,7 +61,7 @@ function startApp(fetchFn: FetchFn, storage: Record<string, unknown> = { token: 
   installPlatform(device);
   const rt = installFakeRuntime();
   const logout = vi.fn();
-  setApp({ globalData: { ...createGlobalData(), system_type: "android" }, logout });
+  provideAppServices({ globalData: { ...APP_GLOBALS, system_type: "android" }, logout });
   return { device, rt, logout, settle };
 }
 
@@ -392,7 +394,7 @@ describe("replies", () => {
     });
 
     it("works without an application object that offers logout", async () => {
-      setApp({ globalData: createGlobalData() });
+      provideAppServices({ globalData: APP_GLOBALS });
       await ajaxAnswered(expired);
       expect(app.device.storage.read("token")).toBeUndefined();
       expect(app.rt.navigations).toEqual([{ kind: "navigateTo", url: AppConfig.loginPage }]);

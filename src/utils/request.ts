@@ -1,9 +1,10 @@
 // Every exchange with the server: `ajax` for form calls, `upload`/`uploads` for files. Requests carry the
 // signed headers; outside development builds the form travels as one encrypted `crypto_str` field. Replies
 // are decrypted before any caller sees them; code -100 is handled here, and -10000 shown here.
-import { AppConfig } from "../app/config";
-import { getApp, hasApp } from "../app/instance";
-import { settings } from "../app/settings";
+
+import { appServices, hasAppServices } from "../config/appServices";
+import { AppConfig } from "../config/config";
+import { settings } from "../config/settings";
 import { platform } from "../platform";
 import { HttpError, type HttpResponse } from "../platform/http";
 import type { ApiReply } from "../protocol/apiReply";
@@ -44,7 +45,7 @@ const CODE_FAILURE = -1;
 const payloadCipher = lazyModule(() => import("./payloadCipher"));
 
 function globalData() {
-  return hasApp() ? getApp().globalData : undefined;
+  return hasAppServices() ? appServices().globalData : undefined;
 }
 
 /** `key` is MD5 of the same `time` that travels beside it, followed by the signing value. */

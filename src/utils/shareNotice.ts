@@ -1,4 +1,4 @@
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { logger } from "./log";
 import { type ApiFailure, ajax } from "./request";
 

@@ -1,7 +1,7 @@
 // The address the web view loads: a full http(s) address, or a path on the API host; the shop's
 // `SignedShopQuery` goes only onto addresses of the API host, so a foreign page never learns the user id
 // or a valid key.
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { shopLinkKey } from "../protocol/shopLink";
 import { unixTime } from "../protocol/unixTime";
 import { asText } from "./text";

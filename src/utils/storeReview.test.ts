@@ -1,5 +1,5 @@
 import { startApp } from "../../test/harness";
-import { AppConfig } from "../app/config";
+import { AppConfig } from "../config/config";
 import type { DeviceKind } from "../platform/memory/system";
 import { openStoreReview } from "./storeReview";
 

@@ -1,6 +1,6 @@
 // The store's review prompt on iOS and the app's market page on Android.
-import { AppConfig } from "../app/config";
-import { settings } from "../app/settings";
+import { AppConfig } from "../config/config";
+import { settings } from "../config/settings";
 import { platform } from "../platform";
 import { isRecord } from "./isRecord";
 import { readSystemInfo } from "./systemInfo";

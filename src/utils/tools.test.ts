@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installMemoryPlatform } from "../../test/memoryPlatform";
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import type { MemoryPlatform } from "../platform/memory";
 import { RecordingDrawingContext } from "../platform/memory/canvas";
 import { is_can_buy_book_vip } from "./bookOffer";

@@ -1,8 +1,8 @@
 // The only way the rest of the app reaches the push manager.
 
+import { settings } from "../../config/settings";
 import { hasRuntime, runtime } from "../../runtime/runtime";
 import { getApp, hasApp } from "../instance";
-import { settings } from "../settings";
 import { pushManager } from "./lazyManager";
 
 export { pushManager } from "./lazyManager";

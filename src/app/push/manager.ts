@@ -1,16 +1,17 @@
 // The one push manager: starts the push plug-in, binds the registration to the signed-in user, follows the
 // app between background and foreground, and shows the badge.
+
+import { AppConfig } from "../../config/config";
+import { findRoute } from "../../config/routes";
 import { platform } from "../../platform";
 import type { PushEvent, PushModule } from "../../platform/push";
 import { bus } from "../../runtime/bus";
+import { Timers } from "../../runtime/timers";
 import { isRecord } from "../../utils/isRecord";
 import { logger } from "../../utils/log";
 import { isLogin } from "../../utils/login";
 import { goto, webview } from "../../utils/navigation";
 import { isDebug } from "../../utils/platformTests";
-import { Timers } from "../../utils/timers";
-import { AppConfig } from "../config";
-import { findRoute } from "../routes";
 import { type PushMessage, toPushMessage } from "./payload";
 import { resetPushCount } from "./reset";
 import { buildPushTags, isPushSupported, pushAliasOf } from "./tags";

@@ -1,6 +1,7 @@
 // Push payloads arrive as records, or as JSON text, sometimes nested several times: unwrap them.
+
+import { settings } from "../../config/settings";
 import { isRecord } from "../../utils/isRecord";
-import { settings } from "../settings";
 
 const MAX_DEPTH = 4;
 

@@ -1,10 +1,11 @@
 // Who the push registration belongs to: the alias of a user and the tags that group users.
+
+import { settings } from "../../config/settings";
 import { isRecord } from "../../utils/isRecord";
 import { isApp, isHarmonyOS } from "../../utils/platformTests";
 import { get } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { getApp, hasApp } from "../instance";
-import { settings } from "../settings";
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== "";

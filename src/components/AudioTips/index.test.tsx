@@ -93,7 +93,8 @@ describe("the floating audio button", () => {
     "ignores a move announcement $position",
     async ({ position }) => {
       const { first } = await twoPages({ globalFloatBallPosition: { x: 5, y: 6 } });
-      bus.$emit(AUDIO_PLAYER_POSITION_EVENT, position);
+      // a malformed payload, as no emitter of the app sends it
+      bus.$emit(AUDIO_PLAYER_POSITION_EVENT, position as never);
       expect(first.data.position).toEqual({ x: 5, y: 6 });
     },
   );

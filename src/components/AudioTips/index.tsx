@@ -7,7 +7,6 @@ import {
   LESSON_PLAYER_ROUTE,
   OPEN_AUDIO_PLAYER_EVENT,
 } from "../../app/lessonAudio";
-import { bus } from "../../runtime/bus";
 import { Component } from "../../runtime/component";
 import { openPage } from "../../utils/navigation";
 import { readSystemInfo } from "../../utils/systemInfo";
@@ -52,15 +51,9 @@ export class AudioTips extends Component<AudioTipsData> {
 
   attached(): void {
     this.setData({ isShow: handedOver() });
-    bus.$on(OPEN_AUDIO_PLAYER_EVENT, this.onShow);
-    bus.$on(CLOSE_AUDIO_PLAYER_EVENT, this.onHide);
-    bus.$on(AUDIO_PLAYER_POSITION_EVENT, this.onMove);
-  }
-
-  detached(): void {
-    bus.$off(OPEN_AUDIO_PLAYER_EVENT, this.onShow);
-    bus.$off(CLOSE_AUDIO_PLAYER_EVENT, this.onHide);
-    bus.$off(AUDIO_PLAYER_POSITION_EVENT, this.onMove);
+    this.listen(OPEN_AUDIO_PLAYER_EVENT, this.onShow);
+    this.listen(CLOSE_AUDIO_PLAYER_EVENT, this.onHide);
+    this.listen(AUDIO_PLAYER_POSITION_EVENT, this.onMove);
   }
 
   show(): void {

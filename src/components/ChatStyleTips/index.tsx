@@ -1,6 +1,8 @@
 // The tone sheet: the reply tones of the user's gender, the own personas in front when asked for. A choice
 // is stored, announced and saved on the server.
+
 import { getApp } from "../../app/instance";
+import type { ChatStyleChoice } from "../../config/busEvents";
 import { bus } from "../../runtime/bus";
 import { Component } from "../../runtime/component";
 import { asKeyboardStyles, type KeyboardStyle, toneCustomId, toneText } from "../../utils/keyboardStyle";
@@ -9,17 +11,9 @@ import { empty } from "../../utils/text";
 import { BottomSheet } from "../bottomSheet";
 import "./index.css";
 
-export const SELECT_CHAT_STYLE_EVENT = "select_chat_style_event";
+export type { ChatStyleChoice };
 
-/** What `select_chat_style_event` carries. */
-export interface ChatStyleChoice {
-  /** the tone's title */
-  str: string;
-  /** emoji and title */
-  title: string;
-  custom_id: number;
-  is_first: boolean;
-}
+export const SELECT_CHAT_STYLE_EVENT = "select_chat_style_event";
 
 type ChatStyleTipsData = {
   show: boolean;

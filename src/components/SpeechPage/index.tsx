@@ -1,7 +1,8 @@
 // The cards of one tab of the script generator index: a kind's title, how many people used it and its icon
 // (the local picture, the remote one once the local one failed). A tap opens the generator for the kind.
-import { AppConfig } from "../../app/config";
+
 import { getApp, hasApp } from "../../app/instance";
+import { AppConfig } from "../../config/config";
 import { Component } from "../../runtime/component";
 import { set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";

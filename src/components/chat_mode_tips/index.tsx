@@ -1,5 +1,6 @@
 // The chat-mode sheet of the tutor: picks one of the three modes, stored and announced, and clears the
 // local chat history.
+import type { ChatModel, ChatModelChoice } from "../../config/busEvents";
 import { bus } from "../../runtime/bus";
 import { Component } from "../../runtime/component";
 import { isBlank } from "../../utils/blank";
@@ -9,17 +10,11 @@ import { get, set } from "../../utils/storage";
 import { BottomSheet } from "../bottomSheet";
 import "./index.css";
 
+export type { ChatModel, ChatModelChoice };
+
 export const SELECT_CHAT_MODEL_EVENT = "select_chat_model_event";
 export const CLEAR_CHAT_HISTORY_EVENT = "clear_chat_history_event";
 export const CHAT_MODEL_KEY = "ai_chat_model";
-
-export type ChatModel = 1 | 2 | 3;
-
-/** What `select_chat_model_event` carries. */
-export interface ChatModelChoice {
-  code: ChatModel;
-  is_first: boolean;
-}
 
 const CHAT_MODES: ReadonlyArray<{ mode: ChatModel; heading: string; text: string; icon: string }> = [
   { mode: 1, heading: "帮你回复模式", text: "情感导师帮你回复", icon: "回" },

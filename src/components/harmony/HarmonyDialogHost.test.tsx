@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createHarness, type Harness, startApp } from "../../../test/harness";
-import { settings } from "../../app/settings";
+import { settings } from "../../config/settings";
 import { Component } from "../../runtime/component";
 import { Page } from "../../runtime/page";
 import { isHarmonyDialogOpen, openHarmonyDialog, resetHarmonyDialogs } from "../../utils/harmonyDialog";

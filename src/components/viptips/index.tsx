@@ -1,6 +1,7 @@
 // The card shown where something is reserved for members: the benefits, and the ways to membership.
-import { AppConfig } from "../../app/config";
+
 import { getApp } from "../../app/instance";
+import { AppConfig } from "../../config/config";
 import { Component } from "../../runtime/component";
 import { logger } from "../../utils/log";
 import { Overlay } from "../overlay";

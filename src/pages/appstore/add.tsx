@@ -1,9 +1,10 @@
 // The review submission: two screenshots as proof and the Alipay account the reward is paid to; the state
 // of the submission as the server reviews it.
-import { AppConfig } from "../../app/config";
+import { AppConfig } from "../../config/config";
 import { platform } from "../../platform";
 import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
+import { Timers } from "../../runtime/timers";
 import { hideLoading, showLoading, toast } from "../../utils/feedback";
 import { fieldValue } from "../../utils/fieldValue";
 import { chooseImage } from "../../utils/images";
@@ -11,7 +12,6 @@ import { isRecord } from "../../utils/isRecord";
 import { closeWin } from "../../utils/navigation";
 import { ajax, toastIfRefused, uploads } from "../../utils/request";
 import { empty } from "../../utils/text";
-import { Timers } from "../../utils/timers";
 import { type AppstoreRecord, activityOf } from "./activity";
 import "./appstore.css";
 

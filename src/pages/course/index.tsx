@@ -1,13 +1,14 @@
 // The tutorials tab: a search box, hot keywords by gender, and a strip of article categories with a paged
 // list each; a category loads its first page when first shown.
-import { AppConfig } from "../../app/config";
+
 import { getApp } from "../../app/instance";
 import { AudioTips } from "../../components/AudioTips";
 import { bindmobiletips } from "../../components/bindmobiletips";
 import { centredOffset, type StripMeasure } from "../../components/CategoryStrip";
 import { copytips } from "../../components/copytips";
-import { bus } from "../../runtime/bus";
+import { AppConfig } from "../../config/config";
 import { Page } from "../../runtime/page";
+import { Timers } from "../../runtime/timers";
 import { showErrorToast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
 import { isLogin } from "../../utils/login";
@@ -17,7 +18,6 @@ import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
 import { get } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
-import { Timers } from "../../utils/timers";
 import { type Article, openArticle } from "./articles";
 import { asCategories, fetchArticles } from "./baike/articles";
 import "./index.css";
@@ -93,7 +93,7 @@ export default class CoursePage extends Page<CourseData> {
     const user = getApp().globalData.userInfo;
     const gender = isLogin() && user ? Number(user.sex) : Number(get("gender"));
     this.setData({ gender: gender || 1 });
-    bus.$on("chang_gender_event", this.onGender);
+    this.listen("chang_gender_event", this.onGender);
   }
 
   onPullDownRefresh(): void {
@@ -102,7 +102,6 @@ export default class CoursePage extends Page<CourseData> {
   }
 
   onUnload(): void {
-    bus.$off("chang_gender_event", this.onGender);
     this.timers.clear();
   }
 

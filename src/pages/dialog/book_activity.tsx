@@ -1,5 +1,5 @@
 // The book-festival offer: a picture that opens the shop's offer page.
-import { AppConfig } from "../../app/config";
+import { AppConfig } from "../../config/config";
 import { Page } from "../../runtime/page";
 import { goto } from "../../utils/navigation";
 import { goBack } from "./goBack";

@@ -3,7 +3,7 @@ import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type AppHarness, type StartAppOptions, startApp } from "../../../test/harness";
 import { settle, until } from "../../../test/oauth";
 import { HarmonyDialogHost } from "../../components/harmony/HarmonyDialogHost";
-import { bus } from "../../runtime/bus";
+import { type BusEvent, bus } from "../../runtime/bus";
 import { type AnyPage, Page } from "../../runtime/page";
 import { pickHarmonyDialogHost, resetHarmonyDialogs } from "../../utils/harmonyDialog";
 import { goto } from "../../utils/navigation";
@@ -49,7 +49,7 @@ async function openDialog<P extends AnyPage = AnyPage>(
   return { h, page: h.top<P>() };
 }
 
-function heard(event: string): unknown[] {
+function heard(event: BusEvent): unknown[] {
   const seen: unknown[] = [];
   bus.$on(event, () => seen.push(event));
   return seen;

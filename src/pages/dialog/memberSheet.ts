@@ -2,8 +2,8 @@
 // plan, the channel choice, the order of `click_id` without a coupon (the sheets' timing), the App Store
 // purchase and `pay_success`. Each sheet adds its own screen and how a plan is chosen.
 
-import { AppConfig } from "../../app/config";
 import { getApp } from "../../app/instance";
+import { AppConfig } from "../../config/config";
 import { Page } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";

@@ -1,5 +1,5 @@
 // The beginner videos: a sheet that lists them as they arrive; a tile plays one.
-import { AppConfig } from "../../app/config";
+import { AppConfig } from "../../config/config";
 import { Page } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
 import { goto } from "../../utils/navigation";

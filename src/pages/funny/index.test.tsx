@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
-import { findRoute } from "../../app/routes";
+import { findRoute } from "../../config/routes";
 import type FunnyPage from "./index";
 import { FUN_TILES } from "./index";
 

@@ -2,9 +2,10 @@
 // analysis in one of the server's directions, reopen or delete earlier recognitions, set up the quick
 // screenshot entry, and lead a new user through the album and auto-reply prompts.
 import { getApp } from "../../app/instance";
-import { bus } from "../../runtime/bus";
+import { type BusEvent, bus, type LooseListener } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
+import { Timers } from "../../runtime/timers";
 import { toast } from "../../utils/feedback";
 import { chooseImage, isPickCancelled } from "../../utils/images";
 import { logger } from "../../utils/log";
@@ -15,7 +16,6 @@ import { ajax, toastIfRefused } from "../../utils/request";
 import { get, set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { asText } from "../../utils/text";
-import { Timers } from "../../utils/timers";
 import { type AiPlugin, asAiPlugins, openDirection } from "../mapread/aiPlugin";
 import "./index.css";
 import { HomeView } from "./index.view";
@@ -80,7 +80,7 @@ export default class RecognitionHomePage extends Page<HomeData> {
 
   private readonly timers = new Timers();
 
-  private readonly listeners: Record<string, (payload?: unknown) => void> = {
+  private readonly listeners: Partial<Record<BusEvent, LooseListener>> = {
     check_photo_permission_event: () => this.checkPhotoPermission(),
     app_show_event: () => {
       if (stored("auto_screenshort") !== 1) return;
@@ -143,13 +143,15 @@ export default class RecognitionHomePage extends Page<HomeData> {
   onReady(): void {
     void this.load_pic(true);
     if (isLogin()) this.testAlbumOnReady();
-    for (const [event, listener] of Object.entries(this.listeners)) bus.$on(event, listener);
+    for (const [event, listener] of Object.entries(this.listeners) as [BusEvent, LooseListener][])
+      bus.$on(event, listener);
     if (isApp() && (isHarmonyOS() || this.data.system_type === "android")) this.testOverlayOnReady();
     if (stored("auto_screenshort") > 0) this.setData({ auto_screenshort: true });
   }
 
   onUnload(): void {
-    for (const [event, listener] of Object.entries(this.listeners)) bus.$off(event, listener);
+    for (const [event, listener] of Object.entries(this.listeners) as [BusEvent, LooseListener][])
+      bus.$off(event, listener);
     this.timers.clear();
   }
 

@@ -3,14 +3,14 @@
 // and asks on return whether the step was done.
 import { getApp } from "../../app/instance";
 import { GuideVideo } from "../../components/GuideVideo";
-import { bus } from "../../runtime/bus";
+import { type BusEvent, bus, type LooseListener } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
+import { Timers } from "../../runtime/timers";
 import { toast } from "../../utils/feedback";
 import { logger } from "../../utils/log";
 import { closeWin, openURL } from "../../utils/navigation";
 import { get } from "../../utils/storage";
 import { asText } from "../../utils/text";
-import { Timers } from "../../utils/timers";
 import { GUIDE_VIDEOS, startPipGuide, stopPipGuide } from "./pipGuide";
 import "./floatSetup.css";
 
@@ -44,7 +44,7 @@ export default class IosFloatPage extends Page<IosFloatData> {
   private readonly timers = new Timers();
   private ready = false;
 
-  private readonly listeners: Record<string, () => void> = {
+  private readonly listeners: Partial<Record<BusEvent, LooseListener>> = {
     export_command_event: () => this.exportCommand(),
     confirm_add_event: () => this.confimAdd(),
     goto_trigger_event: () => this.openSystemSet(),
@@ -54,7 +54,8 @@ export default class IosFloatPage extends Page<IosFloatData> {
   onReady(): void {
     this.ready = true;
     this.setData({ video1Playing: true });
-    for (const [event, listener] of Object.entries(this.listeners)) bus.$on(event, listener);
+    for (const [event, listener] of Object.entries(this.listeners) as [BusEvent, LooseListener][])
+      bus.$on(event, listener);
   }
 
   onShow(): void {
@@ -76,7 +77,8 @@ export default class IosFloatPage extends Page<IosFloatData> {
 
   onUnload(): void {
     this.setData({ video1Playing: false, video2Playing: false });
-    for (const [event, listener] of Object.entries(this.listeners)) bus.$off(event, listener);
+    for (const [event, listener] of Object.entries(this.listeners) as [BusEvent, LooseListener][])
+      bus.$off(event, listener);
     this.timers.clear();
   }
 

@@ -4,7 +4,7 @@ import { type Harness, startApp } from "../../../test/harness";
 import { MemoryKeyboardPlugin } from "../../platform/memory/keyboardPlugin";
 import { MemoryOcrPlugin } from "../../platform/memory/ocrPlugin";
 import type { DeviceKind } from "../../platform/memory/system";
-import { bus } from "../../runtime/bus";
+import { type BusEvent, bus } from "../../runtime/bus";
 import type AndroidFloatPage from "./android_float";
 import type IosFloatPage from "./ios_float";
 
@@ -27,7 +27,7 @@ async function start(
   return h;
 }
 
-function listen(...events: string[]): string[] {
+function listen(...events: BusEvent[]): string[] {
   const heard: string[] = [];
   for (const event of events) bus.$on(event, () => heard.push(event));
   return heard;

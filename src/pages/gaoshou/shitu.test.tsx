@@ -207,7 +207,13 @@ describe("failures", () => {
     const h = await start();
     h.server.script("/Api/OcrChat/bubbles", () => new Promise(() => {}));
     const page = await open(h);
-    await run(h, 1000);
+    // the picture is drawn by a real canvas first: the limit counts from the request
+    for (
+      let spent = 0;
+      spent < 20000 && h.server.requestsTo("/Api/OcrChat/bubbles").length === 0;
+      spent += 50
+    )
+      await run(h, 50);
     await h.tick(43000);
     expect(page.data.is_scan).toBe(true);
     await h.tick(2000);

@@ -1,8 +1,9 @@
 // Deep thinking about the whole screenshot: the conversation goes to the AI under its own role, the answer
 // and its reasoning stream in as JSON pieces, shown in batches of 100 ms, rendered as Markdown at the end and
 // stored per screenshot. One answer per page: once one is shown, a new request is refused.
-import { AppConfig } from "../../app/config";
+
 import { getApp } from "../../app/instance";
+import { AppConfig } from "../../config/config";
 import { platform } from "../../platform";
 import type { AiStreamEvent } from "../../utils/aiStreamEvent";
 import { toast } from "../../utils/feedback";

@@ -1,7 +1,8 @@
 // The course card: a looping course video and "立即使用", which at its first tap leaves the card and asks
 // for a login.
-import { AppConfig } from "../../app/config";
+
 import { GuideVideo } from "../../components/GuideVideo";
+import { AppConfig } from "../../config/config";
 import { Page } from "../../runtime/page";
 import { promptLogin } from "../../utils/login";
 import { get } from "../../utils/storage";

@@ -1,11 +1,11 @@
 // The privacy consent the app waits for on iOS before it does anything for the user. Agreeing records it
 // and restarts the app, whose next launch passes the gate; refusing ends the app.
-import { AppConfig } from "../../app/config";
+import { AppConfig } from "../../config/config";
 import { platform } from "../../platform";
 import { Page } from "../../runtime/page";
+import { Timers } from "../../runtime/timers";
 import { webview } from "../../utils/navigation";
 import { set } from "../../utils/storage";
-import { Timers } from "../../utils/timers";
 import { CONSENT_TITLE, ConsentButtons, ConsentTerms } from "./consent.view";
 import "./consent.css";
 

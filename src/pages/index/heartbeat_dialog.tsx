@@ -2,13 +2,13 @@
 // first, then saves it on the server; closing saves nothing.
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
+import { Timers } from "../../runtime/timers";
 import { toast } from "../../utils/feedback";
 import { INTIMACY_PICTURES, intimacyStageOf } from "../../utils/intimacyStage";
 import { closeWin } from "../../utils/navigation";
 import { ajax } from "../../utils/request";
 import { getSafeBottom } from "../../utils/safeArea";
 import { get, set } from "../../utils/storage";
-import { Timers } from "../../utils/timers";
 import "./heartbeat_dialog.css";
 
 export const DEFAULT_INTIMACY = 38;

@@ -1,13 +1,15 @@
 // The home tab: the home content and the switches other pages read from it, the app-wide work that hangs on
 // the entry page (unread count, task notices, update check, device report, login gift, review activity,
 // onboarding, keyboard re-initialisation), and the ways into nearly every feature.
-import { AppConfig } from "../../app/config";
+
 import { getApp } from "../../app/instance";
 import { AudioTips } from "../../components/AudioTips";
 import { viptips } from "../../components/viptips";
+import { AppConfig } from "../../config/config";
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
+import { Timers } from "../../runtime/timers";
 import { is_can_buy_book_vip } from "../../utils/bookOffer";
 import { showErrorToast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
@@ -18,7 +20,6 @@ import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
 import { get, set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
-import { Timers } from "../../utils/timers";
 import {
   type Article,
   type AvatarPair,

@@ -3,8 +3,8 @@
 // to the market, the own personas and the order page. A tab page: created once, its listeners kept for the run.
 import { getApp } from "../../app/instance";
 import { AudioTips } from "../../components/AudioTips";
-import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
+import { Timers } from "../../runtime/timers";
 import { intimacyStageOf } from "../../utils/intimacyStage";
 import { isRecord } from "../../utils/isRecord";
 import { asKeyboardStyles, type KeyboardStyle } from "../../utils/keyboardStyle";
@@ -14,7 +14,6 @@ import { isApp, isHarmonyOS, isIOS } from "../../utils/platformTests";
 import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
 import { get, set } from "../../utils/storage";
-import { Timers } from "../../utils/timers";
 import "./main.css";
 import { KeyboardTabView } from "./main.view";
 
@@ -136,15 +135,6 @@ export default class KeyboardTabPage extends Page<KeyboardTabData> {
       .catch((error: unknown) => logger.warn("initKeyboard", error));
   };
 
-  private readonly listeners: readonly [string, (payload: unknown) => void][] = [
-    ["init_keyboard_event", this.onInitKeyboard],
-    ["add_style_keyboard_event", this.onListChanged],
-    ["save_keyboard_event", this.onListChanged],
-    ["chang_gender_event", this.onGenderChanged],
-    ["update_gender_event", this.onGenderUpdated],
-    ["update_qinmidu_event", this.onIntimacy],
-  ];
-
   onLoad(): void {
     const stored = Math.trunc(Number(get("gender")));
     if (stored !== 1 && stored !== 2) set("gender", 1);
@@ -160,7 +150,12 @@ export default class KeyboardTabPage extends Page<KeyboardTabData> {
   onReady(): void {
     if (this.listening) return;
     this.listening = true;
-    for (const [name, listener] of this.listeners) bus.$on(name, listener);
+    this.listen("init_keyboard_event", this.onInitKeyboard);
+    this.listen("add_style_keyboard_event", this.onListChanged);
+    this.listen("save_keyboard_event", this.onListChanged);
+    this.listen("chang_gender_event", this.onGenderChanged);
+    this.listen("update_gender_event", this.onGenderUpdated);
+    this.listen("update_qinmidu_event", this.onIntimacy);
   }
 
   onShow(): void {
@@ -182,7 +177,6 @@ export default class KeyboardTabPage extends Page<KeyboardTabData> {
   }
 
   onUnload(): void {
-    for (const [name, listener] of this.listeners) bus.$off(name, listener);
     this.timers.clear();
     clearInterval(this.demoTimer);
   }

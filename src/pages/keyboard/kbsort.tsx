@@ -5,6 +5,7 @@ import { getApp } from "../../app/instance";
 import { DragSort } from "../../components/DragSort";
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
+import { Timers } from "../../runtime/timers";
 import { toast } from "../../utils/feedback";
 import { closeWin, goto } from "../../utils/navigation";
 import {
@@ -16,7 +17,6 @@ import {
 } from "../../utils/personaList";
 import { get } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
-import { Timers } from "../../utils/timers";
 import "./kbsort.css";
 
 export const SAVE_EVENT_DELAY_MS = 150;
@@ -78,11 +78,10 @@ export default class KbsortPage extends Page<KbsortData> {
   onLoad(): void {
     this.setData({ gender: Number(get("gender")) || 1, status_top: readSystemInfo()?.statusBarHeight ?? 0 });
     this.getStyles();
-    bus.$on("add_style_keyboard_event", this.onStylesChanged);
+    this.listen("add_style_keyboard_event", this.onStylesChanged);
   }
 
   onUnload(): void {
-    bus.$off("add_style_keyboard_event", this.onStylesChanged);
     this.timers.clear();
   }
 

@@ -1,8 +1,9 @@
 // The iOS keyboard set-up: the way into the system settings, a tutorial video and a try-out once the
 // keyboard extension is added. Every show reads the extension's state and the persona list again.
-import { AppConfig } from "../../app/config";
+
 import { getApp } from "../../app/instance";
 import { GuideVideo } from "../../components/GuideVideo";
+import { AppConfig } from "../../config/config";
 import { platform } from "../../platform";
 import { Page } from "../../runtime/page";
 import { closeWin, goto } from "../../utils/navigation";

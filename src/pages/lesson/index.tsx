@@ -1,10 +1,10 @@
 // The lessons tab: a strip of lesson categories with a paged list each; the first category also shows the
 // banner carousel and the weekly ranking. A category loads its first page when first shown.
-import { AppConfig } from "../../app/config";
+
 import { getApp } from "../../app/instance";
 import { AudioTips } from "../../components/AudioTips";
 import { centredOffset, type StripMeasure } from "../../components/CategoryStrip";
-import { bus } from "../../runtime/bus";
+import { AppConfig } from "../../config/config";
 import { Page } from "../../runtime/page";
 import { showErrorToast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
@@ -86,13 +86,9 @@ export default class LessonsPage extends Page<LessonsData> {
 
   onLoad(): void {
     this.load_cate();
-    bus.$on("chang_gender_event", this.onGender);
+    this.listen("chang_gender_event", this.onGender);
     const user = getApp().globalData.userInfo;
     this.setData({ gender: Number(user ? user.sex : get("gender")) || 1 });
-  }
-
-  onUnload(): void {
-    bus.$off("chang_gender_event", this.onGender);
   }
 
   load_cate(): void {

@@ -1,9 +1,10 @@
 // Picture analysis: uploads the picture (type 15), asks the AI with the direction's role and prompt, and
 // shows the answer as it streams in behind a progress bar with staged texts.
-import { AppConfig } from "../../app/config";
+
 import { getApp } from "../../app/instance";
 import { TONE_AGREED_EVENT } from "../../app/toneSync";
 import { type ChatStyleChoice, ChatStyleTips, SELECT_CHAT_STYLE_EVENT } from "../../components/ChatStyleTips";
+import { AppConfig } from "../../config/config";
 import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";

@@ -1,9 +1,10 @@
 // The feed posts page: channel tabs over one paged list per channel; each post can be copied, viewed,
 // marked with a heart (on this page only), saved and, for members, shared to WeChat as one picture.
-import { AppConfig } from "../../app/config";
+
 import { getApp } from "../../app/instance";
 import { centredOffset, type StripMeasure } from "../../components/CategoryStrip";
 import { share as ShareSheet } from "../../components/share";
+import { AppConfig } from "../../config/config";
 import { platform } from "../../platform";
 import type { ImageInfo } from "../../platform/mediaPicker";
 import { Page } from "../../runtime/page";

@@ -1,6 +1,7 @@
 // The love tests: the catalogue page by page, searchable by name; a tap opens the test page.
-import { AppConfig } from "../../app/config";
+
 import { EmptyList } from "../../components/EmptyList";
+import { AppConfig } from "../../config/config";
 import { Page } from "../../runtime/page";
 import { showErrorToast, toast } from "../../utils/feedback";
 import { goto } from "../../utils/navigation";

@@ -1,14 +1,16 @@
 // The script generator: the user picks a kind of the tapped tab and taps "生成话术"; the role's prompt
 // template, filled with the kind, is answered by the AI as a stream in the "none" format (each piece the
 // whole answer so far). Earlier answers of the role come from the server, under a fixed welcome entry.
-import { AppConfig } from "../../app/config";
+
 import { getApp } from "../../app/instance";
 import { chat_number_tips } from "../../components/chat_number_tips";
 import type { ScriptGenType } from "../../components/SpeechPage";
+import { AppConfig } from "../../config/config";
 import { platform } from "../../platform";
-import { type BusListener, bus } from "../../runtime/bus";
+import { bus, type ListenerTable } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
+import { Timers } from "../../runtime/timers";
 import { type AiStreamEvent, makeAiStreamEvent } from "../../utils/aiStreamEvent";
 import { AnswerReader, showRecognizer } from "../../utils/answerVoice";
 import { copy } from "../../utils/copy";
@@ -22,7 +24,6 @@ import { ajax, toastIfRefused } from "../../utils/request";
 import { get } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { empty, repairText } from "../../utils/text";
-import { Timers } from "../../utils/timers";
 import { STREAM_START_FAILURE, streamFailureEvent } from "../index/search/quickReply";
 import { askForMembership } from "../xiaoai/answerStream";
 import { BUSY_ANSWER, RETRY_LIMIT } from "../xiaoai/tutorAnswer";
@@ -122,7 +123,7 @@ export default class SpeechGenPage extends Page<GenData> {
   /** the answer being read aloud (a negative index: the one under way) */
   private readonly reader = new AnswerReader((index, play) => this.setPlay(index, play));
   private readonly timers = new Timers();
-  private readonly listeners: Array<[string, BusListener]> = [
+  private readonly listeners: ListenerTable = [
     [CLEAR_ALL_CHAT_EVENT, () => this.setData({ history: [] })],
     ["websocket_message", (text: unknown) => this.onSocketMessage(text)],
     ["websocket_error", () => this.try_again()],

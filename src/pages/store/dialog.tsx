@@ -9,7 +9,7 @@ import { isOnKeyboard, storedStyleList, storeStyleList, withMarketPersona } from
 import { getSafeBottom } from "../../utils/safeArea";
 import { get, set } from "../../utils/storage";
 import "./dialog.css";
-import { Timers } from "../../utils/timers";
+import { Timers } from "../../runtime/timers";
 
 export const ADD_CLOSE_DELAY_MS = 100;
 export const CLOSE_DELAY_MS = 150;

@@ -3,8 +3,8 @@
 // keyboard list on the device. Members-only personas lead a user without membership to the membership sheet.
 import { getApp } from "../../app/instance";
 import { platform } from "../../platform";
-import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
+import { Timers } from "../../runtime/timers";
 import { toast } from "../../utils/feedback";
 import { storedGender } from "../../utils/gender";
 import { isRecord } from "../../utils/isRecord";
@@ -20,7 +20,6 @@ import {
 import { ajax } from "../../utils/request";
 import { safeInset } from "../../utils/safeArea";
 import { get, set } from "../../utils/storage";
-import { Timers } from "../../utils/timers";
 import {
   BAR_ID,
   categoryAt,
@@ -100,9 +99,9 @@ export default class MarketPage extends Page<MarketData> {
     this.group();
     if (this.listening) return;
     this.listening = true;
-    bus.$on("add_style_keyboard_event", this.onAddStyle);
-    bus.$on("save_keyboard_event", this.onSaved);
-    bus.$on("update_gender_event", this.onGenderUpdated);
+    this.listen("add_style_keyboard_event", this.onAddStyle);
+    this.listen("save_keyboard_event", this.onSaved);
+    this.listen("update_gender_event", this.onGenderUpdated);
   }
 
   onShow(): void {
@@ -115,9 +114,6 @@ export default class MarketPage extends Page<MarketData> {
   }
 
   onUnload(): void {
-    bus.$off("add_style_keyboard_event", this.onAddStyle);
-    bus.$off("save_keyboard_event", this.onSaved);
-    bus.$off("update_gender_event", this.onGenderUpdated);
     this.timers.clear();
   }
 

@@ -3,7 +3,6 @@
 import { getApp } from "../../app/instance";
 import { followStartupContent } from "../../app/startupContent";
 import { AudioTips } from "../../components/AudioTips";
-import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { showErrorToast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
@@ -27,13 +26,6 @@ export interface ScriptCategoryGroup {
   color: string;
   list: ScriptCategory[];
 }
-
-export const SHORTCUT_TILES = [
-  { id: 76, title: "聊天前20句", icon: "/static/icon/home/nav5.png" },
-  { id: 77, title: "要照片", icon: "/static/icon/home/nav6.png" },
-  { id: 78, title: "哄女生", icon: "/static/icon/home/nav7.png" },
-  { id: 79, title: "话题升级", icon: "/static/icon/home/nav8.png" },
-] as const;
 
 export interface TalkData {
   gender: number;
@@ -79,7 +71,7 @@ export default class TalkPage extends Page<TalkData> {
   private stopFollowingStartup = () => {};
 
   onLoad(): void {
-    bus.$on(GENDER_EVENT, this.onGender);
+    this.listen(GENDER_EVENT, this.onGender);
     // opened from an address, the tab loads before the home content has stored the day's line
     this.stopFollowingStartup = followStartupContent(() =>
       this.setData({ today_add_text: String(get("today_add_text") ?? "") }),
@@ -88,7 +80,6 @@ export default class TalkPage extends Page<TalkData> {
   }
 
   onUnload(): void {
-    bus.$off(GENDER_EVENT, this.onGender);
     this.stopFollowingStartup();
   }
 

@@ -1,5 +1,11 @@
 import type TalkPage from ".";
-import { SHORTCUT_TILES } from ".";
+
+const SHORTCUT_TILES = [
+  { id: 76, title: "聊天前20句", icon: "/static/icon/home/nav5.png" },
+  { id: 77, title: "要照片", icon: "/static/icon/home/nav6.png" },
+  { id: 78, title: "哄女生", icon: "/static/icon/home/nav7.png" },
+  { id: 79, title: "话题升级", icon: "/static/icon/home/nav8.png" },
+] as const;
 
 const SEARCH_HINT_COMPACT = "输入Ta说的话，我来给您满分回答..";
 const SEARCH_HINT = "输入Ta说的话，我来给你满分回答...";

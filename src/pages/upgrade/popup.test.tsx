@@ -2,7 +2,7 @@ import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
 import { blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
-import { settings } from "../../app/settings";
+import { settings } from "../../config/settings";
 import type UpgradePopupPage from "./popup";
 import { PACKAGE_MISMATCH } from "./popup";
 

@@ -2,7 +2,7 @@
 // A package installs only when it proves to be the one the answer describes; any other address opens
 // outside the app, where the user sees what it is.
 import { downloadProvenPackage, packageProof } from "../../app/appUpdate";
-import { settings } from "../../app/settings";
+import { settings } from "../../config/settings";
 import { platform } from "../../platform";
 import { Page, type PageQuery } from "../../runtime/page";
 import { hideLoading, showLoading, toast } from "../../utils/feedback";

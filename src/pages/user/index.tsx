@@ -1,7 +1,6 @@
 // The me tab: who is signed in, the member card, counters and every entry about the user, the gender and
 // floating-window switches, the notification banner, and the second half of the first-run guide.
 import { getNotRead, setBadge, switchTabStyle } from "../../app/badge";
-import { AppConfig } from "../../app/config";
 import { toCount } from "../../app/counts";
 import { hideFloat, requestFloatPermission, showFloat } from "../../app/float";
 import { getApp } from "../../app/instance";
@@ -10,6 +9,7 @@ import type { UserInfo } from "../../app/userInfo";
 import { getUserInfo } from "../../app/userRecord";
 import { AudioTips } from "../../components/AudioTips";
 import { bindmobiletips } from "../../components/bindmobiletips";
+import { AppConfig } from "../../config/config";
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
@@ -89,26 +89,23 @@ export default class MePage extends Page<MeData> {
   private refreshTimer: Timer | undefined;
   /** the pending opening of a guide dialog */
   private onboardingGuideTimer: Timer | null = null;
-  private readonly listeners: [string, (payload?: unknown) => void][] = [
-    ["close_guide2", () => this.onFloatGuideClosed()],
-    ["close_guide3", () => this.onNoticeGuideClosed()],
-    [
-      "app_hide_event",
-      () => this.data.waitingForFloatSettings && this.setData({ floatSettingsAppHidden: true }),
-    ],
-    ["app_show_event", () => void this.completeFloatSettingsRoundTrip()],
-    ["badge_count_change_event", (payload) => this.onBadgeCounts(payload)],
-    ["user_cancel_account_event", () => this.setData({ ...GUEST_CARD })],
-    ["user_logout_success_event", () => this.setData({ ...GUEST_CARD })],
-    ["update_user_info_success_event", () => this.load()],
-  ];
 
   // ---- hooks
 
   onLoad(): void {
     this.load();
     this.syncFloatButtonState();
-    for (const [name, listener] of this.listeners) bus.$on(name, listener);
+    this.listen("close_guide2", () => this.onFloatGuideClosed());
+    this.listen("close_guide3", () => this.onNoticeGuideClosed());
+    this.listen(
+      "app_hide_event",
+      () => this.data.waitingForFloatSettings && this.setData({ floatSettingsAppHidden: true }),
+    );
+    this.listen("app_show_event", () => void this.completeFloatSettingsRoundTrip());
+    this.listen("badge_count_change_event", (payload) => this.onBadgeCounts(payload));
+    this.listen("user_cancel_account_event", () => this.setData({ ...GUEST_CARD }));
+    this.listen("user_logout_success_event", () => this.setData({ ...GUEST_CARD }));
+    this.listen("update_user_info_success_event", () => this.load());
     this.offerMobileBinding();
   }
 
@@ -155,8 +152,6 @@ export default class MePage extends Page<MeData> {
     });
     this.clearOnboardingGuideTimer();
     clearTimeout(this.refreshTimer);
-    // this page owns its listeners: none outlives it
-    for (const [name, listener] of this.listeners) bus.$off(name, listener);
   }
 
   onPullDownRefresh(): void {

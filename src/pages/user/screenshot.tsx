@@ -49,7 +49,7 @@ export default class ScreenshotSettingsPage extends Page<ScreenshotData> {
   }
 
   onReady(): void {
-    bus.$on(CLOSE_SCREEN_PRIVACY_EVENT, this.onClosePrivacy);
+    this.listen(CLOSE_SCREEN_PRIVACY_EVENT, this.onClosePrivacy);
     this.load();
   }
 
@@ -59,10 +59,6 @@ export default class ScreenshotSettingsPage extends Page<ScreenshotData> {
       this.setData({ isClick: false });
       this.load();
     }
-  }
-
-  onUnload(): void {
-    bus.$off(CLOSE_SCREEN_PRIVACY_EVENT, this.onClosePrivacy);
   }
 
   load(): void {

@@ -1,9 +1,9 @@
 // The public notice of the generative algorithm the app uses and of its filing, under a bar of its own.
-import { settings } from "../../app/settings";
+import { settings } from "../../config/settings";
 import { Page } from "../../runtime/page";
+import { Timers } from "../../runtime/timers";
 import { closeWin } from "../../utils/navigation";
 import { stopRefreshLater } from "../../utils/pullDown";
-import { Timers } from "../../utils/timers";
 import "./suanfa.css";
 
 export default class SuanfaPage extends Page<Record<string, never>> {

@@ -6,6 +6,7 @@ import { fieldValue } from "../../utils/fieldValue";
 import { logger } from "../../utils/log";
 import { repairText } from "../../utils/text";
 import { goBack } from "../dialog/goBack";
+import { isTagEvent } from "./listStep";
 import { capText, TAG_MAX } from "./wizard";
 import "./wizard.css";
 
@@ -40,7 +41,7 @@ export default class DefinedDialogPage extends Page<DefinedDialogData> {
     const name = this.eventName;
     goBack().then(
       () => {
-        if (name) bus.$emit(name, { value });
+        if (isTagEvent(name)) bus.$emit(name, { value });
       },
       (error) => logger.warn("the tag sheet did not close", error),
     );

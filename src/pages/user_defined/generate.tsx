@@ -3,9 +3,9 @@
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
+import { Timers } from "../../runtime/timers";
 import { logger } from "../../utils/log";
 import { goto } from "../../utils/navigation";
-import { Timers } from "../../utils/timers";
 import "./wizard.css";
 
 export const STEP_MS = 30;

@@ -34,11 +34,14 @@ export interface ListStepConfig {
   limit: number;
   limitToast: string;
   emptyToast: string;
-  tagEvent: string;
-  editEvent: string;
+  tagEvent: TagEvent;
+  editEvent: "custom_update_career" | "custom_update_hobby" | "custom_update_trait";
   storage: string;
   next: { route: string; title?: string };
 }
+
+/** the events the tag sheet answers a list step with */
+type TagEvent = "custom_carreer_event" | "custom_hobby_event" | "custom_trait_event";
 
 export const CAREER_STEP: ListStepConfig = {
   field: "career",
@@ -82,6 +85,13 @@ export const TRAIT_STEP: ListStepConfig = {
   next: { route: "/pages/user_defined/fifth_step" },
 };
 
+const TAG_EVENTS: readonly string[] = [CAREER_STEP.tagEvent, HOBBY_STEP.tagEvent, TRAIT_STEP.tagEvent];
+
+/** Whether an event name that came in a route's query is one a list step listens to. */
+export function isTagEvent(name: string): name is TagEvent {
+  return TAG_EVENTS.includes(name);
+}
+
 export interface ListStepData extends Choices {
   is_edit: boolean;
   [field: string]: unknown;
@@ -111,11 +121,7 @@ export abstract class ListStepPage extends Page<ListStepData> {
   }
 
   onReady(): void {
-    bus.$on(this.config.tagEvent, this.onTag);
-  }
-
-  onUnload(): void {
-    bus.$off(this.config.tagEvent, this.onTag);
+    this.listen(this.config.tagEvent, this.onTag);
   }
 
   private choices(): Choices {

@@ -64,15 +64,6 @@ export default class MinutiaPage extends Page<MinutiaData> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** set by a removal, so that the page does not take its own event as an add */
   private removed = false;
-  private readonly listeners: [string, (payload: unknown) => void][] = [
-    ["custom_update_title", (p) => this.titleChanged(payloadValue(p))],
-    ["custom_update_nickname", (p) => this.save("nickname", payloadValue(p))],
-    ["custom_update_career", (p) => this.save("career", payloadValue(p))],
-    ["custom_update_hobby", (p) => this.save("hobby", parseKeywordList(payloadValue(p)).join(","))],
-    ["custom_update_trait", (p) => this.save("trait", parseKeywordList(payloadValue(p)).join(","))],
-    ["add_style_keyboard_event", () => this.addedToKeyboard()],
-    ["gen_style_keyboard_event", () => this.setData({ is_create: 1 })],
-  ];
 
   onLoad(query: PageQuery = {}): void {
     const persona = normalizePersona(query);
@@ -100,11 +91,20 @@ export default class MinutiaPage extends Page<MinutiaData> {
   }
 
   onReady(): void {
-    for (const [name, listener] of this.listeners) bus.$on(name, listener);
+    this.listen("custom_update_title", (p) => this.titleChanged(payloadValue(p)));
+    this.listen("custom_update_nickname", (p) => this.save("nickname", payloadValue(p)));
+    this.listen("custom_update_career", (p) => this.save("career", payloadValue(p)));
+    this.listen("custom_update_hobby", (p) =>
+      this.save("hobby", parseKeywordList(payloadValue(p)).join(",")),
+    );
+    this.listen("custom_update_trait", (p) =>
+      this.save("trait", parseKeywordList(payloadValue(p)).join(",")),
+    );
+    this.listen("add_style_keyboard_event", () => this.addedToKeyboard());
+    this.listen("gen_style_keyboard_event", () => this.setData({ is_create: 1 }));
   }
 
   onUnload(): void {
-    for (const [name, listener] of this.listeners) bus.$off(name, listener);
     clearTimeout(this.timer);
   }
 

@@ -1,6 +1,5 @@
 // "我的人设": the user's own personas with their state; a card opens the detail page, "定制人设" the wizard.
 // Opened with an id, the page opens that persona's detail page after its first load.
-import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
 import { isRecord } from "../../utils/isRecord";
 import { goto } from "../../utils/navigation";
@@ -29,17 +28,10 @@ export default class RecordPage extends Page<RecordData> {
   }
 
   onReady(): void {
-    bus.$on("build_style_event", this.reload);
-    bus.$on("add_style_keyboard_event", this.reload);
-    bus.$on("switch_custom_style_headimg", this.onHeadimg);
-    bus.$on("custom_style_updated", this.onUpdated);
-  }
-
-  onUnload(): void {
-    bus.$off("build_style_event", this.reload);
-    bus.$off("add_style_keyboard_event", this.reload);
-    bus.$off("switch_custom_style_headimg", this.onHeadimg);
-    bus.$off("custom_style_updated", this.onUpdated);
+    this.listen("build_style_event", this.reload);
+    this.listen("add_style_keyboard_event", this.reload);
+    this.listen("switch_custom_style_headimg", this.onHeadimg);
+    this.listen("custom_style_updated", this.onUpdated);
   }
 
   load(): void {

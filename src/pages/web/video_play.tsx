@@ -1,12 +1,12 @@
 // Plays one beginner video full screen, looping; an id is reported as one view per opening.
-import { AppConfig } from "../../app/config";
+import { AppConfig } from "../../config/config";
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
+import { Timers } from "../../runtime/timers";
 import { logger } from "../../utils/log";
 import { closeWin } from "../../utils/navigation";
 import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
-import { Timers } from "../../utils/timers";
 import { decodeOnce } from "../../utils/urlParams";
 import "./video_play.css";
 

@@ -1,5 +1,5 @@
 import { createHarness } from "../../../test/harness";
-import { settings } from "../../app/settings";
+import { settings } from "../../config/settings";
 import { shopLinkKey } from "../../protocol/shopLink";
 import type WebviewPage from "./webview";
 

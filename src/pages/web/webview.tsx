@@ -7,7 +7,7 @@ import { stopRefreshLater } from "../../utils/pullDown";
 import { resolveWebAddress, signAddress } from "../../utils/signedShopQuery";
 import { get } from "../../utils/storage";
 import "./webview.css";
-import { Timers } from "../../utils/timers";
+import { Timers } from "../../runtime/timers";
 
 interface WebviewData {
   /** the address actually loaded; empty until prepared, and for an address that may not load */

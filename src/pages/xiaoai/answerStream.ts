@@ -1,7 +1,8 @@
 // What the tutor chat and the template generator do alike around an answer: open its stream, take the
 // balance of an accepted question, ask for membership, and ask before leaving while it runs.
-import { AppConfig } from "../../app/config";
+
 import { getApp } from "../../app/instance";
+import { AppConfig } from "../../config/config";
 import { type AiStreamEvent, makeAiStreamEvent } from "../../utils/aiStreamEvent";
 import { logger } from "../../utils/log";
 import { set } from "../../utils/storage";

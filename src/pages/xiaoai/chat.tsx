@@ -15,9 +15,10 @@ import {
 import { chat_number_tips } from "../../components/chat_number_tips";
 import { emottion_set_tips, SELECT_EMOTION_EVENT } from "../../components/emottion_set_tips";
 import { tfspeech } from "../../components/tfspeech";
-import { type BusListener, bus } from "../../runtime/bus";
+import { bus, type ListenerTable } from "../../runtime/bus";
 import type { PageQuery } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
+import { Timers } from "../../runtime/timers";
 import type { AiStreamEvent } from "../../utils/aiStreamEvent";
 import { AnswerReader, showRecognizer } from "../../utils/answerVoice";
 import { readChatHistory, storeChatHistory } from "../../utils/chatHistory";
@@ -33,7 +34,6 @@ import { get, set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { empty } from "../../utils/text";
 import { time } from "../../utils/time";
-import { Timers } from "../../utils/timers";
 import "highlight.js/styles/github.css";
 import "./tutor.css";
 import "./chat.css";
@@ -148,7 +148,7 @@ export default class TutorChatPage extends TutorAnswerPage<ChatData> {
   /** the role data of the current mode: user, demo, tips, role and template */
   roleConfig: RoleConfig = {};
   private readonly firstRunTimers = new Timers();
-  private readonly listeners: Array<[string, BusListener]> = [
+  private readonly listeners: ListenerTable = [
     [SELECT_CHAT_MODEL_EVENT, (choice: ChatModelChoice) => this.onChatModel(choice)],
     [SELECT_CHAT_STYLE_EVENT, (choice: { str?: unknown; is_first?: unknown }) => this.onFirstChoice(choice)],
     [SELECT_EMOTION_EVENT, (choice: { str?: unknown; is_first?: unknown }) => this.onFirstChoice(choice)],

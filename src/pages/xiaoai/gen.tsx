@@ -3,8 +3,9 @@
 import { UPDATE_AI_SETTING_EVENT } from "../../app/aiStream";
 import { getApp } from "../../app/instance";
 import { chat_number_tips } from "../../components/chat_number_tips";
-import { type BusListener, bus } from "../../runtime/bus";
+import { bus, type ListenerTable } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
+import { Timers } from "../../runtime/timers";
 import type { AiStreamEvent } from "../../utils/aiStreamEvent";
 import { copy } from "../../utils/copy";
 import { toast } from "../../utils/feedback";
@@ -15,7 +16,6 @@ import { isAndroidApp, isApp } from "../../utils/platformTests";
 import { ajax, NETWORK_FAILURE_MESSAGE } from "../../utils/request";
 import { get } from "../../utils/storage";
 import { empty } from "../../utils/text";
-import { Timers } from "../../utils/timers";
 import "./tutor.css";
 import "./gen.css";
 import { askForMembership, confirmLeave, LatestAnswerStream, takeBalance } from "./answerStream";
@@ -94,7 +94,7 @@ export default class TemplateGenPage extends Page<GenData> {
   private reply_manually_stopped = false;
   private reply_request_version = 0;
   private readonly timers = new Timers();
-  private readonly listeners: Array<[string, BusListener]> = [
+  private readonly listeners: ListenerTable = [
     ["update_user_info_success_event", () => getApp().getAiSetting((s) => this.takeAiSetting(s))],
     [UPDATE_AI_SETTING_EVENT, (setting: unknown) => this.takeAiSetting(setting)],
     ["close_pre_win_event", () => closeWin()],

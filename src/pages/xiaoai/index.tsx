@@ -2,7 +2,7 @@
 // tutor chat, and the server's tutor roles, each leading to the template generator.
 import { UPDATE_AI_SETTING_EVENT } from "../../app/aiStream";
 import { getApp } from "../../app/instance";
-import { type BusListener, bus } from "../../runtime/bus";
+import { bus, type ListenerTable } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { isRecord } from "../../utils/isRecord";
 import { isLogin } from "../../utils/login";
@@ -62,7 +62,7 @@ function RoleIcon({ role }: { role: TutorRoleItem }) {
 export default class TutorHomePage extends Page<TutorHomeData> {
   data: TutorHomeData = { list: [], search_ai: 0, gender: 1, scrollClass: false };
 
-  private readonly listeners: Array<[string, BusListener]> = [
+  private readonly listeners: ListenerTable = [
     ["update_user_info_success_event", () => getApp().getAiSetting()],
     [UPDATE_AI_SETTING_EVENT, (setting: unknown) => this.takeAiSetting(setting)],
     [

@@ -1,9 +1,10 @@
 // The question-pack page: packs of tutor questions for members, bought through the membership order protocol
 // (an order of type 6, its pay parameters, the server's pay status). Packs have no App Store product: where
 // the App Store is the channel the page says so instead of ordering.
-import { AppConfig } from "../../app/config";
+
 import { getApp } from "../../app/instance";
 import { PayChannels } from "../../components/payChannels";
+import { AppConfig } from "../../config/config";
 import { platform } from "../../platform";
 import { Page } from "../../runtime/page";
 import { toast } from "../../utils/feedback";

@@ -1,6 +1,6 @@
 // The love encyclopedia of one server category: its sub-categories as the strip, a paged article list each.
 // Articles open without a login here.
-import { AppConfig } from "../../../app/config";
+
 import { bindmobiletips } from "../../../components/bindmobiletips";
 import { CategoryStrip, centredOffset, type StripMeasure } from "../../../components/CategoryStrip";
 import { NearBottom } from "../../../components/CategoryStrip/NearBottom";
@@ -8,6 +8,7 @@ import { pagerSlide } from "../../../components/CategoryStrip/pagerSlide";
 import { swipeHandlers } from "../../../components/CategoryStrip/swipe";
 import { copytips } from "../../../components/copytips";
 import { viptips } from "../../../components/viptips";
+import { AppConfig } from "../../../config/config";
 import type { Component } from "../../../runtime/component";
 import { Page } from "../../../runtime/page";
 import { runtime } from "../../../runtime/runtime";

@@ -1,10 +1,11 @@
 // The love encyclopedia by stage: five fixed stages of a relationship as the strip, each with its server
 // sub-categories as a menu inside its page and a paged article list.
-import { AppConfig } from "../../../app/config";
+
 import { CategoryStrip, centredOffset, type StripMeasure } from "../../../components/CategoryStrip";
 import { NearBottom } from "../../../components/CategoryStrip/NearBottom";
 import { pagerSlide } from "../../../components/CategoryStrip/pagerSlide";
 import { swipeHandlers } from "../../../components/CategoryStrip/swipe";
+import { AppConfig } from "../../../config/config";
 import { Page } from "../../../runtime/page";
 import { runtime } from "../../../runtime/runtime";
 import { PagedList } from "../../../utils/pagedList";

@@ -1,5 +1,5 @@
 // The goods detail page: a fixed promotion for a book bundle that comes with a membership.
-import { AppConfig } from "../../../app/config";
+import { AppConfig } from "../../../config/config";
 import { Page } from "../../../runtime/page";
 import { closeWin, goto } from "../../../utils/navigation";
 import { BUNDLE_OPTIONS, CHOSEN_BUNDLE } from "../cart";

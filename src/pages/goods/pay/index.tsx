@@ -1,10 +1,12 @@
 // The goods payment page: the handed-over cart, the delivery address, a remark, then the order and its payment.
 // The server prices the order and its pay status decides the outcome.
-import { AppConfig } from "../../../app/config";
+
 import { getApp } from "../../../app/instance";
+import { AppConfig } from "../../../config/config";
 import { platform } from "../../../platform";
 import type { AddressRecord } from "../../../platform/addressChooser";
 import { Page, type PageQuery } from "../../../runtime/page";
+import { Timers } from "../../../runtime/timers";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { fieldValue } from "../../../utils/fieldValue";
 import { isRecord } from "../../../utils/isRecord";
@@ -14,7 +16,6 @@ import { askPaid, CLOSE_DELAY_MS, checkPaid, pagesFrom, payOrder } from "../../.
 import { PayReturn } from "../../../utils/payReturn";
 import { ajax, toastIfRefused } from "../../../utils/request";
 import { get, set } from "../../../utils/storage";
-import { Timers } from "../../../utils/timers";
 import { type CartItem, cartCount, cartOf, cartTotal } from "../cart";
 import "./index.css";
 

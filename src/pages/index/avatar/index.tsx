@@ -1,5 +1,5 @@
 // The couple-avatar categories; a tap opens the category's pairs.
-import { AppConfig } from "../../../app/config";
+import { AppConfig } from "../../../config/config";
 import { Page } from "../../../runtime/page";
 import { goto } from "../../../utils/navigation";
 import { ajax } from "../../../utils/request";

@@ -1,5 +1,5 @@
 // The emoji packs: two tabs, popular and selected, both loaded at once and paged on their own.
-import { AppConfig } from "../../../app/config";
+import { AppConfig } from "../../../config/config";
 import { Page } from "../../../runtime/page";
 import { goto } from "../../../utils/navigation";
 import { endWhenEmpty, PagedList } from "../../../utils/pagedList";

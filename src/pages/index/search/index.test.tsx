@@ -775,7 +775,11 @@ describe("the page's life", () => {
     const { h } = await openSearch({ storage: { token: "test-token-2" } });
     await h.runtime.navigateBack({});
     await h.tick(20000);
-    const events = ["update_user_info_success_event", "select_chat_style_event", "update_ai_setting"];
+    const events = [
+      "update_user_info_success_event",
+      "select_chat_style_event",
+      "update_ai_setting",
+    ] as const;
     const listeners = () => events.map((name) => bus.listenerCount(name));
     const streaming = () => (h.app.globalData.xhr as { running?: boolean } | undefined)?.running ?? false;
     const before = { listeners: listeners(), timers: vi.getTimerCount() };

@@ -1,6 +1,5 @@
 // The search page: reply scripts for a phrase, with the AI tutor's quick reply streamed in above them.
 import { UPDATE_AI_SETTING_EVENT } from "../../../app/aiStream";
-import { AppConfig } from "../../../app/config";
 import { getApp } from "../../../app/instance";
 import {
   keepSearchCounts,
@@ -8,7 +7,6 @@ import {
   SEARCH_COUNTS_EVENT,
   searchCounts,
 } from "../../../app/searchCounts";
-import { settings } from "../../../app/settings";
 import { followStartupContent } from "../../../app/startupContent";
 import { TONE_AGREED_EVENT } from "../../../app/toneSync";
 import { bindmobiletips } from "../../../components/bindmobiletips";
@@ -18,9 +16,12 @@ import {
   SELECT_CHAT_STYLE_EVENT,
 } from "../../../components/ChatStyleTips";
 import { emottion_set_tips } from "../../../components/emottion_set_tips";
+import { AppConfig } from "../../../config/config";
+import { settings } from "../../../config/settings";
 import { platform } from "../../../platform";
 import { bus } from "../../../runtime/bus";
 import { Page, type PageQuery } from "../../../runtime/page";
+import { Timers } from "../../../runtime/timers";
 import { type AiStreamEvent, makeAiStreamEvent } from "../../../utils/aiStreamEvent";
 import { pickAiStreamUrl } from "../../../utils/aiStreamUrl";
 import { copy as copyWithRating } from "../../../utils/copy";
@@ -43,7 +44,6 @@ import { sanitizeHtml } from "../../../utils/sanitize";
 import { switchSearchAi } from "../../../utils/searchAiSwitch";
 import { get, set } from "../../../utils/storage";
 import { empty } from "../../../utils/text";
-import { Timers } from "../../../utils/timers";
 import { askForMembership } from "../../xiaoai/answerStream";
 import { quickReplyDue, quickReplyOn } from "./aiSwitches";
 import { clearSearchHistory, readSearchHistory, rememberSearch } from "./history";

@@ -3,12 +3,12 @@
 import { getApp } from "../../../app/instance";
 import { CardPager, PagerPosition } from "../../../components/CardPager";
 import { Page } from "../../../runtime/page";
+import { Timers } from "../../../runtime/timers";
 import { copy } from "../../../utils/copy";
 import { showErrorToast } from "../../../utils/feedback";
 import { isFreeUser } from "../../../utils/freeUser";
 import { in_array } from "../../../utils/inArray";
 import { ajax } from "../../../utils/request";
-import { Timers } from "../../../utils/timers";
 import { FREE_CARDS } from "../../soup/refusal";
 import { asLoveLine, fetchMarks, type LoveLine, type MarkKind, toggleMark } from "./loveLine";
 import { LoveLineCard } from "./loveLine.view";

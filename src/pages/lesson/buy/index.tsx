@@ -3,13 +3,13 @@
 import { getApp } from "../../../app/instance";
 import { Page } from "../../../runtime/page";
 import { runtime } from "../../../runtime/runtime";
+import { Timers } from "../../../runtime/timers";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { logger } from "../../../utils/log";
 import { PAY_TYPE } from "../../../utils/memberPlans";
 import { askPaid, CLOSE_DELAY_MS, checkPaid, pagesFrom, payOrder, sayNotPaid } from "../../../utils/orderPay";
 import { PayReturn } from "../../../utils/payReturn";
 import { ajax, toastIfRefused } from "../../../utils/request";
-import { Timers } from "../../../utils/timers";
 import { isLessonState, pictureOf } from "../lessons";
 import "./index.css";
 

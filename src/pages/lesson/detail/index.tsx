@@ -86,7 +86,7 @@ export default class LessonDetailPage extends Page<DetailData> {
   onLoad(query: Record<string, string> = {}): void {
     this.setData({ id: String(query.id ?? ""), safeBottom: getSafeBottom(0) });
     this.loadPage();
-    bus.$on("chang_gender_event", this.onGender);
+    this.listen("chang_gender_event", this.onGender);
     const user = getApp().globalData.userInfo;
     if (user) this.setData({ gender: Number(user.sex) || 1 });
     else getApp().getUserInfo((info) => info && this.setData({ gender: Number(info.sex) || 1 }));
@@ -94,10 +94,6 @@ export default class LessonDetailPage extends Page<DetailData> {
 
   onShow(): void {
     if (getApp().globalData.audio_data) bus.$emit(OPEN_AUDIO_PLAYER_EVENT);
-  }
-
-  onUnload(): void {
-    bus.$off("chang_gender_event", this.onGender);
   }
 
   onReachBottom(): void {

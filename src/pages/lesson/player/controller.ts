@@ -4,12 +4,12 @@
 import { getApp } from "../../../app/instance";
 import { lessonAudioPlayer } from "../../../app/lessonAudio";
 import type { AudioPlayer } from "../../../platform/audio";
+import { Timers } from "../../../runtime/timers";
 import { hideLoading, showErrorToast, showLoading } from "../../../utils/feedback";
 import { formatUtils } from "../../../utils/format";
 import { isRecord } from "../../../utils/isRecord";
 import { ajax } from "../../../utils/request";
 import { get, set } from "../../../utils/storage";
-import { Timers } from "../../../utils/timers";
 import { dropHandOver, type LessonEpisode, pictureOf } from "../lessons";
 import { lastEpisodeOf, lastLesson, savedSecond, saveProgress } from "../progress";
 

@@ -1,8 +1,9 @@
 // Feed posts found by keyword: one page of results, each search replacing the last. Copying and the
 // picture viewer are for members here.
-import { AppConfig } from "../../../app/config";
+
 import { getApp } from "../../../app/instance";
 import { EmptyList } from "../../../components/EmptyList";
+import { AppConfig } from "../../../config/config";
 import { Page } from "../../../runtime/page";
 import { copy } from "../../../utils/copy";
 import { showErrorToast } from "../../../utils/feedback";

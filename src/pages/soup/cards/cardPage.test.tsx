@@ -3,7 +3,7 @@ import { renderToString } from "preact-render-to-string";
 import { describe, expect, it, vi } from "vitest";
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { startApp } from "../../../../test/harness";
-import { findRoute } from "../../../app/routes";
+import { findRoute } from "../../../config/routes";
 import { CARD_KINDS } from "./cardKinds";
 import type { CardPage } from "./cardPage";
 

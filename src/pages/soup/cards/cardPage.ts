@@ -1,9 +1,10 @@
 // One page for the eighteen card routes; each route's module names its row of the card table. The page asks
 // for a batch when it opens and again at the second-to-last card, shows one card at a time and lets a free
 // user move through the first five only.
-import { AppConfig } from "../../../app/config";
+
 import { getApp } from "../../../app/instance";
 import { CardPager, PagerPosition } from "../../../components/CardPager";
+import { AppConfig } from "../../../config/config";
 import { platform } from "../../../platform";
 import type { CanvasSurface } from "../../../platform/canvas";
 import { Page } from "../../../runtime/page";

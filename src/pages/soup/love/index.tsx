@@ -1,7 +1,8 @@
 // One love test: the introduction, the questions one at a time as the server leads, then the result,
 // which a member saves to the album as a picture card.
-import { AppConfig } from "../../../app/config";
+
 import { getApp } from "../../../app/instance";
+import { AppConfig } from "../../../config/config";
 import { platform } from "../../../platform";
 import { Page, type PageQuery } from "../../../runtime/page";
 import { hideLoading, showErrorToast, showLoading, toast } from "../../../utils/feedback";

@@ -2,18 +2,16 @@
 // sentence of up to eight characters, and the server's poems come back one to a page with a copy button.
 import { CardPager, PagerPosition } from "../../../components/CardPager";
 import { Page } from "../../../runtime/page";
+import { Timers } from "../../../runtime/timers";
 import { copy } from "../../../utils/copy";
 import { showErrorToast } from "../../../utils/feedback";
 import { isRecord } from "../../../utils/isRecord";
 import { ajax } from "../../../utils/request";
 import { empty } from "../../../utils/text";
-import { Timers } from "../../../utils/timers";
 import { answerRefusal } from "../refusal";
 import "./index.css";
-import { PoetryView } from "./index.view";
+import { EXAMPLE_SENTENCE, MAX_SENTENCE, PoetryView } from "./index.view";
 
-export const EXAMPLE_SENTENCE = "春风吹绿柳";
-export const MAX_SENTENCE = 8;
 const MEASURE_DELAY_MS = 200;
 
 export interface AcrosticPoem {

@@ -3,7 +3,9 @@ import type { CardPager as Pager } from "../../../components/CardPager";
 import { formatUtils } from "../../../utils/format";
 import { sanitizeHtml } from "../../../utils/sanitize";
 import type PoetryPage from "./index";
-import { EXAMPLE_SENTENCE, MAX_SENTENCE } from "./index";
+
+export const EXAMPLE_SENTENCE = "春风吹绿柳";
+export const MAX_SENTENCE = 8;
 
 const CHOICES = [
   {

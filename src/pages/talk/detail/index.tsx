@@ -1,7 +1,7 @@
 // A category of the script library: a paged list of scripts with a keyword filter; a tap on a line copies
 // it for members. A non-member gets page 1 only, and every script from the third on is under a lock.
 import { getApp } from "../../../app/instance";
-import { settings } from "../../../app/settings";
+import { settings } from "../../../config/settings";
 import { Page, type PageQuery } from "../../../runtime/page";
 import { runtime } from "../../../runtime/runtime";
 import { copy as copyText } from "../../../utils/copy";

@@ -1,5 +1,5 @@
 // About the app: the logo and name, the legal pages, the algorithm notice, the version and the filing number.
-import { AppConfig } from "../../../app/config";
+import { AppConfig } from "../../../config/config";
 import { Page } from "../../../runtime/page";
 import { goto } from "../../../utils/navigation";
 import { readSystemInfo } from "../../../utils/systemInfo";

@@ -1,7 +1,7 @@
 // The share poster: one of the server's templates with the user's avatar, nickname and the QR code of the
 // invitation link, drawn on the "save-picture" canvas (the QR code first on its own "qrcode" canvas) and
 // exported as a picture file.
-import { AppConfig } from "../../../app/config";
+import { AppConfig } from "../../../config/config";
 import { platform } from "../../../platform";
 import { drawRoundRect } from "../../../utils/drawRoundRect";
 import { getImageInfo } from "../../../utils/images";

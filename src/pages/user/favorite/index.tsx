@@ -1,7 +1,8 @@
 // My favourites: one swipeable tab per favourite kind, each its own paged list; a row opens its item's page.
 // The page only reads: items are added and removed on their own pages.
-import { AppConfig } from "../../../app/config";
+
 import { centredOffset, type StripMeasure } from "../../../components/CategoryStrip";
+import { AppConfig } from "../../../config/config";
 import { Page } from "../../../runtime/page";
 import { showErrorToast } from "../../../utils/feedback";
 import { goto } from "../../../utils/navigation";

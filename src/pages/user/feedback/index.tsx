@@ -1,6 +1,6 @@
 // The feedback form: a mobile number, a WeChat id, the comment and up to nine pictures; the user's own
 // feedback is one tap away.
-import { AppConfig } from "../../../app/config";
+import { AppConfig } from "../../../config/config";
 import { toast } from "../../../utils/feedback";
 import { goto } from "../../../utils/navigation";
 import "./form.css";

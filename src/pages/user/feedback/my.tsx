@@ -1,6 +1,7 @@
 // My feedback: what the user sent, with its pictures and the support team's answer.
-import { AppConfig } from "../../../app/config";
+
 import { EmptyList } from "../../../components/EmptyList";
+import { AppConfig } from "../../../config/config";
 import { platform } from "../../../platform";
 import { Page } from "../../../runtime/page";
 import { ajax, toastIfRefused } from "../../../utils/request";

@@ -1,5 +1,5 @@
 // The complaint and report form: what is wrong, up to nine pictures and a mobile number to answer to.
-import { AppConfig } from "../../../app/config";
+import { AppConfig } from "../../../config/config";
 import { bus } from "../../../runtime/bus";
 import { toast } from "../../../utils/feedback";
 import "./form.css";

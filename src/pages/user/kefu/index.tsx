@@ -1,5 +1,5 @@
 // Frequently asked questions: each answer folds open on a tap; below them the customer-service contact.
-import { settings } from "../../../app/settings";
+import { settings } from "../../../config/settings";
 import { Page } from "../../../runtime/page";
 import { copy as copyText } from "../../../utils/copy";
 import "./index.css";

@@ -1,9 +1,9 @@
 // The inbox: the user's messages page by page, read marks one by one or all at once, kept in step with the
 // stored unread count and the badges; a message's link opens in the web view.
 import { getNotRead, setBadge } from "../../../app/badge";
-import { AppConfig } from "../../../app/config";
 import { toCount } from "../../../app/counts";
 import { EmptyList } from "../../../components/EmptyList";
+import { AppConfig } from "../../../config/config";
 import { Page } from "../../../runtime/page";
 import { showBarLoadingFor } from "../../../utils/barLoading";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
@@ -15,7 +15,7 @@ import { stopRefreshLater } from "../../../utils/pullDown";
 import { ajax, toastIfRefused } from "../../../utils/request";
 import { get, set } from "../../../utils/storage";
 import "./index.css";
-import { Timers } from "../../../utils/timers";
+import { Timers } from "../../../runtime/timers";
 import { openableLink } from "./link";
 
 /** The pull-down indicator ends this long after the refresh began. */

@@ -1,5 +1,5 @@
 // Which message links the inbox opens: web addresses and shop paths only, never another scheme.
-import { settings } from "../../../app/settings";
+import { settings } from "../../../config/settings";
 
 /** The link to open in the web view, or undefined for an empty link or one of another kind. */
 export function openableLink(url: unknown): string | undefined {

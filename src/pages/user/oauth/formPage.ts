@@ -1,12 +1,12 @@
 // What the mobile-number pages share: the number test, the SMS code request with its countdown, the shake
 // of a refused agreement, and timers that end with the page.
-import { AppConfig } from "../../../app/config";
+import { AppConfig } from "../../../config/config";
 import type { ToastIcon } from "../../../runtime/feedback";
 import { Page } from "../../../runtime/page";
+import { Timers } from "../../../runtime/timers";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { goto } from "../../../utils/navigation";
 import { ajax } from "../../../utils/request";
-import { Timers } from "../../../utils/timers";
 
 export const COUNTDOWN_START = 60;
 export const AGREE_SHAKE_MS = 1000;

@@ -1,9 +1,11 @@
 // The HarmonyOS login page: the number of the Huawei account through the system's phone-number button, and
 // the ways to the mobile-number pages.
-import { AppConfig } from "../../../app/config";
-import { settings } from "../../../app/settings";
+
 import { type PhoneNumberEvent, VkGetPhoneNumber } from "../../../components/vk-get-phone-number";
+import { AppConfig } from "../../../config/config";
+import { settings } from "../../../config/settings";
 import { Page } from "../../../runtime/page";
+import { Timers } from "../../../runtime/timers";
 import { confirmDialog, hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { isRecord } from "../../../utils/isRecord";
 import { logger } from "../../../utils/log";
@@ -11,7 +13,6 @@ import { isLogin } from "../../../utils/login";
 import { closeWin, goto, webview } from "../../../utils/navigation";
 import { ajax } from "../../../utils/request";
 import { readSystemInfo } from "../../../utils/systemInfo";
-import { Timers } from "../../../utils/timers";
 import { type LoginReply, leaveLoginScreens, loginSuccess, SIGN_IN_KINDS, wechatSignIn } from "./signIn";
 import "./oauth.css";
 

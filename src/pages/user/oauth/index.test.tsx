@@ -1,6 +1,6 @@
 import { ONE_CLICK_LOGIN_PATH } from "../../../../server/routes/login";
 import { openOauthPage, settle, until } from "../../../../test/oauth";
-import { settings } from "../../../app/settings";
+import { settings } from "../../../config/settings";
 import type { DeviceKind } from "../../../platform/memory/system";
 import { oneClickPreLogin } from "../../../utils/oneClickLogin";
 import type LoginPage from "./index";

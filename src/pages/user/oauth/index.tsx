@@ -1,8 +1,9 @@
 // The login page: WeChat, Sign in with Apple, the carrier's one-click login, a guest login on iOS and the
 // ways to the mobile-number pages. It closes itself whenever it shows while someone is signed in.
-import { AppConfig } from "../../../app/config";
+import { AppConfig } from "../../../config/config";
 import { platform } from "../../../platform";
 import { Page } from "../../../runtime/page";
+import { Timers } from "../../../runtime/timers";
 import { confirmDialog, toast } from "../../../utils/feedback";
 import { isLogin } from "../../../utils/login";
 import { closeWin, goto } from "../../../utils/navigation";
@@ -11,7 +12,6 @@ import { isIOS } from "../../../utils/platformTests";
 import { ajax } from "../../../utils/request";
 import { get } from "../../../utils/storage";
 import { empty } from "../../../utils/text";
-import { Timers } from "../../../utils/timers";
 import { AgreeShake, isAgreeValue } from "./formPage";
 import { AgreementRow } from "./oauth.view";
 import {

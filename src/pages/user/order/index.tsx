@@ -1,6 +1,7 @@
 // The user's goods orders in three tabs; the first lists the paid orders waiting for shipment.
-import { AppConfig } from "../../../app/config";
+
 import { getApp } from "../../../app/instance";
+import { AppConfig } from "../../../config/config";
 import { Page } from "../../../runtime/page";
 import { toast } from "../../../utils/feedback";
 import { formatUtils } from "../../../utils/format";

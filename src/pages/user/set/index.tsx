@@ -1,8 +1,9 @@
 // Account settings: the profile (avatar, nickname, id), bindings, invite code, recommendations, cache,
 // cancellation and logout. Every profile change announces itself and the record is read again.
-import { AppConfig } from "../../../app/config";
+
 import { getApp } from "../../../app/instance";
 import type { UserInfo } from "../../../app/userInfo";
+import { AppConfig } from "../../../config/config";
 import { platform } from "../../../platform";
 import type { AuthFailure } from "../../../platform/auth";
 import { bus } from "../../../runtime/bus";
@@ -53,14 +54,9 @@ export default class AccountSettingsPage extends Page<SettingsData> {
   private readonly onAccountCancelled = () => closeWin();
 
   onLoad(): void {
-    bus.$on(UPDATE_USER_EVENT, this.onUserChanged);
-    bus.$on(CANCEL_ACCOUNT_EVENT, this.onAccountCancelled);
+    this.listen(UPDATE_USER_EVENT, this.onUserChanged);
+    this.listen(CANCEL_ACCOUNT_EVENT, this.onAccountCancelled);
     this.init();
-  }
-
-  onUnload(): void {
-    bus.$off(UPDATE_USER_EVENT, this.onUserChanged);
-    bus.$off(CANCEL_ACCOUNT_EVENT, this.onAccountCancelled);
   }
 
   init(): void {

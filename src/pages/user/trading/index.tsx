@@ -1,10 +1,10 @@
 // The coin ledger: the user's coin movements, page by page.
 import { Page } from "../../../runtime/page";
+import { Timers } from "../../../runtime/timers";
 import { showBarLoadingFor } from "../../../utils/barLoading";
 import { toast } from "../../../utils/feedback";
 import { endWhenEmpty, PagedList, type PageResult } from "../../../utils/pagedList";
 import { ajax } from "../../../utils/request";
-import { Timers } from "../../../utils/timers";
 import "./index.css";
 
 /** One movement of coins. */

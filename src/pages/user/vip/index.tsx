@@ -1,9 +1,10 @@
 // The membership page: the plans and pay channels from the server, the best coupon for the chosen plan, the
 // recent buyers, and the purchase of the chosen plan by order and pay or through the App Store. A success
 // closes the page; the membership shown anywhere then comes from the user record read again.
-import { AppConfig } from "../../../app/config";
+
 import { getApp } from "../../../app/instance";
 import type { UserInfo } from "../../../app/userInfo";
+import { AppConfig } from "../../../config/config";
 import { Page, type PageQuery } from "../../../runtime/page";
 import {
   type Coupon,

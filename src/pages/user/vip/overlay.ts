@@ -2,9 +2,9 @@
 // reading the plan their opener stored.
 import { bus } from "../../../runtime/bus";
 import { Page } from "../../../runtime/page";
+import { Timers } from "../../../runtime/timers";
 import { isRecord } from "../../../utils/isRecord";
 import { get } from "../../../utils/storage";
-import { Timers } from "../../../utils/timers";
 import { goBack } from "../../dialog/goBack";
 
 export const MASK_CLOSE_MS = 150;
@@ -48,9 +48,9 @@ export abstract class VipOverlay<D extends OverlayData> extends Page<D> {
   }
 
   /** Goes back, then announces the answer to the page beneath. */
-  protected answer(event: string, payload: Record<string, unknown> = {}): void {
+  protected answer(event: "continue_pay_event" | "sub_agreement_event"): void {
     goBack().then(
-      () => bus.$emit(event, payload),
+      () => bus.$emit(event, {}),
       () => {},
     );
   }

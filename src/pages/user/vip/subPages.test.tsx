@@ -141,7 +141,7 @@ describe("membership overlays", () => {
   it.each([
     ["pages/user/vip/sub_dialog", "vov-agree", "sub_agreement_event"],
     ["pages/user/vip/pay_fail_dialog", "vov-pay-again", "continue_pay_event"],
-  ])("%s announces its answer once the page beneath is on top", async (route, button, event) => {
+  ] as const)("%s announces its answer once the page beneath is on top", async (route, button, event) => {
     const h = await openPage(route);
     const heard: string[] = [];
     bus.$on(event, () => heard.push(h.stack().at(-1) ?? ""));

@@ -1,5 +1,5 @@
 // The subscription agreement sheet: "同意" closes it and then says so.
-import { AppConfig } from "../../../app/config";
+import { AppConfig } from "../../../config/config";
 import { goto } from "../../../utils/navigation";
 import { type OverlayData, VipOverlay } from "./overlay";
 import "./overlay.css";

@@ -1,7 +1,8 @@
 // One couple-avatar pair: as squares or circles, saved to the album by members (the circle form cut on two
 // canvases first), marked as a favourite, with recommended pairs that replace it in place.
-import { AppConfig } from "../../../../app/config";
+
 import { getApp } from "../../../../app/instance";
+import { AppConfig } from "../../../../config/config";
 import { Page, type PageQuery } from "../../../../runtime/page";
 import { hideLoading, showErrorToast, showLoading, toast } from "../../../../utils/feedback";
 import { isFreeUser } from "../../../../utils/freeUser";

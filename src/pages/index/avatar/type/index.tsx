@@ -1,6 +1,7 @@
 // One category's avatar pairs, page by page; a tap opens the pair.
-import { AppConfig } from "../../../../app/config";
+
 import { EmptyList } from "../../../../components/EmptyList";
+import { AppConfig } from "../../../../config/config";
 import { Page, type PageQuery } from "../../../../runtime/page";
 import { goto } from "../../../../utils/navigation";
 import { PagedList } from "../../../../utils/pagedList";

@@ -1,8 +1,9 @@
 // One emoji pack: its pictures page by page, the favourite mark, and saving the first record's pictures
 // to the album (members only).
-import { AppConfig } from "../../../../app/config";
+
 import { getApp } from "../../../../app/instance";
 import { EmptyList } from "../../../../components/EmptyList";
+import { AppConfig } from "../../../../config/config";
 import { Page, type PageQuery } from "../../../../runtime/page";
 import { runtime } from "../../../../runtime/runtime";
 import { toast } from "../../../../utils/feedback";

@@ -6,7 +6,7 @@ import { confirmDialog, toast } from "../../../../utils/feedback";
 import { closeWin } from "../../../../utils/navigation";
 import { ajax, toastIfRefused } from "../../../../utils/request";
 import "./index.css";
-import { Timers } from "../../../../utils/timers";
+import { Timers } from "../../../../runtime/timers";
 
 export const CANCEL_ACCOUNT_EVENT = "user_cancel_account_event";
 export const BACK_DELAY_MS = 200;

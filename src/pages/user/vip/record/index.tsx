@@ -1,11 +1,11 @@
 // The user's membership orders, page by page.
 import { Page } from "../../../../runtime/page";
+import { Timers } from "../../../../runtime/timers";
 import { showBarLoadingFor } from "../../../../utils/barLoading";
 import { toast } from "../../../../utils/feedback";
 import { formatUtils } from "../../../../utils/format";
 import { PagedList, type PageResult } from "../../../../utils/pagedList";
 import { ajax } from "../../../../utils/request";
-import { Timers } from "../../../../utils/timers";
 import "./index.css";
 
 export interface OrderRecord {

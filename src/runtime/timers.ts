@@ -3,13 +3,17 @@
 export class Timers {
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
 
-  /** Runs `run` once after `ms`, unless `clear` comes first. */
-  later(ms: number, run: () => void): void {
+  /** Runs `run` once after `ms`, unless `clear` comes first; the answer cancels this one alone. */
+  later(ms: number, run: () => void): () => void {
     const timer = setTimeout(() => {
       this.pending.delete(timer);
       run();
     }, ms);
     this.pending.add(timer);
+    return () => {
+      clearTimeout(timer);
+      this.pending.delete(timer);
+    };
   }
 
   /** Drops every timeout still pending. */
