@@ -60,7 +60,12 @@ async function answered(page: Page, keyword: string): Promise<string> {
  * under it; the guest skips it when it is on top.
  */
 async function passGenderChoice(page: Page): Promise<void> {
-  await expect.poll(async () => (await stackRoutes(page)).includes(GENDER), { timeout: 10_000 }).toBe(true);
+  // both pages are pushed one after the other; once both are there their order is final
+  const opened = async () => {
+    const routes = await stackRoutes(page);
+    return routes.includes(GENDER) && routes.includes(SEARCH);
+  };
+  await expect.poll(opened, { timeout: 10_000 }).toBe(true);
   if ((await stackRoutes(page)).at(-1) === GENDER)
     await (await waitForTop(page, GENDER)).locator(".gender-skip").click();
 }
