@@ -1,5 +1,6 @@
 import { blankTabs } from "../../../../test/blankPage";
 import { createHarness, type Harness } from "../../../../test/harness";
+import { FREE_USER } from "../../../../test/users";
 import { bus } from "../../../runtime/bus";
 import type FeedbackPage from "./index";
 import type MyFeedbackPage from "./my";
@@ -189,7 +190,7 @@ describe("my feedback", () => {
 
 describe("my feedback without any", () => {
   it("shows the empty picture and its line, no blank entry", async () => {
-    const h = await createHarness({ storage: { token: "test-token-1" }, pages: blankTabs });
+    const h = await createHarness({ storage: { token: FREE_USER.token }, pages: blankTabs });
     const page = await h.open<MyFeedbackPage>("pages/user/feedback/my");
     await h.tick(0);
     expect(page.data.list).toEqual([]);

@@ -2,6 +2,7 @@
 import { Fragment, h as jsx } from "preact";
 import { renderToString } from "preact-render-to-string";
 import { openOauthPage, sentCode, settle, until } from "../../../../test/oauth";
+import { FREE_USER } from "../../../../test/users";
 import { getApp } from "../../../app/instance";
 import type AccountLoginPage from "./account/index";
 import type BindMobilePage from "./bind/index";
@@ -87,7 +88,7 @@ describe("password rules", () => {
 
   it.each(FORMS)("%s refuses 0, 5 and 17 characters and takes 6 and 16", async (route, message, submit) => {
     const { h, page } = await openOauthPage<RegisterPage & FindPasswordPage & BindMobilePage>(route, {
-      storage: { token: "test-token-1" },
+      storage: { token: FREE_USER.token },
     });
     // the field lets a 17th character in, so that the page can refuse it with its message
     const field = renderToString(jsx(Fragment, null, page.view())).match(/<input[^>]*name="password"[^>]*>/);
@@ -145,7 +146,7 @@ describe("password reset", () => {
 describe("binding a number", () => {
   it("counts down on a 500 ms tick, binds and stays open with the number filled in", async () => {
     const { h, page } = await openOauthPage<BindMobilePage>("pages/user/oauth/bind/index", {
-      storage: { token: "test-token-1" },
+      storage: { token: FREE_USER.token },
     });
     const announced: unknown[] = [];
     const { bus } = await import("../../../runtime/bus");
@@ -175,7 +176,7 @@ describe("binding a number", () => {
   });
 
   it("is where the bind prompt sends the user; the prompt hears once the number is bound", async () => {
-    const { h } = await openOauthPage("pages/index/search/index", { storage: { token: "test-token-1" } });
+    const { h } = await openOauthPage("pages/index/search/index", { storage: { token: FREE_USER.token } });
     let done = 0;
     (getApp().globalData.bindPhoneNumber as (onDone: () => void) => void)(() => done++);
     await settle(h);
@@ -201,7 +202,7 @@ describe("countdowns", () => {
     ["pages/user/oauth/bind/index", "sendSms", "13766660002"],
   ] as const)("%s leaves no countdown running once it is closed", async (route, send, mobile) => {
     const { h, page } = await openOauthPage<RegisterPage & FindPasswordPage & BindMobilePage>(route, {
-      storage: { token: "test-token-1" },
+      storage: { token: FREE_USER.token },
       below: ["pages/user/oauth/account/index"],
     });
     page.setData({ mobile, username: mobile });

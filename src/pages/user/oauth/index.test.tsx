@@ -1,5 +1,6 @@
 import { ONE_CLICK_LOGIN_PATH } from "../../../../server/routes/login";
 import { openOauthPage, settle, until } from "../../../../test/oauth";
+import { FREE_USER } from "../../../../test/users";
 import { settings } from "../../../app/settings";
 import type { DeviceKind } from "../../../platform/memory/system";
 import { oneClickPreLogin } from "../../../utils/oneClickLogin";
@@ -29,7 +30,7 @@ function logText(h: Awaited<ReturnType<typeof open>>["h"]): string {
 
 describe("the login page", () => {
   it("closes at once when it opens while a token is stored", async () => {
-    const { h } = await open({ storage: { token: "test-token-1" } });
+    const { h } = await open({ storage: { token: FREE_USER.token } });
     await until(h, () => h.stack().length === 1);
     expect(h.stack()).toEqual(["pages/index/index"]);
   });

@@ -2,13 +2,13 @@ import seed from "../../../../server/fixtures/membership.json";
 import { markPaid, orderOf } from "../../../../server/routes/orderBook";
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../../test/harness";
+import { FREE_USER } from "../../../../test/users";
 import type { DeviceKind } from "../../../platform/memory/system";
 import { encodeStoreReceipt } from "../../../protocol/storeReceipt";
 import { bus } from "../../../runtime/bus";
 import type VipPage from "./index";
 
 const VIP = "pages/user/vip/index";
-const FREE_USER = "test-token-1";
 const PAGES = {
   ...blankTabs,
   "pages/index/search/index": BlankPage,
@@ -33,7 +33,7 @@ async function openVip(options: OpenOptions = {}): Promise<{ h: AppHarness; page
     device: options.device ?? "android",
     pages: PAGES,
     // consent given, onboarding not finished: no offer opens over the page
-    storage: { token: FREE_USER, uid: 10001, select_gender: 1, agree_privacy: 1, newer_guide: 0 },
+    storage: { token: FREE_USER.token, uid: FREE_USER.id, select_gender: 1, agree_privacy: 1, newer_guide: 0 },
   });
   if (options.channels || options.plans) {
     h.server.script("/Api/User/member_config", config(options.channels ?? [2, 1], options.plans));
@@ -466,7 +466,7 @@ describe("deep links", () => {
   ])("%s opens without a query and draws", async (route) => {
     const h = await startApp({
       pages: PAGES,
-      storage: { token: FREE_USER, select_gender: 1, agree_privacy: 1, newer_guide: 0 },
+      storage: { token: FREE_USER.token, select_gender: 1, agree_privacy: 1, newer_guide: 0 },
     });
     await h.tick(0);
     const page = await h.open(route);
