@@ -17,10 +17,11 @@ function Counter({ onDone }: { onDone: (n: number) => void }) {
 interface FormData {
   log: string[];
   phone: string;
+  agreed: boolean;
 }
 
 class FormPage extends Page<FormData> {
-  data: FormData = { log: [], phone: "" };
+  data: FormData = { log: [], phone: "", agreed: false };
 
   note(entry: string) {
     this.setData({ log: [...this.data.log, entry] });
@@ -66,6 +67,14 @@ class FormPage extends Page<FormData> {
           <input onInput={(e) => this.note(`code ${(e.currentTarget as HTMLInputElement).value}`)} />
         </label>
         <textarea placeholder="写下您的建议" readOnly />
+        <label>
+          <input
+            type="checkbox"
+            checked={this.data.agreed}
+            onChange={(e) => this.setData({ agreed: (e.currentTarget as HTMLInputElement).checked })}
+          />
+          <span>阅读并同意</span>
+        </label>
       </div>,
     ];
   }
@@ -97,6 +106,15 @@ describe("acting on the screen as a user", () => {
       "count 3",
       "page",
     ]);
+  });
+
+  it("ticks a check box through its label, as a tap on the words beside it does", async () => {
+    const { h, page } = await openForm();
+    await h.tapText("阅读并同意");
+    expect(page.data.agreed).toBe(true);
+    await h.tapText("阅读并同意");
+    expect(page.data.agreed).toBe(false);
+    expect(page.data.log).toEqual(["page", "page"]);
   });
 
   it.each([

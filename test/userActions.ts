@@ -12,7 +12,7 @@ interface FakeEvent {
 }
 
 /** Runs the `on<Type>` handlers from `target` up to the top, as a bubbling DOM event does. */
-function dispatch(target: ScreenElement, type: string): void {
+function dispatch(target: ScreenElement, type: string): FakeEvent {
   const handlerName = `on${type[0].toUpperCase()}${type.slice(1)}`;
   let stopped = false;
   const event: FakeEvent = {
@@ -33,11 +33,35 @@ function dispatch(target: ScreenElement, type: string): void {
     event.currentTarget = at.node;
     handler(event);
   }
+  return event;
 }
 
+const isToggle = (at: ScreenElement) => at.tag === "input" && /^(checkbox|radio)$/.test(at.attrs.type ?? "");
+
+/** The control a label works: the one it names with `for`, else the first one inside it. */
+function controlOf(label: ScreenElement, root: ScreenElement): ScreenElement | undefined {
+  const named = label.attrs.for;
+  const candidates = named ? elementsOf(root).filter((at) => at.attrs.id === named) : elementsOf(label);
+  return candidates.find((at) => at.tag === "input" || at.tag === "textarea" || at.tag === "select");
+}
+
+/** What a tap on `at` reaches: an element with a click handler, a check box, or a label working one. */
 function clickable(at: ScreenElement | undefined): ScreenElement | undefined {
-  for (; at; at = at.parent) if (at.handlers.onClick) return at;
+  for (; at; at = at.parent) if (at.handlers.onClick || isToggle(at) || at.tag === "label") return at;
   return undefined;
+}
+
+/** A click that nothing cancelled ticks a check box, the one tapped or the one its label works. */
+function activate(tapped: ScreenElement, root: ScreenElement): void {
+  let box: ScreenElement | undefined;
+  for (let at: ScreenElement | undefined = tapped; at && !box; at = at.parent) {
+    if (isToggle(at)) box = at;
+    else if (at.tag === "label") box = controlOf(at, root);
+  }
+  if (!box || !isToggle(box) || isDisabled(box)) return;
+  box.node.checked = box.attrs.type === "radio" ? true : !box.node.checked;
+  dispatch(box, "input");
+  dispatch(box, "change");
 }
 
 function isDisabled(at: ScreenElement): boolean {
@@ -72,7 +96,7 @@ export function tapText(root: ScreenElement, text: string, where: string): void 
   if (targets.length > 1) targets = targets.filter((at) => textOf(at) === text);
   if (targets.length !== 1) {
     const all = targets.length === 0 ? [...found.keys()] : targets;
-    const clickables = elementsOf(root).filter((at) => at.handlers.onClick && !isHidden(at));
+    const clickables = elementsOf(root).filter((at) => clickable(at) === at && !isHidden(at));
     throw new Error(
       found.size === 0
         ? `nothing clickable on the screen of ${where} holds "${text}"; clickable: ${describe(clickables)}`
@@ -84,7 +108,8 @@ export function tapText(root: ScreenElement, text: string, where: string): void 
     if (isDisabled(at)) throw new Error(`"${text}" on ${where} is disabled`);
     if (at === target) break;
   }
-  dispatch(found.get(target) ?? target, "click");
+  const tapped = found.get(target) ?? target;
+  if (!dispatch(tapped, "click").defaultPrevented) activate(tapped, root);
 }
 
 const FIELD_TAGS = new Set(["input", "textarea"]);
