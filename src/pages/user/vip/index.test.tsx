@@ -33,7 +33,13 @@ async function openVip(options: OpenOptions = {}): Promise<{ h: AppHarness; page
     device: options.device ?? "android",
     pages: PAGES,
     // consent given, onboarding not finished: no offer opens over the page
-    storage: { token: FREE_USER.token, uid: FREE_USER.id, select_gender: 1, agree_privacy: 1, newer_guide: 0 },
+    storage: {
+      token: FREE_USER.token,
+      uid: FREE_USER.id,
+      select_gender: 1,
+      agree_privacy: 1,
+      newer_guide: 0,
+    },
   });
   if (options.channels || options.plans) {
     h.server.script("/Api/User/member_config", config(options.channels ?? [2, 1], options.plans));

@@ -4,7 +4,13 @@ import * as users from "../../../../../test/users";
 import { bus } from "../../../../runtime/bus";
 import type CancelAccountPage from "./index";
 
-const MEMBER = { token: users.MEMBER.token, uid: users.MEMBER.id, select_gender: 1, agree_privacy: 1, newer_guide: 3 };
+const MEMBER = {
+  token: users.MEMBER.token,
+  uid: users.MEMBER.id,
+  select_gender: 1,
+  agree_privacy: 1,
+  newer_guide: 3,
+};
 
 async function openCancel() {
   const h = await startApp({ storage: MEMBER, pages: blankTabs });
