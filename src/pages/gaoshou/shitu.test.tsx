@@ -30,7 +30,14 @@ async function start(options: StartOptions = {}) {
   const h = await startApp({
     device: "android",
     pages: PAGES,
-    storage: { token: FREE_USER.token, uid: FREE_USER.id, gender: 1, two_step: 1, scene_id: 1, ...options.storage },
+    storage: {
+      token: FREE_USER.token,
+      uid: FREE_USER.id,
+      gender: 1,
+      two_step: 1,
+      scene_id: 1,
+      ...options.storage,
+    },
   });
   // real pixels: the picture is drawn, read back and cropped by @napi-rs/canvas
   (h.platform as { canvases: Canvases }).canvases = new NodeCanvases({ files: h.platform.files, publicDir });
