@@ -12,6 +12,7 @@ import { AiStreamFrameParser } from "../src/protocol/aiStreamFrame";
 import { encryptWithPass } from "../src/protocol/cipher";
 import { requestKey } from "../src/protocol/signature";
 import { unixTime } from "../src/protocol/unixTime";
+import { MEMBER } from "../test/users";
 
 const SEARCHERS = 200;
 const STREAMERS = 50;
@@ -19,7 +20,7 @@ const DEFAULT_SECONDS = 30;
 const MAX_SECONDS = 120;
 const LONG_KEYWORD_CHARS = 1024 * 1024;
 /** a member, so the free quota does not end the searches */
-const TOKEN = "test-token-2";
+const TOKEN = MEMBER.token;
 
 const settings = resolveSettings({});
 const seconds = Math.min(MAX_SECONDS, Number(process.argv[2]) || DEFAULT_SECONDS);

@@ -2,6 +2,7 @@
 // a reload.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { FREE_USER } from "../test/users";
 import { waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
@@ -57,7 +58,7 @@ describe("application start-up", () => {
     await page.goto(baseUrl);
     await layer(page, "pages/index/index").waitFor();
     await page.evaluate(() => {
-      const entries = { token: "test-token-1", select_gender: 1, newer_guide: 3, agree_privacy: 1 };
+      const entries = { token: FREE_USER.token, select_gender: 1, newer_guide: 3, agree_privacy: 1 };
       for (const [key, value] of Object.entries(entries))
         localStorage.setItem(`mirelto:${key}`, JSON.stringify(value));
     });

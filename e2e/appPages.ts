@@ -2,6 +2,7 @@
 // and the stored sign-in the search tests start from.
 import type { BrowserContext, FrameLocator, Locator, Page } from "playwright-core";
 import { expect } from "vitest";
+import { MEMBER } from "../test/users";
 
 export interface Hooked {
   __mirelto: {
@@ -25,7 +26,7 @@ export async function waitForTop(page: Page, route: string): Promise<Locator> {
  */
 export function storeSignedInMember(context: BrowserContext): Promise<void> {
   return storeBeforeStart(context, {
-    token: "test-token-2",
+    token: MEMBER.token,
     select_gender: 1,
     agree_privacy: 1,
     newer_guide: 3,
@@ -36,7 +37,7 @@ export function storeSignedInMember(context: BrowserContext): Promise<void> {
 /** A member who has told the tutor her status and tone already: the tutor chat asks no first-run question. */
 export function storeTutorMember(context: BrowserContext): Promise<void> {
   return storeBeforeStart(context, {
-    token: "test-token-2",
+    token: MEMBER.token,
     select_gender: 1,
     agree_privacy: 1,
     newer_guide: 3,

@@ -3,11 +3,12 @@
 import jsQR from "jsqr";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { MEMBER } from "../test/users";
 import { dismissNotice, type Hooked, openRoute, storeBeforeStart, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
-const MEMBER_TOKEN = "test-token-2";
+const MEMBER_TOKEN = MEMBER.token;
 const POINT = "pages/xiaoai/point";
 
 let browser: Browser;

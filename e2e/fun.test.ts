@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { FREE_USER, MEMBER } from "../test/users";
 import { type Hooked, storeBeforeStart, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
@@ -21,9 +22,9 @@ beforeAll(async () => {
   await member.context.grantPermissions(["clipboard-read", "clipboard-write"], {
     origin: new URL(baseUrl).origin,
   });
-  await storeBeforeStart(member.context, { token: "test-token-2", uid: 10002, member: 1, ...SEEN });
+  await storeBeforeStart(member.context, { token: MEMBER.token, uid: MEMBER.id, member: 1, ...SEEN });
   free = await launchBrowser({ width: 420, height: 860 });
-  await storeBeforeStart(free.context, { token: "test-token-1", uid: 10001, member: 0, ...SEEN });
+  await storeBeforeStart(free.context, { token: FREE_USER.token, uid: FREE_USER.id, member: 0, ...SEEN });
 });
 
 afterAll(async () => {

@@ -5,6 +5,7 @@
 import { join } from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { MEMBER } from "../test/users";
 import { dismissNotice, storeBeforeStart, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
@@ -23,7 +24,7 @@ beforeAll(async () => {
     route.fulfill({ contentType: "text/html", body: "快捷指令" }),
   );
   await storeBeforeStart(browser.context, {
-    token: "test-token-2",
+    token: MEMBER.token,
     uid: 10002,
     select_gender: 1,
     agree_privacy: 1,

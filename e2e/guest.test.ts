@@ -1,6 +1,7 @@
 // A guest in Chromium copies a reply line from the search page and gets the copy sheet, not the login page;
 // then, signed in as a user who never sent feedback, "我的反馈" shows its empty picture.
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { FREE_USER } from "../test/users";
 import { dismissNotice, openSearchFromHome, search, storeBeforeStart, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
@@ -40,7 +41,7 @@ describe("a guest and a user without feedback in the browser", () => {
     const page = await browser.context.newPage();
     await page.goto(baseUrl);
     await waitForTop(page, "pages/index/index");
-    await page.evaluate(() => localStorage.setItem("mirelto:token", JSON.stringify("test-token-1")));
+    await page.evaluate(() => localStorage.setItem("mirelto:token", JSON.stringify(FREE_USER.token)));
     await page.goto("about:blank");
     await page.goto(`${baseUrl}#/pages/user/feedback/my`);
     const mine = await waitForTop(page, "pages/user/feedback/my");

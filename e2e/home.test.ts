@@ -4,6 +4,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { listen } from "../server/listen";
+import { MEMBER } from "../test/users";
 import { type Hooked, storeBeforeStart, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
@@ -23,7 +24,7 @@ beforeAll(async () => {
   });
   // the member: whole articles, and the plain search button of the clipboard popup
   await storeBeforeStart(browser.context, {
-    token: "test-token-2",
+    token: MEMBER.token,
     select_gender: 1,
     agree_privacy: 1,
     newer_guide: 3,

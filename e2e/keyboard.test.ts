@@ -2,6 +2,7 @@
 // across a reload), and a persona from the market that then shows on the keyboard list.
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { FREE_USER } from "../test/users";
 import { storeBeforeStart, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
@@ -16,7 +17,7 @@ beforeAll(async () => {
   browser = await launchBrowser({ width: 420, height: 860 });
   // a signed-in man who went through the start-up steps; the persona lists live in this browser only
   await storeBeforeStart(browser.context, {
-    token: "test-token-1",
+    token: FREE_USER.token,
     gender: 1,
     select_gender: 1,
     agree_privacy: 1,

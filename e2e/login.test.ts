@@ -5,6 +5,7 @@ import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { listen } from "../server/listen";
 import { lastSmsCode } from "../server/routes/login";
+import { MEMBER } from "../test/users";
 import { waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
@@ -152,7 +153,7 @@ describe("the login screens and the small dialogs from a deep link", () => {
       await waitForTop(page, GENDER);
       for (const [token, routes] of [
         ["", GUEST_ROUTES],
-        ["test-token-2", MEMBER_ROUTES],
+        [MEMBER.token, MEMBER_ROUTES],
       ] as const) {
         await page.evaluate((signIn) => {
           const entries = { select_gender: 1, newer_guide: 3, agree_privacy: 1, token: signIn };

@@ -3,6 +3,7 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { FREE_USER } from "../test/users";
 import { storeBeforeStart } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
@@ -33,7 +34,7 @@ beforeAll(async () => {
   browser = await launchBrowser();
   // a signed-in user who chose a gender, accepted the terms and saw the guide: start-up opens no other page
   await storeBeforeStart(browser.context, {
-    token: "test-token-1",
+    token: FREE_USER.token,
     select_gender: 1,
     agree_privacy: 1,
     newer_guide: 3,

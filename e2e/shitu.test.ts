@@ -3,6 +3,7 @@
 // the cards again at once from the cache when the page opens again.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { MEMBER } from "../test/users";
 import { dismissNotice, type Hooked, storeBeforeStart, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
@@ -15,7 +16,7 @@ let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser({ width: 480, height: 900 });
   await storeBeforeStart(browser.context, {
-    token: "test-token-2",
+    token: MEMBER.token,
     uid: 10002,
     select_gender: 1,
     agree_privacy: 1,

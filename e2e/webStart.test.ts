@@ -3,6 +3,7 @@
 // (the onboarding waits for the home tab); and after a sign-in the tone chip names the tone of the replies.
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { MEMBER } from "../test/users";
 import {
   dismissNotice,
   type Hooked,
@@ -121,7 +122,7 @@ describe("a reload", () => {
   it("keeps the lesson player playing its lesson", async () => {
     const context = browsers.contexts[GUESTS + 1];
     await storeBeforeStart(context, {
-      token: "test-token-2",
+      token: MEMBER.token,
       select_gender: 1,
       agree_privacy: 1,
       newer_guide: 3,

@@ -5,6 +5,7 @@ import { resolveSettings } from "../build/settings";
 import { decryptWithPass, encryptWithPass } from "../src/protocol/cipher";
 import { requestKey } from "../src/protocol/signature";
 import { unixTime } from "../src/protocol/unixTime";
+import { FREE_USER } from "../test/users";
 import { createServer } from "./app";
 import { UPLOAD_MAX_BYTES, UPLOAD_TOO_LARGE } from "./limits";
 import { MASKED } from "./requestLog";
@@ -15,7 +16,7 @@ const settings = resolveSettings({});
 const PNG_SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
 
 function signed(time = unixTime(), signKey = settings.signKey): Record<string, string> {
-  return { key: requestKey(time, signKey), time: String(time), token: "test-token-1", app: "mirelto" };
+  return { key: requestKey(time, signKey), time: String(time), token: FREE_USER.token, app: "mirelto" };
 }
 
 function post(

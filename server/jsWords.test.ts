@@ -6,6 +6,7 @@ import { describe, expect, it } from "vitest";
 import { resolveSettings } from "../build/settings";
 import { requestKey } from "../src/protocol/signature";
 import { unixTime } from "../src/protocol/unixTime";
+import { FREE_USER, MEMBER } from "../test/users";
 import { createServer } from "./app";
 import { REFUSALS } from "./signing";
 
@@ -78,7 +79,7 @@ describe("JavaScript words as request values", () => {
     "%s crashes no route",
     async (word) => {
       const failed: string[] = [];
-      for (const token of ["", "test-token-1", "test-token-2"]) {
+      for (const token of ["", FREE_USER.token, MEMBER.token]) {
         for (const shaped of [{}, WELL_FORMED]) {
           // one server for the round: a value saved by one route (a tone, a status) is read by the next ones
           const server = createServer({ settings });

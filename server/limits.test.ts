@@ -3,15 +3,15 @@ import { resolveSettings } from "../build/settings";
 import { requestKey } from "../src/protocol/signature";
 import { unixTime } from "../src/protocol/unixTime";
 import { callApi, testServer } from "../test/apiClient";
+import { MEMBER } from "../test/users";
 import { TOO_LARGE } from "./limits";
 import { REFUSALS } from "./signing";
 
-const MEMBER = "test-token-2";
 const MB = 1024 * 1024;
 
 function signed(): Record<string, string> {
   const time = unixTime();
-  return { key: requestKey(time, resolveSettings({}).signKey), time: String(time), token: MEMBER };
+  return { key: requestKey(time, resolveSettings({}).signKey), time: String(time), token: MEMBER.token };
 }
 
 /** A 1 MB keyword form sent piece by piece, counting the bytes the server reads of it. */
@@ -57,7 +57,7 @@ describe("what a request may carry", () => {
       const { request, read } = streamedKeyword(withLength);
       const [refused, search] = await Promise.all([
         server.fetch(request),
-        callApi(server, "/Api/Talk/search", { keyword: "在吗", page: "1" }, MEMBER),
+        callApi(server, "/Api/Talk/search", { keyword: "在吗", page: "1" }, MEMBER.token),
       ]);
       expect(refused.status).toBe(413);
       expect(await refused.json()).toEqual({ code: -1, data: TOO_LARGE });
@@ -76,7 +76,7 @@ describe("what a request may carry", () => {
       -1,
     ],
   ])("answers %s, refusing what is too long", async (_, form, code) => {
-    const reply = await callApi(testServer(), "/Api/Talk/search", { page: "1", ...form }, MEMBER);
+    const reply = await callApi(testServer(), "/Api/Talk/search", { page: "1", ...form }, MEMBER.token);
     expect(reply.code).toBe(code);
     if (code !== 0) expect(reply.data).toBe(REFUSALS.tooLong);
   });

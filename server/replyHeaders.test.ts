@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { resolveSettings } from "../build/settings";
 import { requestKey } from "../src/protocol/signature";
 import { unixTime } from "../src/protocol/unixTime";
+import { FREE_USER } from "../test/users";
 import { createServer } from "./app";
 import { contentSecurityPolicy } from "./securityHeaders";
 
@@ -26,7 +27,7 @@ describe("answers and caches", () => {
     ["a refusal", "/Api/Index/login", { username: "13812345678", password: "wrong" }],
   ])("%s is stored by no cache", async (_, path, form) => {
     const response = await createServer({ settings }).fetch(
-      post(path, form, signed({ token: "test-token-1" })),
+      post(path, form, signed({ token: FREE_USER.token })),
     );
     expect((await response.json()).code).toBeDefined();
     expect(response.headers.get("cache-control")).toBe("no-store");
@@ -40,7 +41,7 @@ describe("answers and caches", () => {
     body.append("file", new Blob([new Uint8Array(png)]), "头像.PNG");
     const request = new Request("http://localhost/Api/Index/upload", {
       method: "POST",
-      headers: signed({ token: "test-token-1" }),
+      headers: signed({ token: FREE_USER.token }),
       body,
     });
     const { data } = await (await server.fetch(request)).json();

@@ -1,11 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { resolveSettings } from "../build/settings";
 import { callApi, testServer } from "../test/apiClient";
+import { FREE_USER } from "../test/users";
 import { createServer } from "./app";
 import { MASKED, REQUEST_LOG_LIMIT } from "./requestLog";
 import { lastSmsCode } from "./routes/login";
-
-const FREE_USER = "test-token-1";
 
 describe("the request log", () => {
   it("is kept only on a server made with it", async () => {
@@ -21,9 +20,9 @@ describe("the request log", () => {
     await callApi(server, "/Api/mobile/sms", { mobile, type: "1" });
     const code = lastSmsCode(server.state, mobile) ?? "";
     await callApi(server, "/Api/Index/find", { mobile, code, password: "new-secret-1" });
-    await callApi(server, "/Api/User/info", {}, FREE_USER);
+    await callApi(server, "/Api/User/info", {}, FREE_USER.token);
     const logged = JSON.stringify(server.state.requests);
-    for (const secret of ["xiaoming123", "new-secret-1", FREE_USER, `"code":"${code}"`])
+    for (const secret of ["xiaoming123", "new-secret-1", FREE_USER.token, `"code":"${code}"`])
       expect(logged).not.toContain(secret);
     expect(server.state.requestsTo("/Api/Index/find")[0].params).toEqual({
       mobile,

@@ -3,6 +3,7 @@ import { bus } from "../src/runtime/bus";
 import { hasRuntime } from "../src/runtime/runtime";
 import { blankTabs } from "./blankPage";
 import { createHarness } from "./harness";
+import { FREE_USER } from "./users";
 
 describe("test harness", () => {
   it("opens a route of the app's table and reads its screen and stack", async () => {
@@ -48,11 +49,11 @@ describe("test harness", () => {
   });
 
   it("answers requests with the stand-in server in-process and logs them", async () => {
-    const h = await createHarness({ storage: { token: "test-token-1" } });
+    const h = await createHarness({ storage: { token: FREE_USER.token } });
     const reply = await h.platform.http.request({ url: "/Api/User/info", method: "POST", form: {} });
     expect(JSON.parse(reply.body)).toMatchObject({ code: -1 });
     expect(h.server.requestsTo("/Api/User/info")).toHaveLength(1);
-    expect(h.platform.storage.read("token")).toBe("test-token-1");
+    expect(h.platform.storage.read("token")).toBe(FREE_USER.token);
   });
 
   it("leaves nothing behind for the next test", async () => {

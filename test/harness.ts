@@ -26,6 +26,8 @@ import type { RouteEntry, ShellConfig } from "../src/runtime/routeTable";
 import { installRuntime } from "../src/runtime/runtime";
 import { formatAddress } from "../src/runtime/url";
 import { loadLazyModules } from "../src/utils/lazyModule";
+import { decodeEntities, drawScreen } from "./screen";
+import { tapText, typeText } from "./userActions";
 
 export interface HarnessOptions {
   device?: DeviceKind;
@@ -51,18 +53,6 @@ const realSetImmediate = globalThis.setImmediate;
 /** Lets every pending promise callback run (no fake time passes). */
 export function flushMicrotasks(): Promise<void> {
   return new Promise((resolve) => realSetImmediate(() => resolve()));
-}
-
-function decodeEntities(text: string): string {
-  return text
-    .replace(/&#x([0-9a-f]+);/gi, (_, hex: string) => String.fromCodePoint(Number.parseInt(hex, 16)))
-    .replace(/&#(\d+);/g, (_, dec: string) => String.fromCodePoint(Number(dec)))
-    .replace(/&lt;/g, "<")
-    .replace(/&gt;/g, ">")
-    .replace(/&quot;/g, '"')
-    .replace(/&apos;/g, "'")
-    .replace(/&nbsp;/g, " ")
-    .replace(/&amp;/g, "&");
 }
 
 /** The first element drawn by `node` (function components drawn through) whose class list holds `className`. */
@@ -116,6 +106,10 @@ export interface Harness {
   screenText(page?: Page): string;
   /** the user taps the first element of the page's screen whose class list holds `className` */
   tap(className: string, page?: Page): Promise<void>;
+  /** the user taps the words `text`: one clickable element must hold them (the one reading exactly `text`) */
+  tapText(text: string, page?: Page): Promise<void>;
+  /** the user types `value` into the field whose placeholder, aria-label or label holds `field` */
+  type(field: string, value: string, page?: Page): Promise<void>;
   /** titles of every toast shown, oldest first */
   readonly toasts: string[];
   /** the toast on screen now */
@@ -216,6 +210,16 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
       if (!element) throw new Error(`nothing on the screen of ${page.route} has the class ${className}`);
       const onClick = (element.props as { onClick?: (event: unknown) => void }).onClick;
       onClick?.({ preventDefault() {}, stopPropagation() {}, currentTarget: {}, target: {} });
+      await flushMicrotasks();
+    },
+
+    async tapText(text: string, page: Page = harness.top()): Promise<void> {
+      tapText(drawScreen(runtime.pageView(page)), text, page.route);
+      await flushMicrotasks();
+    },
+
+    async type(field: string, value: string, page: Page = harness.top()): Promise<void> {
+      typeText(drawScreen(runtime.pageView(page)), field, value, page.route);
       await flushMicrotasks();
     },
 

@@ -4,6 +4,7 @@ import { AiStreamFrameParser } from "../../src/protocol/aiStreamFrame";
 import { requestKey } from "../../src/protocol/signature";
 import { unixTime } from "../../src/protocol/unixTime";
 import { callApi } from "../../test/apiClient";
+import { FREE_USER, MEMBER } from "../../test/users";
 import { aiModelOf, MESSAGE_LIFETIME_S } from "../ai/messages";
 import { AI_STREAM_ERROR_TEXT, type AiStreamFaults } from "../ai/stream";
 import { createServer } from "../app";
@@ -11,8 +12,6 @@ import { AI_QUOTA_USED_UP, scriptAiStream } from "./ai";
 import { GUEST_FREE_AI_REPLIES } from "./aiSetting";
 
 const settings = resolveSettings({});
-const MEMBER = "test-token-2";
-const FREE_USER = "test-token-1";
 type Server = ReturnType<typeof createServer>;
 
 function newServer(options: { faultKnobs?: boolean; now?: () => number } = {}): Server {
@@ -21,7 +20,7 @@ function newServer(options: { faultKnobs?: boolean; now?: () => number } = {}): 
   return server;
 }
 
-const chatPost = (server: Server, form: Record<string, string>, token = FREE_USER) =>
+const chatPost = (server: Server, form: Record<string, string>, token = FREE_USER.token) =>
   callApi(
     server,
     "/Api/Ai/chat_post",
@@ -32,7 +31,7 @@ const chatPost = (server: Server, form: Record<string, string>, token = FREE_USE
 async function openAnswer(
   server: Server,
   form: Record<string, string> = {},
-  token = FREE_USER,
+  token = FREE_USER.token,
 ): Promise<string> {
   const reply = await chatPost(server, { prompt: "在吗", ...form }, token);
   expect(reply.code).toBe(0);
@@ -76,7 +75,7 @@ describe("/Api/Ai/chat_post", () => {
     const refused = await chatPost(server, { prompt: "还能问吗" });
     expect(refused).toEqual({ code: -10, data: AI_QUOTA_USED_UP });
     expect(refused.data).toContain("次数不足");
-    const setting = await callApi(server, "/Api/Talk/ai_setting", {}, FREE_USER);
+    const setting = await callApi(server, "/Api/Talk/ai_setting", {}, FREE_USER.token);
     expect(setting.data.balance).toBe(0);
   });
 
@@ -104,7 +103,7 @@ describe("/Api/Ai/chat_post", () => {
     expect((await fresh.json()).code).toBe(0);
     expect(fresh.headers.get("set-cookie")).toMatch(/^mirelto_guest=[\w-]{22};.*HttpOnly/);
     const member = [];
-    for (let i = 0; i < 12; i++) member.push((await chatPost(server, { prompt: "在吗" }, MEMBER)).code);
+    for (let i = 0; i < 12; i++) member.push((await chatPost(server, { prompt: "在吗" }, MEMBER.token)).code);
     expect(new Set(member)).toEqual(new Set([0]));
   });
 
@@ -112,12 +111,17 @@ describe("/Api/Ai/chat_post", () => {
     [
       "a deep tutor question of a free user",
       { role_code: "qinggandaoshi_deep", prompt: "在吗" },
-      FREE_USER,
+      FREE_USER.token,
       0,
     ],
     ["a deep tutor question of a guest", { role_code: "qinggandaoshi_deep", prompt: "在吗" }, "", 0],
-    ["a deep tutor question of a member", { role_code: "qinggandaoshi_deep", prompt: "在吗" }, MEMBER, 0],
-    ["an empty prompt", { prompt: "  " }, FREE_USER, -1],
+    [
+      "a deep tutor question of a member",
+      { role_code: "qinggandaoshi_deep", prompt: "在吗" },
+      MEMBER.token,
+      0,
+    ],
+    ["an empty prompt", { prompt: "  " }, FREE_USER.token, -1],
   ])("answers %s with code %i", async (_, form, token, code) => {
     expect((await chatPost(newServer(), form, token)).code).toBe(code);
   });
@@ -171,10 +175,10 @@ describe("/Api/TalkAi/chat", () => {
       server,
       "/Api/Talk/ai_setting",
       { chat_style_title: "😄幽默风趣", chat_style_value: "幽默风趣" },
-      FREE_USER,
+      FREE_USER.token,
     );
     const toned = await openAnswer(server, { prompt: "在吗" });
-    const persona = await openAnswer(server, { role_code: "zidingyirenshe", custom_id: "801" }, MEMBER);
+    const persona = await openAnswer(server, { role_code: "zidingyirenshe", custom_id: "801" }, MEMBER.token);
     const messages = aiModelOf(server.state).messages;
     expect(messages.get(toned)!.answer).toContain("幽默风趣");
     expect(messages.get(persona)!.answer).toMatch(/^对方说“在吗”，以「甜心小红」的人设/);

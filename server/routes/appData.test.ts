@@ -1,13 +1,11 @@
 import { callApi, testServer } from "../../test/apiClient";
-
-const FREE_USER = "test-token-1";
-const MEMBER = "test-token-2";
+import { FREE_USER, MEMBER } from "../../test/users";
 
 describe("the home content", () => {
   it.each([
     { token: "", gender: 1, member: 0 },
-    { token: FREE_USER, gender: 1, member: 0 },
-    { token: MEMBER, gender: 2, member: 1 },
+    { token: FREE_USER.token, gender: 1, member: 0 },
+    { token: MEMBER.token, gender: 2, member: 1 },
   ])("carries the user's gender and membership ($token)", async ({ token, gender, member }) => {
     const reply = await callApi(testServer(), "/Api/Index/index", {}, token);
     expect(reply.data).toMatchObject({ gender, member, enable_ai: 1 });
@@ -18,8 +16,8 @@ describe("the home content", () => {
 describe("the AI settings", () => {
   it("grants the tutor trial on a user's first read only, with the AI quick reply on", async () => {
     const server = testServer();
-    const first = await callApi(server, "/Api/Talk/ai_setting", {}, FREE_USER);
-    const second = await callApi(server, "/Api/Talk/ai_setting", {}, FREE_USER);
+    const first = await callApi(server, "/Api/Talk/ai_setting", {}, FREE_USER.token);
+    const second = await callApi(server, "/Api/Talk/ai_setting", {}, FREE_USER.token);
     expect(first.data).toMatchObject({ init: true, search_ai: 1, total_num: 10 });
     expect(second.data.init).toBe(false);
     expect((await callApi(server, "/Api/Talk/ai_setting", {}, "")).data.init).toBe(false);
@@ -31,10 +29,10 @@ describe("the AI settings", () => {
       server,
       "/Api/Talk/ai_setting",
       { search_ai: "0", intimacy: "150", emottion: "热恋期" },
-      MEMBER,
+      MEMBER.token,
     );
-    const mine = await callApi(server, "/Api/Talk/ai_setting", {}, MEMBER);
-    const other = await callApi(server, "/Api/Talk/ai_setting", {}, FREE_USER);
+    const mine = await callApi(server, "/Api/Talk/ai_setting", {}, MEMBER.token);
+    const other = await callApi(server, "/Api/Talk/ai_setting", {}, FREE_USER.token);
     expect(mine.data).toMatchObject({ search_ai: 0, intimacy: 100, emottion: "热恋期" });
     expect(other.data).toMatchObject({ search_ai: 1, intimacy: 30 });
   });
@@ -42,8 +40,8 @@ describe("the AI settings", () => {
 
 describe("the coupon offer", () => {
   it.each([
-    { token: FREE_USER, code: 0, count: 2 },
-    { token: MEMBER, code: 0, count: 0 },
+    { token: FREE_USER.token, code: 0, count: 2 },
+    { token: MEMBER.token, code: 0, count: 0 },
   ])("lists the coupons of $token", async ({ token, code, count }) => {
     const reply = await callApi(testServer(), "/Api/Order/coupon_list", {}, token);
     expect(reply.code).toBe(code);
@@ -61,9 +59,9 @@ describe("the coupon offer", () => {
 
 describe("persona lists", () => {
   it("lists only the own personas on the keyboard, as keyboard entries", async () => {
-    const reply = await callApi(testServer(), "/Api/Talk/my_custom_style", { is_add: "1" }, MEMBER);
+    const reply = await callApi(testServer(), "/Api/Talk/my_custom_style", { is_add: "1" }, MEMBER.token);
     expect(reply.data).toEqual([{ id: 801, custom_id: 801, style_id: 0, title: "甜心小红", emoji: "🌷" }]);
-    const all = await callApi(testServer(), "/Api/Talk/my_custom_style", {}, MEMBER);
+    const all = await callApi(testServer(), "/Api/Talk/my_custom_style", {}, MEMBER.token);
     expect(all.data).toHaveLength(2);
   });
 
@@ -85,7 +83,7 @@ describe("signed-in routes", () => {
   });
 
   it("counts the unread messages with the recent task notices", async () => {
-    const reply = await callApi(testServer(), "/Api/Index/not_read_count", {}, FREE_USER);
+    const reply = await callApi(testServer(), "/Api/Index/not_read_count", {}, FREE_USER.token);
     expect(reply.data.not_read_count).toBe(2);
     expect(reply.data.task_done_list[0]).toMatchObject({
       nickname: expect.any(String),

@@ -1,4 +1,5 @@
 import { callApi, testServer } from "../../test/apiClient";
+import { FREE_USER } from "../../test/users";
 
 const ME = "inbox-e2e-token";
 
@@ -62,6 +63,6 @@ describe("feedback", () => {
     const mine = (await callApi(server, "/Api/User/feedback_list", {}, ME)).data.list;
     expect(mine[0]).toMatchObject({ content: "很好用", imgs, status: 0 });
     expect(mine).toHaveLength(2);
-    expect((await callApi(server, "/Api/User/feedback_list", {}, "test-token-1")).data.list).toEqual([]);
+    expect((await callApi(server, "/Api/User/feedback_list", {}, FREE_USER.token)).data.list).toEqual([]);
   });
 });

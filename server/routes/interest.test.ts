@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { callApi, testServer } from "../../test/apiClient";
+import { FREE_USER, MEMBER } from "../../test/users";
 import { BATCH_SIZE, FREE_VISIT_MS } from "../fun/freeBatches";
-
-const MEMBER = "test-token-2";
-const FREE_USER = "test-token-1";
 
 const lines = (poem: string) =>
   poem
@@ -14,19 +12,19 @@ const lines = (poem: string) =>
 describe("stand-in fun cards", () => {
   it("pages a member on through the family; a free user gets the first batch once per visit", async () => {
     const server = testServer();
-    const first = await callApi(server, "/Api/Interest/naowan", {}, MEMBER);
-    const second = await callApi(server, "/Api/Interest/naowan", {}, MEMBER);
+    const first = await callApi(server, "/Api/Interest/naowan", {}, MEMBER.token);
+    const second = await callApi(server, "/Api/Interest/naowan", {}, MEMBER.token);
     expect(first.data).toHaveLength(BATCH_SIZE);
     expect(second.data[0]).not.toEqual(first.data[0]);
 
     vi.useFakeTimers({ toFake: ["Date"] });
     try {
-      const free = await callApi(server, "/Api/Interest/naowan", {}, FREE_USER);
-      const again = await callApi(server, "/Api/Interest/naowan", {}, FREE_USER);
+      const free = await callApi(server, "/Api/Interest/naowan", {}, FREE_USER.token);
+      const again = await callApi(server, "/Api/Interest/naowan", {}, FREE_USER.token);
       expect(free.data).toEqual(first.data);
       expect(again).toMatchObject({ code: -10 });
       vi.setSystemTime(Date.now() + FREE_VISIT_MS + 1);
-      expect((await callApi(server, "/Api/Interest/naowan", {}, FREE_USER)).data).toEqual(first.data);
+      expect((await callApi(server, "/Api/Interest/naowan", {}, FREE_USER.token)).data).toEqual(first.data);
     } finally {
       vi.useRealTimers();
     }
@@ -65,7 +63,7 @@ describe("stand-in fun cards", () => {
     const server = testServer();
     const goat = await callApi(server, "/Api/Interest/shengxiao", { me: "羊", he: "马" });
     expect(goat.data.fcontent).toContain("六合");
-    const saved = await callApi(server, "/Api/Talk/qinghua", { id: "101" }, FREE_USER);
+    const saved = await callApi(server, "/Api/Talk/qinghua", { id: "101" }, FREE_USER.token);
     expect(saved.data[0].title).toBe("今天的风好甜，原来是你路过了我的心");
   });
 });

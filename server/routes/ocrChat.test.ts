@@ -6,6 +6,7 @@ import { resolveSettings } from "../../build/settings";
 import { requestKey } from "../../src/protocol/signature";
 import { unixTime } from "../../src/protocol/unixTime";
 import { callApi, testServer } from "../../test/apiClient";
+import { FREE_USER, MEMBER } from "../../test/users";
 import samples from "../fixtures/chatScreenshots.json";
 import { PICTURE_TOO_LARGE } from "./ocrChat";
 
@@ -21,8 +22,6 @@ vi.mock("@napi-rs/canvas", async (original) => {
   };
 });
 
-const FREE_USER = "test-token-1";
-const MEMBER = "test-token-2";
 const publicDir = join(import.meta.dirname, "..", "..", "public");
 
 /** The picture as the app sends it: drawn at the canvas size, as a JPEG or PNG data URL. */
@@ -50,7 +49,7 @@ describe("the stand-in's bubble reading", () => {
         [314, 698, "image/jpeg"],
         [864, 1920, "image/png"],
       ] as const) {
-        const reply = await bubbles(MEMBER, sent(path, w, h, type), w, h);
+        const reply = await bubbles(MEMBER.token, sent(path, w, h, type), w, h);
         expect(reply.data.mode).toBe(mode);
         expect(reply.data.regions).toHaveLength(count);
         expect(reply.data.regions[0].x).toBeCloseTo((firstX * w) / 1080, 0);
@@ -62,7 +61,7 @@ describe("the stand-in's bubble reading", () => {
     ["another picture", createCanvas(314, 698).toDataURL("image/png")],
     ["no picture", "data:image/png;base64,AAAA"],
   ])("asks the device to find the bubbles of %s", async (_, base64) => {
-    const reply = await bubbles(MEMBER, base64);
+    const reply = await bubbles(MEMBER.token, base64);
     expect(reply.data).toEqual({ mode: 3, regions: [], deep_prompt: "" });
   });
 
@@ -72,14 +71,14 @@ describe("the stand-in's bubble reading", () => {
     bomb.writeUInt32BE(30000, 16);
     bomb.writeUInt32BE(30000, 20);
     const balance = async () =>
-      (await callApi(server, "/Api/OcrChat/balance", {}, FREE_USER)).data.balance_num;
+      (await callApi(server, "/Api/OcrChat/balance", {}, FREE_USER.token)).data.balance_num;
     const before = await balance();
     decoded.count = 0;
     const reply = await callApi(
       server,
       "/Api/OcrChat/bubbles",
       { width: "314", height: "698", base64: `data:image/png;base64,${bomb.toString("base64")}` },
-      FREE_USER,
+      FREE_USER.token,
     );
     expect(reply).toEqual({ code: -1, data: PICTURE_TOO_LARGE });
     expect(decoded.count).toBe(0);
@@ -90,21 +89,21 @@ describe("the stand-in's bubble reading", () => {
     const server = testServer();
     const picture = sent(samples[1].path, 314, 698, "image/jpeg");
     const balance = async () =>
-      (await callApi(server, "/Api/OcrChat/balance", {}, FREE_USER)).data.balance_num;
+      (await callApi(server, "/Api/OcrChat/balance", {}, FREE_USER.token)).data.balance_num;
     const start = await balance();
     for (let i = 0; i < start; i++)
       await callApi(
         server,
         "/Api/OcrChat/bubbles",
         { width: "314", height: "698", base64: picture },
-        FREE_USER,
+        FREE_USER.token,
       );
     expect(await balance()).toBe(0);
     const refused = await callApi(
       server,
       "/Api/OcrChat/bubbles",
       { width: "314", height: "698", base64: picture },
-      FREE_USER,
+      FREE_USER.token,
     );
     expect(refused.code).toBe(-10);
   });

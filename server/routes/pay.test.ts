@@ -1,17 +1,15 @@
 import { encodeStoreReceipt, type StoreReceipt, signStoreReceipt } from "../../src/protocol/storeReceipt";
 import { callApi, testServer } from "../../test/apiClient";
+import { FREE_USER, MEMBER } from "../../test/users";
 import type { StandInServer } from "../app";
 import { issueStoreReceipt } from "../appStore";
 
-const FREE_USER = "test-token-1";
-const MEMBER = "test-token-2";
-
-async function order(server: StandInServer, form: Record<string, string>, token = FREE_USER) {
+async function order(server: StandInServer, form: Record<string, string>, token = FREE_USER.token) {
   return callApi(server, "/Api/Order/buy_vip", { pay_type: "2", coupon_id: "", ...form }, token);
 }
 
 /** The cashier page's address of an order, as the pay parameters give it. */
-async function payAddress(server: StandInServer, orderId: string, token = FREE_USER): Promise<string> {
+async function payAddress(server: StandInServer, orderId: string, token = FREE_USER.token): Promise<string> {
   const reply = await callApi(server, "/Shop/Pay/Index", { order_id: orderId, data_type: "json" }, token);
   expect(reply.code).toBe(0);
   return new URL(reply.data).pathname;
@@ -69,21 +67,27 @@ describe("ordering a plan", () => {
   it("pays on the cashier page: paid status, the membership, the coupon used up", async () => {
     const server = testServer();
     const { data: orderId } = await order(server, { id: "5", coupon_id: "901" });
-    expect((await callApi(server, "/Api/Order/pay_status", { order_id: orderId }, FREE_USER)).code).toBe(1);
+    expect(
+      (await callApi(server, "/Api/Order/pay_status", { order_id: orderId }, FREE_USER.token)).code,
+    ).toBe(1);
     const address = await payAddress(server, orderId);
     expect(await press(server, address, "confirm")).toContain("支付成功");
-    expect((await callApi(server, "/Api/Order/pay_status", { order_id: orderId }, FREE_USER)).code).toBe(0);
+    expect(
+      (await callApi(server, "/Api/Order/pay_status", { order_id: orderId }, FREE_USER.token)).code,
+    ).toBe(0);
     // another account cannot read the order
-    expect((await callApi(server, "/Api/Order/pay_status", { order_id: orderId }, MEMBER)).code).toBe(1);
-    expect(await memberOf(server, FREE_USER)).toBe(3);
+    expect((await callApi(server, "/Api/Order/pay_status", { order_id: orderId }, MEMBER.token)).code).toBe(
+      1,
+    );
+    expect(await memberOf(server, FREE_USER.token)).toBe(3);
     const again = await callApi(
       server,
       "/Shop/Pay/Index",
       { order_id: orderId, data_type: "json" },
-      FREE_USER,
+      FREE_USER.token,
     );
     expect(again).toMatchObject({ code: 1, data: { pay_status: 1 } });
-    const coupons = await callApi(server, "/Api/Order/coupon_list", { id: "5" }, FREE_USER);
+    const coupons = await callApi(server, "/Api/Order/coupon_list", { id: "5" }, FREE_USER.token);
     expect(coupons.data.find((c: { id: number }) => c.id === 901)).toMatchObject({
       is_use: 1,
       is_can_use: 0,
@@ -104,9 +108,9 @@ describe("ordering a plan", () => {
     expect(refusedPage).toContain("支付已取消");
     expect(refusedPage).toContain("优惠券已被其他订单使用");
     const status = async (id: string) =>
-      (await callApi(server, "/Api/Order/pay_status", { order_id: id }, FREE_USER)).code;
+      (await callApi(server, "/Api/Order/pay_status", { order_id: id }, FREE_USER.token)).code;
     expect([await status(second), await status(first)]).toEqual([0, 1]);
-    const paid = (await callApi(server, "/Api/Order/my", { page: "1" }, FREE_USER)).data.filter(
+    const paid = (await callApi(server, "/Api/Order/my", { page: "1" }, FREE_USER.token)).data.filter(
       (o: { pay_status: number }) => o.pay_status === 1,
     );
     expect(paid).toEqual([expect.objectContaining({ order_id: second, pay_price: 108, coupon_pay: 20 })]);
@@ -134,8 +138,10 @@ describe("ordering a plan", () => {
     expect(await press(server, address, "cancel")).toContain("支付已取消");
     // a late "确认支付" of the cancelled order pays nothing
     expect(await press(server, address, "confirm")).toContain("支付已取消");
-    expect((await callApi(server, "/Api/Order/pay_status", { order_id: orderId }, FREE_USER)).code).toBe(1);
-    expect(await memberOf(server, FREE_USER)).toBe(0);
+    expect(
+      (await callApi(server, "/Api/Order/pay_status", { order_id: orderId }, FREE_USER.token)).code,
+    ).toBe(1);
+    expect(await memberOf(server, FREE_USER.token)).toBe(0);
   });
 
   it("gives in-app order info for codes 3 and 0", async () => {
@@ -146,13 +152,13 @@ describe("ordering a plan", () => {
       server,
       "/Shop/Pay/Index",
       { order_id: wx.data, data_type: "json" },
-      FREE_USER,
+      FREE_USER.token,
     );
     const aliInfo = await callApi(
       server,
       "/Shop/Pay/Index",
       { order_id: ali.data, data_type: "json" },
-      FREE_USER,
+      FREE_USER.token,
     );
     expect(wxInfo.data).toMatchObject({ package: "Sign=WXPay" });
     expect(aliInfo.data).toMatch(/out_trade_no=/);
@@ -166,12 +172,12 @@ describe("question packs", () => {
       code: -1,
       data: "请开通VIP后充值哦",
     });
-    const { data: orderId } = await order(server, { id: "2", order_type: "6" }, MEMBER);
-    await press(server, await payAddress(server, orderId, MEMBER), "confirm");
-    const records = await callApi(server, "/Api/Record/chat_package", { page: "1" }, MEMBER);
+    const { data: orderId } = await order(server, { id: "2", order_type: "6" }, MEMBER.token);
+    await press(server, await payAddress(server, orderId, MEMBER.token), "confirm");
+    const records = await callApi(server, "/Api/Record/chat_package", { page: "1" }, MEMBER.token);
     expect(records.data).toEqual([{ create_at: expect.any(Number), buy_num: 60 }]);
-    expect((await callApi(server, "/Api/Talk/ai_setting", {}, MEMBER)).data.balance).toBe(70);
-    expect((await callApi(server, "/Api/Record/chat_package", { page: "2" }, MEMBER)).data).toEqual([]);
+    expect((await callApi(server, "/Api/Talk/ai_setting", {}, MEMBER.token)).data.balance).toBe(70);
+    expect((await callApi(server, "/Api/Record/chat_package", { page: "2" }, MEMBER.token)).data).toEqual([]);
   });
 });
 
@@ -182,10 +188,10 @@ describe("App Store receipts", () => {
       server,
       "/Api/Iap/verify",
       { receipt: receipt(server, "12"), productId: "1" },
-      FREE_USER,
+      FREE_USER.token,
     );
     expect(reply.code).toBe(0);
-    expect(await memberOf(server, FREE_USER)).toBe(4);
+    expect(await memberOf(server, FREE_USER.token)).toBe(4);
   });
 
   const lifetime = purchase("12", "forged-1");
@@ -205,23 +211,25 @@ describe("App Store receipts", () => {
   ])("refuses $name", async ({ text }) => {
     const server = testServer();
     expect(
-      (await callApi(server, "/Api/Iap/verify", { receipt: text(server), productId: "5" }, FREE_USER)).code,
+      (await callApi(server, "/Api/Iap/verify", { receipt: text(server), productId: "5" }, FREE_USER.token))
+        .code,
     ).toBe(-1);
-    expect(await memberOf(server, FREE_USER)).toBe(0);
+    expect(await memberOf(server, FREE_USER.token)).toBe(0);
   });
 
   it("restores only a transaction verified for this account", async () => {
     const server = testServer();
     const restore = (token: string, id: string) =>
       callApi(server, "/Api/Iap/iap_recovery", { originalTransactionId: id }, token);
-    expect((await restore(FREE_USER, "tx-1")).code).toBe(-1);
-    await callApi(server, "/Api/Iap/verify", { receipt: receipt(server, "5", "tx-1") }, MEMBER);
-    expect((await restore(FREE_USER, "tx-1")).code).toBe(-1);
-    expect(await memberOf(server, FREE_USER)).toBe(0);
-    expect((await restore(MEMBER, "tx-1")).code).toBe(0);
+    expect((await restore(FREE_USER.token, "tx-1")).code).toBe(-1);
+    await callApi(server, "/Api/Iap/verify", { receipt: receipt(server, "5", "tx-1") }, MEMBER.token);
+    expect((await restore(FREE_USER.token, "tx-1")).code).toBe(-1);
+    expect(await memberOf(server, FREE_USER.token)).toBe(0);
+    expect((await restore(MEMBER.token, "tx-1")).code).toBe(0);
     // the same receipt cannot buy for a second account
     expect(
-      (await callApi(server, "/Api/Iap/verify", { receipt: receipt(server, "5", "tx-1") }, FREE_USER)).code,
+      (await callApi(server, "/Api/Iap/verify", { receipt: receipt(server, "5", "tx-1") }, FREE_USER.token))
+        .code,
     ).toBe(-1);
   });
 });

@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { callApi, testServer } from "../../test/apiClient";
+import { FREE_USER, MEMBER } from "../../test/users";
 
-const MEMBER = "test-token-2";
-const FREE = "test-token-1";
-
-async function create(server: ReturnType<typeof testServer>, fields: Record<string, string>, token = MEMBER) {
+async function create(
+  server: ReturnType<typeof testServer>,
+  fields: Record<string, string>,
+  token = MEMBER.token,
+) {
   return callApi(
     server,
     "/Api/KeyUser/add_style",
@@ -26,24 +28,29 @@ describe("own personas on the stand-in", () => {
     const server = testServer();
     const { data: id } = await create(server, { hobby: "旅行,摄影", trait: "温柔" });
     const idText = String(id);
-    expect((await callApi(server, "/Api/Talk/add_custom", { id: idText }, MEMBER)).code).toBe(-1);
-    expect((await callApi(server, "/Api/Talk/gen_custom_style", { id: idText }, MEMBER)).code).toBe(0);
-    const renamed = await callApi(server, "/Api/KeyUser/update_style", { id: idText, title: "新名" }, MEMBER);
+    expect((await callApi(server, "/Api/Talk/add_custom", { id: idText }, MEMBER.token)).code).toBe(-1);
+    expect((await callApi(server, "/Api/Talk/gen_custom_style", { id: idText }, MEMBER.token)).code).toBe(0);
+    const renamed = await callApi(
+      server,
+      "/Api/KeyUser/update_style",
+      { id: idText, title: "新名" },
+      MEMBER.token,
+    );
     expect(renamed.code).toBe(-1);
-    expect((await callApi(server, "/Api/Talk/add_custom", { id: idText }, MEMBER)).code).toBe(0);
-    const onKeyboard = await callApi(server, "/Api/Talk/my_custom_style", { is_add: "1" }, MEMBER);
+    expect((await callApi(server, "/Api/Talk/add_custom", { id: idText }, MEMBER.token)).code).toBe(0);
+    const onKeyboard = await callApi(server, "/Api/Talk/my_custom_style", { is_add: "1" }, MEMBER.token);
     expect(onKeyboard.data[0]).toMatchObject({ id, custom_id: id, style_id: 0, title: "小太阳" });
-    const edit = await callApi(server, "/Api/Talk/update_style", { id: idText, hobby: "追剧" }, MEMBER);
+    const edit = await callApi(server, "/Api/Talk/update_style", { id: idText, hobby: "追剧" }, MEMBER.token);
     expect(edit).toEqual({ code: -1, data: "人设已在键盘上，请先移出键盘" });
-    await callApi(server, "/Api/Talk/remove_custom_style", { id: idText }, MEMBER);
-    const after = await callApi(server, "/Api/Talk/my_custom_style", { is_add: "1" }, MEMBER);
+    await callApi(server, "/Api/Talk/remove_custom_style", { id: idText }, MEMBER.token);
+    const after = await callApi(server, "/Api/Talk/my_custom_style", { is_add: "1" }, MEMBER.token);
     expect(after.data.map((p: { id: number }) => p.id)).not.toContain(id);
   });
 
   it("asks a free user for membership before generating", async () => {
     const server = testServer();
-    const { data: id } = await create(server, {}, FREE);
-    const reply = await callApi(server, "/Api/Talk/gen_custom_style", { id: String(id) }, FREE);
+    const { data: id } = await create(server, {}, FREE_USER.token);
+    const reply = await callApi(server, "/Api/Talk/gen_custom_style", { id: String(id) }, FREE_USER.token);
     expect(reply.code).toBe(-10);
   });
 

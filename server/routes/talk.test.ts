@@ -1,12 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { callApi, testServer } from "../../test/apiClient";
+import { FREE_USER, MEMBER } from "../../test/users";
 import type { StandInServer } from "../app";
 import { GUEST_FREE_SEARCHES, SEARCH_PAGE_SIZE } from "./talk";
 
-const MEMBER = "test-token-2";
-const FREE_USER = "test-token-1";
-
-const search = (server: StandInServer, keyword: string, page = 1, token = MEMBER) =>
+const search = (server: StandInServer, keyword: string, page = 1, token = MEMBER.token) =>
   callApi(server, "/Api/Talk/search", { keyword, page: String(page) }, token);
 
 describe("stand-in script search", () => {
@@ -59,8 +57,8 @@ describe("stand-in script search", () => {
 
   it("veils members-only lines for a non-member and shows them to a member", async () => {
     const server = testServer();
-    const guestView = (await search(server, "复合", 1, FREE_USER)).data.chat_list;
-    const memberView = (await search(server, "复合", 1, MEMBER)).data.chat_list;
+    const guestView = (await search(server, "复合", 1, FREE_USER.token)).data.chat_list;
+    const memberView = (await search(server, "复合", 1, MEMBER.token)).data.chat_list;
     const locked = guestView.find((s: { hidden: number }) => s.hidden === 1);
     expect(locked.item[0].content).toMatch(/\*\*\*\*$/);
     const open = memberView.find((s: { id: number }) => s.id === locked.id);
@@ -70,7 +68,7 @@ describe("stand-in script search", () => {
 
   it.each([
     ["a guest", "", GUEST_FREE_SEARCHES],
-    ["a user with 5 free searches", FREE_USER, 5],
+    ["a user with 5 free searches", FREE_USER.token, 5],
   ])("gives %s a free quota, then -10", async (_, token, quota) => {
     const server = testServer();
     for (let i = 0; i < quota; i++) expect((await search(server, "晚安", 1, token)).code).toBe(0);

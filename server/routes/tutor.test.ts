@@ -1,16 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { callApi, testServer } from "../../test/apiClient";
+import { FREE_USER, MEMBER } from "../../test/users";
 import { aiModelOf } from "../ai/messages";
 import type { StandInServer } from "../app";
 import { MEMBER_TUTOR_QUESTIONS, QUESTION_CREDITS_USED_UP } from "./tutor";
 
-const MEMBER = "test-token-2";
-const FREE_USER = "test-token-1";
-
-const post = (server: StandInServer, path: string, form: Record<string, string>, token = MEMBER) =>
+const post = (server: StandInServer, path: string, form: Record<string, string>, token = MEMBER.token) =>
   callApi(server, path, form, token);
 
-async function answerOf(server: StandInServer, form: Record<string, string>, token = MEMBER) {
+async function answerOf(server: StandInServer, form: Record<string, string>, token = MEMBER.token) {
   const reply = await post(server, "/Api/Ai/chat_post", { user_input: "1", custom_id: "0", ...form }, token);
   expect(reply.code).toBe(0);
   return aiModelOf(server.state).messages.get(reply.data.id)!;
@@ -69,8 +67,8 @@ describe("the tutor's stand-in routes", () => {
   });
 
   it.each([
-    ["its owner", MEMBER, 0],
-    ["another user", FREE_USER, -1],
+    ["its owner", MEMBER.token, 0],
+    ["another user", FREE_USER.token, -1],
   ])("deletes a kept answer for %s only", async (_, token, code) => {
     const server = testServer();
     const { id } = await answerOf(server, { role_code: "daihuifu", prompt: "在吗" });

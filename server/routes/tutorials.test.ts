@@ -1,14 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { callApi, testServer } from "../../test/apiClient";
-
-const MEMBER = "test-token-2";
-const FREE_USER = "test-token-1";
+import { FREE_USER, MEMBER } from "../../test/users";
 
 describe("stand-in tutorials", () => {
   it("sends a non-member only the opening of a members-only article, with the lock verdict", async () => {
     const server = testServer();
-    const free = await callApi(server, "/Api/Talk/article_view", { id: "1107" }, FREE_USER);
-    const member = await callApi(server, "/Api/Talk/article_view", { id: "1107" }, MEMBER);
+    const free = await callApi(server, "/Api/Talk/article_view", { id: "1107" }, FREE_USER.token);
+    const member = await callApi(server, "/Api/Talk/article_view", { id: "1107" }, MEMBER.token);
     expect(free.data.member).toBe(0);
     expect(member.data.member).toBeGreaterThan(0);
     expect(free.data.content.length).toBeLessThan(member.data.content.length);
@@ -26,23 +24,28 @@ describe("stand-in tutorials", () => {
     { path: "/Api/Index/article_index", params: { cate_id: "11", page: "9" }, list: null },
     { path: "/Api/Index/anli_list", params: { page: "9" }, list: [] },
   ])("answers $path past the end with list $list", async ({ path, params, list }) => {
-    const reply = await callApi(testServer(), path, params, FREE_USER);
+    const reply = await callApi(testServer(), path, params, FREE_USER.token);
     expect(reply.data.list).toEqual(list);
   });
 
   it("keeps a favourite per user and kind", async () => {
     const server = testServer();
-    await callApi(server, "/Api/Talk/fav", { id: "1101", type: "2", flag: "1" }, FREE_USER);
-    const mine = await callApi(server, "/Api/Talk/is_fav_like", { id: "1101", type: "2" }, FREE_USER);
-    const other = await callApi(server, "/Api/Talk/is_fav_like", { id: "1101", type: "2" }, MEMBER);
-    const otherKind = await callApi(server, "/Api/Talk/is_fav_like", { id: "1101", type: "3" }, FREE_USER);
+    await callApi(server, "/Api/Talk/fav", { id: "1101", type: "2", flag: "1" }, FREE_USER.token);
+    const mine = await callApi(server, "/Api/Talk/is_fav_like", { id: "1101", type: "2" }, FREE_USER.token);
+    const other = await callApi(server, "/Api/Talk/is_fav_like", { id: "1101", type: "2" }, MEMBER.token);
+    const otherKind = await callApi(
+      server,
+      "/Api/Talk/is_fav_like",
+      { id: "1101", type: "3" },
+      FREE_USER.token,
+    );
     expect([mine.data.is_fav, other.data.is_fav, otherKind.data.is_fav]).toEqual([1, 0, 0]);
   });
 
   it("grants the login gift once a day", async () => {
     const server = testServer();
-    const first = await callApi(server, "/Api/User/day_gift", {}, FREE_USER);
-    const second = await callApi(server, "/Api/User/day_gift", {}, FREE_USER);
+    const first = await callApi(server, "/Api/User/day_gift", {}, FREE_USER.token);
+    const second = await callApi(server, "/Api/User/day_gift", {}, FREE_USER.token);
     expect([first.data, second.data]).toEqual([3, 0]);
   });
 

@@ -3,6 +3,7 @@ import { type AiModel, aiModelOf } from "../../server/ai/messages";
 import { AI_STREAM_ERROR_TEXT, type AiStreamFaults } from "../../server/ai/stream";
 import { createServer } from "../../server/app";
 import { AI_STREAM_PATH, scriptAiStream } from "../../server/routes/ai";
+import { FREE_USER } from "../../test/users";
 import { installPlatform } from "../platform";
 import { AI_STREAM_PLUGIN } from "../platform/aiStreamPlugin";
 import { HttpError, type StreamRequest } from "../platform/http";
@@ -58,7 +59,7 @@ function setup(carrier: Carrier): Setup {
   const device = createMemoryPlatform({
     fetch: server.fetch,
     device: carrier === "web" ? "web" : "android",
-    storage: { token: "test-token-1" },
+    storage: { token: FREE_USER.token },
   });
   installPlatform(device);
   const s: Setup = {

@@ -1,5 +1,6 @@
 import { BlankPage, blankTabs } from "../../test/blankPage";
 import { startApp } from "../../test/harness";
+import { FREE_USER } from "../../test/users";
 import { settings } from "../config/settings";
 import type { Component } from "../runtime/component";
 import type { Page } from "../runtime/page";
@@ -28,7 +29,7 @@ describe("createApp", () => {
     const h = await startApp({
       device: "android",
       pages: { ...blankTabs, "pages/talk/detail/index": BlankPage },
-      storage: { agree_privacy: 1, token: "test-token-1" },
+      storage: { agree_privacy: 1, token: FREE_USER.token },
     });
     const Host = h.app.globalComponents[settings.harmonyDialogHostTag] as typeof Component;
     expect(Host.componentName).toBe("HarmonyDialogHost");

@@ -1,5 +1,6 @@
 import { blankTabs } from "../../test/blankPage";
 import { type AppHarness, startApp } from "../../test/harness";
+import { FREE_USER } from "../../test/users";
 import type { DeviceKind } from "../platform/memory/system";
 import { bus } from "../runtime/bus";
 
@@ -44,7 +45,7 @@ describe("setBadge", () => {
   });
 
   it("gives the push badge the unread count alone", async () => {
-    const h = await start("android", { token: "test-token-1" });
+    const h = await start("android", { token: FREE_USER.token });
     h.platform.storage.write("not_read_count", 4);
     h.app.globalData.coupon_count = 3;
     h.app.setBadge();
@@ -54,7 +55,7 @@ describe("setBadge", () => {
 
 describe("getNotRead", () => {
   it("fetches at most once in 60 s unless forced", async () => {
-    const h = await start("android", { token: "test-token-1" });
+    const h = await start("android", { token: FREE_USER.token });
     expect(h.app.getNotRead()).toBe(true);
     await h.tick(0);
     expect(h.platform.storage.read("not_read_count")).toBe(2);
@@ -72,7 +73,7 @@ describe("getNotRead", () => {
   });
 
   it("stores the task notices and puts the home ticker back to the first", async () => {
-    const h = await start("android", { token: "test-token-1", show_task_num: 2 });
+    const h = await start("android", { token: FREE_USER.token, show_task_num: 2 });
     h.app.getNotRead(true);
     await h.tick(0);
     expect(h.platform.storage.read("show_task_num")).toBe(0);
@@ -89,7 +90,7 @@ describe("getNotRead", () => {
   });
 
   it("changes nothing on a refused reply", async () => {
-    const h = await start("android", { token: "test-token-1", not_read_count: 1 });
+    const h = await start("android", { token: FREE_USER.token, not_read_count: 1 });
     h.server.script("/Api/Index/not_read_count", { code: -1, data: "稍后再试" });
     h.app.getNotRead(true);
     await h.tick(0);

@@ -5,6 +5,7 @@ import { renderToString } from "preact-render-to-string";
 import { describe, expect, it } from "vitest";
 import { startApp } from "../../test/harness";
 import { settle } from "../../test/oauth";
+import * as users from "../../test/users";
 import { AppConfig } from "../config/config";
 import { appConfig, pageRoutes } from "../config/routes";
 import type { DeviceKind } from "../platform/memory/system";
@@ -12,7 +13,7 @@ import type { AnyPage } from "../runtime/page";
 import { hasPageModule } from "./pageLoaders";
 
 const SIGNED_IN = { select_gender: 1, agree_privacy: 1, newer_guide: 3, ai_chat_model: 1 };
-const MEMBER = { ...SIGNED_IN, token: "test-token-2" };
+const MEMBER = { ...SIGNED_IN, token: users.MEMBER.token };
 const GUEST = { select_gender: 1, agree_privacy: 1, newer_guide: 3 };
 const WHO = { member: MEMBER, guest: GUEST } as const;
 

@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { startApp } from "../../test/harness";
 import { settle } from "../../test/oauth";
+import { MEMBER } from "../../test/users";
 import { appConfig, isTabRoute, pageRoutes } from "../config/routes";
 import { bus } from "../runtime/bus";
 
@@ -11,7 +12,7 @@ const MEMBER = {
   agree_privacy: 1,
   newer_guide: 3,
   ai_chat_model: 1,
-  token: "test-token-2",
+  token: MEMBER.token,
 };
 
 /** long enough for what start-up schedules to have run */

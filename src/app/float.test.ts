@@ -1,5 +1,6 @@
 import { blankTabs } from "../../test/blankPage";
 import { type AppHarness, startApp } from "../../test/harness";
+import { FREE_USER } from "../../test/users";
 import { MemoryKeyboardPlugin } from "../platform/memory/keyboardPlugin";
 import type { DeviceKind } from "../platform/memory/system";
 
@@ -12,7 +13,7 @@ async function start(
   const h: AppHarness = await startApp({
     device,
     pages: blankTabs,
-    storage: { token: "test-token-1", select_gender: 1, agree_privacy: 1, ...options.storage },
+    storage: { token: FREE_USER.token, select_gender: 1, agree_privacy: 1, ...options.storage },
     prepare: (harness) =>
       harness.platform.nativePlugins.register(device === "ios" ? "customKeyBoard" : "MirkKeyboard", keyboard),
   });
@@ -39,7 +40,7 @@ describe("showFloat", () => {
     { label: "on iOS", device: "ios", token: "t", permission: true, shown: false },
     { label: "off the phone app", device: "web", token: "t", permission: true, shown: false },
   ] as const)("$label: $shown", async ({ device, token, permission, shown }) => {
-    const { h, keyboard } = await start({ device, permission, storage: { token: token && "test-token-1" } });
+    const { h, keyboard } = await start({ device, permission, storage: { token: token && FREE_USER.token } });
     await expect(h.app.showFloat()).resolves.toBe(shown);
     expect(keyboard.ballShown).toBe(shown);
     expect(h.platform.storage.read("float_botton")).toBe(shown ? 1 : undefined);

@@ -1,5 +1,6 @@
 import { BlankPage, blankTabs } from "../../test/blankPage";
 import { type AppHarness, startApp } from "../../test/harness";
+import { FREE_USER, MEMBER } from "../../test/users";
 import { MemoryHarmonyKeyboardStore, MemoryKeyboardPlugin } from "../platform/memory/keyboardPlugin";
 import type { DeviceKind } from "../platform/memory/system";
 import { bus } from "../runtime/bus";
@@ -27,7 +28,7 @@ async function start({
     pages: { ...blankTabs, "pages/index/main": BlankPage },
     // a HarmonyOS start leaves the keyboard alone; elsewhere it runs at start, which these tests do not want
     system: { osName: device === "harmonyos" ? "harmonyos" : device, platform: "test" },
-    storage: { select_gender: 1, agree_privacy: 1, token: "test-token-1", ...storage },
+    storage: { select_gender: 1, agree_privacy: 1, token: FREE_USER.token, ...storage },
     prepare: (harness) => keyboard && harness.platform.nativePlugins.register("MirkKeyboard", keyboard),
   });
   const settings: KeyboardSettings[] = [];
@@ -61,7 +62,7 @@ describe("initKeyboard", () => {
   });
 
   it("hands over the persona list with the own personas first, and empty lists for slow loaders", async () => {
-    const { h, keyboard } = await start({ storage: { token: "test-token-2", gender: 2 } });
+    const { h, keyboard } = await start({ storage: { token: MEMBER.token, gender: 2 } });
     delayedReply(h, "/Api/Index/prologue_type", 2500, [{ id: 1, title: "开场破冰" }]);
     const done = h.app.initKeyboard();
     await h.tick(2000);

@@ -1,5 +1,6 @@
 import { blankTabs } from "../../test/blankPage";
 import { startApp } from "../../test/harness";
+import { FREE_USER, MEMBER } from "../../test/users";
 import { memoryKeyboardFor } from "../platform/memory/keyboardPlugin";
 import type { DeviceKind } from "../platform/memory/system";
 import { bus } from "../runtime/bus";
@@ -58,11 +59,11 @@ async function start(device: Exclude<DeviceKind, "web">, storage: Record<string,
 describe("the settings record", () => {
   it.each([
     { who: "a guest", storage: {}, token: "", member: 0, plans: false },
-    { who: "a user", storage: { token: "test-token-1" }, token: "test-token-1", member: 0, plans: true },
+    { who: "a user", storage: { token: FREE_USER.token }, token: FREE_USER.token, member: 0, plans: true },
     {
       who: "a member",
-      storage: { token: "test-token-2", member: "2", gender: 2, qinmidu: 80 },
-      token: "test-token-2",
+      storage: { token: MEMBER.token, member: "2", gender: 2, qinmidu: 80 },
+      token: MEMBER.token,
       member: 2,
       plans: true,
     },
@@ -79,7 +80,7 @@ describe("the settings record", () => {
   });
 
   it("reaches the iOS extension, which tells its set-up through initSuccess", async () => {
-    const { h, keyboard } = await start("ios", { token: "test-token-1" });
+    const { h, keyboard } = await start("ios", { token: FREE_USER.token });
     await expect(h.app.initKeyboard()).resolves.toBe(true);
     await h.tick(0);
     expect(h.server.requestsTo("/Api/User/member_config")[0].params).toMatchObject({ is_iap: "1" });
@@ -95,7 +96,7 @@ describe("signing out", () => {
   it.each(["user_logout_success_event", "user_cancel_account_event"] as const)(
     "hands the keyboard an empty token and no plans (%s)",
     async (event) => {
-      const { h, keyboard } = await start("android", { token: "test-token-1" });
+      const { h, keyboard } = await start("android", { token: FREE_USER.token });
       await h.app.initKeyboard();
       await h.tick(0);
       expect(keyboard.settings?.vip_configs).toBeDefined();
@@ -109,22 +110,22 @@ describe("signing out", () => {
   );
 
   it("follows a run that was still pending with the old token", async () => {
-    const { h, keyboard } = await start("android", { token: "test-token-1" });
+    const { h, keyboard } = await start("android", { token: FREE_USER.token });
     const running = h.app.initKeyboard();
     bus.$emit("user_logout_success_event", { code: 0 });
     await running;
     await h.tick(0);
     const tokens = keyboard.callsOf("init").map(([settings]) => (settings as KeyboardSettings).token);
-    expect(tokens).toEqual(["test-token-1", ""]);
+    expect(tokens).toEqual([FREE_USER.token, ""]);
     // the old run's plans arrived after the sign-out: they reach neither record nor keyboard
     expect(keyboard.callsOf("init_member")).toHaveLength(0);
   });
 
   it("clears the token and the plans saved in the HarmonyOS store", async () => {
-    const { h, store } = await start("harmonyos", { token: "test-token-1" });
+    const { h, store } = await start("harmonyos", { token: FREE_USER.token });
     await h.app.initKeyboard();
     await h.tick(0);
-    expect(store?.saved).toMatchObject({ token: "test-token-1", vip_configs: expect.any(Array) });
+    expect(store?.saved).toMatchObject({ token: FREE_USER.token, vip_configs: expect.any(Array) });
     bus.$emit("user_logout_success_event", { code: 0 });
     await h.tick(0);
     expect(store?.saved?.token).toBe("");
@@ -134,7 +135,7 @@ describe("signing out", () => {
 
 describe("what the logs keep", () => {
   it("logs a keyboard callback's kind and size, never its text, and no settings payload", async () => {
-    const { h, keyboard } = await start("android", { token: "test-token-1" });
+    const { h, keyboard } = await start("android", { token: FREE_USER.token });
     await h.app.initKeyboard();
     keyboard.tap({ type: "deep_seek_later", msg: "今晚想和你一起看电影" });
     await h.tick(0);
@@ -142,7 +143,7 @@ describe("what the logs keep", () => {
     expect(log).toContain("[Keyboard] native callback");
     expect(log).toContain("deep_seek_later");
     expect(log).not.toContain("今晚想和你一起看电影");
-    expect(log).not.toContain("test-token-1");
+    expect(log).not.toContain(FREE_USER.token);
     expect(log).not.toContain(String(keyboard.settings?.salt));
   });
 });

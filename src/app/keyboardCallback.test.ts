@@ -1,5 +1,6 @@
 import { BlankPage, blankTabs } from "../../test/blankPage";
 import { type AppHarness, startApp } from "../../test/harness";
+import { FREE_USER } from "../../test/users";
 import { MemoryKeyboardPlugin } from "../platform/memory/keyboardPlugin";
 import { bus } from "../runtime/bus";
 import { screenshotKey } from "./screenshotResults";
@@ -24,7 +25,7 @@ async function start(keyboard = new MemoryKeyboardPlugin()): Promise<AppHarness>
   return startApp({
     device: "android",
     pages: PAGES,
-    storage: { token: "test-token-1", select_gender: 1, agree_privacy: 1 },
+    storage: { token: FREE_USER.token, select_gender: 1, agree_privacy: 1 },
     prepare: (h) => h.platform.nativePlugins.register("MirkKeyboard", keyboard),
   });
 }

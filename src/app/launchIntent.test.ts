@@ -1,5 +1,6 @@
 import { BlankPage, blankTabs } from "../../test/blankPage";
 import { type AppHarness, startApp } from "../../test/harness";
+import { FREE_USER } from "../../test/users";
 import { unixTime } from "../protocol/unixTime";
 
 const PAGES = {
@@ -14,7 +15,7 @@ async function launched(): Promise<AppHarness> {
   return startApp({
     device: "android",
     pages: PAGES,
-    storage: { token: "test-token-1", select_gender: 1, agree_privacy: 1 },
+    storage: { token: FREE_USER.token, select_gender: 1, agree_privacy: 1 },
   });
 }
 
@@ -58,7 +59,7 @@ describe("launch intents with a type", () => {
   it("keeps each type's time under its own prefixed key, so an intent cannot overwrite the login", async () => {
     const h = await launched();
     await returnWith(h, `type=token&timestamp=${unixTime()}`);
-    expect(h.platform.storage.read("token")).toBe("test-token-1");
+    expect(h.platform.storage.read("token")).toBe(FREE_USER.token);
     expect(h.platform.storage.read("launch_intent_time_token")).toBe(String(unixTime()));
   });
 });

@@ -1,9 +1,10 @@
 import { BlankPage, blankTabs } from "../../test/blankPage";
 import { type AppHarness, type StartAppOptions, startApp } from "../../test/harness";
+import { FREE_USER } from "../../test/users";
 import { MemoryKeyboardPlugin } from "../platform/memory/keyboardPlugin";
 import { bus } from "../runtime/bus";
 
-const LOGGED_IN = { token: "test-token-1", select_gender: 1, agree_privacy: 1 };
+const LOGGED_IN = { token: FREE_USER.token, select_gender: 1, agree_privacy: 1 };
 
 function start(options: StartAppOptions): Promise<AppHarness> {
   return startApp({ pages: blankTabs, ...options });
@@ -120,7 +121,7 @@ describe("start", () => {
 
   it.each([
     { storage: {}, label: "a guest" },
-    { storage: { token: "test-token-1" }, label: "a logged-in user" },
+    { storage: { token: FREE_USER.token }, label: "a logged-in user" },
   ])("opens the gender page 100 ms after start for $label who never chose one", async ({ storage }) => {
     const h = await start({
       device: "android",

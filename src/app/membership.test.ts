@@ -1,5 +1,6 @@
 import { BlankPage, blankTabs } from "../../test/blankPage";
 import { type AppHarness, startApp } from "../../test/harness";
+import { FREE_USER, MEMBER } from "../../test/users";
 import { MemoryKeyboardPlugin } from "../platform/memory/keyboardPlugin";
 import type { DeviceKind } from "../platform/memory/system";
 
@@ -19,7 +20,7 @@ function start(device: DeviceKind, storage: Record<string, unknown> = {}): Promi
 
 describe("openVip", () => {
   it("refuses a second open within 1000 ms", async () => {
-    const h = await start("android", { token: "test-token-1" });
+    const h = await start("android", { token: FREE_USER.token });
     expect(h.app.openVip({ from: "search" })).toBe(true);
     await h.tick(0);
     expect(h.top().options).toEqual({ from: "search" });
@@ -31,7 +32,7 @@ describe("openVip", () => {
   });
 
   it("opens nothing while the membership page is on top", async () => {
-    const h = await start("android", { token: "test-token-1" });
+    const h = await start("android", { token: FREE_USER.token });
     await h.open("pages/user/vip/index");
     expect(h.app.openVip()).toBe(true);
     expect(h.app.openVip()).toBe(true);
@@ -49,19 +50,19 @@ describe("showCoupon", () => {
     {
       label: "a non-member on iOS",
       device: "ios",
-      storage: { token: "test-token-1" },
+      storage: { token: FREE_USER.token },
       opens: "pages/dialog/member",
     },
     {
       label: "a non-member with coupons",
       device: "android",
-      storage: { token: "test-token-1" },
+      storage: { token: FREE_USER.token },
       opens: "pages/dialog/coupon",
     },
     {
       label: "a level-3 member",
       device: "android",
-      storage: { token: "test-token-2", member: 3 },
+      storage: { token: MEMBER.token, member: 3 },
       opens: undefined,
     },
   ] as const)("for $label opens $opens", async ({ device, storage, opens }) => {
@@ -72,7 +73,7 @@ describe("showCoupon", () => {
   });
 
   it("keeps the coupons for the offer dialog and counts them on the badge", async () => {
-    const h = await start("android", { ...onboarded, token: "test-token-1" });
+    const h = await start("android", { ...onboarded, token: FREE_USER.token });
     h.app.showCoupon();
     await h.tick(0);
     expect(h.platform.storage.read("coupon_list")).toHaveLength(2);
@@ -84,7 +85,7 @@ describe("showCoupon", () => {
     { member: 0, opens: true },
     { member: 1, opens: false },
   ])("offers the low price (code 1) to member level $member: $opens", async ({ member, opens }) => {
-    const h = await start("android", { ...onboarded, token: "test-token-1", member });
+    const h = await start("android", { ...onboarded, token: FREE_USER.token, member });
     h.server.script("/Api/Order/coupon_list", { code: 1, data: { id: 3, price: 9.9 } });
     h.app.showCoupon();
     await h.tick(0);
@@ -109,7 +110,7 @@ describe("showCoupon", () => {
     { label: "off the phone app", device: "web", storage: onboarded },
     { label: "before the onboarding is done", device: "android", storage: { newer_guide: 2 } },
   ] as const)("does nothing $label", async ({ device, storage }) => {
-    const h = await start(device, { token: "test-token-1", ...storage });
+    const h = await start(device, { token: FREE_USER.token, ...storage });
     h.app.showCoupon();
     await h.tick(0);
     expect(h.server.requestsTo("/Api/Order/coupon_list")).toHaveLength(0);

@@ -3,6 +3,7 @@
 import type { ScriptedAnswer } from "../../server/state";
 import { blankTabs } from "../../test/blankPage";
 import { type AppHarness, startApp } from "../../test/harness";
+import { FREE_USER } from "../../test/users";
 import type { FetchFn } from "../platform/fetchHttp";
 
 const SERVER_MESSAGE = "系统维护中";
@@ -16,7 +17,7 @@ async function start(): Promise<{ h: AppHarness; goDown: () => void }> {
   h = await startApp({
     device: "web",
     pages: blankTabs,
-    storage: { select_gender: 1, agree_privacy: 1, token: "test-token-1" },
+    storage: { select_gender: 1, agree_privacy: 1, token: FREE_USER.token },
     fetch,
   });
   await h.tick(0);
@@ -153,7 +154,7 @@ describe("answers of the application object", () => {
       const { h } = await start();
       h.platform.storage.write("gender", 2);
       h.server.script("/Api/User/save", answer(METHODS[0]));
-      h.app.login_success("test-token-1");
+      h.app.login_success(FREE_USER.token);
       await h.tick(0);
       expect(h.server.requestsTo("/Api/User/info")).toHaveLength(1);
     },

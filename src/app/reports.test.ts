@@ -1,5 +1,6 @@
 import { blankTabs } from "../../test/blankPage";
 import { type AppHarness, startApp } from "../../test/harness";
+import { FREE_USER } from "../../test/users";
 
 function start(storage: Record<string, unknown> = {}): Promise<AppHarness> {
   return startApp({
@@ -30,7 +31,7 @@ describe("activate", () => {
   });
 
   it.each([
-    { label: "someone is logged in", storage: { token: "test-token-1" } },
+    { label: "someone is logged in", storage: { token: FREE_USER.token } },
     { label: "an install id is stored", storage: { download_id: 7 } },
   ])("reports nothing when $label", async ({ storage }) => {
     const h = await start(storage);
@@ -51,7 +52,7 @@ describe("activate", () => {
 
 describe("device", () => {
   it("sends the device report of a signed-in user", async () => {
-    const h = await start({ token: "test-token-1", imei: "IMEI-1" });
+    const h = await start({ token: FREE_USER.token, imei: "IMEI-1" });
     h.app.device();
     await h.tick(0);
     expect(Object.keys(h.server.requestsTo("/Api/User/device")[0].params)).toEqual([

@@ -1,5 +1,6 @@
 import { BlankPage, blankTabs } from "../../test/blankPage";
 import { type AppHarness, startApp } from "../../test/harness";
+import { FREE_USER } from "../../test/users";
 import type { DeviceKind } from "../platform/memory/system";
 
 const DIALOG = "pages/mapread/screenshot_dialog";
@@ -9,7 +10,7 @@ function start(storage: Record<string, unknown> = {}, device: DeviceKind = "andr
   return startApp({
     device,
     pages: PAGES,
-    storage: { token: "test-token-1", select_gender: 1, agree_privacy: 1, auto_screenshort: 1, ...storage },
+    storage: { token: FREE_USER.token, select_gender: 1, agree_privacy: 1, auto_screenshort: 1, ...storage },
   });
 }
 

@@ -1,5 +1,6 @@
 import { BlankPage, blankTabs } from "../../test/blankPage";
 import { type AppHarness, startApp } from "../../test/harness";
+import { FREE_USER, MEMBER } from "../../test/users";
 import { MemoryKeyboardPlugin } from "../platform/memory/keyboardPlugin";
 import { bus } from "../runtime/bus";
 import type { UserInfo } from "./userInfo";
@@ -21,10 +22,10 @@ describe("login_success", () => {
     const h = await start({ gender: 2, newer_guide: 3, get_not_read_time: 9_999_999_999 }, keyboard);
     const logins: unknown[] = [];
     bus.$on("user_login_success_event", (payload: unknown) => logins.push(payload));
-    h.app.login_success("test-token-1");
+    h.app.login_success(FREE_USER.token);
     await h.tick(0);
-    expect(h.platform.storage.read("token")).toBe("test-token-1");
-    expect(logins).toEqual([{ code: 0, token: "test-token-1" }]);
+    expect(h.platform.storage.read("token")).toBe(FREE_USER.token);
+    expect(logins).toEqual([{ code: 0, token: FREE_USER.token }]);
     expect(h.server.requestsTo("/Api/User/device")).toHaveLength(1);
     expect(h.server.requestsTo("/Api/User/save")[0].params.sex).toBe("2");
     expect(h.toasts).toContain("登陆成功");
@@ -37,7 +38,7 @@ describe("login_success", () => {
   it("goes on to the user record even when saving the gender fails on the network", async () => {
     const h = await start({ gender: 1 });
     h.server.script("/Api/User/save", new Response("<html>502</html>", { status: 502 }));
-    h.app.login_success("test-token-1");
+    h.app.login_success(FREE_USER.token);
     await h.tick(0);
     expect(h.server.requestsTo("/Api/User/info")).toHaveLength(1);
   });
@@ -45,7 +46,7 @@ describe("login_success", () => {
 
 describe("logout", () => {
   it("drops the login and announces it", async () => {
-    const h = await start({ token: "test-token-2", not_read_count: 3 });
+    const h = await start({ token: MEMBER.token, not_read_count: 3 });
     const events: unknown[] = [];
     bus.$on("logout_event", (payload: unknown) => events.push(payload));
     h.app.logout();
@@ -65,7 +66,7 @@ describe("every way of signing out", () => {
   it.each(signOuts)(
     "%s leaves no copy of the user and keeps the theme and the installation",
     async (_, signOut) => {
-      const h = await start({ token: "test-token-2", download_id: 77, coupon_list: "[1]", ai_balance: 9 });
+      const h = await start({ token: MEMBER.token, download_id: 77, coupon_list: "[1]", ai_balance: 9 });
       h.app.getUserInfo();
       await h.tick(0);
       expect(h.platform.storage.read("member")).toBe(1);
@@ -100,7 +101,7 @@ describe("every way of signing out", () => {
 
 describe("getUserInfo", () => {
   it("spreads the record into globalData and storage", async () => {
-    const h = await start({ token: "test-token-2", download_id: 42 });
+    const h = await start({ token: MEMBER.token, download_id: 42 });
     const answers: (UserInfo | false)[] = [];
     h.app.getUserInfo((user) => answers.push(user));
     await h.tick(0);
@@ -128,7 +129,7 @@ describe("getUserInfo", () => {
     { label: "the server refuses", reply: { code: -1, data: "用户不存在" } },
     { label: "the request fails", reply: new Response("<html>502</html>", { status: 502 }) },
   ])("answers false and changes nothing when $label", async ({ reply }) => {
-    const h = await start({ token: "test-token-1" });
+    const h = await start({ token: FREE_USER.token });
     h.server.script("/Api/User/info", reply);
     const answers: unknown[] = [];
     h.app.getUserInfo((user) => answers.push(user));
@@ -139,7 +140,7 @@ describe("getUserInfo", () => {
   });
 
   it("takes the coupon count when asked with coupons", async () => {
-    const h = await start({ token: "test-token-1" });
+    const h = await start({ token: FREE_USER.token });
     h.server.script("/Api/User/info", { code: 0, data: { id: 10001, sex: 1, member: 0, coupon_count: "2" } });
     h.app.getUserInfo(undefined, true);
     await h.tick(0);
@@ -149,7 +150,7 @@ describe("getUserInfo", () => {
   });
 
   it("asks a member without a mobile number to bind one", async () => {
-    const h = await start({ token: "test-token-2" });
+    const h = await start({ token: MEMBER.token });
     h.server.script("/Api/User/info", { code: 0, data: { id: 10002, member: 1, alert_bind_mobile: 1 } });
     h.app.getUserInfo();
     await h.tick(0);

@@ -1,5 +1,6 @@
 import { BlankPage, blankTabs } from "../../test/blankPage";
 import { type AppHarness, startApp } from "../../test/harness";
+import { FREE_USER, MEMBER } from "../../test/users";
 
 function start(storage: Record<string, unknown> = {}): Promise<AppHarness> {
   return startApp({
@@ -20,7 +21,7 @@ describe("getStyles", () => {
     { withCustom: true, expected: ["A", "B", "C"] },
     { withCustom: false, expected: ["B", "C"] },
   ])("puts the own personas first only when asked: $withCustom", async ({ withCustom, expected }) => {
-    const h = await start({ token: "test-token-1", new_my_styles_2: [{ title: "B" }, { title: "C" }] });
+    const h = await start({ token: FREE_USER.token, new_my_styles_2: [{ title: "B" }, { title: "C" }] });
     h.server.script("/Api/Talk/my_custom_style", { code: 0, data: [{ title: "A", custom_id: 9 }] });
     const [list] = await answerOf<unknown[]>(h, (cb) => h.app.getStyles(cb, 2, withCustom));
     expect(list.map((style) => (style as { title: string }).title)).toEqual(expected);
@@ -53,7 +54,7 @@ describe("getStyles", () => {
 
 describe("getMyCustom", () => {
   it("tries again after a failed first load, then keeps the list for the run", async () => {
-    const h = await start({ token: "test-token-2" });
+    const h = await start({ token: MEMBER.token });
     h.server.script("/Api/Talk/my_custom_style", { code: -1, data: "忙" }, { times: 1 });
     expect(await answerOf(h, (cb) => h.app.getMyCustom(cb))).toEqual([[]]);
     const [second] = await answerOf<unknown[]>(h, (cb) => h.app.getMyCustom(cb));
@@ -115,7 +116,7 @@ describe("getPrologue and getHuashuStyles", () => {
 
 describe("getAiSetting", () => {
   it("announces the tutor trial on the first grant and keeps the settings in storage", async () => {
-    const h = await start({ token: "test-token-1" });
+    const h = await start({ token: FREE_USER.token });
     const [setting] = await answerOf(h, (cb) => h.app.getAiSetting(cb));
     expect(setting).toMatchObject({ init: true, search_ai: 1 });
     expect(h.modal?.content).toBe("恭喜您获得10次导师帮回体验，您可以在搜索中实时获得导师帮回消息。");
@@ -131,7 +132,7 @@ describe("getAiSetting", () => {
   });
 
   it("saves what it is given", async () => {
-    const h = await start({ token: "test-token-1" });
+    const h = await start({ token: FREE_USER.token });
     await answerOf(h, (cb) => h.app.getAiSetting(cb, { search_ai: 0, intimacy: 80 }));
     expect(h.platform.storage.read("search_ai")).toBe(0);
     expect(h.platform.storage.read("intimacy")).toBe(80);

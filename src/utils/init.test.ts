@@ -1,5 +1,6 @@
 import { BlankPage, blankTabs } from "../../test/blankPage";
 import { type AppHarness, startApp } from "../../test/harness";
+import { FREE_USER } from "../../test/users";
 import { settings } from "../config/settings";
 
 const PAGES = {
@@ -44,7 +45,7 @@ describe("the navigation guard", () => {
     },
     {
       label: "any page when logged in",
-      token: "test-token-1",
+      token: FREE_USER.token,
       url: "/pages/user/coupon/index",
       opens: "pages/user/coupon/index",
     },

@@ -1,6 +1,7 @@
 import { createPlanOrder, orderOf } from "../../server/routes/orderBook";
 import { BlankPage, blankTabs } from "../../test/blankPage";
 import { startApp } from "../../test/harness";
+import { FREE_USER } from "../../test/users";
 import type { DeviceKind } from "../platform/memory/system";
 import type { do_pay } from "./purchase";
 
@@ -11,7 +12,7 @@ async function orderFor(device: DeviceKind, payType: string) {
   const h = await startApp({
     device,
     pages: { ...blankTabs, "pages/web/webview": BlankPage },
-    storage: { token: "test-token-1", select_gender: 1, agree_privacy: 1, newer_guide: 0 },
+    storage: { token: FREE_USER.token, select_gender: 1, agree_privacy: 1, newer_guide: 0 },
   });
   await h.tick(0);
   const user = h.server.users.get(10001)!;

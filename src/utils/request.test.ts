@@ -8,6 +8,7 @@ import { UPLOAD_DIR } from "../../server/routes/upload";
 import { REFUSALS } from "../../server/signing";
 import type { ScriptedAnswer } from "../../server/state";
 import { installFakeRuntime } from "../../test/fakeRuntime";
+import { FREE_USER } from "../../test/users";
 import { provideAppServices } from "../config/appServices";
 import { AppConfig } from "../config/config";
 import { settings } from "../config/settings";
@@ -55,7 +56,7 @@ function tracking(fetchFn: FetchFn) {
 const APP_GLOBALS = { app: "mirelto", api_url: settings.apiUrl, system_type: "" };
 
 /** A fresh device, app and page runtime talking to `fetchFn`. */
-function startApp(fetchFn: FetchFn, storage: Record<string, unknown> = { token: "test-token-1" }) {
+function startApp(fetchFn: FetchFn, storage: Record<string, unknown> = { token: FREE_USER.token }) {
   const { fetch, settle } = tracking(fetchFn);
   const device: MemoryPlatform = createMemoryPlatform({ fetch, storage });
   installPlatform(device);
@@ -320,7 +321,7 @@ describe("replies", () => {
       expect(onReply).not.toHaveBeenCalled();
       expect(toasts()).toEqual([]);
       expect(app.rt.navigations).toEqual([]);
-      expect(app.device.storage.read("token")).toBe("test-token-1");
+      expect(app.device.storage.read("token")).toBe(FREE_USER.token);
     });
 
     it.each(unreadable)("upload: %s", async (_, answer) => {

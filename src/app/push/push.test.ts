@@ -1,6 +1,7 @@
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type Harness, startApp } from "../../../test/harness";
 import { installMemoryPlatform } from "../../../test/memoryPlatform";
+import { FREE_USER, MEMBER } from "../../../test/users";
 import { buildPushTags, normalizePushPayload, pushAliasOf, pushManager, toPushMessage } from "./index";
 
 describe("normalizePushPayload", () => {
@@ -98,7 +99,7 @@ describe("the push manager", () => {
 
   it("applies a binding made before the plug-in ran once it runs", async () => {
     const user = JSON.stringify({ id: 10002, member: 1, sex: 2 });
-    const h = await start({ token: "test-token-2", user_info: user }, (harness) =>
+    const h = await start({ token: MEMBER.token, user_info: user }, (harness) =>
       harness.platform.push.plugin.failing.add("initPush"),
     );
     expect(h.platform.push.plugin.callsOf("setAlias")).toHaveLength(0);
@@ -122,7 +123,7 @@ describe("the push manager", () => {
   });
 
   it("opens the page a tapped notice names, and nothing outside the route table", async () => {
-    const h = await start({ token: "test-token-1" });
+    const h = await start({ token: FREE_USER.token });
     h.platform.push.plugin.emit({ type: "notificationOpened", extras: '{"page":"javascript:alert(1)"}' });
     await h.tick(0);
     expect(h.stack()).toEqual(["pages/index/index"]);
@@ -135,7 +136,7 @@ describe("the push manager", () => {
   });
 
   it.each([
-    ["signed in: the badges follow", { token: "test-token-1" }, [0]],
+    ["signed in: the badges follow", { token: FREE_USER.token }, [0]],
     ["signed out: only the counter", {}, []],
   ])("a tapped notice clears the unread counter, %s", async (_, storage, badges) => {
     const h = await start({ not_read_count: 4, ...storage });
@@ -182,7 +183,7 @@ describe("the push manager loaded on first use", () => {
   }
 
   it("hands the calls made before it loaded to the manager in order", async () => {
-    const { device, facade } = await freshFacade({ device: "android", storage: { token: "test-token-1" } });
+    const { device, facade } = await freshFacade({ device: "android", storage: { token: FREE_USER.token } });
     facade.bindUser({ id: 7, member: 1, sex: 1 });
     await expect(facade.setUp()).resolves.toBe(true);
     expect(facade.setUpCalled).toBe(true);

@@ -1,5 +1,6 @@
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
+import { FREE_USER } from "../../../test/users";
 import {
   AUDIO_PLAYER_POSITION_EVENT,
   CLOSE_AUDIO_PLAYER_EVENT,
@@ -27,7 +28,7 @@ async function twoPages(globalData: Record<string, unknown> = {}) {
       "pages/course/detail/index": HostPage,
       "pages/lesson/player/index": BlankPage,
     },
-    storage: { select_gender: 1, token: "test-token-1" },
+    storage: { select_gender: 1, token: FREE_USER.token },
   });
   Object.assign(h.app.globalData, globalData);
   await h.tick(0);

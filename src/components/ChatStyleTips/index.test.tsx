@@ -1,4 +1,5 @@
 import { openComponent } from "../../../test/componentHost";
+import { MEMBER } from "../../../test/users";
 import { bus } from "../../runtime/bus";
 import type { ChatStyleChoice } from ".";
 import { ChatStyleTips } from ".";
@@ -7,7 +8,7 @@ async function openSheet(storage: Record<string, unknown> = {}) {
   const { h, page, component } = await openComponent(ChatStyleTips, {
     route: "pages/xiaoai/chat",
     id: "chat_style_tips",
-    storage: { gender: 1, token: "test-token-2", ...storage },
+    storage: { gender: 1, token: MEMBER.token, ...storage },
   });
   const choices: ChatStyleChoice[] = [];
   bus.$on("select_chat_style_event", (choice: ChatStyleChoice) => choices.push(choice));

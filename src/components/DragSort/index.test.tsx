@@ -1,4 +1,5 @@
 import { startApp } from "../../../test/harness";
+import { FREE_USER } from "../../../test/users";
 import { Page } from "../../runtime/page";
 import { DragSort, SETTLE_MS } from "./index";
 
@@ -23,7 +24,7 @@ async function grid(n = 7) {
   const h = await startApp({
     device: "web",
     system: { windowWidth: 375 },
-    storage: { token: "test-token-1" },
+    storage: { token: FREE_USER.token },
     pages: { "pages/keyboard/kbsort": GridPage },
   });
   const page = await h.open<GridPage>("pages/keyboard/kbsort");

@@ -1,7 +1,8 @@
 import { openComponent } from "../../../test/componentHost";
+import { FREE_USER } from "../../../test/users";
 import { bindmobiletips, type PhoneNumberEvent } from ".";
 
-async function openPrompt(storage: Record<string, unknown> = { token: "test-token-1" }) {
+async function openPrompt(storage: Record<string, unknown> = { token: FREE_USER.token }) {
   const { h, page, component } = await openComponent(bindmobiletips, {
     route: "pages/user/about/index",
     id: "bindmobiletips",

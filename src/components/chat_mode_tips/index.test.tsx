@@ -1,4 +1,5 @@
 import { openComponent } from "../../../test/componentHost";
+import { MEMBER } from "../../../test/users";
 import { bus } from "../../runtime/bus";
 import { type ChatModelChoice, chat_mode_tips } from ".";
 
@@ -6,7 +7,7 @@ async function openSheet(storage: Record<string, unknown> = {}) {
   const { h, page, component } = await openComponent(chat_mode_tips, {
     route: "pages/xiaoai/chat",
     id: "chat_model_tips",
-    storage: { token: "test-token-2", ...storage },
+    storage: { token: MEMBER.token, ...storage },
   });
   const choices: ChatModelChoice[] = [];
   bus.$on("select_chat_model_event", (choice: ChatModelChoice) => choices.push(choice));

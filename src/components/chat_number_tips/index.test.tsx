@@ -1,5 +1,6 @@
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
+import { MEMBER } from "../../../test/users";
 import type { DeviceKind } from "../../platform/memory/system";
 import { Page } from "../../runtime/page";
 import { chat_number_tips } from ".";
@@ -16,7 +17,7 @@ async function openDialog(device: DeviceKind) {
   const h = await startApp({
     device,
     pages: { ...blankTabs, "pages/xiaoai/gen": HostPage, "pages/xiaoai/point": BlankPage },
-    storage: { select_gender: 1, agree_privacy: 1, token: "test-token-2" },
+    storage: { select_gender: 1, agree_privacy: 1, token: MEMBER.token },
   });
   await h.tick(0);
   const page = await h.open<HostPage>("pages/xiaoai/gen");

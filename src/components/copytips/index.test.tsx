@@ -1,5 +1,6 @@
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
+import { FREE_USER } from "../../../test/users";
 import { Page } from "../../runtime/page";
 import { copytips } from ".";
 
@@ -22,7 +23,7 @@ async function openPopup(storage: Record<string, unknown> = {}, clipboard = "在
     },
     storage: {
       select_gender: 1,
-      token: "test-token-1",
+      token: FREE_USER.token,
       member: 0,
       search_count: 2,
       free_search_count: 5,

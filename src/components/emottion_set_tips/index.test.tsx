@@ -1,4 +1,5 @@
 import { openComponent } from "../../../test/componentHost";
+import { FREE_USER } from "../../../test/users";
 import { bus } from "../../runtime/bus";
 import { emottion_set_tips } from ".";
 
@@ -6,7 +7,7 @@ async function openSheet(storage: Record<string, unknown> = {}) {
   const { h, page, component } = await openComponent(emottion_set_tips, {
     route: "pages/xiaoai/chat",
     id: "emotion_set_tips",
-    storage: { token: "test-token-1", ...storage },
+    storage: { token: FREE_USER.token, ...storage },
   });
   const choices: unknown[] = [];
   bus.$on("select_emotion_event", (choice: unknown) => choices.push(choice));

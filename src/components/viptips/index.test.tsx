@@ -1,5 +1,6 @@
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
+import { MEMBER } from "../../../test/users";
 import { Page } from "../../runtime/page";
 import { HIDE_AFTER_PAGE_HIDE_MS, viptips } from ".";
 
@@ -20,7 +21,7 @@ async function openCard() {
       "pages/user/vip/index": BlankPage,
       "pages/user/activity/index": BlankPage,
     },
-    storage: { select_gender: 1, agree_privacy: 1, token: "test-token-2" },
+    storage: { select_gender: 1, agree_privacy: 1, token: MEMBER.token },
   });
   await h.tick(0);
   const page = await h.open<HostPage>("pages/course/index");

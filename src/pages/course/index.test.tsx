@@ -2,6 +2,7 @@ import { Fragment, h as jsx } from "preact";
 import { renderToString } from "preact-render-to-string";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
+import { FREE_USER } from "../../../test/users";
 import { bus } from "../../runtime/bus";
 import type CoursePage from "./index";
 import { MAN_KEYWORDS, WOMAN_KEYWORDS } from "./index";
@@ -13,7 +14,7 @@ const PAGES = {
   "pages/user/oauth/index": BlankPage,
 };
 
-async function openTab(storage: Record<string, unknown> = { token: "test-token-1" }) {
+async function openTab(storage: Record<string, unknown> = { token: FREE_USER.token }) {
   const h = await startApp({
     device: "web",
     pages: PAGES,
@@ -142,7 +143,7 @@ describe("the tutorials tab", () => {
   );
 
   it.each([
-    { token: "test-token-1", route: "pages/course/detail/index", options: { id: "1101" } },
+    { token: FREE_USER.token, route: "pages/course/detail/index", options: { id: "1101" } },
     { token: undefined, route: "pages/user/oauth/index", options: {} },
   ])("an article opens $route for token $token", async ({ token, route, options }) => {
     const { h, tab } = await openTab({ token });

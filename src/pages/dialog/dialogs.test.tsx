@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type AppHarness, type StartAppOptions, startApp } from "../../../test/harness";
 import { settle, until } from "../../../test/oauth";
+import { FREE_USER } from "../../../test/users";
 import { HarmonyDialogHost } from "../../components/harmony/HarmonyDialogHost";
 import { type BusEvent, bus } from "../../runtime/bus";
 import { type AnyPage, Page } from "../../runtime/page";
@@ -37,7 +38,7 @@ async function openDialog<P extends AnyPage = AnyPage>(
       select_gender: 1,
       newer_guide: 3,
       agree_privacy: 1,
-      token: "test-token-1",
+      token: FREE_USER.token,
       ...options.storage,
     },
   });

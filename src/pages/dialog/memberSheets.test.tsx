@@ -2,6 +2,7 @@ import seed from "../../../server/fixtures/membership.json";
 import { markPaid, orderOf } from "../../../server/routes/orderBook";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../test/harness";
+import * as users from "../../../test/users";
 import type { DeviceKind } from "../../platform/memory/system";
 import type MemberPage from "./member";
 import type MembertipsPage from "./membertips";
@@ -23,7 +24,7 @@ async function openSheet<P>(
     device: options.device ?? "android",
     pages: PAGES,
     storage: {
-      token: "test-token-1",
+      token: users.FREE_USER.token,
       uid: 10001,
       select_gender: 1,
       agree_privacy: 1,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../test/harness";
+import { FREE_USER } from "../../../test/users";
 import type { Coupon } from "../../utils/coupon";
 
 const VIP = "pages/user/vip/index";
@@ -9,7 +10,7 @@ async function openDialog(route: string, storage: Record<string, unknown> = {}):
   const h = await startApp({
     device: "android",
     pages: { ...blankTabs, [VIP]: BlankPage, "pages/web/webview": BlankPage },
-    storage: { select_gender: 1, newer_guide: 3, agree_privacy: 1, token: "test-token-1", ...storage },
+    storage: { select_gender: 1, newer_guide: 3, agree_privacy: 1, token: FREE_USER.token, ...storage },
   });
   await h.tick(0);
   await h.open("pages/index/search/index");

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
+import { MEMBER } from "../../../test/users";
 import { findRoute } from "../../config/routes";
 import type FunnyPage from "./index";
 import { FUN_TILES } from "./index";
@@ -17,7 +18,7 @@ describe("the fun hub", () => {
     async (_, tile) => {
       const h = await startApp({
         pages: { ...blankTabs, [tile.route]: BlankPage },
-        storage: { token: "test-token-2", member: 1, agree_privacy: 1, select_gender: 1 },
+        storage: { token: MEMBER.token, member: 1, agree_privacy: 1, select_gender: 1 },
       });
       const hub = await h.open<FunnyPage>("pages/funny/index");
       hub.open(tile);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../test/harness";
+import { FREE_USER } from "../../../test/users";
 import type { DeviceKind } from "../../platform/memory/system";
 import { bus } from "../../runtime/bus";
 import type RecognitionHomePage from "./index";
@@ -19,7 +20,7 @@ const PAGES = { ...blankTabs, ...Object.fromEntries(OPENED.map((r) => [r, BlankP
 const KEY = "all_pic_list71";
 const DAY = 24 * 3600;
 const SIGNED_IN = {
-  token: "test-token-1",
+  token: FREE_USER.token,
   uid: 7,
   gender: 1,
   select_gender: 1,

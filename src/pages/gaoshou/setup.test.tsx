@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type Harness, startApp } from "../../../test/harness";
+import { FREE_USER } from "../../../test/users";
 import { MemoryKeyboardPlugin } from "../../platform/memory/keyboardPlugin";
 import { MemoryOcrPlugin } from "../../platform/memory/ocrPlugin";
 import type { DeviceKind } from "../../platform/memory/system";
@@ -8,7 +9,7 @@ import { type BusEvent, bus } from "../../runtime/bus";
 import type AndroidFloatPage from "./android_float";
 import type IosFloatPage from "./ios_float";
 
-const SIGNED_IN = { token: "test-token-1", uid: 7, select_gender: 1, agree_privacy: 1, newer_guide: 3 };
+const SIGNED_IN = { token: FREE_USER.token, uid: 7, select_gender: 1, agree_privacy: 1, newer_guide: 3 };
 const BELOW = "pages/gaoshou/index";
 const PAGES = {
   ...blankTabs,

@@ -3,6 +3,7 @@ import { createCanvas } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../test/harness";
+import { FREE_USER } from "../../../test/users";
 import { screenshotKey } from "../../app/screenshotResults";
 import type { Canvases } from "../../platform/canvas";
 import { NodeCanvases } from "../../platform/node/canvas";
@@ -14,7 +15,6 @@ import { DEEP_ROLE } from "./shituDeep";
 
 const SHITU = "pages/gaoshou/shitu";
 const SAMPLE = "/static/gaoshou/samples/chat_1.png";
-const FREE_USER = "test-token-1";
 const publicDir = join(import.meta.dirname, "..", "..", "..", "public");
 const realSetTimeout = globalThis.setTimeout;
 const OPENED = ["pages/gaoshou/step_two", "pages/user/vip/index", "pages/dialog/share_copy"];
@@ -30,7 +30,14 @@ async function start(options: StartOptions = {}) {
   const h = await startApp({
     device: "android",
     pages: PAGES,
-    storage: { token: FREE_USER, uid: 10001, gender: 1, two_step: 1, scene_id: 1, ...options.storage },
+    storage: {
+      token: FREE_USER.token,
+      uid: FREE_USER.id,
+      gender: 1,
+      two_step: 1,
+      scene_id: 1,
+      ...options.storage,
+    },
   });
   // real pixels: the picture is drawn, read back and cropped by @napi-rs/canvas
   (h.platform as { canvases: Canvases }).canvases = new NodeCanvases({ files: h.platform.files, publicDir });

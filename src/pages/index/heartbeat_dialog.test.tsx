@@ -1,5 +1,6 @@
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
+import { FREE_USER } from "../../../test/users";
 import { bus } from "../../runtime/bus";
 import { intimacyStageOf } from "../../utils/intimacyStage";
 import HeartbeatDialogPage from "./heartbeat_dialog";
@@ -11,7 +12,7 @@ async function openDialog(storage: Record<string, unknown> = {}) {
   const h = await startApp({
     device: "web",
     pages: { ...blankTabs, [OPENER]: BlankPage, [ROUTE]: HeartbeatDialogPage },
-    storage: { select_gender: 1, token: "test-token-1", ...storage },
+    storage: { select_gender: 1, token: FREE_USER.token, ...storage },
   });
   await h.tick(0);
   await h.open(OPENER);

@@ -3,6 +3,7 @@ import { renderToString } from "preact-render-to-string";
 import { vi } from "vitest";
 import { BlankPage } from "../../../test/blankPage";
 import { type AppHarness, flushMicrotasks, startApp } from "../../../test/harness";
+import { FREE_USER, MEMBER } from "../../../test/users";
 import type { DeviceKind } from "../../platform/memory/system";
 import { bus } from "../../runtime/bus";
 import { resetHarmonyDialogs } from "../../utils/harmonyDialog";
@@ -51,7 +52,7 @@ async function openHome(storage: Record<string, unknown> = {}, device: DeviceKin
   const h: AppHarness = await startApp({
     device,
     pages: PAGES,
-    storage: { select_gender: 1, newer_guide: 3, token: "test-token-1", ...storage },
+    storage: { select_gender: 1, newer_guide: 3, token: FREE_USER.token, ...storage },
   });
   await h.tick(0);
   return { h, home: h.runtime.getCurrentPages()[0] as HomePage };
@@ -108,7 +109,7 @@ describe("the home content", () => {
   it.each([
     { who: "a guest who chose the woman", token: undefined, gender: 2, expected: 2 },
     { who: "a guest who chose the man", token: undefined, gender: 1, expected: 1 },
-    { who: "a signed-in man stored as a woman", token: "test-token-1", gender: 2, expected: 1 },
+    { who: "a signed-in man stored as a woman", token: FREE_USER.token, gender: 2, expected: 1 },
   ])("$who gets gender $expected", async ({ token, gender, expected }) => {
     const { h, home } = await openHome({ token, gender });
     expect(home.data.gender).toBe(expected);
@@ -127,7 +128,7 @@ describe("the home content", () => {
   });
 
   it("marks the tutorials from the seventh on, and a lesson only when it is members-only", async () => {
-    const { home } = await openHome({ token: "test-token-2" });
+    const { home } = await openHome({ token: MEMBER.token });
     const html = renderToString(jsx(Fragment, null, home.view()));
     const marks = (section: string) =>
       (
@@ -209,7 +210,7 @@ describe("the timers", () => {
     const { h, home } = await openHome();
     await h.tick(2000);
     const before = h.server.requestsTo("/Api/Index/index").length;
-    bus.$emit("user_login_success_event", { code: 0, token: "test-token-1" });
+    bus.$emit("user_login_success_event", { code: 0, token: FREE_USER.token });
     await h.tick(0);
     expect(h.server.requestsTo("/Api/Index/index")).toHaveLength(before + 1);
     expect(h.server.requestsTo("/Api/User/appstore_activity")).toHaveLength(2);
@@ -231,7 +232,7 @@ describe("the login gift", () => {
   it("shows no banner for a gift of 0 but still reloads the user record", async () => {
     const h = await startApp({ device: "web", pages: PAGES, storage: { select_gender: 1, newer_guide: 3 } });
     h.server.script("/Api/User/day_gift", { code: 0, data: 0 });
-    h.platform.storage.write("token", "test-token-1");
+    h.platform.storage.write("token", FREE_USER.token);
     const before = h.server.requestsTo("/Api/User/info").length;
     await h.runtime.reLaunch({ url: "/pages/index/index" });
     await h.tick(0);
@@ -378,7 +379,7 @@ describe("the onboarding overlay", () => {
     const h = await startApp({
       device: "harmonyos",
       pages: { ...PAGES, "pages/dialog/guide": Guide },
-      storage: { select_gender: 1, newer_guide: 0, token: "test-token-1", agree_privacy: 1 },
+      storage: { select_gender: 1, newer_guide: 0, token: FREE_USER.token, agree_privacy: 1 },
     });
     await h.tick(200);
     expect(seen).toEqual([{ searchTop: "120", viewportWidth: "390", safeAreaBottom: "34" }]);

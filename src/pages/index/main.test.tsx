@@ -1,5 +1,6 @@
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
+import { FREE_USER, MEMBER } from "../../../test/users";
 import { memoryKeyboardFor } from "../../platform/memory/keyboardPlugin";
 import type { DeviceKind } from "../../platform/memory/system";
 import { bus } from "../../runtime/bus";
@@ -68,7 +69,7 @@ describe("the keyboard tab", () => {
   });
 
   it("shows the first 9 personas, own personas first, and opens each by its kind", async () => {
-    const { h, page } = await openTab({ token: "test-token-2", gender: 1, new_my_styles_1: twelve });
+    const { h, page } = await openTab({ token: MEMBER.token, gender: 1, new_my_styles_1: twelve });
     const shown = page.shownPersonas().map((style) => style.title);
     expect(shown).toEqual(["甜心小红", ...twelve.slice(0, 8).map((style) => style.title)]);
     expect(h.screenText(page)).toContain("🌷 甜心小红");
@@ -85,7 +86,7 @@ describe("the keyboard tab", () => {
 
   it("shows the first 9 entries as they are, one without a title too", async () => {
     const list = twelve.map((style, i) => (i === 3 ? { ...style, title: "" } : style));
-    const { page } = await openTab({ token: "test-token-2", gender: 1, new_my_styles_1: list });
+    const { page } = await openTab({ token: MEMBER.token, gender: 1, new_my_styles_1: list });
     const shown = page.shownPersonas().map((style) => style.title);
     expect(shown).toEqual(["甜心小红", ...list.slice(0, 8).map((style) => style.title)]);
   });
@@ -100,7 +101,7 @@ describe("the keyboard tab", () => {
   });
 
   it("shows the web build's no-keyboard branch", async () => {
-    const { h, page } = await openTab({ token: "test-token-1" }, "web");
+    const { h, page } = await openTab({ token: FREE_USER.token }, "web");
     expect(h.screenText(page)).toContain("开启Mirelto键盘");
     expect(h.screenText(page)).toContain("网页版没有输入法");
     page.openKeyboard();

@@ -1,5 +1,6 @@
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
+import { FREE_USER, MEMBER } from "../../../test/users";
 import { bus } from "../../runtime/bus";
 import KbsortPage, { SAVE_BACK_DELAY_MS, SAVE_EVENT_DELAY_MS } from "./kbsort";
 
@@ -18,7 +19,7 @@ async function openSort(storage: Record<string, unknown>) {
     device: "android",
     system: { windowWidth: 375 },
     pages: { ...blankTabs, [OPENER]: BlankPage, [ROUTE]: KbsortPage },
-    storage: { select_gender: 1, agree_privacy: 1, token: "test-token-2", gender: 1, ...storage },
+    storage: { select_gender: 1, agree_privacy: 1, token: MEMBER.token, gender: 1, ...storage },
   });
   await h.open(OPENER);
   const page = await h.open<KbsortPage>(ROUTE);
@@ -100,7 +101,7 @@ describe("deep links", () => {
   ])("%s opens without a query or a stored list", async (route) => {
     const h = await startApp({
       device: "web",
-      storage: { token: "test-token-1", agree_privacy: 1, select_gender: 1, newer_guide: 3 },
+      storage: { token: FREE_USER.token, agree_privacy: 1, select_gender: 1, newer_guide: 3 },
     });
     await h.open(route);
     await h.tick(500);

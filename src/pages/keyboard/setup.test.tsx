@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type AppHarness, type Harness, startApp } from "../../../test/harness";
+import { FREE_USER } from "../../../test/users";
 import { getApp } from "../../app/instance";
 import { MemoryKeyboardPlugin } from "../../platform/memory/keyboardPlugin";
 import type { DeviceKind } from "../../platform/memory/system";
@@ -44,7 +45,7 @@ async function start(device: DeviceKind, state: Device = {}) {
   const h: AppHarness = await startApp({
     device,
     pages: PAGES,
-    storage: { select_gender: 1, agree_privacy: 1, token: "test-token-1", gender: 1 },
+    storage: { select_gender: 1, agree_privacy: 1, token: FREE_USER.token, gender: 1 },
     prepare: (harness: Harness) => harness.platform.nativePlugins.register(name, keyboard),
   });
   return { h, keyboard };

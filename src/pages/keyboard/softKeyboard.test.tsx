@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type Harness, startApp } from "../../../test/harness";
 import { requestReady } from "../../../test/requestReady";
+import { MEMBER } from "../../../test/users";
 import { MemoryKeyboardPlugin } from "../../platform/memory/keyboardPlugin";
 import TutorChatPage from "../xiaoai/chat";
 import KbstepIosPage from "./kbstep_ios";
@@ -26,7 +27,7 @@ async function start(device: "ios" | "harmonyos" | "web") {
       select_gender: 1,
       agree_privacy: 1,
       newer_guide: 3,
-      token: "test-token-2",
+      token: MEMBER.token,
       emotion_status: "暧昧中",
       chat_style_value: "幽默风趣",
       chat_style_text: "😄幽默风趣",

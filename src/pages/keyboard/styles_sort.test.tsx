@@ -1,5 +1,6 @@
 import { blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
+import { FREE_USER } from "../../../test/users";
 import { MemoryKeyboardPlugin } from "../../platform/memory/keyboardPlugin";
 import StylesSortPage from "./styles_sort";
 
@@ -16,7 +17,7 @@ async function openOlder(storage: Record<string, unknown> = {}) {
     device: "android",
     pages: { ...blankTabs, [ROUTE]: StylesSortPage },
     system: { osName: "android", platform: "test" },
-    storage: { select_gender: 1, agree_privacy: 1, token: "test-token-1", gender: 1, ...storage },
+    storage: { select_gender: 1, agree_privacy: 1, token: FREE_USER.token, gender: 1, ...storage },
     prepare: (harness) => harness.platform.nativePlugins.register("MirkKeyboard", keyboard),
   });
   const page = await h.open<StylesSortPage>(ROUTE);
@@ -78,7 +79,7 @@ describe("the older order page", () => {
     const h = await startApp({
       device: "android",
       pages: { ...blankTabs, [ROUTE]: StylesSortPage },
-      storage: { select_gender: 1, agree_privacy: 1, token: "test-token-1" },
+      storage: { select_gender: 1, agree_privacy: 1, token: FREE_USER.token },
       prepare: (harness) => {
         harness.platform.nativePlugins.register("MirkKeyboard", keyboard);
         harness.server.script("/Api/Index/ai_style", { code: -1, data: "出错了" });

@@ -1,5 +1,6 @@
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../test/harness";
+import { FREE_USER } from "../../../test/users";
 import { ajax } from "../../utils/request";
 import type LessonDetailPage from "./detail/index";
 import type LessonsPage from "./index";
@@ -8,7 +9,7 @@ import { MAX_LESSONS_KEPT, saveProgress } from "./progress";
 const TAB = "pages/lesson/index";
 const DETAIL = "pages/lesson/detail/index";
 
-async function start(storage: Record<string, unknown> = { token: "test-token-1" }) {
+async function start(storage: Record<string, unknown> = { token: FREE_USER.token }) {
   const { "pages/lesson/index": _own, ...tabs } = blankTabs as Record<string, typeof BlankPage>;
   const h = await startApp({
     device: "web",
@@ -122,7 +123,7 @@ describe("the lesson detail page", () => {
   });
 
   it("offers the last episode on every first page, also after re-sorting, and shows the newest first", async () => {
-    const h = await start({ token: "test-token-1", lesson301: 3 });
+    const h = await start({ token: FREE_USER.token, lesson301: 3 });
     const page = await openDetail(h, 301);
     expect(h.modal?.content).toBe("您上次播放到第3集，是否要恢复播放进度");
     await h.cancelModal();

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import aiPlugins from "../../../server/fixtures/aiPlugins.json";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../test/harness";
+import { FREE_USER } from "../../../test/users";
 import { fillPrompt } from "./aiPlugin";
 import type MapreadResultPage from "./result";
 
@@ -20,7 +21,7 @@ async function openResult(
   const h = await startApp({
     device: "web",
     pages: PAGES,
-    storage: { token: "test-token-1", cur_wanfa: wanfa, chat_style_text: "😄幽默风趣", ...storage },
+    storage: { token: FREE_USER.token, cur_wanfa: wanfa, chat_style_text: "😄幽默风趣", ...storage },
   });
   await h.platform.files.write(PICTURE, new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]));
   await h.tick(200);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
+import { FREE_USER } from "../../../test/users";
 import { MemoryFloatBallKeyboard } from "../../platform/memory/floatBall";
 import type ScreenshotDialogPage from "./screenshot_dialog";
 import { uploadPath } from "./screenshot_dialog";
@@ -23,7 +24,7 @@ async function open(
   const h = await startApp({
     device: "android",
     pages: PAGES,
-    storage: { token: "test-token-1", select_gender: 1, agree_privacy: 1, newer_guide: 3, ...storage },
+    storage: { token: FREE_USER.token, select_gender: 1, agree_privacy: 1, newer_guide: 3, ...storage },
     prepare: (harness) => harness.platform.nativePlugins.register("MirkKeyboard", keyboard),
   });
   const page = await h.open<ScreenshotDialogPage>(DIALOG, query);

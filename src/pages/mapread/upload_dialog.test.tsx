@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
+import { FREE_USER } from "../../../test/users";
 import type UploadDialogPage from "./upload_dialog";
 
 const PAGES = { ...blankTabs, "pages/mapread/result": BlankPage };
 
 async function openSheet() {
-  const h = await startApp({ device: "android", pages: PAGES, storage: { token: "test-token-1" } });
+  const h = await startApp({ device: "android", pages: PAGES, storage: { token: FREE_USER.token } });
   const page = await h.open<UploadDialogPage>("pages/mapread/upload_dialog", { title: "截图帮回" });
   await h.tick(0);
   return { h, page };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
+import { FREE_USER } from "../../../test/users";
 
 // every page of the love tests, feed posts, couple avatars and emoji packs, opened by its address alone
 const ROUTES = [
@@ -21,7 +22,7 @@ describe("the picture pages opened without a query", () => {
     const h = await startApp({
       device: "android",
       pages: blankTabs,
-      storage: { token: "test-token-1", newer_guide: 3, agree_privacy: 1, select_gender: 1 },
+      storage: { token: FREE_USER.token, newer_guide: 3, agree_privacy: 1, select_gender: 1 },
     });
     const page = await h.open(route);
     await h.tick(50);

@@ -2,11 +2,12 @@ import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../test/harness";
 import { servePictures } from "../../../test/staticPictures";
+import * as users from "../../../test/users";
 import type MomentsPage from "./index";
 import { SHARE_PICTURE_FAILED, shareCaches } from "./sharePicture";
 
-const MEMBER = { token: "test-token-2", member: 1 };
-const FREE = { token: "test-token-1", member: 0 };
+const MEMBER = { token: users.MEMBER.token, member: 1 };
+const FREE = { token: users.FREE_USER.token, member: 0 };
 const PAGES = { ...blankTabs, "pages/dialog/membertips": BlankPage };
 const POST_PATH = "/Api/Index/pyq_item";
 const AVATAR = "/static/media/moments/avatar1.png";

@@ -4,6 +4,7 @@ import { scriptAiStream } from "../../../server/routes/ai";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../test/harness";
 import { requestReady } from "../../../test/requestReady";
+import { MEMBER } from "../../../test/users";
 import { num2w, remoteIconUrl } from "../../components/SpeechPage";
 import type { DeviceKind } from "../../platform/memory/system";
 import type { PageClass } from "../../runtime/page";
@@ -27,7 +28,7 @@ async function start(
   const h = await startApp({
     device,
     pages,
-    storage: { agree_privacy: 1, select_gender: 1, token: "test-token-2", ...storage },
+    storage: { agree_privacy: 1, select_gender: 1, token: MEMBER.token, ...storage },
   });
   aiModelOf(h.server).paceMs = 0;
   await requestReady();

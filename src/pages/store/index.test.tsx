@@ -1,5 +1,6 @@
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
+import { FREE_USER } from "../../../test/users";
 import { bus } from "../../runtime/bus";
 import { cornerOf, type MarketPersona } from "./catalogue";
 import StoreDialogPage from "./dialog";
@@ -17,7 +18,7 @@ async function openMarket(storage: Record<string, unknown> = {}) {
       [SHEET]: StoreDialogPage,
       "pages/dialog/membertips": BlankPage,
     },
-    storage: { select_gender: 1, agree_privacy: 1, token: "test-token-1", gender: 1, ...storage },
+    storage: { select_gender: 1, agree_privacy: 1, token: FREE_USER.token, gender: 1, ...storage },
   });
   h.platform.pageScroll.rects.set("market_bar", { top: 50, height: 40 });
   for (const [id, top] of [

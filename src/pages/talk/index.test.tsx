@@ -1,6 +1,7 @@
 import { renderToString } from "preact-render-to-string";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
+import { FREE_USER, MEMBER } from "../../../test/users";
 import { announceStartupContent } from "../../app/startupContent";
 import { bus } from "../../runtime/bus";
 import type { PageClass } from "../../runtime/page";
@@ -8,8 +9,6 @@ import type TalkPage from ".";
 import { GENDER_EVENT } from ".";
 import type TalkDetailPage from "./detail";
 
-const MEMBER = "test-token-2";
-const FREE = "test-token-1";
 const PAGES = {
   ...blankTabs,
   "pages/dialog/membertips": BlankPage,
@@ -69,7 +68,7 @@ describe("the scripts tab", () => {
     [-1, "pages/talk/detail/index"],
     [1, "pages/talk/detail/index"],
   ])("a tile with stored member %s opens %s; a pill always opens the category", async (member, route) => {
-    const h = await start({ gender: 1, member, token: MEMBER }, TAB_PAGES);
+    const h = await start({ gender: 1, member, token: MEMBER.token }, TAB_PAGES);
     const page = await h.open<TalkPage>("pages/talk/index");
     page.detailToVip(77, "要照片");
     await h.tick(300);
@@ -83,7 +82,7 @@ describe("the scripts tab", () => {
 
 describe("a script category", () => {
   it("pages a member to the end, then a keyword filters", async () => {
-    const { h, page } = await openCategory(MEMBER, 1);
+    const { h, page } = await openCategory(MEMBER.token, 1);
     expect(page.data.chat_list).toHaveLength(10);
     expect(h.screenText(page)).not.toContain("请开通VIP后查看");
     await h.reachBottom();
@@ -102,7 +101,7 @@ describe("a script category", () => {
   });
 
   it("gives a free user page 1 only, locked from the third script, and copying opens the membership sheet", async () => {
-    const { h, page } = await openCategory(FREE, 0);
+    const { h, page } = await openCategory(FREE_USER.token, 0);
     const text = h.screenText(page);
     expect(text.split("请开通VIP后查看")).toHaveLength(10 - 2 + 1);
     await h.reachBottom();
@@ -118,7 +117,7 @@ describe("a script category", () => {
   });
 
   it("copies a member's line, keeps it and opens the share sheet", async () => {
-    const { h, page } = await openCategory(MEMBER, 1);
+    const { h, page } = await openCategory(MEMBER.token, 1);
     const line = page.data.chat_list?.[0]?.item[1];
     page.copy(line?.id ?? 0, line?.content ?? "");
     await h.tick(300);
@@ -129,7 +128,7 @@ describe("a script category", () => {
   });
 
   it("ends on a missing list but goes on past an empty later page", async () => {
-    const { h, page } = await openCategory(MEMBER, 1);
+    const { h, page } = await openCategory(MEMBER.token, 1);
     h.server.script("/Api/Talk/search", { code: 0, data: { chat_list: [] } }, { times: 1 });
     await h.reachBottom();
     expect(page.data.is_end).toBe(false);
@@ -148,7 +147,7 @@ describe("a script category", () => {
     [-11, "开通会员即可查看", "pages/talk/detail/index", "升级VIP"],
     [-1, "分类不存在", "pages/talk/detail/index", null],
   ])("answers a refusal %s", async (code, message, route, button) => {
-    const h = await start({ token: MEMBER, member: 1 });
+    const h = await start({ token: MEMBER.token, member: 1 });
     h.server.script("/Api/Talk/search", { code, data: message }, { times: 1 });
     await h.open("pages/talk/detail/index", { id: 1, title: "开场白" });
     await h.tick(300);
@@ -159,7 +158,7 @@ describe("a script category", () => {
   });
 
   it("a page-1 reply without a member locks and stops paging; an empty title gives the plain hint", async () => {
-    const h = await start({ token: MEMBER, member: 1 });
+    const h = await start({ token: MEMBER.token, member: 1 });
     h.server.script(
       "/Api/Talk/search",
       {

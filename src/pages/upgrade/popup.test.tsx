@@ -2,6 +2,7 @@ import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
 import { blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
+import { MEMBER } from "../../../test/users";
 import { settings } from "../../config/settings";
 import type UpgradePopupPage from "./popup";
 import { PACKAGE_MISMATCH } from "./popup";
@@ -60,7 +61,7 @@ describe("deep links of the scripts and generator pages", () => {
   ])("%s opens without a query", async (route) => {
     const h = await startApp({
       device: "web",
-      storage: { agree_privacy: 1, select_gender: 1, token: "test-token-2" },
+      storage: { agree_privacy: 1, select_gender: 1, token: MEMBER.token },
     });
     await h.tick(0);
     const page = await h.open(route);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { startApp } from "../../../test/harness";
+import { FREE_USER } from "../../../test/users";
 
-const SIGNED_IN = { select_gender: 1, agree_privacy: 1, newer_guide: 3, token: "test-token-1" };
+const SIGNED_IN = { select_gender: 1, agree_privacy: 1, newer_guide: 3, token: FREE_USER.token };
 
 describe("the navigation bar's loading mark", () => {
   it.each([

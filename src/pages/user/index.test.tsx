@@ -1,5 +1,6 @@
 import { BlankPage } from "../../../test/blankPage";
 import { type Harness, startApp } from "../../../test/harness";
+import { FREE_USER } from "../../../test/users";
 import { MemoryKeyboardPlugin } from "../../platform/memory/keyboardPlugin";
 import type { DeviceKind } from "../../platform/memory/system";
 import { bus } from "../../runtime/bus";
@@ -47,7 +48,7 @@ async function openMe({ device = "android", storage = {}, user, prepare }: OpenO
 }
 
 const signedIn = (user: Record<string, unknown> = {}, storage: Record<string, unknown> = {}) =>
-  openMe({ storage: { token: "test-token-1", ...storage }, user });
+  openMe({ storage: { token: FREE_USER.token, ...storage }, user });
 
 describe("the me tab", () => {
   it("invites a guest, and every members-only entry leads to the login page", async () => {
@@ -105,7 +106,7 @@ describe("the me tab", () => {
   });
 
   it("hides the floating-window row and the coupons on iOS", async () => {
-    const { text } = await openMe({ device: "ios", storage: { token: "test-token-1" } });
+    const { text } = await openMe({ device: "ios", storage: { token: FREE_USER.token } });
     expect(text()).not.toContain("快捷悬浮窗");
     expect(text()).not.toContain("我的优惠券");
     const android = await signedIn();
@@ -163,7 +164,7 @@ describe("the first-run guide on the me tab", () => {
   });
 
   it("on iOS goes from the floating-window guide straight to done", async () => {
-    const { h } = await openMe({ device: "ios", storage: { token: "test-token-1", newer_guide: 1 } });
+    const { h } = await openMe({ device: "ios", storage: { token: FREE_USER.token, newer_guide: 1 } });
     bus.$emit("close_guide2", {});
     await h.tick(300);
     expect(h.platform.storage.read("newer_guide")).toBe(3);
@@ -173,7 +174,7 @@ describe("the first-run guide on the me tab", () => {
   it("a return from the system settings completes the floating-window step once; the late answer changes nothing", async () => {
     const keyboard = new MemoryKeyboardPlugin();
     const { h, page } = await openMe({
-      storage: { token: "test-token-1", newer_guide: 1 },
+      storage: { token: FREE_USER.token, newer_guide: 1 },
       prepare: (harness) => {
         harness.platform.nativePlugins.register("MirkKeyboard", keyboard);
         harness.platform.push.plugin.notificationsEnabled = false;
@@ -203,7 +204,7 @@ describe("the first-run guide on the me tab", () => {
     const keyboard = new MemoryKeyboardPlugin();
     keyboard.overlayPermission = true;
     const { h, page } = await openMe({
-      storage: { token: "test-token-1" },
+      storage: { token: FREE_USER.token },
       prepare: (harness) => harness.platform.nativePlugins.register("MirkKeyboard", keyboard),
     });
     const first = page.switchFloat(1);
@@ -218,8 +219,8 @@ describe("the first-run guide on the me tab", () => {
 describe("the floating-window pill", () => {
   it.each([
     ["a guest", {}, false, "请登录后使用", 0],
-    ["without the permission, cancelling the question", { token: "test-token-1" }, false, undefined, 0],
-    ["with the permission", { token: "test-token-1" }, true, undefined, 1],
+    ["without the permission, cancelling the question", { token: FREE_USER.token }, false, undefined, 0],
+    ["with the permission", { token: FREE_USER.token }, true, undefined, 1],
   ])("turned on by %s", async (_, storage, permitted, message, state) => {
     const keyboard = new MemoryKeyboardPlugin();
     keyboard.overlayPermission = permitted;
@@ -251,7 +252,7 @@ describe("deep links", () => {
     "pages/help/iosPrivacy",
     "pages/help/privacy_harmony",
   ])("%s opens without a query", async (route) => {
-    const storage = { ...ONBOARDED, token: "test-token-1" };
+    const storage = { ...ONBOARDED, token: FREE_USER.token };
     const h = await startApp({ storage, pages: { "pages/index/index": BlankPage } });
     const page = await h.open(route);
     await h.tick(500);

@@ -1,5 +1,6 @@
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
+import { FREE_USER } from "../../../test/users";
 import { MemoryKeyboardPlugin } from "../../platform/memory/keyboardPlugin";
 import type { MemoryPermissionState } from "../../platform/memory/permissions";
 import { bus } from "../../runtime/bus";
@@ -23,7 +24,7 @@ async function openSettings(options: OpenOptions = {}) {
     device: "android",
     system: { romName: options.rom ?? "TestOS", osAndroidAPILevel: options.sdk ?? 34 },
     pages: { ...blankTabs, "pages/gaoshou/android_float": BlankPage, "pages/me/turnoff_privacy": BlankPage },
-    storage: { agree_privacy: 1, select_gender: 1, token: "test-token-1", ...options.storage },
+    storage: { agree_privacy: 1, select_gender: 1, token: FREE_USER.token, ...options.storage },
     prepare: (harness) => {
       harness.platform.nativePlugins.register("MirkKeyboard", keyboard);
       for (const [name, state] of Object.entries(options.permissions ?? {})) {

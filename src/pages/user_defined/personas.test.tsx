@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { personasOf } from "../../../server/routes/styles";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type AppHarness, type Harness, startApp } from "../../../test/harness";
+import { FREE_USER, MEMBER } from "../../../test/users";
 import { MemoryKeyboardPlugin } from "../../platform/memory/keyboardPlugin";
 import { bus } from "../../runtime/bus";
 import type CompleteDialogPage from "./complete_dialog";
@@ -10,7 +11,6 @@ import type MinutiaPage from "./minutia";
 import type RecordPage from "./record";
 import { personaPages } from "./testPages";
 
-const MEMBER = "test-token-2";
 const FRESH = {
   id: 803,
   title: "小太阳",
@@ -20,7 +20,6 @@ const FRESH = {
   trait: "温柔",
   headimgurl: "🌞",
 };
-const FREE = "test-token-1";
 
 async function start(token: string, prepare?: (h: Harness) => void): Promise<AppHarness> {
   const pages = {
@@ -37,7 +36,7 @@ async function start(token: string, prepare?: (h: Harness) => void): Promise<App
       agree_privacy: 1,
       token,
       gender: 1,
-      member: token === MEMBER ? 1 : 0,
+      member: token === MEMBER.token ? 1 : 0,
       // the rating prompt was just offered: a generation does not open it again
       last_execution_time: Date.parse("2025-06-02T08:00:00+08:00") / 1000,
     },
@@ -60,7 +59,7 @@ async function openDetail(h: AppHarness, title: string) {
 
 describe("my personas", () => {
   it("lists each persona with the labels of its state and opens the one it was asked for once", async () => {
-    const h = await start(MEMBER);
+    const h = await start(MEMBER.token);
     await openRecord(h, { id: 802 });
     expect(h.top().route).toBe("pages/user_defined/minutia");
     expect(h.top<MinutiaPage>().data).toMatchObject({ id: 802, title: "毒舌闺蜜", prevIndex: 1 });
@@ -75,7 +74,7 @@ describe("my personas", () => {
   });
 
   it("opens nothing for an id it does not hold, and says when there is nothing", async () => {
-    const h = await start(FREE);
+    const h = await start(FREE_USER.token);
     await openRecord(h, { id: 4711 });
     expect(h.top().route).toBe("pages/user_defined/record");
     expect(h.screenText()).toContain("暂无定制人设");
@@ -84,7 +83,7 @@ describe("my personas", () => {
 
 describe("the persona detail page", () => {
   it("locks every row of a persona on the keyboard", async () => {
-    const h = await start(MEMBER);
+    const h = await start(MEMBER.token);
     const page = await openDetail(h, "甜心小红");
     expect(h.screenText()).toContain("移出键盘");
     expect(h.screenText()).not.toContain("›");
@@ -95,7 +94,7 @@ describe("the persona detail page", () => {
   });
 
   it("saves a changed answer and tells the list only when the server took it", async () => {
-    const h = await start(MEMBER);
+    const h = await start(MEMBER.token);
     const page = await openDetail(h, "毒舌闺蜜");
     page.edit("hobby");
     await h.tick(0);
@@ -118,7 +117,7 @@ describe("the persona detail page", () => {
   });
 
   it("sends a free user from a generation to the membership sheet", async () => {
-    const h = await start(FREE);
+    const h = await start(FREE_USER.token);
     await h.open("pages/user_defined/minutia", { id: 0, title: "x", headimgurl: "🐱" });
     h.server.script("/Api/Talk/gen_custom_style", { code: -10, data: "开通会员即可生成专属聊天人设" });
     h.top<MinutiaPage>().generate();
@@ -138,7 +137,7 @@ describe("the persona detail page", () => {
       "pages/user_defined/minutia",
     ],
   ])("takes a persona off the keyboard only when %s", async (_, scripted, isAdd, message, top) => {
-    const h = await start(MEMBER);
+    const h = await start(MEMBER.token);
     const page = await openDetail(h, "甜心小红");
     h.app.globalData.my_customs_list = [{ id: 801, custom_id: 801 }];
     if (scripted) h.server.script("/Api/Talk/remove_custom_style", scripted);
@@ -154,7 +153,7 @@ describe("the persona detail page", () => {
 describe("generating and adding to the keyboard", () => {
   it("generates, adds once from the result sheet and hands the persona to the keyboard", async () => {
     const keyboard = new MemoryKeyboardPlugin();
-    const h = await start(MEMBER, (harness) =>
+    const h = await start(MEMBER.token, (harness) =>
       harness.platform.nativePlugins.register("MirkKeyboard", keyboard),
     );
     const heard: unknown[] = [];
@@ -186,7 +185,7 @@ describe("generating and adding to the keyboard", () => {
   });
 
   it("frees the sheet's button after 15 s without a reply and handles both replies", async () => {
-    const h = await start(MEMBER);
+    const h = await start(MEMBER.token);
     h.server.script("/Api/KeyUser/custom_style_add_keyboard", () => new Promise<Response>(() => {}), {
       times: 1,
     });
@@ -205,7 +204,7 @@ describe("generating and adding to the keyboard", () => {
   });
 
   it("refuses a sheet without a persona and closes a lone sheet to the home tab", async () => {
-    const h = await start(MEMBER);
+    const h = await start(MEMBER.token);
     await h.launch({ path: "pages/user_defined/complete_dialog", query: { init: "0" } });
     const sheet = h.top<CompleteDialogPage>();
     sheet.add();
@@ -216,7 +215,7 @@ describe("generating and adding to the keyboard", () => {
   });
 
   it("walks the first-run path from the goal step to the keyboard guide", async () => {
-    const h = await start(MEMBER);
+    const h = await start(MEMBER.token);
     h.platform.storage.write("guide_keyboard_list", [
       { id: 301, title: "暖心学长", emoji: "☕" },
       { id: 302, title: "幽默段子手", emoji: "😂" },

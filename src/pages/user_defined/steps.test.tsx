@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { blankTabs } from "../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../test/harness";
 import { settle } from "../../../test/oauth";
+import { FREE_USER, MEMBER } from "../../../test/users";
 import type { HarmonyDialogHost } from "../../components/harmony/HarmonyDialogHost";
 import type { DeviceKind } from "../../platform/memory/system";
 import { bus } from "../../runtime/bus";
@@ -28,7 +29,7 @@ describe("the gender step", () => {
     ["signed in", { signOut: false }, 1, ["pages/index/index"]],
     ["signed out", { signOut: true }, 0, ["pages/index/index", "pages/user_defined/sex"]],
   ])("%s stores the choice and sends it only with a login", async (_, { signOut }, sent, stack) => {
-    const h = await start({ token: "test-token-1", user: { sex: 1, nickname: "小明" } });
+    const h = await start({ token: FREE_USER.token, user: { sex: 1, nickname: "小明" } });
     const heard: unknown[] = [];
     bus.$on("update_gender_event", (p) => heard.push(p));
     const page = await h.open<SexPage>("pages/user_defined/sex");
@@ -43,7 +44,7 @@ describe("the gender step", () => {
   });
 
   it("in first-run mode keeps the hardware back until the path was walked, and leads to the birthday", async () => {
-    const h = await start({ token: "test-token-1" });
+    const h = await start({ token: FREE_USER.token });
     const page = await h.open<SexPage>("pages/user_defined/sex", { init: 1 });
     expect(await h.back()).toBe("refused");
     page.next();
@@ -58,7 +59,7 @@ describe("the gender step", () => {
 
 describe("the birthday step", () => {
   it("stores the default birthday at once and saves a changed one", async () => {
-    const h = await start({ token: "test-token-1" });
+    const h = await start({ token: FREE_USER.token });
     const page = await h.open<AgePage>("pages/user_defined/age");
     expect(h.platform.storage.read("birthday")).toBe("2000-12-23");
     expect(h.screenText()).toContain("24岁 摩羯座");
@@ -90,7 +91,7 @@ async function shownHost(h: AppHarness): Promise<HarmonyDialogHost> {
 
 describe("the sheets on HarmonyOS", () => {
   it("the tag sheet closes through the dialog host and hands its tag to the step", async () => {
-    const h = await start({ token: "test-token-1" }, "harmonyos");
+    const h = await start({ token: FREE_USER.token }, "harmonyos");
     const step = await h.open<ListStepPage>("pages/user_defined/third_step");
     await h.tick(0);
     step.openTagSheet();
@@ -106,7 +107,7 @@ describe("the sheets on HarmonyOS", () => {
   });
 
   it("the result sheet closes through the dialog host, leaving the detail page", async () => {
-    const h = await start({ token: "test-token-2" }, "harmonyos");
+    const h = await start({ token: MEMBER.token }, "harmonyos");
     const detail = await h.open("pages/user_defined/minutia", { id: 802, headimgurl: "🙃", is_create: 1 });
     const { goto } = await import("../../utils/navigation");
     void goto("/pages/user_defined/complete_dialog", { id: 802, init: 0 });

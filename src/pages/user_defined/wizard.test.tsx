@@ -3,6 +3,7 @@ import { renderToString } from "preact-render-to-string";
 import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../test/harness";
+import { FREE_USER } from "../../../test/users";
 import { bus } from "../../runtime/bus";
 import type FifthStepPage from "./fifth_step";
 import { SAVE_FAILED_MESSAGE, SAVE_TIMED_OUT_MESSAGE } from "./fifth_step";
@@ -11,7 +12,7 @@ import type { ListStepPage } from "./listStep";
 import type MinutiaPage from "./minutia";
 import { personaPages } from "./testPages";
 
-const SIGNED_IN = { select_gender: 1, agree_privacy: 1, token: "test-token-1", gender: 1 };
+const SIGNED_IN = { select_gender: 1, agree_privacy: 1, token: FREE_USER.token, gender: 1 };
 
 async function start(storage: Record<string, unknown> = {}): Promise<AppHarness> {
   const pages = { ...blankTabs, ...(await personaPages()) };

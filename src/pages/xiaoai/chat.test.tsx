@@ -5,6 +5,7 @@ import { setTutorQuestionsAsked } from "../../../server/routes/tutor";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../test/harness";
 import { requestReady } from "../../../test/requestReady";
+import { FREE_USER, MEMBER } from "../../../test/users";
 import type { FetchFn } from "../../platform/fetchHttp";
 import type { DeviceKind } from "../../platform/memory/system";
 import { bus } from "../../runtime/bus";
@@ -14,8 +15,6 @@ import type { ChatRecord } from "./chatRecord";
 import { BUSY_ANSWER, RETRY_QUESTION } from "./tutorAnswer";
 
 const CHAT = "pages/xiaoai/chat";
-const FREE_USER = "test-token-1";
-const MEMBER = "test-token-2";
 const OPENED = [
   "pages/xiaoai/index",
   "pages/xiaoai/point",
@@ -46,7 +45,7 @@ async function openChat(options: OpenOptions = {}) {
     device: options.device ?? "web",
     pages: PAGES,
     fetch: options.fetch ? (request) => options.fetch!(request, through) : through,
-    storage: { select_gender: 1, newer_guide: 3, token: MEMBER, ...options.storage },
+    storage: { select_gender: 1, newer_guide: 3, token: MEMBER.token, ...options.storage },
   });
   const h = harness;
   if (options.instant !== false) aiModelOf(h.server).paceMs = 0;
@@ -226,7 +225,7 @@ describe("asking the tutor", () => {
   });
 
   it("answers a free user's first question, asked with deep thinking on as it starts", async () => {
-    const { h, page } = await openChat({ storage: { ...SET_UP, token: FREE_USER, ai_chat_model: 2 } });
+    const { h, page } = await openChat({ storage: { ...SET_UP, token: FREE_USER.token, ai_chat_model: 2 } });
     await ask(h, page, "他最近很冷淡", 30000);
     expect(chatPosts(h)[0].role_code).toBe("qinggandaoshi_deep");
     expect(h.modal).toBeNull();
@@ -273,7 +272,7 @@ describe("asking the tutor", () => {
     [
       "-10 the free replies used up",
       1,
-      FREE_USER,
+      FREE_USER.token,
       (h: AppHarness) => {
         aiSettingOf(h.server, h.server.users.get(10001), "").balance = 0;
       },
@@ -282,21 +281,21 @@ describe("asking the tutor", () => {
     [
       "-11 a members-only role",
       2,
-      FREE_USER,
+      FREE_USER.token,
       (h: AppHarness) => h.server.script("/Api/Ai/chat_post", { code: -11, data: "该功能为会员专属" }),
       (h: AppHarness) => expect(h.modal).toMatchObject({ cancelText: "狠心拒绝", confirmText: "升级VIP" }),
     ],
     [
       "-12 the question credits used up",
       2,
-      MEMBER,
+      MEMBER.token,
       (h: AppHarness) => setTutorQuestionsAsked(h.server, 10002, 30),
       (h: AppHarness, page: TutorChatPage) => expect(h.screenText(page)).toContain("您的次数已用完"),
     ],
     [
       "another refusal",
       1,
-      MEMBER,
+      MEMBER.token,
       (h: AppHarness) => h.server.script("/Api/Ai/chat_post", { code: -1, data: "导师休息中" }),
       (h: AppHarness) => expect(h.toasts).toContain("导师休息中"),
     ],

@@ -4,6 +4,7 @@ import { setTutorQuestionsAsked } from "../../../server/routes/tutor";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../test/harness";
 import { requestReady } from "../../../test/requestReady";
+import { MEMBER } from "../../../test/users";
 import { AI_STREAM_PLUGIN } from "../../platform/aiStreamPlugin";
 import type { FetchFn } from "../../platform/fetchHttp";
 import type { MemoryAiStreamPlugin } from "../../platform/memory/aiStreamPlugin";
@@ -33,7 +34,7 @@ async function openGen(options: OpenOptions = {}) {
     device: options.device ?? "web",
     pages: PAGES,
     fetch: options.fetch ? (request) => options.fetch!(request, through) : through,
-    storage: { select_gender: 1, newer_guide: 3, token: "test-token-2", ai_balance: 5 },
+    storage: { select_gender: 1, newer_guide: 3, token: MEMBER.token, ai_balance: 5 },
   });
   const h = harness;
   if (options.instant !== false) aiModelOf(h.server).paceMs = 0;

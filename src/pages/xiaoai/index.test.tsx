@@ -1,6 +1,7 @@
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
 import { requestReady } from "../../../test/requestReady";
+import { MEMBER } from "../../../test/users";
 import type TutorHomePage from "./index";
 import { formatRoleSubtitle } from "./roleSubtitle";
 
@@ -11,7 +12,7 @@ async function openHome(storage: Record<string, unknown> = {}) {
   const h = await startApp({
     device: "web",
     pages: PAGES,
-    storage: { select_gender: 1, newer_guide: 3, token: "test-token-2", ...storage },
+    storage: { select_gender: 1, newer_guide: 3, token: MEMBER.token, ...storage },
   });
   await requestReady();
   await h.tick(0);

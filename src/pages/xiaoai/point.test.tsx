@@ -1,6 +1,7 @@
 import { markPaid, orderOf } from "../../../server/routes/orderBook";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../test/harness";
+import { FREE_USER, MEMBER } from "../../../test/users";
 import type { DeviceKind } from "../../platform/memory/system";
 import type PointPage from "./point";
 import { NO_STORE_PACKS, QR_CHECK_MS } from "./point";
@@ -8,9 +9,8 @@ import type PointRecordPage from "./point_record";
 
 const POINT = "pages/xiaoai/point";
 const RECORD = "pages/xiaoai/point_record";
-const MEMBER = "test-token-2";
 
-async function start(token = MEMBER, device?: DeviceKind): Promise<AppHarness> {
+async function start(token = MEMBER.token, device?: DeviceKind): Promise<AppHarness> {
   const h = await startApp({
     device,
     pages: { ...blankTabs, "pages/index/search/index": BlankPage, "pages/user/vip/index": BlankPage },
@@ -36,7 +36,7 @@ async function openPoint(options: { token?: string; channels?: unknown[]; device
 
 describe("the question-pack page", () => {
   it("sends a non-member to the membership page without an order", async () => {
-    const { h, page } = await openPoint({ token: "test-token-1" });
+    const { h, page } = await openPoint({ token: FREE_USER.token });
     page.create_order();
     await h.tick(0);
     expect(h.toasts).toContain("请开通VIP后充值哦");

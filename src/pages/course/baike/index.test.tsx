@@ -1,9 +1,10 @@
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../../test/harness";
+import { FREE_USER } from "../../../../test/users";
 import type BaikeCategoryPage from "./index";
 import type BaikeStagedPage from "./index_v2";
 
-async function start(storage: Record<string, unknown> = { token: "test-token-1" }) {
+async function start(storage: Record<string, unknown> = { token: FREE_USER.token }) {
   const h = await startApp({
     device: "web",
     pages: { ...blankTabs, "pages/course/detail/index": BlankPage, "pages/user/oauth/index": BlankPage },

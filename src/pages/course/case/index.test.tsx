@@ -1,8 +1,9 @@
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { startApp } from "../../../../test/harness";
+import { FREE_USER } from "../../../../test/users";
 import type CasePage from "./index";
 
-async function openCases(storage: Record<string, unknown> = { token: "test-token-1" }) {
+async function openCases(storage: Record<string, unknown> = { token: FREE_USER.token }) {
   const h = await startApp({
     device: "web",
     pages: { ...blankTabs, "pages/course/detail/index": BlankPage, "pages/user/oauth/index": BlankPage },
@@ -34,7 +35,7 @@ describe("the real cases", () => {
       const h = await startApp({
         device: "web",
         pages: blankTabs,
-        storage: { select_gender: 1, token: "test-token-1" },
+        storage: { select_gender: 1, token: FREE_USER.token },
       });
       h.server.script("/Api/Index/anli_list", { code: 0, data });
       const page = await h.open<CasePage>("pages/course/case/index");
@@ -48,7 +49,7 @@ describe("the real cases", () => {
     const h = await startApp({
       device: "web",
       pages: blankTabs,
-      storage: { select_gender: 1, token: "test-token-1" },
+      storage: { select_gender: 1, token: FREE_USER.token },
     });
     h.server.script("/Api/Index/anli_list", { code: -10, data: "开通会员查看更多案例" });
     await h.open<CasePage>("pages/course/case/index");

@@ -3,6 +3,7 @@ import { Fragment, h as jsx } from "preact";
 import { renderToString } from "preact-render-to-string";
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { startApp } from "../../../../test/harness";
+import { FREE_USER, MEMBER } from "../../../../test/users";
 import type ArticleDetailPage from "./index";
 
 const PAGES = { ...blankTabs, "pages/dialog/membertips": BlankPage };
@@ -34,8 +35,8 @@ function content(page: ArticleDetailPage): Document {
 
 describe("the article view", () => {
   it.each([
-    { who: "a free user, stored as a member", token: "test-token-1", member: 1, locked: true },
-    { who: "a member, stored as free", token: "test-token-2", member: 0, locked: false },
+    { who: "a free user, stored as a member", token: FREE_USER.token, member: 1, locked: true },
+    { who: "a member, stored as free", token: MEMBER.token, member: 0, locked: false },
   ])("the server's verdict decides the lock for $who", async ({ token, member, locked }) => {
     const { h, page } = await openArticle(LOCKED, { token, member });
     expect(page.locked()).toBe(locked);
@@ -48,7 +49,7 @@ describe("the article view", () => {
     const h = await startApp({
       device: "web",
       pages: PAGES,
-      storage: { select_gender: 1, token: "test-token-1" },
+      storage: { select_gender: 1, token: FREE_USER.token },
     });
     h.server.script("/Api/Talk/article_view", { code: -1, data: "x" });
     const page = await h.open<ArticleDetailPage>("pages/course/detail/index", { id: OPEN });
@@ -58,7 +59,7 @@ describe("the article view", () => {
   });
 
   it("opens a free article for everyone, its pictures under the content host and held to the screen", async () => {
-    const { h, page } = await openArticle(OPEN, { token: "test-token-1" });
+    const { h, page } = await openArticle(OPEN, { token: FREE_USER.token });
     h.app.globalData.cdn_url = "";
     expect(page.locked()).toBe(false);
     const picture = content(page).querySelector(".course-detail-content img");
@@ -80,7 +81,7 @@ describe("the article view", () => {
     };
     const { page } = await openArticle(
       1,
-      { token: "test-token-2" },
+      { token: MEMBER.token },
       { "/Api/Talk/article_view": { code: 0, data: hostile } },
     );
     const box = content(page).querySelector(".course-detail-content")!;
@@ -93,7 +94,7 @@ describe("the article view", () => {
   });
 
   it("adds the favourite on a tap and removes it on the next, changing only when the reply comes", async () => {
-    const { h, page } = await openArticle(OPEN, { token: "test-token-1" });
+    const { h, page } = await openArticle(OPEN, { token: FREE_USER.token });
     expect(h.screenText(page)).toContain("收藏");
     page.fav();
     expect(h.screenText(page)).not.toContain("已收藏");
@@ -111,14 +112,14 @@ describe("the article view", () => {
   it("shows a favourite the server has as marked", async () => {
     const { h, page } = await openArticle(
       OPEN,
-      { token: "test-token-1" },
+      { token: FREE_USER.token },
       { "/Api/Talk/is_fav_like": { code: 0, data: { is_fav: 1 } } },
     );
     expect(h.screenText(page)).toContain("已收藏");
   });
 
   it("opens the membership sheet from the lock panel", async () => {
-    const { h, page } = await openArticle(LOCKED, { token: "test-token-1" });
+    const { h, page } = await openArticle(LOCKED, { token: FREE_USER.token });
     page.openVip();
     await h.tick(0);
     expect(h.top().route).toBe("pages/dialog/membertips");

@@ -1,12 +1,13 @@
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { startApp } from "../../../../test/harness";
+import { FREE_USER } from "../../../../test/users";
 import type TutorialSearchPage from "./index";
 
 async function openSearch(query: Record<string, unknown> = {}) {
   const h = await startApp({
     device: "web",
     pages: { ...blankTabs, "pages/course/detail/index": BlankPage },
-    storage: { select_gender: 1, newer_guide: 3, token: "test-token-1" },
+    storage: { select_gender: 1, newer_guide: 3, token: FREE_USER.token },
   });
   await h.tick(0);
   const page = await h.open<TutorialSearchPage>("pages/course/search/index", query);

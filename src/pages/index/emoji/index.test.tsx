@@ -2,12 +2,13 @@ import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { startApp } from "../../../../test/harness";
 import { servePictures } from "../../../../test/staticPictures";
+import * as users from "../../../../test/users";
 import { ajax } from "../../../utils/request";
 import type EmojiDetailPage from "./detail/index";
 import type EmojiIndexPage from "./index";
 
-const MEMBER = { token: "test-token-2", member: 1 };
-const FREE = { token: "test-token-1", member: 0 };
+const MEMBER = { token: users.MEMBER.token, member: 1 };
+const FREE = { token: users.FREE_USER.token, member: 0 };
 const PAGES = { ...blankTabs, "pages/dialog/membertips": BlankPage };
 const emoji = (n: number) => `/static/media/emoji/${n}.png`;
 

@@ -6,6 +6,7 @@ import { aiModelOf, keepMessage } from "../../../../server/ai/messages";
 import { AI_STREAM_PATH, scriptAiStream } from "../../../../server/routes/ai";
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../../test/harness";
+import { FREE_USER, MEMBER } from "../../../../test/users";
 import type { FetchFn } from "../../../platform/fetchHttp";
 import { bus } from "../../../runtime/bus";
 import { md } from "../../../utils/markdown";
@@ -14,7 +15,6 @@ import type SearchPage from "./index";
 import { BUSY_TEXT, RETRY_QUESTION } from "./quickReply";
 
 const SEARCH = "pages/index/search/index";
-const FREE_USER = "test-token-1";
 const OPENED = [
   "pages/course/detail/index",
   "pages/course/search/index",
@@ -44,7 +44,7 @@ async function openSearch(options: OpenOptions = {}) {
     storage: {
       select_gender: 1,
       newer_guide: 3,
-      token: FREE_USER,
+      token: FREE_USER.token,
       enable_ai: 1,
       ai_chat_model: 1,
       ...options.storage,
@@ -133,7 +133,7 @@ describe("searching", () => {
   });
 
   it("loads the next page at the bottom and marks the end", async () => {
-    const { h, page } = await openSearch({ storage: { token: "test-token-2" } });
+    const { h, page } = await openSearch({ storage: { token: MEMBER.token } });
     await searchAndAnswer(h, page, "她说");
     const first = page.data.chat_list!.length;
     await h.reachBottom();
@@ -256,16 +256,16 @@ describe("searching", () => {
   const FREE_RECORD = { id: 10001, nickname: "小明", member: 0, search_count: 1, free_search_count: 5 };
   const stored = (user: object, more = {}) => ({ user_info: JSON.stringify(user), ...more });
   it.each([
-    ["a member, her record stored, offline", "test-token-2", stored(MEMBER_RECORD), true, null],
-    ["a member opening it first", "test-token-2", {}, false, null],
+    ["a member, her record stored, offline", MEMBER.token, stored(MEMBER_RECORD), true, null],
+    ["a member opening it first", MEMBER.token, {}, false, null],
     [
       "a free user, his record and a later search stored, offline",
-      FREE_USER,
+      FREE_USER.token,
       stored(FREE_RECORD, { search_count: 2 }),
       true,
       "剩余 3 次搜索",
     ],
-    ["a free user opening it first", FREE_USER, {}, false, "剩余 5 次搜索"],
+    ["a free user opening it first", FREE_USER.token, {}, false, "剩余 5 次搜索"],
   ])(
     "shows %s the right offer when opened straight after a start",
     async (_, token, storage, offline, line) => {
@@ -353,7 +353,7 @@ describe("the free searches left", () => {
     const { h, page } = await openSearch({ storage: GUEST });
     applyHomeContent({ gender: 1, member: 0, enable_ai: 1, free_search_count: 3, search_count: 3 });
     expect(left(page)).toBe(0);
-    h.app.login_success(FREE_USER);
+    h.app.login_success(FREE_USER.token);
     await h.tick(0);
     expect(h.screenText(page)).toContain("剩余 5 次搜索");
   });
@@ -772,7 +772,7 @@ describe("the screen", () => {
 describe("the page's life", () => {
   it("leaves no listener, timer or stream behind when it is opened and left many times", async () => {
     // a member, so that no free quota runs out on the way
-    const { h } = await openSearch({ storage: { token: "test-token-2" } });
+    const { h } = await openSearch({ storage: { token: MEMBER.token } });
     await h.runtime.navigateBack({});
     await h.tick(20000);
     const events = [

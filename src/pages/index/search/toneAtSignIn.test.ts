@@ -1,9 +1,9 @@
 import { aiSettingOf } from "../../../../server/routes/aiSetting";
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../../test/harness";
+import { FREE_USER } from "../../../../test/users";
 import type SearchPage from "./index";
 
-const FREE_USER = "test-token-1";
 const PAGES = { ...blankTabs, "pages/dialog/coupon": BlankPage, "pages/xiaoai/index": BlankPage };
 
 async function signInWith(storage: Record<string, unknown>, accountTone?: { title: string; value: string }) {
@@ -12,12 +12,12 @@ async function signInWith(storage: Record<string, unknown>, accountTone?: { titl
     pages: PAGES,
     storage: { select_gender: 1, agree_privacy: 1, newer_guide: 3, enable_ai: 1, ...storage },
   });
-  const setting = aiSettingOf(h.server, h.server.userByToken(FREE_USER));
+  const setting = aiSettingOf(h.server, h.server.userByToken(FREE_USER.token));
   if (accountTone)
     Object.assign(setting, { chat_style_title: accountTone.title, chat_style_value: accountTone.value });
   const page = await h.open<SearchPage>("pages/index/search/index");
   await h.tick(0);
-  h.app.login_success(FREE_USER);
+  h.app.login_success(FREE_USER.token);
   await h.tick(0);
   return { h, page, setting };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { startApp } from "../../../../test/harness";
+import { FREE_USER, MEMBER } from "../../../../test/users";
 import type SweetDetailPage from "./detail/index";
 import type SweetPage from "./index";
 
@@ -11,7 +12,7 @@ async function open(options: { member?: boolean; lines?: unknown[] } = {}) {
   const member = options.member ?? false;
   const h = await startApp({
     pages: PAGES,
-    storage: { token: member ? "test-token-2" : "test-token-1", member: member ? 1 : 0, ...SEEN },
+    storage: { token: member ? MEMBER.token : FREE_USER.token, member: member ? 1 : 0, ...SEEN },
   });
   if (options.lines) h.server.script("/Api/Talk/qinghua", { code: 0, data: options.lines });
   const page = await h.open<SweetPage>("pages/index/sweet/index");
@@ -104,7 +105,7 @@ describe("the love-line pager", () => {
 
 describe("a saved love line", () => {
   it("shows the line by id with spaced counts and toggles the favourite", async () => {
-    const h = await startApp({ pages: PAGES, storage: { token: "test-token-2", member: 1, ...SEEN } });
+    const h = await startApp({ pages: PAGES, storage: { token: MEMBER.token, member: 1, ...SEEN } });
     const page = await h.open<SweetDetailPage>("pages/index/sweet/detail/index", { id: 101 });
     await h.tick(0);
     expect(h.screenText(page)).toContain("今天的风好甜");
@@ -116,7 +117,7 @@ describe("a saved love line", () => {
   });
 
   it("an answer of -10 leaves the page empty and silent", async () => {
-    const h = await startApp({ pages: PAGES, storage: { token: "test-token-2", member: 1, ...SEEN } });
+    const h = await startApp({ pages: PAGES, storage: { token: MEMBER.token, member: 1, ...SEEN } });
     h.server.script("/Api/Talk/qinghua", { code: -10, data: "x" });
     const page = await h.open<SweetDetailPage>("pages/index/sweet/detail/index", { id: 101 });
     await h.tick(0);

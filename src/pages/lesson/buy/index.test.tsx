@@ -4,13 +4,14 @@ import { startApp } from "../../../../test/harness";
 import type LessonDetailPage from "../detail/index";
 // loaded before the tests, so that the push from the detail page and the payment's first call land at once
 import "../../../utils/purchase";
+import { FREE_USER } from "../../../../test/users";
 import LessonBuyPage from "./index";
 
 async function openBuy() {
   const h = await startApp({
     device: "web",
     pages: { ...blankTabs, "pages/web/webview": BlankPage, "pages/lesson/player/index": BlankPage },
-    storage: { token: "test-token-1", select_gender: 1, newer_guide: 3 },
+    storage: { token: FREE_USER.token, select_gender: 1, newer_guide: 3 },
   });
   await h.tick(0);
   const detail = await h.open<LessonDetailPage>("pages/lesson/detail/index", { id: 304 });

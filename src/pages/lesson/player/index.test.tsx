@@ -1,5 +1,6 @@
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../../test/harness";
+import { FREE_USER } from "../../../../test/users";
 import { lessonAudioPlayer } from "../../../app/lessonAudio";
 import type { MemoryAudioPlayer } from "../../../platform/memory/audio";
 import { bus } from "../../../runtime/bus";
@@ -18,7 +19,7 @@ async function start(storage: Record<string, unknown> = {}) {
   const h = await startApp({
     device: "web",
     pages: { ...blankTabs, "pages/lesson/detail/index": BlankPage, "pages/dialog/membertips": BlankPage },
-    storage: { token: "test-token-1", select_gender: 1, newer_guide: 3, ...storage },
+    storage: { token: FREE_USER.token, select_gender: 1, newer_guide: 3, ...storage },
   });
   await h.tick(0);
   return h;

@@ -3,19 +3,23 @@ import { renderToString } from "preact-render-to-string";
 import { describe, expect, it, vi } from "vitest";
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { startApp } from "../../../../test/harness";
+import { FREE_USER, MEMBER } from "../../../../test/users";
 import { findRoute } from "../../../config/routes";
 import { CARD_KINDS } from "./cardKinds";
 import type { CardPage } from "./cardPage";
 
-const FREE = "test-token-1";
-const MEMBER = "test-token-2";
 const PAGES = { ...blankTabs, "pages/user/vip/index": BlankPage, "pages/dialog/membertips": BlankPage };
 
 async function open(name: string, options: { member?: boolean; cards?: number } = {}) {
   const member = options.member ?? false;
   const h = await startApp({
     pages: PAGES,
-    storage: { token: member ? MEMBER : FREE, member: member ? 1 : 0, agree_privacy: 1, select_gender: 1 },
+    storage: {
+      token: member ? MEMBER.token : FREE_USER.token,
+      member: member ? 1 : 0,
+      agree_privacy: 1,
+      select_gender: 1,
+    },
   });
   const kind = CARD_KINDS[name];
   if (options.cards !== undefined) {
@@ -146,7 +150,7 @@ describe("refusals", () => {
   it("-11 asks 温馨提示 with the server's text; 去开通 opens the membership page", async () => {
     const h = await startApp({
       pages: PAGES,
-      storage: { token: MEMBER, member: 1, agree_privacy: 1, select_gender: 1 },
+      storage: { token: MEMBER.token, member: 1, agree_privacy: 1, select_gender: 1 },
     });
     h.server.script("/Api/Interest/zimi", { code: -11, data: "会员已过期" }, { times: 1 });
     await h.open("pages/soup/zimi/index");

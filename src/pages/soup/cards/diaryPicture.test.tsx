@@ -2,6 +2,7 @@ import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../../test/harness";
+import { FREE_USER, MEMBER } from "../../../../test/users";
 import type { Canvases } from "../../../platform/canvas";
 import type { RecordingCanvas } from "../../../platform/memory/canvas";
 import { NodeCanvases } from "../../../platform/node/canvas";
@@ -20,7 +21,7 @@ async function open(options: { member?: boolean; content?: string; realPixels?: 
     pages: { ...blankTabs, "pages/dialog/membertips": BlankPage },
     system: { windowWidth: 375, windowHeight: 812 },
     storage: {
-      token: member ? "test-token-2" : "test-token-1",
+      token: member ? MEMBER.token : FREE_USER.token,
       member: member ? 1 : 0,
       agree_privacy: 1,
       select_gender: 1,

@@ -3,13 +3,14 @@ import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { startApp } from "../../../../test/harness";
 import { until } from "../../../../test/oauth";
 import { servePictures } from "../../../../test/staticPictures";
+import * as users from "../../../../test/users";
 import { DrawCallRecorder } from "../../../platform/canvasDrawing";
 import type LoveTestListPage from "../index";
 import type LoveTestPage from "./index";
 import { drawText } from "./resultCard";
 
-const MEMBER = { token: "test-token-2", member: 1 };
-const FREE = { token: "test-token-1", member: 0 };
+const MEMBER = { token: users.MEMBER.token, member: 1 };
+const FREE = { token: users.FREE_USER.token, member: 0 };
 const PAGES = { ...blankTabs, "pages/dialog/membertips": BlankPage, "pages/user/vip/index": BlankPage };
 const RESULT_PICTURE = "/static/media/lovetest/result1.png";
 const TEST = {

@@ -1,13 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { startApp } from "../../../../test/harness";
+import { FREE_USER } from "../../../../test/users";
 import type PoetryPage from "./index";
 import { poemCopyText } from "./index";
 
 async function open() {
   const h = await startApp({
     pages: { ...blankTabs, "pages/dialog/membertips": BlankPage },
-    storage: { token: "test-token-1", member: 0, agree_privacy: 1, select_gender: 1 },
+    storage: { token: FREE_USER.token, member: 0, agree_privacy: 1, select_gender: 1 },
   });
   const page = await h.open<PoetryPage>("pages/soup/poetry/index");
   await h.tick(300);

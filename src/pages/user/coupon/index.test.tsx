@@ -1,5 +1,6 @@
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../../test/harness";
+import { FREE_USER } from "../../../../test/users";
 import type CouponPage from "./index";
 
 const COUPON = "pages/user/coupon/index";
@@ -18,7 +19,7 @@ const coupon = (fields: Record<string, unknown>) => ({
 async function openCoupons(query: Record<string, unknown>, reply?: unknown) {
   const h: AppHarness = await startApp({
     pages: { ...blankTabs, "pages/index/search/index": BlankPage, "pages/user/vip/index": BlankPage },
-    storage: { token: "test-token-1", select_gender: 1, agree_privacy: 1, newer_guide: 0 },
+    storage: { token: FREE_USER.token, select_gender: 1, agree_privacy: 1, newer_guide: 0 },
   });
   if (reply) h.server.script("/Api/Order/coupon_list", reply as never);
   await h.tick(0);

@@ -1,4 +1,5 @@
 import { startApp } from "../../../../test/harness";
+import { FREE_USER } from "../../../../test/users";
 import type FavoritePage from "./index";
 
 const ME = "inbox-e2e-token";
@@ -46,7 +47,7 @@ describe("my favourites", () => {
   });
 
   it("shows the empty picture for an empty tab, asks nothing on reaching its bottom, asks again when shown anew", async () => {
-    const { h, page } = await openFavourites("test-token-1");
+    const { h, page } = await openFavourites(FREE_USER.token);
     expect(h.screenText(page)).toContain("暂无任何收藏哦...");
     page.scrollHanler();
     await h.tick(0);

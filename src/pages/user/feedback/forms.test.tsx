@@ -1,5 +1,6 @@
 import { blankTabs } from "../../../../test/blankPage";
 import { createHarness, type Harness } from "../../../../test/harness";
+import { FREE_USER } from "../../../../test/users";
 import { bus } from "../../../runtime/bus";
 import type FeedbackPage from "./index";
 import type MyFeedbackPage from "./my";
@@ -18,14 +19,16 @@ async function open<P>(route: string) {
 
 async function attach(h: Harness, page: PictureFormPage<PictureFormData>, names: string[]) {
   await h.platform.mediaPicker.pickNext(names.map((n) => `_doc/${n}.jpg`));
-  await page.handleUploadImg();
+  await h.tapText("添加图片", page);
+  // the pictures go up one after the other
+  await vi.waitFor(() => expect(h.runtime.feedback.current.loading).toBeNull());
   await h.tick(0);
 }
 
-function fill(page: FeedbackPage, mobile: string, weixin: string, content: string) {
-  page.inputmobile(mobile);
-  page.inputweixin(weixin);
-  page.inputcontent(content);
+async function fill(h: Harness, mobile: string, weixin: string, content: string) {
+  await h.type("手机号码", mobile);
+  await h.type("微信号", weixin);
+  await h.type("意见或反馈", content);
 }
 
 describe("the feedback form", () => {
@@ -35,8 +38,8 @@ describe("the feedback form", () => {
     expect(page.data.images).toEqual(h.server.uploads.map((u) => u.filePath));
     expect(h.server.uploads.map((u) => u.type)).toEqual(["5", "5"]);
     expect(h.platform.mediaPicker.requests[0]).toMatchObject({ count: 9, sourceType: ["album"] });
-    fill(page, "13700003333", "xiaolu", "搜索很快，谢谢");
-    page.submitFeedback();
+    await fill(h, "13700003333", "xiaolu", "搜索很快，谢谢");
+    await h.tapText("提交");
     await h.tick(0);
     expect(h.server.requestsTo("/Api/User/suggest")[0].params).toMatchObject({
       mobile: "13700003333",
@@ -63,9 +66,9 @@ describe("the feedback form", () => {
   ])(
     "refuses mobile '$mobile', WeChat '$weixin', text '$content'",
     async ({ mobile, weixin, content, toast }) => {
-      const { h, page } = await open<FeedbackPage>("pages/user/feedback/index");
-      fill(page, mobile, weixin, content);
-      page.submitFeedback();
+      const { h } = await open<FeedbackPage>("pages/user/feedback/index");
+      await fill(h, mobile, weixin, content);
+      await h.tapText("提交");
       await h.tick(0);
       expect(h.toasts.at(-1)).toBe(toast);
       expect(h.server.requestsTo("/Api/User/suggest")).toHaveLength(0);
@@ -73,16 +76,16 @@ describe("the feedback form", () => {
   );
 
   it("counts blanks as filled and sends no pictures as an empty list", async () => {
-    const { h, page } = await open<FeedbackPage>("pages/user/feedback/index");
-    fill(page, "13700003333", "  ", "  ");
-    page.submitFeedback();
+    const { h } = await open<FeedbackPage>("pages/user/feedback/index");
+    await fill(h, "13700003333", "  ", "  ");
+    await h.tapText("提交");
     await h.tick(0);
     expect(h.server.requestsTo("/Api/User/suggest")[0].params.imgs).toBe("[]");
   });
 
   it("keeps the form and attaches nothing when an upload fails, and says so", async () => {
     const { h, page } = await open<FeedbackPage>("pages/user/feedback/index");
-    fill(page, "13700003333", "xiaolu", "写好的反馈");
+    await fill(h, "13700003333", "xiaolu", "写好的反馈");
     let uploads = 0;
     h.server.script(UPLOAD, () =>
       ++uploads === 2
@@ -128,14 +131,14 @@ describe("the feedback form", () => {
 
 describe("the complaint form", () => {
   it("needs a number, then reports and announces it", async () => {
-    const { h, page } = await open<TipoffPage>("pages/user/feedback/tipoff");
+    const { h } = await open<TipoffPage>("pages/user/feedback/tipoff");
     const heard: unknown[] = [];
     bus.$on("user_add_feedback_success_event", (payload: unknown) => heard.push(payload));
-    page.setData({ content: "这条内容涉嫌诈骗" });
-    page.submit();
+    await h.type("举报内容", "这条内容涉嫌诈骗");
+    await h.tapText("提交");
     expect(h.toasts.at(-1)).toBe("请输入正确的手机号码");
-    page.setData({ mobile: "13700003333" });
-    page.submit();
+    await h.type("手机号码", "13700003333");
+    await h.tapText("提交");
     await h.tick(0);
     expect(h.server.requestsTo("/Api/User/suggest")[0].params).toMatchObject({ imgs: "[]" });
     expect(h.toasts.at(-1)).toBe("您的投诉举报已提交");
@@ -189,7 +192,7 @@ describe("my feedback", () => {
 
 describe("my feedback without any", () => {
   it("shows the empty picture and its line, no blank entry", async () => {
-    const h = await createHarness({ storage: { token: "test-token-1" }, pages: blankTabs });
+    const h = await createHarness({ storage: { token: FREE_USER.token }, pages: blankTabs });
     const page = await h.open<MyFeedbackPage>("pages/user/feedback/my");
     await h.tick(0);
     expect(page.data.list).toEqual([]);

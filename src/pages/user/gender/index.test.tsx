@@ -1,5 +1,6 @@
 import { blankTabs } from "../../../../test/blankPage";
 import { startApp } from "../../../../test/harness";
+import { FREE_USER } from "../../../../test/users";
 import { bus } from "../../../runtime/bus";
 import GenderPageModule from "./index";
 
@@ -55,7 +56,7 @@ describe("the gender choice", () => {
   });
 
   it("signed in, saves the choice and reloads the user before finishing; a refusal changes nothing", async () => {
-    const { h, page } = await firstStart({ token: "test-token-1" });
+    const { h, page } = await firstStart({ token: FREE_USER.token });
     h.server.script("/Api/User/save", { code: -1, data: "保存失败" }, { times: 1 });
     page.selectsex(2);
     page.confirmSex();

@@ -2,6 +2,7 @@
 import { Fragment, h as jsx } from "preact";
 import { renderToString } from "preact-render-to-string";
 import { openOauthPage, sentCode, settle, until } from "../../../../test/oauth";
+import { FREE_USER } from "../../../../test/users";
 import { getApp } from "../../../app/instance";
 import type AccountLoginPage from "./account/index";
 import type BindMobilePage from "./bind/index";
@@ -15,11 +16,11 @@ const SEED_PASSWORD = "xiaoming123";
 
 describe("password login", () => {
   it("signs a seed account in and goes back past the login page", async () => {
-    const { h, page } = await openOauthPage<AccountLoginPage>(ACCOUNT, { below: [LOGIN] });
-    page.inputMobile(SEED_MOBILE);
-    page.inputPassword(SEED_PASSWORD);
-    page.checkboxChange(["agree"]);
-    page.login();
+    const { h } = await openOauthPage<AccountLoginPage>(ACCOUNT, { below: [LOGIN] });
+    await h.type("手机号码", SEED_MOBILE);
+    await h.type("登录密码", SEED_PASSWORD);
+    await h.tapText("阅读并同意");
+    await h.tapText("登录");
     await h.tick(1000);
     expect(h.server.userByToken(String(h.platform.storage.read("token")))?.id).toBe(10001);
     await until(h, () => h.stack().length === 1);
@@ -37,11 +38,11 @@ describe("password login", () => {
     [{ mobile: SEED_MOBILE, password: "x", agree: false }, "请阅读并同意《用户协议》和《隐私政策》"],
     [{ mobile: SEED_MOBILE, password: "wrong-one", agree: true }, "账号或密码错误"],
   ])("refuses %o with %s", async (form, message) => {
-    const { h, page } = await openOauthPage<AccountLoginPage>(ACCOUNT);
-    page.inputMobile(form.mobile);
-    page.inputPassword(form.password);
-    page.checkboxChange(form.agree ? ["agree"] : []);
-    page.login();
+    const { h } = await openOauthPage<AccountLoginPage>(ACCOUNT);
+    await h.type("手机号码", form.mobile);
+    await h.type("登录密码", form.password);
+    if (form.agree) await h.tapText("阅读并同意");
+    await h.tapText("登录");
     await h.tick(0);
     expect(h.toasts.at(-1)).toBe(message);
     expect(h.platform.storage.read("token")).toBeUndefined();
@@ -50,16 +51,16 @@ describe("password login", () => {
 
 describe("registration", () => {
   it("registers with an empty invite code, signs in and goes back three pages", async () => {
-    const { h, page } = await openOauthPage<RegisterPage>("pages/user/oauth/reg/index", {
+    const { h } = await openOauthPage<RegisterPage>("pages/user/oauth/reg/index", {
       below: [LOGIN, ACCOUNT],
     });
-    page.checkboxChange(["agree"]);
-    page.inputMobile("13655556666");
-    page.inputPassword("secret66");
-    page.send_code();
+    await h.tapText("阅读并同意");
+    await h.type("手机号码", "13655556666");
+    await h.type("登录密码", "secret66");
+    await h.tapText("获取验证码");
     await h.tick(0);
-    page.inputCode(sentCode(h, "13655556666"));
-    page.reg();
+    await h.type("请输入验证码", sentCode(h, "13655556666"));
+    await h.tapText("立即注册");
     await h.tick(0);
     expect(h.server.requestsTo("/Api/Index/reg")[0].params).toMatchObject({ type: "0", invite_code: "" });
     await h.tick(1000);
@@ -70,8 +71,8 @@ describe("registration", () => {
 
   it("refuses a number that already has an account when asked for a code", async () => {
     const { h, page } = await openOauthPage<RegisterPage>("pages/user/oauth/reg/index");
-    page.inputMobile(SEED_MOBILE);
-    page.send_code();
+    await h.type("手机号码", SEED_MOBILE);
+    await h.tapText("获取验证码");
     await h.tick(0);
     expect(h.toast).toMatchObject({ title: "该手机号码已注册，请直接登录", icon: "error" });
     expect(page.data.timer).toBeNull();
@@ -87,7 +88,7 @@ describe("password rules", () => {
 
   it.each(FORMS)("%s refuses 0, 5 and 17 characters and takes 6 and 16", async (route, message, submit) => {
     const { h, page } = await openOauthPage<RegisterPage & FindPasswordPage & BindMobilePage>(route, {
-      storage: { token: "test-token-1" },
+      storage: { token: FREE_USER.token },
     });
     // the field lets a 17th character in, so that the page can refuse it with its message
     const field = renderToString(jsx(Fragment, null, page.view())).match(/<input[^>]*name="password"[^>]*>/);
@@ -110,9 +111,9 @@ describe("password rules", () => {
 
 describe("password reset", () => {
   it("says a number without account is not registered and sends no SMS", async () => {
-    const { h, page } = await openOauthPage<FindPasswordPage>("pages/user/oauth/find/index");
-    page.inputMobile("13900001234");
-    page.send_code();
+    const { h } = await openOauthPage<FindPasswordPage>("pages/user/oauth/find/index");
+    await h.type("手机号码", "13900001234");
+    await h.tapText("获取验证码");
     await h.tick(0);
     expect(h.toasts).toEqual(["该手机号码还未注册"]);
     expect(h.server.requestsTo("/Api/mobile/sms")).toHaveLength(0);
@@ -122,21 +123,20 @@ describe("password reset", () => {
     const { h, page } = await openOauthPage<FindPasswordPage>("pages/user/oauth/find/index", {
       below: [ACCOUNT],
     });
-    page.inputMobile(SEED_MOBILE);
-    page.inputPassword("brandnew1");
-    page.send_code();
+    await h.type("手机号码", SEED_MOBILE);
+    await h.type("新的密码", "brandnew1");
+    await h.tapText("获取验证码");
     await h.tick(0);
-    page.inputCode(sentCode(h, SEED_MOBILE));
-    page.find();
+    await h.type("验证码", sentCode(h, SEED_MOBILE));
+    await h.tapText("立即找回");
     await h.tick(0);
     expect(h.toasts.at(-1)).toBe("重置密码成功,请去登录");
     expect(h.stack().at(-1)).toBe(ACCOUNT);
     expect(page.data.timer).toBeNull();
-    const account = h.top<AccountLoginPage>();
-    account.inputMobile(SEED_MOBILE);
-    account.inputPassword("brandnew1");
-    account.checkboxChange(["agree"]);
-    account.login();
+    await h.type("手机号码", SEED_MOBILE);
+    await h.type("登录密码", "brandnew1");
+    await h.tapText("阅读并同意");
+    await h.tapText("登录");
     await h.tick(0);
     expect(h.platform.storage.read("token")).toBeTruthy();
   });
@@ -145,17 +145,17 @@ describe("password reset", () => {
 describe("binding a number", () => {
   it("counts down on a 500 ms tick, binds and stays open with the number filled in", async () => {
     const { h, page } = await openOauthPage<BindMobilePage>("pages/user/oauth/bind/index", {
-      storage: { token: "test-token-1" },
+      storage: { token: FREE_USER.token },
     });
     const announced: unknown[] = [];
     const { bus } = await import("../../../runtime/bus");
     bus.$on("update_user_info_success_event", (record: unknown) => announced.push(record));
-    page.mobile_input("13711112222");
-    page.password_input("bindpass1");
-    page.sendSms();
+    await h.type("手机号码", "13711112222");
+    await h.type("登录密码", "bindpass1");
+    await h.tapText("获取验证码");
     await h.tick(500);
     expect(page.data).toMatchObject({ sms_text: "重新发送(60)", sms_color: "#535353" });
-    page.sendSms();
+    await h.tapText("重新发送(60)");
     expect(h.toasts.at(-1)).toBe("请稍后");
     await h.tick(30_000);
     expect(page.data).toMatchObject({
@@ -164,8 +164,9 @@ describe("binding a number", () => {
       countdown: 60,
       timer: null,
     });
-    page.code_input(sentCode(h, "13711112222"));
-    page.bind();
+    // a coupon offer has opened above the form by now: the form is the page under it
+    await h.type("验证码", sentCode(h, "13711112222"), page);
+    await h.tapText("立即绑定", page);
     await h.tick(0);
     expect(h.toasts.at(-1)).toBe("绑定成功");
     expect(announced).toEqual([{}]);
@@ -175,20 +176,20 @@ describe("binding a number", () => {
   });
 
   it("is where the bind prompt sends the user; the prompt hears once the number is bound", async () => {
-    const { h } = await openOauthPage("pages/index/search/index", { storage: { token: "test-token-1" } });
+    const { h } = await openOauthPage("pages/index/search/index", { storage: { token: FREE_USER.token } });
     let done = 0;
     (getApp().globalData.bindPhoneNumber as (onDone: () => void) => void)(() => done++);
     await settle(h);
     const page = h.top<BindMobilePage>();
     expect(page.route).toBe("pages/user/oauth/bind/index");
-    page.mobile_input("13722223333");
-    page.password_input("bindpass1");
-    page.sendSms();
+    await h.type("手机号码", "13722223333");
+    await h.type("登录密码", "bindpass1");
+    await h.tapText("获取验证码");
     await h.tick(0);
-    page.code_input(sentCode(h, "13722223333"));
-    page.bind();
+    await h.type("验证码", sentCode(h, "13722223333"));
+    await h.tapText("立即绑定");
     await h.tick(0);
-    page.bind();
+    await h.tapText("立即绑定");
     await h.tick(0);
     expect(done).toBe(1);
   });
@@ -201,7 +202,7 @@ describe("countdowns", () => {
     ["pages/user/oauth/bind/index", "sendSms", "13766660002"],
   ] as const)("%s leaves no countdown running once it is closed", async (route, send, mobile) => {
     const { h, page } = await openOauthPage<RegisterPage & FindPasswordPage & BindMobilePage>(route, {
-      storage: { token: "test-token-1" },
+      storage: { token: FREE_USER.token },
       below: ["pages/user/oauth/account/index"],
     });
     page.setData({ mobile, username: mobile });

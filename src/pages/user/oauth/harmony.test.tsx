@@ -1,4 +1,5 @@
 import { openOauthPage, settle, until } from "../../../../test/oauth";
+import { FREE_USER } from "../../../../test/users";
 import type HarmonyLoginPage from "./harmony";
 import { PHONE_AUTH_FAILED } from "./harmony";
 
@@ -17,7 +18,7 @@ function open(options: Parameters<typeof openOauthPage>[1] = {}) {
 
 describe("the HarmonyOS login page", () => {
   it("closes at once when it opens while a token is stored", async () => {
-    const { h } = await open({ storage: { token: "test-token-1" } });
+    const { h } = await open({ storage: { token: FREE_USER.token } });
     await until(h, () => h.stack().length === 1);
     expect(h.stack()).toEqual(["pages/index/index"]);
   });

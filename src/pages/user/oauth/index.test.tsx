@@ -1,5 +1,6 @@
 import { ONE_CLICK_LOGIN_PATH } from "../../../../server/routes/login";
 import { openOauthPage, settle, until } from "../../../../test/oauth";
+import { FREE_USER } from "../../../../test/users";
 import { settings } from "../../../config/settings";
 import type { DeviceKind } from "../../../platform/memory/system";
 import { oneClickPreLogin } from "../../../utils/oneClickLogin";
@@ -29,7 +30,7 @@ function logText(h: Awaited<ReturnType<typeof open>>["h"]): string {
 
 describe("the login page", () => {
   it("closes at once when it opens while a token is stored", async () => {
-    const { h } = await open({ storage: { token: "test-token-1" } });
+    const { h } = await open({ storage: { token: FREE_USER.token } });
     await until(h, () => h.stack().length === 1);
     expect(h.stack()).toEqual(["pages/index/index"]);
   });
@@ -47,8 +48,8 @@ describe("the login page", () => {
   });
 
   it.each([undefined, "", 0, "0"])("opens the SMS page when univerify is %o", async (univerify) => {
-    const { h, page } = await open({ storage: univerify === undefined ? {} : { univerify } });
-    page.mobile();
+    const { h } = await open({ storage: univerify === undefined ? {} : { univerify } });
+    await h.tapText("手机号登录");
     await until(h, () => h.stack().at(-1) === MOBILE);
     expect(h.stack().at(-1)).toBe(MOBILE);
     expect(h.platform.auth.oneClick.callsOf("login")).toHaveLength(0);
@@ -57,8 +58,8 @@ describe("the login page", () => {
 
 describe("one-click login", () => {
   it("signs in with the carrier's result, never logs it, and leaves the login page", async () => {
-    const { h, page } = await open({ oneClick: true, storage: { univerify: 1748826000 } });
-    page.mobile();
+    const { h } = await open({ oneClick: true, storage: { univerify: 1748826000 } });
+    await h.tapText("手机号登录");
     await h.tick(0);
     const [provider, sheet] = h.platform.auth.oneClick.callsOf("login")[0] as [
       string,
@@ -83,9 +84,9 @@ describe("one-click login", () => {
     [30006, [ROUTE]],
     [30005, [ROUTE, MOBILE]],
   ])("after failure %s the stack ends in %j and no message shows", async (errCode, top) => {
-    const { h, page } = await open({ oneClick: true, storage: { univerify: 1748826000 } });
+    const { h } = await open({ oneClick: true, storage: { univerify: 1748826000 } });
     h.platform.auth.oneClick.failure = { errCode, errMsg: "用户取消" };
-    page.mobile();
+    await h.tapText("手机号登录");
     await h.tick(300);
     await settle(h);
     expect(h.stack().slice(1)).toEqual(top);
@@ -115,7 +116,7 @@ describe("one-click login", () => {
 describe("WeChat login", () => {
   it("with the box unticked shakes the row and asks; confirming ticks it and goes on", async () => {
     const { h, page } = await open({ wechat: true });
-    page.wechat();
+    await h.tapText("微信登录");
     await h.tick(0);
     expect(page.data.showAgreeError).toBe(true);
     expect(h.modal).toMatchObject({ title: "您是否同意隐私协议？" });
@@ -126,8 +127,8 @@ describe("WeChat login", () => {
   });
 
   it("cancelling the question asks for the agreement and signs nobody in", async () => {
-    const { h, page } = await open({ wechat: true });
-    page.wechat();
+    const { h } = await open({ wechat: true });
+    await h.tapText("微信登录");
     await h.tick(0);
     await h.cancelModal();
     expect(h.toasts).toEqual(["请先阅读并同意《服务条款》和《隐私协议》"]);
@@ -138,9 +139,9 @@ describe("WeChat login", () => {
     [undefined, "1"],
     [2, "2"],
   ])("registers a new WeChat user (stored gender %o) with sex %s and signs them in", async (gender, sex) => {
-    const { h, page } = await open({ wechat: true, storage: gender === undefined ? {} : { gender } });
-    page.checkboxChange(["agree"]);
-    page.wechat();
+    const { h } = await open({ wechat: true, storage: gender === undefined ? {} : { gender } });
+    await h.tapText("阅读并同意");
+    await h.tapText("微信登录");
     await h.tick(0);
     expect(h.server.requestsTo("/Api/Index/reg")[0].params).toMatchObject({ type: "4", sex });
     expect(h.platform.storage.read("token")).toBeTruthy();
@@ -155,12 +156,12 @@ describe("WeChat login", () => {
     [{ code: -1, data: "微信授权已过期" }, "微信授权已过期"],
     [{ code: 2, data: "账号已被封禁" }, "账号已被封禁"],
   ])("shows a refused sign-in %o as a toast and stays", async (reply, message) => {
-    const { h, page } = await open({
+    const { h } = await open({
       wechat: true,
       prepare: (harness) => harness.server.script("/Api/Index/wechat_login", reply),
     });
-    page.checkboxChange(["agree"]);
-    page.wechat();
+    await h.tapText("阅读并同意");
+    await h.tapText("微信登录");
     await h.tick(1000);
     expect(h.toasts).toEqual([message]);
     expect(h.platform.storage.read("token")).toBeUndefined();
@@ -168,10 +169,10 @@ describe("WeChat login", () => {
   });
 
   it("ends silently when the platform's WeChat login fails", async () => {
-    const { h, page } = await open({ wechat: true });
+    const { h } = await open({ wechat: true });
     h.platform.auth.wechat.failure = { errCode: -2, errMsg: "用户取消" };
-    page.checkboxChange(["agree"]);
-    page.wechat();
+    await h.tapText("阅读并同意");
+    await h.tapText("微信登录");
     await h.tick(0);
     expect(h.toasts).toEqual([]);
     expect(h.server.requestsTo("/Api/Index/wechat_login")).toHaveLength(0);
@@ -180,10 +181,10 @@ describe("WeChat login", () => {
 
 describe("Apple and guest login", () => {
   it("a failing Sign in with Apple ends silently", async () => {
-    const { h, page } = await open({ device: "ios" });
+    const { h } = await open({ device: "ios" });
     h.platform.auth.apple.failure = { errCode: 1001, errMsg: "取消" };
-    page.checkboxChange(["agree"]);
-    page.apple();
+    await h.tapText("阅读并同意");
+    await h.tapText("通过Apple登录");
     await h.tick(0);
     expect(h.toasts).toEqual([]);
     expect(h.server.requestsTo("/Api/Index/sign_in_apple")).toHaveLength(0);
@@ -191,7 +192,7 @@ describe("Apple and guest login", () => {
 
   it("the Apple entry does nothing off iOS", async () => {
     const { h, page } = await open({ device: "android" });
-    page.checkboxChange(["agree"]);
+    await h.tapText("阅读并同意");
     page.apple();
     await h.tick(0);
     expect(h.platform.auth.apple.calls).toEqual([]);
@@ -201,12 +202,13 @@ describe("Apple and guest login", () => {
   it.each(["apple", "guest"] as const)(
     "%s asks for the agreement first, then signs in on iOS",
     async (way) => {
-      const { h, page } = await open({ device: "ios" });
-      page[way]();
+      const { h } = await open({ device: "ios" });
+      const entry = way === "apple" ? "通过Apple登录" : "游客登录";
+      await h.tapText(entry);
       await h.tick(0);
       expect(h.toasts).toEqual(["请先阅读并同意《服务条款》和《隐私协议》"]);
-      page.checkboxChange(["agree"]);
-      page[way]();
+      await h.tapText("阅读并同意");
+      await h.tapText(entry);
       await h.tick(0);
       const path = way === "apple" ? "/Api/Index/sign_in_apple" : "/Api/Index/sign_in_device";
       expect(h.server.requestsTo(path)[0].params.type).toBe(way === "apple" ? "6" : "7");

@@ -1,6 +1,7 @@
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { type AppHarness, type Harness, startApp } from "../../../../test/harness";
 import { until } from "../../../../test/oauth";
+import { FREE_USER, MEMBER } from "../../../../test/users";
 import { bus } from "../../../runtime/bus";
 import { formatCacheSize } from "./cache";
 import AccountSettingsPageModule from "./index";
@@ -10,7 +11,7 @@ const SET = "pages/user/set/index";
 const SIGNED_IN = { select_gender: 1, agree_privacy: 1, newer_guide: 3 };
 
 async function openSettings(
-  token = "test-token-1",
+  token = FREE_USER.token,
   options: { device?: "android" | "ios"; prepare?: (h: Harness) => void } = {},
 ) {
   const h = await startApp({
@@ -45,14 +46,14 @@ describe("account settings", () => {
     [{ username: "" }, "立即绑定"],
     [{ username: "13812345678" }, "13812345678"],
   ])("the mobile row for %o reads %s", async (fields, shown) => {
-    const { h, page } = await openSettings("test-token-1", {
+    const { h, page } = await openSettings(FREE_USER.token, {
       prepare: (harness) => Object.assign(harness.server.users.get(10001) ?? {}, fields),
     });
     expect(h.screenText(page)).toContain(`手机绑定 ${shown}`);
   });
 
   it("binding WeChat needs both ids empty: with an open id alone the tap unbinds", async () => {
-    const { h, page } = await openSettings("test-token-1", {
+    const { h, page } = await openSettings(FREE_USER.token, {
       prepare: (harness) =>
         Object.assign(harness.server.users.get(10001) ?? {}, { openid: "o-1", unionid: "" }),
     });
@@ -64,7 +65,7 @@ describe("account settings", () => {
   });
 
   it("binds WeChat with the authorisation code and reloads the record", async () => {
-    const { h, page } = await openSettings("test-token-1", {
+    const { h, page } = await openSettings(FREE_USER.token, {
       prepare: (harness) => {
         harness.platform.auth.wechat.present = true;
       },
@@ -121,7 +122,7 @@ describe("account settings", () => {
   });
 
   it("says the cache is clear only when every entry went, and measures again after a failure", async () => {
-    const { h, page } = await openSettings("test-token-1", {
+    const { h, page } = await openSettings(FREE_USER.token, {
       prepare: (harness) => {
         Object.assign(harness.platform.appCache, {
           bytes: 4096,
@@ -152,7 +153,7 @@ describe("account settings", () => {
   });
 
   it("off Android clears the whole cache and reports a failure as one", async () => {
-    const { h, page } = await openSettings("test-token-1", {
+    const { h, page } = await openSettings(FREE_USER.token, {
       device: "ios",
       prepare: (harness) => {
         harness.platform.appCache.bytes = 10;
@@ -189,7 +190,7 @@ describe("account settings", () => {
     }
     expect(h.stack()).toEqual(["pages/index/index"]);
 
-    const again = await openSettings("test-token-2");
+    const again = await openSettings(MEMBER.token);
     bus.$emit("user_cancel_account_event", { code: 0 });
     await again.h.tick(0);
     expect(again.h.stack()).not.toContain(SET);

@@ -1,4 +1,5 @@
 import { createHarness } from "../../../../test/harness";
+import { FREE_USER, MEMBER } from "../../../../test/users";
 import type CoinLedgerPage from "./index";
 
 const open = async (token: string) => {
@@ -10,7 +11,7 @@ const open = async (token: string) => {
 
 describe("the coin ledger", () => {
   it("pages to the end, then only says there is no more", async () => {
-    const { h, page } = await open("test-token-2");
+    const { h, page } = await open(MEMBER.token);
     expect(page.data.list).toHaveLength(10);
     await h.reachBottom();
     await h.tick(0);
@@ -34,14 +35,14 @@ describe("the coin ledger", () => {
   });
 
   it("shows the empty picture when the first page has nothing", async () => {
-    const { h } = await open("test-token-1");
+    const { h } = await open(FREE_USER.token);
     const text = h.screenText();
     expect(text).toContain("空荡荡的~什么也没有...");
     expect(text).not.toContain("没有更多数据了");
   });
 
   it("colours amounts by direction and shows only known statuses", async () => {
-    const h = await createHarness({ storage: { token: "test-token-2" } });
+    const h = await createHarness({ storage: { token: MEMBER.token } });
     h.server.script("/Api/Wallet/detail", {
       code: 0,
       data: [
@@ -60,7 +61,7 @@ describe("the coin ledger", () => {
   });
 
   it("tells a refusal and keeps what it has", async () => {
-    const h = await createHarness({ storage: { token: "test-token-2" } });
+    const h = await createHarness({ storage: { token: MEMBER.token } });
     h.server.script("/Api/Wallet/detail", { code: -1, data: "账户异常" }, { times: 1 });
     const page = await h.open<CoinLedgerPage>("pages/user/trading/index");
     await h.tick(0);

@@ -2,13 +2,13 @@ import seed from "../../../../server/fixtures/membership.json";
 import { markPaid, orderOf } from "../../../../server/routes/orderBook";
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../../test/harness";
+import { FREE_USER } from "../../../../test/users";
 import type { DeviceKind } from "../../../platform/memory/system";
 import { encodeStoreReceipt } from "../../../protocol/storeReceipt";
 import { bus } from "../../../runtime/bus";
 import type VipPage from "./index";
 
 const VIP = "pages/user/vip/index";
-const FREE_USER = "test-token-1";
 const PAGES = {
   ...blankTabs,
   "pages/index/search/index": BlankPage,
@@ -33,7 +33,13 @@ async function openVip(options: OpenOptions = {}): Promise<{ h: AppHarness; page
     device: options.device ?? "android",
     pages: PAGES,
     // consent given, onboarding not finished: no offer opens over the page
-    storage: { token: FREE_USER, uid: 10001, select_gender: 1, agree_privacy: 1, newer_guide: 0 },
+    storage: {
+      token: FREE_USER.token,
+      uid: FREE_USER.id,
+      select_gender: 1,
+      agree_privacy: 1,
+      newer_guide: 0,
+    },
   });
   if (options.channels || options.plans) {
     h.server.script("/Api/User/member_config", config(options.channels ?? [2, 1], options.plans));
@@ -43,7 +49,7 @@ async function openVip(options: OpenOptions = {}): Promise<{ h: AppHarness; page
   const page = await h.open<VipPage>(VIP, options.query ?? {});
   // a page module's first load and its plan request can take a few turns
   for (let turn = 0; turn < 20 && !page.data.memberConfigLoaded; turn++) await h.tick(1);
-  if (options.agreed !== false) page.setData({ payAgreementChecked: true });
+  if (options.agreed !== false) await h.tapText("开通即代表同意");
   return { h, page };
 }
 
@@ -90,7 +96,7 @@ describe("the plans", () => {
     expect(page.data.select_config).toBeNull();
     expect(h.screenText()).toContain("立即开通 ");
     expect(h.screenText()).not.toMatch(/立即开通 \d/);
-    page.clickPay();
+    await h.tapText("立即开通", page);
     expect(h.toasts).toContain("请先选择需要开通的会员等级");
     expect(h.server.requestsTo("/Api/Order/buy_vip")).toHaveLength(0);
   });
@@ -105,8 +111,8 @@ describe("the plans", () => {
       },
       { times: 1 },
     );
-    page.selectConfig(1);
-    page.selectConfig(2);
+    await h.tapText("月度会员");
+    await h.tapText("季度会员");
     await h.tick(600);
     expect(page.data.click_id).toBe(2);
     expect(page.data.coupon).toMatchObject({ id: 902 });
@@ -138,8 +144,8 @@ describe("the plans", () => {
 describe("order and pay", () => {
   it("asks for the agreements once, and goes on with the same purchase on 确定", async () => {
     const { h, page } = await openVip({ agreed: false });
-    page.clickPay();
-    page.clickPay();
+    // two taps in one turn, before any reply can come
+    await Promise.all([h.tapText("立即开通", page), h.tapText("立即开通", page)]);
     expect(h.modal?.title).toBe("温馨提示");
     await h.confirmModal();
     await h.tick(0);
@@ -149,8 +155,8 @@ describe("order and pay", () => {
 
   it("makes one order of two quick taps, sending plan, coupon and channel", async () => {
     const { h, page } = await openVip();
-    page.clickPay();
-    page.clickPay();
+    // two taps in one turn, before any reply can come
+    await Promise.all([h.tapText("立即开通", page), h.tapText("立即开通", page)]);
     await h.tick(0);
     const orders = h.server.requestsTo("/Api/Order/buy_vip");
     expect(orders).toHaveLength(1);
@@ -166,7 +172,7 @@ describe("order and pay", () => {
     bus.$on("update_user_info_success_event", heard);
     const reads = userReads(h);
     h.platform.payment.hold = true;
-    page.clickPay();
+    await h.tapText("立即开通", page);
     await h.tick(0);
     expect(h.platform.payment.requests.map((r) => r.provider)).toEqual([provider]);
     // the server has the payment first: the delayed check succeeds, then the provider reports too
@@ -187,7 +193,7 @@ describe("order and pay", () => {
     async (outcome) => {
       const { h, page } = await openVip({ channels: [3, 0] });
       h.platform.payment.outcome.wxpay = outcome;
-      page.clickPay();
+      await h.tapText("立即开通", page);
       await h.tick(0);
       expect(h.toasts).toContain("支付失败");
       expect(h.runtime.feedback.current.loading).toBeNull();
@@ -202,7 +208,7 @@ describe("order and pay", () => {
   describe("in a browser, where the cashier is a page of the app", () => {
     async function onCashier() {
       const opened = await openVip({ device: "web" });
-      opened.page.clickPay();
+      await opened.h.tapText("立即开通", opened.page);
       await opened.h.tick(0);
       const webview = opened.h.top();
       expect(webview.route).toBe("pages/web/webview");
@@ -258,7 +264,7 @@ describe("order and pay", () => {
   it("a pay address the phone cannot open", async () => {
     const { h, page } = await openVip();
     h.platform.urlOpener.refuse = true;
-    page.clickPay();
+    await h.tapText("立即开通", page);
     await h.tick(0);
     expect(h.toasts).toContain("无法打开支付页面，请稍后重试");
   });
@@ -285,7 +291,7 @@ describe("order and pay", () => {
   ])("$path answering $toast", async ({ path, reply, toast }) => {
     const { h, page } = await openVip();
     h.server.script(path, reply);
-    page.clickPay();
+    await h.tapText("立即开通", page);
     await h.tick(0);
     expect(h.toasts.at(-1)).toBe(toast);
     expect(h.runtime.feedback.current.loading).toBeNull();
@@ -295,7 +301,7 @@ describe("order and pay", () => {
   it("an order paid already counts as paid, without launching a payment", async () => {
     const { h, page } = await openVip({ channels: [3] });
     h.server.script("/Shop/Pay/Index", { code: 1, data: { pay_status: 1, msg: "" } });
-    page.clickPay();
+    await h.tapText("立即开通", page);
     await h.tick(0);
     expect(h.toasts).toEqual(["支付成功"]);
     await h.tick(2500);
@@ -306,7 +312,7 @@ describe("order and pay", () => {
 
   it("asks nothing when the pay status cannot be read", async () => {
     const { h, page } = await openVip();
-    page.clickPay();
+    await h.tapText("立即开通", page);
     await h.tick(0);
     h.server.script("/Api/Order/pay_status", new Response("down", { status: 502 }));
     await h.tick(2500);
@@ -318,7 +324,7 @@ describe("App Store", () => {
   async function buyOnIos(planId?: number) {
     const opened = await openVip({ device: "ios", channels: [10] });
     if (planId !== undefined) opened.page.setData({ click_id: planId });
-    opened.page.clickPay();
+    await opened.h.tapText("立即开通", opened.page);
     return opened;
   }
 
@@ -347,7 +353,7 @@ describe("App Store", () => {
   it("keeps a refused receipt's transaction unfinished", async () => {
     const { h } = await openVip({ device: "ios", channels: [10] });
     h.platform.payment.appStore.refuseReceipts = true;
-    h.top<VipPage>().clickPay();
+    await h.tapText("立即开通");
     await h.tick(500);
     expect(h.toasts).toEqual(["购买凭证校验失败，请稍后重试"]);
     expect(h.platform.payment.appStore.finished).toHaveLength(0);
@@ -370,7 +376,7 @@ describe("App Store", () => {
   it("a cancelled purchase says 支付失败", async () => {
     const { h } = await openVip({ device: "ios", channels: [10] });
     h.platform.payment.outcome.appleiap = "cancel";
-    h.top<VipPage>().clickPay();
+    await h.tapText("立即开通");
     await h.tick(500);
     expect(h.toasts[0]).toBe("支付失败");
     expect(h.runtime.feedback.current.loading).toBeNull();
@@ -378,7 +384,7 @@ describe("App Store", () => {
 
   it("says the App Store is missing where there is none", async () => {
     const { h, page } = await openVip({ device: "web", channels: [10] });
-    page.clickPay();
+    await h.tapText("立即开通", page);
     await h.tick(0);
     expect(h.toasts).toEqual(["系统尚未集成IAP模块"]);
   });
@@ -466,7 +472,7 @@ describe("deep links", () => {
   ])("%s opens without a query and draws", async (route) => {
     const h = await startApp({
       pages: PAGES,
-      storage: { token: FREE_USER, select_gender: 1, agree_privacy: 1, newer_guide: 0 },
+      storage: { token: FREE_USER.token, select_gender: 1, agree_privacy: 1, newer_guide: 0 },
     });
     await h.tick(0);
     const page = await h.open(route);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { type AppHarness, type StartAppOptions, startApp } from "../../../../test/harness";
+import { FREE_USER, MEMBER } from "../../../../test/users";
 import { bus } from "../../../runtime/bus";
 import { ajax } from "../../../utils/request";
 import type VipReviewPage from "./vipeva/index";
@@ -17,7 +18,7 @@ async function openPage(
     device: "android",
     prepare,
     pages: { ...blankTabs, [VIP]: BlankPage, "pages/user/feedback/index": BlankPage },
-    storage: { select_gender: 1, newer_guide: 3, agree_privacy: 1, token: "test-token-2", ...storage },
+    storage: { select_gender: 1, newer_guide: 3, agree_privacy: 1, token: MEMBER.token, ...storage },
   });
   await h.tick(0);
   await h.open(BELOW);
@@ -64,9 +65,9 @@ describe("membership records", () => {
 
 describe("membership review", () => {
   it.each([
-    { token: "test-token-1", content: "很好用", toast: "VIP用户才能评价咯", sent: false },
-    { token: "test-token-2", content: "", toast: "请写下您的感受与评价吧", sent: false },
-    { token: "test-token-2", content: "  ", toast: "评价成功,感谢您的评价", sent: true },
+    { token: FREE_USER.token, content: "很好用", toast: "VIP用户才能评价咯", sent: false },
+    { token: MEMBER.token, content: "", toast: "请写下您的感受与评价吧", sent: false },
+    { token: MEMBER.token, content: "  ", toast: "评价成功,感谢您的评价", sent: true },
   ])("$token with '$content': $toast", async ({ token, content, toast, sent }) => {
     const h = await openPage("pages/user/vip/vipeva/index", { token });
     const page = h.top<VipReviewPage>();

@@ -5,10 +5,11 @@ import { BlankPage, blankTabs } from "../../../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../../../test/harness";
 import { settled, useRealCanvas } from "../../../../../test/realCanvas";
 import { servePictures } from "../../../../../test/staticPictures";
+import * as users from "../../../../../test/users";
 import type AvatarDetailPage from "./index";
 
-const MEMBER = { token: "test-token-2", member: 1 };
-const FREE = { token: "test-token-1", member: 0 };
+const MEMBER = { token: users.MEMBER.token, member: 1 };
+const FREE = { token: users.FREE_USER.token, member: 0 };
 const PAGES = { ...blankTabs, "pages/dialog/membertips": BlankPage };
 const PAIR = { id: 1001, image: "/static/media/avatar/2a.png", image2: "/static/media/avatar/2b.png" };
 

@@ -1,9 +1,16 @@
 import { blankTabs } from "../../../../../test/blankPage";
 import { startApp } from "../../../../../test/harness";
+import * as users from "../../../../../test/users";
 import { bus } from "../../../../runtime/bus";
 import type CancelAccountPage from "./index";
 
-const MEMBER = { token: "test-token-2", uid: 10002, select_gender: 1, agree_privacy: 1, newer_guide: 3 };
+const MEMBER = {
+  token: users.MEMBER.token,
+  uid: users.MEMBER.id,
+  select_gender: 1,
+  agree_privacy: 1,
+  newer_guide: 3,
+};
 
 async function openCancel() {
   const h = await startApp({ storage: MEMBER, pages: blankTabs });
@@ -46,6 +53,6 @@ describe("account cancellation", () => {
     await h.tick(0);
     expect(h.toasts.at(-1)).toBe("会员有效期内无法注销");
     expect(announced).toEqual([]);
-    expect(h.platform.storage.read("token")).toBe("test-token-2");
+    expect(h.platform.storage.read("token")).toBe(users.MEMBER.token);
   });
 });

@@ -24,13 +24,13 @@ describe("the mobile number test", () => {
 
 describe("SMS login", () => {
   it("sends a code, counts down from 60 and offers a new code 61 s later", async () => {
-    const { h, page } = await open();
-    page.inputMobile("13700001111");
-    page.send_code();
+    const { h } = await open();
+    await h.type("手机号码", "13700001111");
+    await h.tapText("获取验证码");
     await h.tick(0);
     expect(h.toasts).toContain("验证码已发送到您的手机,请注意查收");
     expect(h.screenText()).toContain("重新发送(60)");
-    page.send_code();
+    await h.tapText("重新发送(60)");
     await h.tick(0);
     expect(h.server.requestsTo("/Api/mobile/sms")).toHaveLength(1);
     expect(h.server.requestsTo("/Api/mobile/sms")[0].params).toMatchObject({
@@ -44,13 +44,13 @@ describe("SMS login", () => {
   });
 
   it("signs a new number in, stores the token and closes itself and the login page", async () => {
-    const { h, page } = await open();
-    page.checkboxChange(["agree"]);
-    page.inputMobile("13700002222");
-    page.send_code();
+    const { h } = await open();
+    await h.tapText("阅读并同意");
+    await h.type("手机号码", "13700002222");
+    await h.tapText("获取验证码");
     await h.tick(0);
-    page.inputCode(sentCode(h, "13700002222"));
-    page.login();
+    await h.type("验证码", sentCode(h, "13700002222"));
+    await h.tapText("立即登录");
     await h.tick(0);
     const token = String(h.platform.storage.read("token"));
     expect(h.server.userByToken(token)?.mobile).toBe("13700002222");
@@ -66,10 +66,10 @@ describe("SMS login", () => {
     [{ agree: true, mobile: "13700003333", code: "0000x" }, "验证码错误或已过期"],
   ])("refuses %o with %s", async (form, message) => {
     const { h, page } = await open();
-    page.checkboxChange(form.agree ? ["agree"] : []);
-    page.inputMobile(form.mobile);
-    page.inputCode(form.code);
-    page.login();
+    if (form.agree) await h.tapText("阅读并同意");
+    await h.type("手机号码", form.mobile);
+    await h.type("验证码", form.code);
+    await h.tapText("立即登录");
     await h.tick(0);
     expect(h.toasts.at(-1)).toBe(message);
     expect(h.platform.storage.read("token")).toBeUndefined();
@@ -78,23 +78,23 @@ describe("SMS login", () => {
 
   it("shakes the agreement row anew on each refusal and stops when the box is ticked", async () => {
     const { h, page } = await open();
-    page.login();
+    await h.tapText("立即登录");
     await h.tick(0);
     expect(page.data.show_agree_error).toBe(true);
     await h.tick(600);
-    page.login();
+    await h.tapText("立即登录");
     await h.tick(0);
     await h.tick(600);
     // the second refusal started a fresh 1000 ms shake
     expect(page.data.show_agree_error).toBe(true);
-    page.checkboxChange(["agree"]);
+    await h.tapText("阅读并同意");
     expect(page.data.show_agree_error).toBe(false);
   });
 
   it("leaves no countdown running once the page is closed", async () => {
     const { h, page } = await open();
-    page.inputMobile("13700004444");
-    page.send_code();
+    await h.type("手机号码", "13700004444");
+    await h.tapText("获取验证码");
     await h.tick(0);
     expect(page.data.timer).not.toBeNull();
     await h.back();
