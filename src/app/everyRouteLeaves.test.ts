@@ -7,7 +7,7 @@ import { MEMBER } from "../../test/users";
 import { appConfig, isTabRoute, pageRoutes } from "../config/routes";
 import { bus } from "../runtime/bus";
 
-const MEMBER = {
+const SIGNED_IN_MEMBER = {
   select_gender: 1,
   agree_privacy: 1,
   newer_guide: 3,
@@ -34,7 +34,7 @@ function held() {
 
 describe("every page leaves nothing behind", () => {
   it.each(ROUTES)("%s", async (route) => {
-    const h = await startApp({ storage: MEMBER });
+    const h = await startApp({ storage: SIGNED_IN_MEMBER });
     await settle(h, () => h.stack()[0] === appConfig.entryPagePath, 1000);
     await quiet(h, START_UP_MS);
     const before = held();
