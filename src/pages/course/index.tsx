@@ -56,7 +56,6 @@ export interface CourseData {
   screenHeight: number;
   gender: number;
   cdn_url: string;
-  [field: string]: unknown;
 }
 
 export default class CoursePage extends Page<CourseData> {

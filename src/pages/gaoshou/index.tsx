@@ -53,7 +53,6 @@ export interface HomeData {
   pic_save_duration: number;
   /** the deletion card is open */
   show_delete: boolean;
-  [field: string]: unknown;
 }
 
 const stored = (key: string) => Number(get(key)) || 0;

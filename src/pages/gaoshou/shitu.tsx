@@ -88,7 +88,6 @@ export interface ShituData extends DeepData {
   show_styles: boolean;
   show_copied: boolean;
   show_no_text: boolean;
-  [field: string]: unknown;
 }
 
 export default class ShituPage extends Page<ShituData> {

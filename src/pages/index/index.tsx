@@ -58,7 +58,6 @@ export interface HomeData {
   clientY: number;
   transition: string;
   cdn_url: string;
-  [field: string]: unknown;
 }
 
 interface Touch {

@@ -47,7 +47,6 @@ export interface LessonsData {
   isLoad: boolean;
   gender: number;
   cdn_url: string;
-  [field: string]: unknown;
 }
 
 function asCategories(value: unknown): LessonCategory[] {

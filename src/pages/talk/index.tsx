@@ -40,7 +40,6 @@ export interface TalkData {
   today_add_text: string;
   top_cates: ScriptCategoryGroup[];
   scrollClass: boolean;
-  [field: string]: unknown;
 }
 
 /** The groups a reply may carry; anything unreadable in them is left out. */

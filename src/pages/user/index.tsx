@@ -78,7 +78,7 @@ function startData() {
   };
 }
 
-export type MeData = ReturnType<typeof startData> & { copy_num?: number; [field: string]: unknown };
+export type MeData = ReturnType<typeof startData> & { copy_num?: number };
 
 export default class MePage extends Page<MeData> {
   data: MeData = startData();

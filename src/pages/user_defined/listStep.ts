@@ -84,7 +84,6 @@ export const TRAIT_STEP: ListStepConfig = {
 
 export interface ListStepData extends Choices {
   is_edit: boolean;
-  [field: string]: unknown;
 }
 
 export abstract class ListStepPage extends Page<ListStepData> {

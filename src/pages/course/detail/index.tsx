@@ -32,7 +32,6 @@ export interface DetailData {
   member: number;
   is_fav: boolean | number;
   pbottom: number;
-  [field: string]: unknown;
 }
 
 export default class ArticleDetailPage extends Page<DetailData> {
