@@ -2,6 +2,7 @@
 import { runtime } from "../runtime/runtime";
 import { logger } from "../utils/log";
 import { goto as navigate, type QueryParams } from "../utils/navigation";
+import type { AppAddress, WebAddress } from "./routes";
 
 /** A modal with two buttons; closing it without a button calls neither callback. */
 export function confirmDialog(
@@ -28,7 +29,7 @@ export function confirmDialog(
   });
 }
 
-export function goto(address: string, params?: QueryParams, title?: string) {
+export function goto(address: AppAddress | WebAddress, params?: QueryParams, title?: string) {
   logger.log("goto:" + address + "title:" + title);
   return navigate(address, params, title);
 }

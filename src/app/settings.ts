@@ -29,7 +29,7 @@ function createSettings(build: BuildSettings) {
     uploadAddressField: "url",
     uploadAltAddressField: "src",
     /** AppConfig: deployment values */
-    loginPage: "/pages/user/oauth/index",
+    loginPage: "/pages/user/oauth/index" as const,
     privacyUrl: build.apiUrl + "/Shop/Help/privacy",
     userAgreementUrl: build.apiUrl + "/Shop/Help/agreement",
     jpushAppKey: "c0ffee5a1d2e3f4a5b6c7d8e",
@@ -97,7 +97,7 @@ function createSettings(build: BuildSettings) {
       statusField: "code",
       messageField: "data",
       quietErrorCodes: [30003, 30006] as readonly number[],
-      fallbackPage: "/pages/user/oauth/mobile/index",
+      fallbackPage: "/pages/user/oauth/mobile/index" as const,
       failureCodeField: "errCode",
       failureMessageField: "errMsg",
     },
@@ -190,7 +190,7 @@ function createSettings(build: BuildSettings) {
     osNameFallbackField: "platform" as const,
     /** common module: tools */
     errorToastFallback: "网络异常，请稍后重试",
-    ratePage: "/pages/user/vip/vipeva/index",
+    ratePage: "/pages/user/vip/vipeva/index" as const,
     shareNoticePath: "/Api/Activity/share",
     /** the book-festival offer runs from start to end (Unix seconds); 0 and 0 means no offer */
     bookOfferStart: 0,

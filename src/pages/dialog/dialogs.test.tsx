@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type AppHarness, type StartAppOptions, startApp } from "../../../test/harness";
 import { settle, until } from "../../../test/oauth";
+import type { AppRoute } from "../../app/routes";
 import { HarmonyDialogHost } from "../../components/harmony/HarmonyDialogHost";
 import { bus } from "../../runtime/bus";
 import { type AnyPage, Page } from "../../runtime/page";
@@ -233,7 +234,7 @@ describe("the onboarding dialogs", () => {
 });
 
 describe("on HarmonyOS", () => {
-  it.each([
+  it.each<AppRoute>([
     "pages/dialog/guide",
     "pages/dialog/guide_notice",
     "pages/dialog/inputtips",
@@ -248,7 +249,7 @@ describe("on HarmonyOS", () => {
     await h.open("pages/talk/index");
     await h.open(HOME);
     const closed = heard("close_guide1");
-    void goto("/" + route);
+    void goto(`/${route}`);
     // the dialog's module may load for the first time: wait for the host to show it
     await until(h, () => Boolean((pickHarmonyDialogHost() as HarmonyDialogHost | undefined)?.dialogPage));
     // the app may place a host of its own on every page: the one the queue chose shows the dialog

@@ -3,6 +3,7 @@
 // onboarding, keyboard re-initialisation), and the ways into nearly every feature.
 import { AppConfig } from "../../app/config";
 import { getApp } from "../../app/instance";
+import type { AppAddress, WebAddress } from "../../app/routes";
 import { AudioTips } from "../../components/AudioTips";
 import { viptips } from "../../components/viptips";
 import { bus } from "../../runtime/bus";
@@ -293,7 +294,7 @@ export default class HomePage extends Page<HomeData> {
   }
 
   /** The shared `goto`, for the tiles and pictures that name their address and title themselves. */
-  goto(address: string, params: Record<string, unknown> = {}, title = ""): void {
+  goto(address: AppAddress | WebAddress, params: Record<string, unknown> = {}, title = ""): void {
     getApp().goto(address, params, title);
   }
 

@@ -2,6 +2,7 @@
 // banner carousel and the weekly ranking. A category loads its first page when first shown.
 import { AppConfig } from "../../app/config";
 import { getApp } from "../../app/instance";
+import type { AppAddress } from "../../app/routes";
 import { AudioTips } from "../../components/AudioTips";
 import { centredOffset, type StripMeasure } from "../../components/CategoryStrip";
 import { bus } from "../../runtime/bus";
@@ -150,7 +151,7 @@ export default class LessonsPage extends Page<LessonsData> {
       checkLogin();
       return;
     }
-    const url = `/pages/lesson/detail/index?id=${encodeURIComponent(String(id))}`;
+    const url: AppAddress = `/pages/lesson/detail/index?id=${encodeURIComponent(String(id))}`;
     openPage(url);
   }
 

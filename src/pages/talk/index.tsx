@@ -1,6 +1,7 @@
 // The scripts tab: the way into the reply-script library by topic. A search entry, four shortcut tiles for
 // men (members only), and the server's topic groups, each a block of category pills.
 import { getApp } from "../../app/instance";
+import type { AppAddress } from "../../app/routes";
 import { followStartupContent } from "../../app/startupContent";
 import { AudioTips } from "../../components/AudioTips";
 import { bus } from "../../runtime/bus";
@@ -56,7 +57,7 @@ export function asGroups(value: unknown): ScriptCategoryGroup[] {
 }
 
 /** The category page's address; the title goes unencoded, as the page reads it. */
-export function categoryAddress(id: number | string, title: string): string {
+export function categoryAddress(id: number | string, title: string): AppAddress {
   return `/pages/talk/detail/index?id=${id}&title=${title}`;
 }
 

@@ -6,6 +6,7 @@ import { toCount } from "../../app/counts";
 import { hideFloat, requestFloatPermission, showFloat } from "../../app/float";
 import { getApp } from "../../app/instance";
 import { openNotificationSettings, pushManager } from "../../app/push";
+import type { AppAddress } from "../../app/routes";
 import type { UserInfo } from "../../app/userInfo";
 import { getUserInfo } from "../../app/userRecord";
 import { AudioTips } from "../../components/AudioTips";
@@ -376,7 +377,7 @@ export default class MePage extends Page<MeData> {
     this.onboardingGuideTimer = null;
   }
 
-  openOnboardingDialog(route: string, step: number): void {
+  openOnboardingDialog(route: AppAddress, step: number): void {
     this.clearOnboardingGuideTimer();
     this.onboardingGuideTimer = setTimeout(() => {
       this.onboardingGuideTimer = null;

@@ -2,6 +2,7 @@
 // the table below. The career step is a single choice with a skip; the others count up to a limit.
 import { h } from "preact";
 import { getApp } from "../../app/instance";
+import type { AppAddress } from "../../app/routes";
 import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
@@ -37,7 +38,7 @@ export interface ListStepConfig {
   tagEvent: string;
   editEvent: string;
   storage: string;
-  next: { route: string; title?: string };
+  next: { route: AppAddress; title?: string };
 }
 
 export const CAREER_STEP: ListStepConfig = {

@@ -1,6 +1,7 @@
 // The persona detail page: one own persona, its answers editable through the wizard's steps until it is on
 // the keyboard; generating it, putting it on the keyboard and taking it off again.
 import { getApp } from "../../app/instance";
+import type { AppAddress } from "../../app/routes";
 import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
@@ -32,7 +33,7 @@ export interface MinutiaData extends Pick<CustomPersona, PersonaFields> {
 type EditField = "nickname" | "career" | "hobby" | "trait";
 
 /** The wizard step that edits each row, and the query it gets. */
-const EDIT_STEPS: Record<EditField | "title" | "gender", string> = {
+const EDIT_STEPS: Record<EditField | "title" | "gender", AppAddress> = {
   title: "/pages/user_defined/fifth_step",
   nickname: "/pages/user_defined/first_step",
   gender: "/pages/user_defined/sex",

@@ -1,6 +1,7 @@
 // The love encyclopedia of one server category: its sub-categories as the strip, a paged article list each.
 // Articles open without a login here.
 import { AppConfig } from "../../../app/config";
+import type { AppAddress } from "../../../app/routes";
 import { bindmobiletips } from "../../../components/bindmobiletips";
 import { CategoryStrip, centredOffset, type StripMeasure } from "../../../components/CategoryStrip";
 import { NearBottom } from "../../../components/CategoryStrip/NearBottom";
@@ -89,7 +90,7 @@ export default class BaikeCategoryPage extends Page<BaikeData> {
   }
 
   detailToPage(article: Article): void {
-    const url = `/pages/course/detail/index?id=${encodeURIComponent(String(article.id))}&title=${encodeURIComponent(article.title)}`;
+    const url: AppAddress = `/pages/course/detail/index?id=${encodeURIComponent(String(article.id))}&title=${encodeURIComponent(article.title)}`;
     openPage(url);
   }
 
