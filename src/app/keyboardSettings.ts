@@ -1,7 +1,7 @@
 // The settings record the keyboard plug-in receives, built fresh from storage and configuration.
 import { unixTime } from "../protocol/unixTime";
 import { storedGender } from "../utils/gender";
-import { get } from "../utils/storage";
+import { get, read } from "../utils/storage";
 import { AppConfig } from "./config";
 import { settings } from "./settings";
 
@@ -83,7 +83,7 @@ export function buildKeyboardSettings(): KeyboardSettings {
     useFloatKeyboard: true,
     ai_domain: base,
     ai_domian: base,
-    member: Number(get("member")) || 0,
+    member: read("member"),
     key_ai_url: base + "/Api/TalkAi/chat_for_keyboard",
     ai_url: base + "/Api/TalkAi/chat_for_float",
     search_url: base + "/Api/Talk/search_for_float",

@@ -15,7 +15,7 @@ import { openPage } from "../../utils/navigation";
 import { PagedCategories } from "../../utils/pagedList";
 import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
-import { get } from "../../utils/storage";
+import { read } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { Timers } from "../../utils/timers";
 import { type Article, openArticle } from "./articles";
@@ -67,7 +67,7 @@ export default class CoursePage extends Page<CourseData> {
     scrollLeft: 0,
     scrollTop: 0,
     screenHeight: 5 * (readSystemInfo()?.screenHeight ?? 0),
-    gender: Number(get("gender")) || 1,
+    gender: read("gender") || 1,
     cdn_url: AppConfig.CDN_URL,
   };
 
@@ -90,7 +90,7 @@ export default class CoursePage extends Page<CourseData> {
   onLoad(): void {
     this.load_cate();
     const user = getApp().globalData.userInfo;
-    const gender = isLogin() && user ? Number(user.sex) : Number(get("gender"));
+    const gender = isLogin() && user ? Number(user.sex) : read("gender");
     this.setData({ gender: gender || 1 });
     bus.$on("chang_gender_event", this.onGender);
   }

@@ -17,7 +17,7 @@ import { checkLogin, isLogin } from "../../utils/login";
 import { isApp, isHarmonyOS } from "../../utils/platformTests";
 import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
-import { get, set } from "../../utils/storage";
+import { get, read, set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { Timers } from "../../utils/timers";
 import {
@@ -67,7 +67,7 @@ interface Touch {
 }
 
 function storedGender(): number {
-  return Number(get("gender")) > 1 ? 2 : 1;
+  return read("gender") > 1 ? 2 : 1;
 }
 
 function screenOf(): Screen {
@@ -223,7 +223,7 @@ export default class HomePage extends Page<HomeData> {
    * of the home tab asks again.
    */
   openGuideWhenDue(): void {
-    if (String(get("select_gender")) !== "1" || (Number(get("newer_guide")) || 0) !== 0) return;
+    if (String(get("select_gender")) !== "1" || read("newer_guide") !== 0) return;
     if (runtime().getCurrentPages().at(-1) !== this) return;
     getApp().goto("/pages/dialog/guide", isHarmonyOS() ? this.searchGuidePlace() : {}, "");
   }
@@ -300,7 +300,7 @@ export default class HomePage extends Page<HomeData> {
 
   /** Members-only categories: the membership sheet while not a member, else the category page. */
   detailToVip(id: number, title: string): void {
-    if ((Number(get("member")) || 0) === 0) {
+    if (read("member") === 0) {
       getApp().openVipTips();
       return;
     }

@@ -9,7 +9,7 @@ import { Page } from "../../runtime/page";
 import { showErrorToast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
 import { ajax } from "../../utils/request";
-import { get } from "../../utils/storage";
+import { get, read } from "../../utils/storage";
 import "./index.css";
 import { TalkView } from "./index.view";
 
@@ -63,7 +63,7 @@ export function categoryAddress(id: number | string, title: string): AppAddress 
 
 export default class TalkPage extends Page<TalkData> {
   data: TalkData = {
-    gender: Number(get("gender")) || 1,
+    gender: read("gender") || 1,
     today_add_text: String(get("today_add_text") ?? ""),
     top_cates: [],
     scrollClass: false,
@@ -114,7 +114,7 @@ export default class TalkPage extends Page<TalkData> {
 
   /** A shortcut tile is for members: others get the membership sheet. */
   detailToVip(id: number, title: string): void {
-    if ((Number(get("member")) || 0) === 0) {
+    if (read("member") === 0) {
       getApp().openVipTips();
       return;
     }

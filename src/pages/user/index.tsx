@@ -23,7 +23,7 @@ import { goto, openBrowser, webview } from "../../utils/navigation";
 import { isApp, isHarmonyOS, osName } from "../../utils/platformTests";
 import { goRate } from "../../utils/rating";
 import { ajax } from "../../utils/request";
-import { get, set } from "../../utils/storage";
+import { get, read, set } from "../../utils/storage";
 import { formatBadgeCount } from "./card";
 import { turnFloatOn } from "./floatSwitch";
 import "./index.css";
@@ -60,7 +60,7 @@ const GUEST_CARD = {
 function startData() {
   return {
     cdn_url: AppConfig.CDN_URL,
-    sex: Number(get("gender")) || 1,
+    sex: read("gender") || 1,
     ...GUEST_CARD,
     isHarmony: isHarmonyOS(),
     couponSupported: onAndroidOrHarmony(),
@@ -369,7 +369,7 @@ export default class MePage extends Page<MeData> {
   // ---- the first-run guide, steps 1 (floating window) and 2 (notifications)
 
   private storedStep(): number {
-    return Number(get("newer_guide")) || 0;
+    return read("newer_guide");
   }
 
   clearOnboardingGuideTimer(): void {
@@ -403,7 +403,7 @@ export default class MePage extends Page<MeData> {
 
   async showOnboardingGuide(): Promise<void> {
     const { onboardingPageVisible, onboardingDialogOpening } = this.data;
-    if (!onboardingPageVisible || onboardingDialogOpening || Number(get("select_gender")) !== 1) return;
+    if (!onboardingPageVisible || onboardingDialogOpening || read("select_gender") !== 1) return;
     const step = this.storedStep();
     if (step === 1) {
       this.setData({ onboardingDialogOpening: true });

@@ -37,7 +37,7 @@ export interface ListStepConfig {
   emptyToast: string;
   tagEvent: string;
   editEvent: string;
-  storage: string;
+  storage: "custom_career" | "custom_hobby" | "custom_trait";
   next: { route: AppAddress; title?: string };
 }
 

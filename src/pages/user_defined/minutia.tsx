@@ -10,7 +10,7 @@ import { isRecord } from "../../utils/isRecord";
 import { closeWin, goto } from "../../utils/navigation";
 import { goRate } from "../../utils/rating";
 import { type ApiReply, ajax, replyMessage, toastIfRefused } from "../../utils/request";
-import { get } from "../../utils/storage";
+import { read } from "../../utils/storage";
 import { parseKeywordList, repairText } from "../../utils/text";
 import { MinutiaView } from "./minutia.view";
 import { type CustomPersona, keyboardEntry, normalizePersona } from "./persona";
@@ -90,7 +90,7 @@ export default class MinutiaPage extends Page<MinutiaData> {
       is_create: persona.is_create,
       is_add: persona.is_add,
       prevIndex: Number.isFinite(prevIndex) ? prevIndex : -1,
-      member: Number(get("member")) || 0,
+      member: read("member"),
     });
     if (!persona.headimgurl) this.refreshAvatar();
   }

@@ -9,7 +9,7 @@ import { closeWin, goto } from "../../../utils/navigation";
 import { oneClickLogin } from "../../../utils/oneClickLogin";
 import { isIOS } from "../../../utils/platformTests";
 import { ajax } from "../../../utils/request";
-import { get } from "../../../utils/storage";
+import { get, read } from "../../../utils/storage";
 import { empty } from "../../../utils/text";
 import { Timers } from "../../../utils/timers";
 import { AgreeShake, isAgreeValue } from "./formPage";
@@ -82,7 +82,7 @@ export default class LoginPage extends Page<LoginData> {
   }
 
   mobile(): void {
-    if (!empty(get("univerify")) && Number(get("univerify")) !== 0) {
+    if (!empty(get("univerify")) && read("univerify") !== 0) {
       oneClickLogin();
       return;
     }

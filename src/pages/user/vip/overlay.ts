@@ -4,6 +4,7 @@ import { bus } from "../../../runtime/bus";
 import { Page } from "../../../runtime/page";
 import { isRecord } from "../../../utils/isRecord";
 import { get } from "../../../utils/storage";
+import type { StorageKey } from "../../../utils/storageKeys";
 import { Timers } from "../../../utils/timers";
 import { goBack } from "../../dialog/goBack";
 
@@ -15,7 +16,7 @@ export interface OverlayData {
 }
 
 /** The plan an opener stored under `key`: its prices as numbers and the saving. */
-export function storedPlan(key: string): {
+export function storedPlan(key: StorageKey): {
   id: unknown;
   price: number;
   cost: number;
