@@ -1,4 +1,6 @@
 // The application object's confirmation dialog and its logging `goto`.
+
+import type { AppAddress, WebAddress } from "../config/routes";
 import { runtime } from "../runtime/runtime";
 import { logger } from "../utils/log";
 import { goto as navigate, type QueryParams } from "../utils/navigation";
@@ -28,7 +30,7 @@ export function confirmDialog(
   });
 }
 
-export function goto(address: string, params?: QueryParams, title?: string) {
+export function goto(address: AppAddress | WebAddress, params?: QueryParams, title?: string) {
   logger.log("goto:" + address + "title:" + title);
   return navigate(address, params, title);
 }

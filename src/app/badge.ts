@@ -7,7 +7,7 @@ import { logger } from "../utils/log";
 import { isLogin } from "../utils/login";
 import { isHarmonyOS } from "../utils/platformTests";
 import { ajax } from "../utils/request";
-import { get, set } from "../utils/storage";
+import { get, read, set } from "../utils/storage";
 import { empty, jsonEncode } from "../utils/text";
 import { toCount } from "./counts";
 import { getApp } from "./instance";
@@ -33,7 +33,7 @@ export function getNotRead(force = false): boolean {
     return false;
   }
   const now = unixTime();
-  const last = Number(get("get_not_read_time")) || 0;
+  const last = read("get_not_read_time");
   if (force !== true && now - last < NOT_READ_SPACING_S) return false;
   set("get_not_read_time", now);
   ajax<NotReadReply>(

@@ -2,7 +2,7 @@
 import { platform } from "../platform";
 import { logger } from "../utils/log";
 import { isLogin } from "../utils/login";
-import { get, set } from "../utils/storage";
+import { read, set } from "../utils/storage";
 import { strlen } from "../utils/strings";
 import { goto } from "./appDialog";
 import { getApp } from "./instance";
@@ -18,7 +18,7 @@ export function check_clipboard(): void {
         logger.log("粘贴板长度不合规");
         return;
       }
-      if (text === String(get("copy_text"))) {
+      if (text === read("copy_text")) {
         logger.log("和上次一样");
         return;
       }

@@ -4,7 +4,7 @@ import { AppConfig } from "../config/config";
 import { settings } from "../config/settings";
 import { unixTime } from "../protocol/unixTime";
 import { storedGender } from "../utils/gender";
-import { get } from "../utils/storage";
+import { get, read } from "../utils/storage";
 
 /**
  * The record the keyboard plug-in reads, field by field in the order the keyboard expects. It holds the login
@@ -84,7 +84,7 @@ export function buildKeyboardSettings(): KeyboardSettings {
     useFloatKeyboard: true,
     ai_domain: base,
     ai_domian: base,
-    member: Number(get("member")) || 0,
+    member: read("member"),
     key_ai_url: base + "/Api/TalkAi/chat_for_keyboard",
     ai_url: base + "/Api/TalkAi/chat_for_float",
     search_url: base + "/Api/Talk/search_for_float",

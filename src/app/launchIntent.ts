@@ -33,7 +33,7 @@ function routeTyped(intent: LaunchIntent, now: number): void {
   const { type } = intent;
   const sent = Number(intent.timestamp);
   // the key is the prefix and the type, so no intent can name another stored key
-  const key = settings.launchIntentKeyPrefix + type;
+  const key = `${settings.launchIntentKeyPrefix}${type}` as const;
   const stored = get(key);
   const last = stored === "" ? undefined : Number(stored);
   set(key, intent.timestamp);

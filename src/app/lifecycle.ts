@@ -12,7 +12,7 @@ import { logger } from "../utils/log";
 import { isLogin } from "../utils/login";
 import { goto } from "../utils/navigation";
 import { isApp, isHarmonyOS, isIOS } from "../utils/platformTests";
-import { get, set } from "../utils/storage";
+import { get, read, set } from "../utils/storage";
 import { jsonEncode } from "../utils/text";
 import { getNotRead, setBadge, switchTabStyle } from "./badge";
 import { check_clipboard } from "./clipboardSearch";
@@ -180,7 +180,7 @@ function preLogin(): void {
 }
 
 function renewPreLogin(): void {
-  const last = Number(get("univerify"));
+  const last = read("univerify");
   if (isLogin() || !(last > 0) || unixTime() - last <= PRE_LOGIN_RENEW_S) return;
   logger.log("预登录超过500s，重新预登录");
   preLogin();

@@ -4,7 +4,7 @@ import { isRecord } from "../utils/isRecord";
 import { isLogin } from "../utils/login";
 import { isApp, isIOS } from "../utils/platformTests";
 import { ajax } from "../utils/request";
-import { get, set } from "../utils/storage";
+import { read, set } from "../utils/storage";
 import { goto } from "./appDialog";
 import { setBadge } from "./badge";
 import { getApp } from "./instance";
@@ -57,13 +57,13 @@ function offerKeyboardTips(): void {
 /** The offer after start and each login, once the onboarding is done and nothing else is being routed. */
 export function showCoupon(): void {
   const gd = getApp().globalData;
-  if (!isApp() || gd.isIntentShow || Number(get("select_gender")) !== 1) return;
-  if (!(Number(get("newer_guide")) >= 3)) return;
+  if (!isApp() || gd.isIntentShow || read("select_gender") !== 1) return;
+  if (!(read("newer_guide") >= 3)) return;
   if (!isLogin()) {
     offerKeyboardTips();
     return;
   }
-  const member = Number(get("member")) || 0;
+  const member = read("member");
   if (member <= 0 && isIOS()) {
     goto("/pages/dialog/member");
     return;

@@ -9,7 +9,8 @@ import { storedGender } from "../utils/gender";
 import { isRecord } from "../utils/isRecord";
 import { logger } from "../utils/log";
 import { ajax } from "../utils/request";
-import { get, remove, set } from "../utils/storage";
+import { get, read, remove, set } from "../utils/storage";
+import type { StorageKey } from "../utils/storageKeys";
 import { jsonEncode } from "../utils/text";
 import { getNotRead, setBadge } from "./badge";
 import { hideFloat } from "./float";
@@ -40,7 +41,7 @@ export function login_success(token: string): void {
       set("get_not_read_time", 0);
       getNotRead();
     });
-  if (Number(get("select_gender")) !== 1) {
+  if (read("select_gender") !== 1) {
     loadUser();
     return;
   }
@@ -52,7 +53,7 @@ export function login_success(token: string): void {
  * Every stored copy of the signed-in user's record and what it unlocks. `gender` (the guest's theme as well)
  * and `download_id` (the installation) stay.
  */
-const USER_STORAGE_KEYS = [
+const USER_STORAGE_KEYS: readonly StorageKey[] = [
   "token",
   "user",
   "user_info",

@@ -88,7 +88,7 @@ describe("get_app_config", () => {
   });
 
   it.each([
-    { key: "hobby_list", expected: [] },
+    { key: "hobby_list" as const, expected: [] },
     { key: undefined, expected: {} },
   ])("settles with nothing when the server refuses ($key)", async ({ key, expected }) => {
     const h = await start();

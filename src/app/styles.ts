@@ -5,6 +5,7 @@ import { isRecord } from "../utils/isRecord";
 import { isLogin } from "../utils/login";
 import { type ApiFailure, ajax, isUnreadableReply } from "../utils/request";
 import { get, set } from "../utils/storage";
+import type { StorageKey } from "../utils/storageKeys";
 import { empty } from "../utils/text";
 import { getApp } from "./instance";
 
@@ -17,7 +18,7 @@ function listOrEmpty(value: unknown): unknown[] {
 }
 
 /** The stored list under key; a stored empty list counts, anything else that is not a list does not. */
-function storedList(key: string): unknown[] | undefined {
+function storedList(key: StorageKey): unknown[] | undefined {
   const value = get(key);
   return Array.isArray(value) ? value : undefined;
 }
@@ -63,7 +64,7 @@ export function getStyles(callback: ListCallback, gender?: unknown, withCustom =
   const g = empty(gender) ? get("gender") : gender;
   getMyCustom((custom) => {
     const withOwn = (list: unknown[]) => (withCustom && custom.length > 0 ? [...custom, ...list] : list);
-    const stored = storedList("new_my_styles_" + g) ?? storedList("default_style_" + g);
+    const stored = storedList(`new_my_styles_${String(g)}`) ?? storedList(`default_style_${String(g)}`);
     if (stored) {
       callback(withOwn(stored));
       return;
@@ -74,8 +75,8 @@ export function getStyles(callback: ListCallback, gender?: unknown, withCustom =
       { gender: g },
       (data) => {
         const list = listOrEmpty(data);
-        set("new_my_styles_" + g, list);
-        set("default_style_" + g, list);
+        set(`new_my_styles_${String(g)}`, list);
+        set(`default_style_${String(g)}`, list);
         set("chat_style_time", unixTime());
         return list;
       },
@@ -85,7 +86,7 @@ export function getStyles(callback: ListCallback, gender?: unknown, withCustom =
 
 /** A gender's opening-line categories. */
 export function getPrologue(callback: ListCallback, gender: unknown): void {
-  const key = "chat_prologue_type_" + gender;
+  const key = `chat_prologue_type_${String(gender)}` as const;
   const stored = storedList(key);
   if (stored) {
     callback(stored);
@@ -104,7 +105,7 @@ export function getHuashuStyles(callback: ListCallback): void {
 }
 
 /** The persona wizard's option list under key, or the whole record without a key. */
-export function get_app_config(key?: string): Promise<unknown> {
+export function get_app_config(key?: (typeof WIZARD_LISTS)[number]): Promise<unknown> {
   if (key) {
     const stored = storedList(key);
     if (stored && stored.length > 0) return Promise.resolve(stored);

@@ -3,6 +3,7 @@ import { isRecord } from "../utils/isRecord";
 import { logger } from "../utils/log";
 import { ajax } from "../utils/request";
 import { get, set } from "../utils/storage";
+import type { StorageKey } from "../utils/storageKeys";
 import { jsonDecode, jsonEncode } from "../utils/text";
 import { confirmDialog, goto } from "./appDialog";
 import { setBadge } from "./badge";
@@ -98,7 +99,7 @@ function storedUser(): UserInfo | undefined {
   }
 }
 
-function storedOr(key: string, fallback: unknown): unknown {
+function storedOr(key: StorageKey, fallback: unknown): unknown {
   const stored = get(key);
   return stored === "" ? fallback : stored;
 }

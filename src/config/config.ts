@@ -1,4 +1,5 @@
 // The one record of deployment settings, built when the program loads and never written afterwards.
+import type { WebAddress } from "./routes";
 import { settings } from "./settings";
 
 /** Pages every build lets open without a stored login. */
@@ -24,9 +25,10 @@ function createAppConfig() {
     WS_URL: "",
     CDN_URL: settings.cdnUrl,
     API_URL: settings.apiUrl,
-    PRIVACY_URL: settings.privacyUrl,
-    USE_CONTACT_URL: settings.userAgreementUrl,
-    PAY_CONTACT_URL: settings.apiUrl + "/Shop/Help/pay_rules",
+    // the API address (empty on the same origin) and a shop page: opened in the web view
+    PRIVACY_URL: settings.privacyUrl as WebAddress,
+    USE_CONTACT_URL: settings.userAgreementUrl as WebAddress,
+    PAY_CONTACT_URL: (settings.apiUrl + "/Shop/Help/pay_rules") as WebAddress,
     JPUSH_APP_KEY: settings.jpushAppKey,
     JPUSH_CHANNEL: settings.jpushChannel,
     HW_APPID: settings.hwAppId,

@@ -9,14 +9,14 @@ export type RouteMeta = WindowStyle;
 
 export interface RouteRecord {
   /** the route with its leading "/" */
-  readonly path: string;
+  readonly path: `/${AppRoute}`;
   /** the route as pages carry it, without the leading "/" */
-  readonly route: string;
+  readonly route: AppRoute;
   readonly meta: Readonly<RouteMeta>;
 }
 
 /** Every page in table order, with its navigation bar title where one is set. */
-const ROUTE_LIST: ReadonlyArray<readonly [route: string, title?: string]> = [
+const ROUTE_LIST = [
   ["pages/index/index"],
   ["pages/index/main"],
   ["pages/index/heartbeat_dialog"],
@@ -174,7 +174,7 @@ const ROUTE_LIST: ReadonlyArray<readonly [route: string, title?: string]> = [
   ["pages/appstore/add", "提交截图"],
   ["pages/appstore/score_dialog"],
   ["pages/gaoshou/is_close_screen_privacy"],
-];
+] as const satisfies ReadonlyArray<readonly [route: string, title?: string]>;
 
 /** The tab bar items in order; a tab's index is its place here. */
 const TAB_ITEMS = [
@@ -368,10 +368,10 @@ function tabMeta(route: string): RouteMeta {
   return { isTabBar: true, tabBarIndex: index, isQuit: true, ...(index === 0 ? { isEntry: true } : {}) };
 }
 
-function buildRecord([route, title]: readonly [string, string?]): RouteRecord {
+function buildRecord([route, title]: readonly [AppRoute, string?]): RouteRecord {
   const meta: RouteMeta = title === undefined ? {} : { titleText: title };
   Object.assign(meta, tabMeta(route), OVERLAY_META.get(route), PAGE_STYLES[route]);
-  return Object.freeze({ path: "/" + route, route, meta: Object.freeze(meta) });
+  return Object.freeze({ path: `/${route}` as const, route, meta: Object.freeze(meta) });
 }
 
 /** The 157 pages in table order; the entry page comes first. */
@@ -379,18 +379,24 @@ export const routes: readonly RouteRecord[] = Object.freeze(ROUTE_LIST.map(build
 
 /** Pages of this app that stand beside the table: the screenshot settings link to the screen-protection guide,
  * the launch on HarmonyOS waits for consent on a page of its own, and HarmonyOS sets up its keyboard on one. */
-const extraRoutes: readonly RouteRecord[] = Object.freeze(
-  [
-    ["pages/me/turnoff_privacy", "关闭隐私防护"] as const,
-    ["pages/help/privacy_harmony"] as const,
-    ["pages/keyboard/guide_harmony", "开启键盘"] as const,
-  ].map(buildRecord),
-);
+const EXTRA_LIST = [
+  ["pages/me/turnoff_privacy", "关闭隐私防护"],
+  ["pages/help/privacy_harmony"],
+  ["pages/keyboard/guide_harmony", "开启键盘"],
+] as const;
+const extraRoutes: readonly RouteRecord[] = Object.freeze(EXTRA_LIST.map(buildRecord));
+
+/** A route of this app, without the leading "/": a wrong route does not compile. */
+export type AppRoute = (typeof ROUTE_LIST)[number][0] | (typeof EXTRA_LIST)[number][0];
+/** A page address as navigation takes it: "/" + route, with an optional query. */
+export type AppAddress = `/${AppRoute}` | `/${AppRoute}?${string}`;
+/** What navigation opens in the web view rather than as a page. */
+export type WebAddress = `http://${string}` | `https://${string}` | `/Shop/${string}` | `/SP/${string}`;
 
 /** Every page the runtime can open: the table, then the extra pages. */
 export const pageRoutes: readonly RouteRecord[] = Object.freeze([...routes, ...extraRoutes]);
 
-const BY_ROUTE = new Map(pageRoutes.map((record) => [record.route, record]));
+const BY_ROUTE = new Map<string, RouteRecord>(pageRoutes.map((record) => [record.route, record]));
 
 export const appConfig = Object.freeze({
   globalStyle: Object.freeze({
@@ -425,6 +431,11 @@ export const appConfig = Object.freeze({
 export function routeOf(address: string): string {
   const path = String(address ?? "").split("?")[0];
   return path.startsWith("/") ? path.slice(1) : path;
+}
+
+/** An address from outside (a server link, a launch intent) as a page address, or undefined outside the table. */
+export function asAppAddress(address: string): AppAddress | undefined {
+  return address.startsWith("/") && findRoute(address) ? (address as AppAddress) : undefined;
 }
 
 /** The route record of an address ("/pages/x?y=1", "pages/x"), or undefined outside the table. */

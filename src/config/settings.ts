@@ -15,12 +15,12 @@ function createSettings(build: BuildSettings) {
     uploadFileField: "file",
     /** form fields fed from globalData.app and from storage */
     appField: "app",
-    storedField: "download_id",
+    storedField: "download_id" as const,
     /** fields of an encrypted reply */
     encryptMarker: REPLY_MARKERS.encrypt,
     jsonMarker: REPLY_MARKERS.json,
     /** storage entry dropped on a reply that says the login is no longer valid */
-    loginStorageKey: "token",
+    loginStorageKey: "token" as const,
     loginExpiredToast: "登录已失效，请重新登录",
     loginExpiredToastIcon: "none" as const,
     /** request layer: the value of the JSON marker that says decrypted `data` is JSON text */
@@ -29,7 +29,7 @@ function createSettings(build: BuildSettings) {
     uploadAddressField: "url",
     uploadAltAddressField: "src",
     /** AppConfig: deployment values */
-    loginPage: "/pages/user/oauth/index",
+    loginPage: "/pages/user/oauth/index" as const,
     privacyUrl: build.apiUrl + "/Shop/Help/privacy",
     userAgreementUrl: build.apiUrl + "/Shop/Help/agreement",
     jpushAppKey: "c0ffee5a1d2e3f4a5b6c7d8e",
@@ -82,7 +82,7 @@ function createSettings(build: BuildSettings) {
      * indicators, the reply and storage fields it uses, and where other failures lead */
     oneClick: {
       provider: "univerify",
-      preLoginStorageKey: "univerify",
+      preLoginStorageKey: "univerify" as const,
       loginPath: "/Api/Index/univerify_login",
       sheetLoadingTitle: "加载中",
       signInLoadingTitle: "登录中",
@@ -93,11 +93,11 @@ function createSettings(build: BuildSettings) {
         { urlField: "USE_CONTACT_URL", title: "用户协议" },
         { urlField: "PRIVACY_URL", title: "隐私政策" },
       ] as const,
-      tokenStorageKey: "token",
+      tokenStorageKey: "token" as const,
       statusField: "code",
       messageField: "data",
       quietErrorCodes: [30003, 30006] as readonly number[],
-      fallbackPage: "/pages/user/oauth/mobile/index",
+      fallbackPage: "/pages/user/oauth/mobile/index" as const,
       failureCodeField: "errCode",
       failureMessageField: "errMsg",
     },
@@ -108,7 +108,7 @@ function createSettings(build: BuildSettings) {
     defaultToastIcon: "none" as "text" | "none" | "success" | "error",
     toastIconMappedToDefault: "text",
     copySuccessToast: "复制成功",
-    copyTextKey: "copy_text",
+    copyTextKey: "copy_text" as const,
     /** language */
     chineseLangCode: "zh-cn",
     /** navigation: what `goto` opens in the web view, where it remembers the address it opened (apart from
@@ -116,7 +116,7 @@ function createSettings(build: BuildSettings) {
      * by `closeWin` */
     // an absolute address, or a web-shop path (the shop addresses are paths when API_URL is the page's origin)
     webAddressPattern: /^(?:https?:\/\/|\/(?:Shop|SP)\/)/i,
-    gotoAddressKey: "goto_last_address",
+    gotoAddressKey: "goto_last_address" as const,
     closeWinFallbackTab: "/pages/index/index",
     closeWinDialogAction: "forwardNavigation",
     /** HarmonyOS dialog pages besides the fixed ones, and the action of a dialog whose host went away */
@@ -149,7 +149,7 @@ function createSettings(build: BuildSettings) {
     harmonyHostUnmountAction: "hostUnmount",
     /** application object: the key prefix of each launch intent type's last timestamp, the navigation
      * operations the guard watches besides redirectTo, and the animation of the login page it opens */
-    launchIntentKeyPrefix: "launch_intent_time_",
+    launchIntentKeyPrefix: "launch_intent_time_" as const,
     guardedNavigations: ["navigateTo", "reLaunch"] as ("navigateTo" | "reLaunch" | "switchTab")[],
     guardLoginAnimation: "slide-in-bottom",
     /** the tag of the global dialog host component */
@@ -182,7 +182,7 @@ function createSettings(build: BuildSettings) {
     pushSupportedOsNames: ["android", "ios"],
     pushSupportedRuntimes: ["app-harmony"],
     /** what a tapped notice resets: the stored counter, then the application object's method (signed in) */
-    pushResetCounterKey: "not_read_count",
+    pushResetCounterKey: "not_read_count" as const,
     pushResetMethod: "setBadge",
     /** common module: platform tests */
     nativeAppPlatforms: ["app", "app-harmony"],
@@ -190,7 +190,7 @@ function createSettings(build: BuildSettings) {
     osNameFallbackField: "platform" as const,
     /** common module: tools */
     errorToastFallback: "网络异常，请稍后重试",
-    ratePage: "/pages/user/vip/vipeva/index",
+    ratePage: "/pages/user/vip/vipeva/index" as const,
     shareNoticePath: "/Api/Activity/share",
     /** the book-festival offer runs from start to end (Unix seconds); 0 and 0 means no offer */
     bookOfferStart: 0,

@@ -38,25 +38,25 @@ export abstract class Component<D extends object = Record<string, unknown>> {
   attrs: ComponentAttrs = {};
   /** the static class text of where it is used; the class given at mount is in `attrs.class` */
   staticClass = "";
-  readonly $parent: Page | Component;
+  readonly $parent: Page | AnyComponent;
   readonly $page: Page;
-  readonly $children: Component[] = [];
+  readonly $children: AnyComponent[] = [];
 
   constructor() {
     const mounting = takeMountingParent();
     // a component made with `new` outside `mount` belongs to nothing
-    this.$parent = mounting?.parent as Page | Component;
+    this.$parent = mounting?.parent as Page | AnyComponent;
     this.$page = mounting?.page as Page;
   }
 
   /** shallow merge, then one re-render of the page for the current task */
-  setData(patch: Partial<D> & Record<string, unknown>, done?: () => void): void {
+  setData(patch: Partial<D>, done?: () => void): void {
     this.data = { ...this.data, ...patch };
     if (this.$page) contextOf(this.$page).requestRender(this.$page, done);
     else if (done) queueMicrotask(done);
   }
 
-  mount<C extends Component>(type: new () => C, attrs?: ComponentAttrs): C {
+  mount<C extends AnyComponent>(type: new () => C, attrs?: ComponentAttrs): C {
     return mountChild(this, this.$page, type, attrs);
   }
 
@@ -70,7 +70,7 @@ export abstract class Component<D extends object = Record<string, unknown>> {
     return laterFor(this, ms, run);
   }
 
-  unmount(child: Component): void {
+  unmount(child: AnyComponent): void {
     unmountChild(this, child);
   }
 

@@ -1,7 +1,7 @@
 // A page: a data record, hooks and methods; its view is a pure function of the page.
 import type { ComponentChildren } from "preact";
 import type { BusEvent, BusListener } from "./bus";
-import type { Component, ComponentAttrs } from "./component";
+import type { AnyComponent, ComponentAttrs } from "./component";
 import { bindContext, contextOf, takeConstructingContext } from "./context";
 import type { Hook } from "./hooks";
 import { laterFor, listenFor } from "./lifetime";
@@ -43,19 +43,19 @@ export abstract class Page<D extends object = Record<string, unknown>> {
   route = "";
   /** the decoded query given to onLoad */
   options: PageQuery = {};
-  readonly $children: Component[] = [];
+  readonly $children: AnyComponent[] = [];
 
   constructor() {
     bindContext(this, takeConstructingContext());
   }
 
   /** shallow merge, then one re-render for the current task; `done` runs after it */
-  setData(patch: Partial<D> & Record<string, unknown>, done?: () => void): void {
+  setData(patch: Partial<D>, done?: () => void): void {
     this.data = { ...this.data, ...patch };
     contextOf(this).requestRender(this, done);
   }
 
-  mount<C extends Component>(type: new () => C, attrs?: ComponentAttrs): C {
+  mount<C extends AnyComponent>(type: new () => C, attrs?: ComponentAttrs): C {
     return mountChild(this, this, type, attrs);
   }
 
@@ -69,7 +69,7 @@ export abstract class Page<D extends object = Record<string, unknown>> {
     return laterFor(this, ms, run);
   }
 
-  unmount(child: Component): void {
+  unmount(child: AnyComponent): void {
     unmountChild(this, child);
   }
 

@@ -5,7 +5,7 @@ import { logger } from "./log";
 import { set } from "./storage";
 
 /** Stores what the device answers; an empty answer or a failure leaves the stored value as it was. */
-async function gather(read: keyof DeviceIdentifiers, key: string): Promise<string> {
+async function gather(read: keyof DeviceIdentifiers, key: "idfa" | "imei" | "oaid"): Promise<string> {
   try {
     const id = String((await platform().deviceIds[read]()) ?? "");
     if (id) set(key, id);

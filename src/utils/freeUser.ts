@@ -1,7 +1,7 @@
 // Whether the signed-in user is on the free tier, read from the stored membership level when asked.
-import { get } from "./storage";
+import { read } from "./storage";
 
 /** 0 or below, or missing, is a free user. */
 export function isFreeUser(): boolean {
-  return !(Number(get("member")) > 0);
+  return !(read("member") > 0);
 }

@@ -1,7 +1,7 @@
 // The gender the user chose, as the app keeps it under "gender": 2 for a woman, 1 (the default) otherwise.
 import type { Gender } from "./personaList";
-import { get } from "./storage";
+import { read } from "./storage";
 
 export function storedGender(): Gender {
-  return Number(get("gender")) === 2 ? 2 : 1;
+  return read("gender") === 2 ? 2 : 1;
 }

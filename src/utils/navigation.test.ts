@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeRuntime } from "../../test/fakeRuntime";
 import { installMemoryPlatform } from "../../test/memoryPlatform";
 import { AppConfig } from "../config/config";
-import { routes } from "../config/routes";
+import { type AppAddress, routes } from "../config/routes";
 import { settings } from "../config/settings";
 import type { MemoryPlatform } from "../platform/memory";
 import type { DeviceKind } from "../platform/memory/system";
@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 describe("goto of a page route", () => {
-  it.each<[string, Record<string, unknown> | undefined, string]>([
+  it.each<[AppAddress, Record<string, unknown> | undefined, string]>([
     ["/pages/talk/detail/index", { id: 3, t: "x" }, "/pages/talk/detail/index?id=3&t=x"],
     ["/pages/talk/detail/index", { id: undefined, t: null }, "/pages/talk/detail/index?id=&t="],
     ["/pages/talk/detail/index", undefined, "/pages/talk/detail/index?"],
@@ -82,7 +82,8 @@ describe("goto of a page route", () => {
 
   it("logs a refused navigation instead of failing the caller", async () => {
     rt.navigateTo = () => Promise.reject({ errMsg: "navigateTo:fail page not found" });
-    expect(() => goto("/pages/nowhere")).not.toThrow();
+    // an address outside the table, as a stale caller might still give it
+    expect(() => goto("/pages/nowhere" as AppAddress)).not.toThrow();
     await vi.runAllTimersAsync();
     expect(device.log.text()).toContain("navigateTo refused");
   });
@@ -171,7 +172,8 @@ describe("goto of a HarmonyOS dialog route", () => {
     start("harmonyos");
     const shown: unknown[] = [];
     registerHarmonyDialogHost({ showHarmonyDialog: (route, context) => shown.push([route, context]) });
-    const result = goto("pages/dialog/guide", { searchTop: 120 });
+    // a route without its "/" still finds the dialog
+    const result = goto("pages/dialog/guide" as AppAddress, { searchTop: 120 });
     expect(shown).toEqual([["/pages/dialog/guide", { searchTop: 120 }]]);
     closeHarmonyDialog({ action: "done" });
     await expect(result).resolves.toEqual({ action: "done" });

@@ -1,6 +1,6 @@
 // How pages move through the app: open a page, dialog, tab or web address; close the page or dialog; hand an
 // address to the system.
-import { tabRoutes } from "../config/routes";
+import { type AppAddress, tabRoutes, type WebAddress } from "../config/routes";
 import { settings } from "../config/settings";
 import { platform } from "../platform";
 import { runtime } from "../runtime/runtime";
@@ -55,7 +55,7 @@ function queryText(params: QueryParams | undefined): string {
  * and title) or a page with params as its query.
  */
 export function goto(
-  address: string,
+  address: AppAddress | WebAddress,
   params?: QueryParams,
   title?: string,
 ): Promise<HarmonyDialogResult> | undefined {
@@ -84,7 +84,7 @@ export function goto(
 }
 
 /** Pushes the page at `url` as it stands; a refused push is only logged. */
-export function openPage(url: string): void {
+export function openPage(url: AppAddress): void {
   settle("navigateTo", url, runtime().navigateTo({ url }));
 }
 

@@ -2,9 +2,14 @@
 // prompt at a time); "确定" ticks them and, after the next render, runs the same purchase again.
 import { runtime } from "../runtime/runtime";
 
+interface AgreementFields {
+  payAgreementChecked: boolean;
+  agreementPromptOpening: boolean;
+}
+
 export interface AgreementPage {
-  data: { payAgreementChecked: boolean; agreementPromptOpening: boolean };
-  setData(patch: Record<string, unknown>, done?: () => void): void;
+  data: AgreementFields;
+  setData(patch: Partial<AgreementFields>, done?: () => void): void;
 }
 
 /** True when the agreements are ticked; otherwise the prompt is (or already was) shown. */

@@ -33,8 +33,8 @@ export interface MarketPick {
 
 export type Gender = 1 | 2;
 
-function styleListKey(gender: Gender | number): string {
-  return "new_my_styles_" + gender;
+function styleListKey(gender: Gender | number): `new_my_styles_${number}` {
+  return `new_my_styles_${gender}`;
 }
 
 /** The stored keyboard list of a gender; an empty list when none is stored. */

@@ -55,7 +55,7 @@ export interface PlanPurchaseFields extends PurchaseFields {
 export interface PurchasePage {
   data: PurchaseFields;
   route: string;
-  setData(patch: Record<string, unknown>): void;
+  setData(patch: Partial<PurchaseFields>): void;
 }
 
 /** How a kind of purchase page runs the order sequence. */

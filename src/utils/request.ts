@@ -17,7 +17,7 @@ import { lazyModule } from "./lazyModule";
 import { logger } from "./log";
 import { handleLoginExpired } from "./loginExpired";
 import { isDebug } from "./platformTests";
-import { get } from "./storage";
+import { get, read } from "./storage";
 import { asText, jsonEncode } from "./text";
 
 export type { ApiReply };
@@ -52,7 +52,7 @@ function globalData() {
 function signedHeaders(time: number): Record<string, string> {
   return {
     key: requestKey(time, settings.signKey),
-    token: String(get("token")),
+    token: read("token"),
     app: String(globalData()?.app ?? ""),
     time: String(time),
   };

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installMemoryPlatform } from "../../test/memoryPlatform";
 import type { MemoryPlatform } from "../platform/memory";
-import { get, getDecoded, remove, set } from "./storage";
+import { get, getDecoded, read, remove, set } from "./storage";
+import { asStorageKey } from "./storageKeys";
 
 let p: MemoryPlatform;
 beforeEach(() => {
@@ -10,7 +11,7 @@ beforeEach(() => {
 
 describe("storage", () => {
   it("reads a key never written as empty text", () => {
-    expect(get("never_written")).toBe("");
+    expect(get("user_data")).toBe("");
   });
 
   it.each([
@@ -23,8 +24,8 @@ describe("storage", () => {
     ["list", [1, "a", [true]]],
     ["record", { id: 7, name: "小明", tags: ["x"] }],
   ])("gives a %s back with its type", (_kind, value) => {
-    set("k", value);
-    expect(get("k")).toStrictEqual(value);
+    set("user_data", value);
+    expect(get("user_data")).toStrictEqual(value);
   });
 
   it("forgets a removed key", () => {
@@ -45,7 +46,7 @@ describe("storage", () => {
     p.storage.write = () => {
       throw new Error("quota exceeded");
     };
-    expect(() => set("k", "v")).not.toThrow();
+    expect(() => set("user_data", "v")).not.toThrow();
     expect(p.log.text()).toContain("quota exceeded");
   });
 });
@@ -58,7 +59,46 @@ describe("getDecoded", () => {
     ["empty text", "", undefined],
     ["text that is no JSON", "[broken", undefined],
   ])("reads %s", (_kind, stored, expected) => {
-    set("k", stored);
-    expect(getDecoded("k")).toStrictEqual(expected);
+    set("user_data", stored);
+    expect(getDecoded("user_data")).toStrictEqual(expected);
+  });
+});
+
+describe("read", () => {
+  it.each([
+    ["a number", "member", 2, 2],
+    ["a number stored as its digits", "member", "2", 2],
+    ["a missing number", "member", undefined, 0],
+    ["a malformed number", "member", { member: 2 }, 0],
+    ["text", "token", "t1", "t1"],
+    ["text stored as a number", "token", 42, "42"],
+    ["malformed text", "token", ["t1"], ""],
+    ["a list", "wanfa_list", [{ id: 1 }], [{ id: 1 }]],
+    ["a malformed list", "wanfa_list", "[]", []],
+    ["a record", "user", { sex: 2 }, { sex: 2 }],
+    ["a malformed record", "user", "x", undefined],
+  ] as const)("decodes %s", (_kind, key, stored, expected) => {
+    if (stored !== undefined) p.storage.write(key, stored);
+    expect(read(key)).toStrictEqual(expected);
+  });
+
+  it("takes from outside only the keys it knows", () => {
+    expect(asStorageKey("__package_info__")).toBe("__package_info__");
+    expect(asStorageKey("no_such_key")).toBeUndefined();
+  });
+
+  it("compiles only known keys with their value types", () => {
+    const calls = () => {
+      set("member", 1);
+      set("new_my_styles_2", []);
+      // @ts-expect-error a misspelt key
+      set("tokn", "t1");
+      // @ts-expect-error a misspelt key
+      get("membr");
+      // @ts-expect-error text is no number
+      set("member", "1");
+      expectTypeOf(read("gender")).toEqualTypeOf<number>();
+    };
+    expect(calls).toBeTypeOf("function");
   });
 });

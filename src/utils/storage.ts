@@ -1,8 +1,9 @@
 // The device's key-value storage as the app reads it: an absent key reads as "", a value keeps its type.
 import { platform } from "../platform";
 import { logger } from "./log";
+import { type ReadOf, readAs, type StorageKey, type WrittenOf } from "./storageKeys";
 
-export function get(key: string): unknown {
+export function get(key: StorageKey): unknown {
   try {
     const value = platform().storage.read(key);
     return value === undefined || value === null ? "" : value;
@@ -12,7 +13,7 @@ export function get(key: string): unknown {
   }
 }
 
-export function set(key: string, value: unknown): void {
+export function set<K extends StorageKey>(key: K, value: WrittenOf<K>): void {
   try {
     platform().storage.write(key, value);
   } catch (error) {
@@ -20,7 +21,7 @@ export function set(key: string, value: unknown): void {
   }
 }
 
-export function remove(key: string): void {
+export function remove(key: StorageKey): void {
   try {
     platform().storage.remove(key);
   } catch (error) {
@@ -29,7 +30,7 @@ export function remove(key: string): void {
 }
 
 /** A value stored as itself or as its JSON text; empty or unreadable text reads as undefined. */
-export function getDecoded(key: string): unknown {
+export function getDecoded(key: StorageKey): unknown {
   const value = get(key);
   if (typeof value !== "string") return value;
   if (value === "") return undefined;
@@ -39,4 +40,9 @@ export function getDecoded(key: string): unknown {
     logger.warn("storage value unreadable", key, error);
     return undefined;
   }
+}
+
+/** The value under key as its kind reads it: a missing or malformed value gives the kind's empty value. */
+export function read<K extends StorageKey>(key: K): ReadOf<K> {
+  return readAs(key, get(key));
 }

@@ -213,9 +213,10 @@ export class PushManager {
     resetPushCount();
     const { page, url, title } = message.extras;
     const text = typeof title === "string" ? title : "";
-    if (typeof page === "string" && findRoute(page)) {
+    const record = typeof page === "string" ? findRoute(page) : undefined;
+    if (record) {
       const query = isRecord(message.extras.query) ? message.extras.query : {};
-      goto("/" + findRoute(page)?.route, query, text);
+      goto(record.path, query, text);
     } else if (typeof url === "string" && /^https?:\/\//i.test(url)) {
       webview(url, text);
     }

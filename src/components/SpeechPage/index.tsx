@@ -24,7 +24,6 @@ interface SpeechPageData {
   cdn_url: string;
   windowWidth: number;
   remoteIconIds: Array<number | string>;
-  [field: string]: unknown;
 }
 
 /** 10000 and more as tens of thousands with one decimal and "w"; anything unreadable as 0. */

@@ -5,7 +5,7 @@ import { platform } from "../../platform";
 import { Component } from "../../runtime/component";
 import { fieldValue } from "../../utils/fieldValue";
 import { checkLogin, isLogin } from "../../utils/login";
-import { get } from "../../utils/storage";
+import { get, read } from "../../utils/storage";
 import { Overlay } from "../overlay";
 import "./index.css";
 
@@ -36,7 +36,7 @@ export class copytips extends Component<CopytipsData> {
 
   /** Shows the clipboard text with the stored counters; a clipboard that cannot be read shows nothing. */
   async showFun(): Promise<void> {
-    const member = Number(get("member")) || 0;
+    const member = read("member");
     const free_search_count = get("free_search_count");
     const search_count = get("search_count");
     let text: string;

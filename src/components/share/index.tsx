@@ -27,7 +27,6 @@ interface ShareData {
   show: boolean;
   /** the scene tapped before the picture was ready; "" for none */
   pendingShareType: WechatScene | "";
-  [field: string]: unknown;
 }
 
 export interface ShareAttrs {

@@ -35,7 +35,6 @@ interface TfspeechData {
   recordTime: number;
   voicePath: string;
   recognitionResult: string;
-  [field: string]: unknown;
 }
 
 /** mm:ss of a time in ms, each part two digits. */

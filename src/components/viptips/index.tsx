@@ -23,7 +23,6 @@ export const VIP_BENEFITS = [
 interface ViptipsData {
   show: 0 | 1;
   cdn_url: string;
-  [field: string]: unknown;
 }
 
 export class viptips extends Component<ViptipsData> {

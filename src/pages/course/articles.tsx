@@ -1,4 +1,5 @@
 // What every tutorial list shows of an article, and how a tap opens it: the login first, then the view.
+import type { AppAddress } from "../../config/routes";
 import { checkLogin, isLogin } from "../../utils/login";
 import { openPage } from "../../utils/navigation";
 import "./articles.css";
@@ -27,7 +28,7 @@ export function openArticle(article: Article, extra = ""): void {
     checkLogin();
     return;
   }
-  const url = `/pages/course/detail/index?id=${encodeURIComponent(String(article.id))}${extra}`;
+  const url: AppAddress = `/pages/course/detail/index?id=${encodeURIComponent(String(article.id))}${extra}`;
   openPage(url);
 }
 

@@ -16,7 +16,7 @@ import { openPage } from "../../utils/navigation";
 import { PagedCategories } from "../../utils/pagedList";
 import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
-import { get } from "../../utils/storage";
+import { read } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { type Article, openArticle } from "./articles";
 import { asCategories, fetchArticles } from "./baike/articles";
@@ -56,7 +56,6 @@ export interface CourseData {
   screenHeight: number;
   gender: number;
   cdn_url: string;
-  [field: string]: unknown;
 }
 
 export default class CoursePage extends Page<CourseData> {
@@ -68,7 +67,7 @@ export default class CoursePage extends Page<CourseData> {
     scrollLeft: 0,
     scrollTop: 0,
     screenHeight: 5 * (readSystemInfo()?.screenHeight ?? 0),
-    gender: Number(get("gender")) || 1,
+    gender: read("gender") || 1,
     cdn_url: AppConfig.CDN_URL,
   };
 
@@ -91,7 +90,7 @@ export default class CoursePage extends Page<CourseData> {
   onLoad(): void {
     this.load_cate();
     const user = getApp().globalData.userInfo;
-    const gender = isLogin() && user ? Number(user.sex) : Number(get("gender"));
+    const gender = isLogin() && user ? Number(user.sex) : read("gender");
     this.setData({ gender: gender || 1 });
     this.listen("chang_gender_event", this.onGender);
   }

@@ -1,5 +1,6 @@
 // The book-festival offer: a picture that opens the shop's offer page.
 import { AppConfig } from "../../config/config";
+import type { WebAddress } from "../../config/routes";
 import { Page } from "../../runtime/page";
 import { goto } from "../../utils/navigation";
 import { goBack } from "./goBack";
@@ -9,7 +10,7 @@ export default class BookActivityDialog extends Page<Record<string, never>> {
   data = {};
 
   openOffer(): void {
-    goto(AppConfig.API_URL + "/Shop/Good/activity", {}, "读书节");
+    goto((AppConfig.API_URL + "/Shop/Good/activity") as WebAddress, {}, "读书节");
   }
 
   close(): void {

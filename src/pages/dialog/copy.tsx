@@ -6,6 +6,7 @@ import { fieldValue } from "../../utils/fieldValue";
 import { checkLogin } from "../../utils/login";
 import { goto } from "../../utils/navigation";
 import { get } from "../../utils/storage";
+import type { StorageKey } from "../../utils/storageKeys";
 import { repairText } from "../../utils/text";
 import { goBack, swallow } from "./goBack";
 import "./dialog.css";
@@ -18,7 +19,7 @@ interface CopyData {
   enable_ai: boolean;
 }
 
-function storedNumber(key: string): number {
+function storedNumber(key: StorageKey): number {
   return Number(get(key)) || 0;
 }
 

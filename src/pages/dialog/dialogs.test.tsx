@@ -4,6 +4,7 @@ import { type AppHarness, type StartAppOptions, startApp } from "../../../test/h
 import { settle, until } from "../../../test/oauth";
 import { FREE_USER } from "../../../test/users";
 import { HarmonyDialogHost } from "../../components/harmony/HarmonyDialogHost";
+import type { AppRoute } from "../../config/routes";
 import { type BusEvent, bus } from "../../runtime/bus";
 import { type AnyPage, Page } from "../../runtime/page";
 import { pickHarmonyDialogHost, resetHarmonyDialogs } from "../../utils/harmonyDialog";
@@ -234,7 +235,7 @@ describe("the onboarding dialogs", () => {
 });
 
 describe("on HarmonyOS", () => {
-  it.each([
+  it.each<AppRoute>([
     "pages/dialog/guide",
     "pages/dialog/guide_notice",
     "pages/dialog/inputtips",
@@ -249,7 +250,7 @@ describe("on HarmonyOS", () => {
     await h.open("pages/talk/index");
     await h.open(HOME);
     const closed = heard("close_guide1");
-    void goto("/" + route);
+    void goto(`/${route}`);
     // the dialog's module may load for the first time: wait for the host to show it
     await until(h, () => Boolean((pickHarmonyDialogHost() as HarmonyDialogHost | undefined)?.dialogPage));
     // the app may place a host of its own on every page: the one the queue chose shows the dialog

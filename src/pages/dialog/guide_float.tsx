@@ -1,7 +1,7 @@
 // Onboarding: the floating window. A tap anywhere closes it, once; the me tab then asks for the permission.
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
-import { get, set } from "../../utils/storage";
+import { read, set } from "../../utils/storage";
 import { goBack } from "./goBack";
 import "./dialog.css";
 
@@ -20,7 +20,7 @@ export default class GuideFloatDialog extends Page<GuideFloatData> {
   close(): void {
     if (this.data.closing) return;
     this.setData({ closing: true });
-    set("newer_guide", Math.max(2, Number(get("newer_guide")) || 0));
+    set("newer_guide", Math.max(2, read("newer_guide")));
     goBack().then(
       () => bus.$emit("close_guide2"),
       () => this.setData({ closing: false }),

@@ -18,7 +18,6 @@ export interface SheetData extends PlanPurchaseFields {
   default_config: MemberPlan | null;
   default_price: number;
   appName: string;
-  [field: string]: unknown;
 }
 
 export function sheetStart(): SheetData {

@@ -21,7 +21,6 @@ export interface AndroidFloatData {
   ball_on: boolean;
   app_name: string;
   safe_top: number;
-  [field: string]: unknown;
 }
 
 export default class AndroidFloatPage extends Page<AndroidFloatData> {

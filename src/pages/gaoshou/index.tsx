@@ -13,7 +13,8 @@ import { isLogin, promptLogin } from "../../utils/login";
 import { hasPhotoPermission } from "../../utils/permission";
 import { isApp, isHarmonyOS, isIOS } from "../../utils/platformTests";
 import { ajax, toastIfRefused } from "../../utils/request";
-import { get, set } from "../../utils/storage";
+import { get, read, set } from "../../utils/storage";
+import type { StorageKey } from "../../utils/storageKeys";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { asText } from "../../utils/text";
 import { type AiPlugin, asAiPlugins, openDirection } from "../mapread/aiPlugin";
@@ -53,10 +54,9 @@ export interface HomeData {
   pic_save_duration: number;
   /** the deletion card is open */
   show_delete: boolean;
-  [field: string]: unknown;
 }
 
-const stored = (key: string) => Number(get(key)) || 0;
+const stored = (key: StorageKey) => Number(get(key)) || 0;
 
 export default class RecognitionHomePage extends Page<HomeData> {
   data: HomeData = {
@@ -109,7 +109,7 @@ export default class RecognitionHomePage extends Page<HomeData> {
   onLoad(): void {
     set("scene_id", 1);
     set("scene_title", "恋爱聊天");
-    let gender = Number(get("gender"));
+    let gender = read("gender");
     if (gender !== 1 && gender !== 2) {
       gender = 1;
       set("gender", 1);

@@ -27,7 +27,6 @@ export interface IosFloatData {
   /** which guide video is on screen and whether it plays */
   video1Playing: boolean;
   video2Playing: boolean;
-  [field: string]: unknown;
 }
 
 export default class IosFloatPage extends Page<IosFloatData> {

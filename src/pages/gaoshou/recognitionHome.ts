@@ -9,6 +9,7 @@ import { logger } from "../../utils/log";
 import { isIOS } from "../../utils/platformTests";
 import { dropSavedPicture } from "../../utils/savedPicture";
 import { get, set } from "../../utils/storage";
+import { asScreenshotKey } from "../../utils/storageKeys";
 import { time } from "../../utils/text";
 import type { ScreenshotHistoryEntry } from "./shituRecords";
 
@@ -28,9 +29,9 @@ const DAY_S = 24 * 3600;
 /** Keeps the fields of `/Api/Gaoshou/index` where the other pages read them; returns the samples. */
 export function keepHomeConfig(data: unknown): DemoScreenshot[] {
   if (!isRecord(data)) return [];
-  for (const key of ["chat_colors", "demo_list", "scene_list", "kefu_qq", "shortcuts_icloud"])
+  for (const key of ["chat_colors", "demo_list", "scene_list", "kefu_qq", "shortcuts_icloud"] as const)
     if (data[key] !== undefined) set(key, data[key]);
-  for (const key of ["act_name", "act_image", "act_level_name"])
+  for (const key of ["act_name", "act_image", "act_level_name"] as const)
     if (data[key] !== undefined) set(key, data[key]);
   const ios = isIOS();
   set("guide_video", (ios ? data.ios_guide_video : data.android_guide_video) ?? "");
@@ -94,7 +95,8 @@ export function deleteSelected(items: readonly HistoryItem[]): HistoryItem[] {
   const list = [...items];
   for (let i = list.length - 1; i >= 0; i--) {
     if (list[i].select !== 1) continue;
-    set(list[i].md5, "");
+    const key = asScreenshotKey(list[i].md5);
+    if (key) set(key, "");
     dropSavedPicture(String(list[i].file_path ?? ""));
     list.splice(i, 1);
   }

@@ -9,7 +9,6 @@ import "./setup.css";
 
 export interface SetupDialogData {
   show: boolean;
-  [field: string]: unknown;
 }
 
 /** Goes back one page; `then` runs once the page beneath is on top again. */

@@ -20,7 +20,8 @@ import { isApp } from "../../utils/platformTests";
 import { ajax, NETWORK_FAILURE_MESSAGE } from "../../utils/request";
 import { safeInset } from "../../utils/safeArea";
 import { dropSavedPicture } from "../../utils/savedPicture";
-import { get, set } from "../../utils/storage";
+import { get, read, set } from "../../utils/storage";
+import type { ScreenshotKey } from "../../utils/storageKeys";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { asText, jsonEncode, time } from "../../utils/text";
 import { withLimit } from "../../utils/withLimit";
@@ -67,7 +68,7 @@ export interface ShituData extends DeepData {
   loading: { process: number; text: string };
   file_path: string;
   image_path: string;
-  file_md5: string;
+  file_md5: ScreenshotKey | "";
   st_reuslt: string;
   reply_list: ReplyCard[];
   style_list: KeyboardStyle[];
@@ -88,7 +89,6 @@ export interface ShituData extends DeepData {
   show_styles: boolean;
   show_copied: boolean;
   show_no_text: boolean;
-  [field: string]: unknown;
 }
 
 export default class ShituPage extends Page<ShituData> {
@@ -133,8 +133,8 @@ export default class ShituPage extends Page<ShituData> {
   private unloaded = false;
   private base64 = "";
   private readonly timers = new Timers();
-  private resolveKey!: (key: string) => void;
-  private readonly keyKnown = new Promise<string>((resolve) => {
+  private resolveKey!: (key: ScreenshotKey) => void;
+  private readonly keyKnown = new Promise<ScreenshotKey>((resolve) => {
     this.resolveKey = resolve;
   });
 
@@ -174,7 +174,7 @@ export default class ShituPage extends Page<ShituData> {
     this.vibrateOn = Number(get("vibrate_flag")) !== -1;
     this.setData({
       file_path: path,
-      member: Math.max(0, Number(get("member")) || 0),
+      member: Math.max(0, read("member")),
       all_pic_list: readHistory(),
       is_review: get("is_review"),
     });
@@ -271,11 +271,11 @@ export default class ShituPage extends Page<ShituData> {
   }
 
   private openStored(key: string, stored: unknown): void {
-    const st = asText(get(key + "st_reuslt"));
-    let prompt = asText(get(key + "deep_prompt"));
+    const st = asText(get(`${key}st_reuslt`));
+    let prompt = asText(get(`${key}deep_prompt`));
     if (!prompt && st) {
       prompt = buildDeepPrompt(st);
-      if (prompt) set(key + "deep_prompt", prompt);
+      if (prompt) set(`${key}deep_prompt`, prompt);
     }
     this.setData({
       is_scan: false,
@@ -284,7 +284,7 @@ export default class ShituPage extends Page<ShituData> {
       deep_prompt: prompt,
       reply_list: Array.isArray(stored) ? stored.filter(isRecord).map((c) => c as unknown as ReplyCard) : [],
     });
-    const deep = get("deep_" + key);
+    const deep = get(`deep_${key}`);
     if (this.data.open_deep === 1 && isRecord(deep))
       this.deep.showStored(asText(deep.deep_answer), asText(deep.deep_reason_answer));
     this.refreshBalance();
@@ -399,7 +399,7 @@ export default class ShituPage extends Page<ShituData> {
     const data = reply.data;
     const prompt = asText(data.deep_prompt);
     this.setData({ deep_prompt: prompt });
-    if (prompt) set(this.data.file_md5 + "deep_prompt", prompt);
+    if (prompt) set(`${this.data.file_md5}deep_prompt`, prompt);
     const mode = Number(data.mode);
     const serverRegions = Array.isArray(data.regions) ? data.regions.filter(isRecord) : [];
     let result: ChatRegion[] = [];
@@ -496,12 +496,12 @@ export default class ShituPage extends Page<ShituData> {
     this.toggle();
     const key = this.data.file_md5;
     const st = jsonEncode(result);
-    set(key + "st_reuslt", st);
+    set(`${key}st_reuslt`, st);
     this.setData({ st_reuslt: st });
     if (!this.data.deep_prompt) {
       const prompt = buildDeepPrompt(result);
       if (prompt) {
-        set(key + "deep_prompt", prompt);
+        set(`${key}deep_prompt`, prompt);
         this.setData({ deep_prompt: prompt });
       }
     }
@@ -534,7 +534,7 @@ export default class ShituPage extends Page<ShituData> {
       this.setData({ scan_fading: true });
       this.later(500, () => this.setData({ is_scan: false, cards_shown: true }));
     });
-    if (this.data.loading.process > 90 && Number(get("two_step")) !== 1)
+    if (this.data.loading.process > 90 && read("two_step") !== 1)
       this.later(1000, () => getApp().goto("/pages/gaoshou/step_two"));
   }
 
@@ -582,7 +582,8 @@ export default class ShituPage extends Page<ShituData> {
     // the cards already answered stay stored; without any, the in-progress record keeps a reopening from
     // running the recognition again
     const answeredBefore = this.data.reply_list.filter((c) => c.text);
-    set(key, answeredBefore.length > 0 ? answeredBefore : { file_path: this.data.file_path, result: "" });
+    if (key)
+      set(key, answeredBefore.length > 0 ? answeredBefore : { file_path: this.data.file_path, result: "" });
     ajax(
       (reply) => {
         if (this.unloaded) return;
@@ -591,13 +592,13 @@ export default class ShituPage extends Page<ShituData> {
           this.vibrate();
           this.fillCard(index, text);
           const answered = this.data.reply_list.filter((c) => c.text);
-          if (answered.length > 0) set(key, answered);
+          if (key && answered.length > 0) set(key, answered);
           this.later(600, () => platform().pageScroll.scrollToEnd(200));
         } else if (reply.code === -10) {
           this.vibrate();
           this.setData({ loading: { ...this.data.loading, process: -1 } });
           this.fillCard(index, text);
-          set(key, this.data.reply_list);
+          if (key) set(key, this.data.reply_list);
           this.later(600, () => platform().pageScroll.scrollToEnd(200));
           getApp().openVip({});
         } else if (reply.code === -1) {
@@ -687,13 +688,13 @@ export default class ShituPage extends Page<ShituData> {
 
   clear(): void {
     this.setData({ show_menu: false, reply_list: [] });
-    set(this.data.file_md5, "");
+    if (this.data.file_md5) set(this.data.file_md5, "");
   }
 
   del(): void {
     this.setData({ show_menu: false });
     showLoading("清理中..");
-    set(this.data.file_md5, "");
+    if (this.data.file_md5) set(this.data.file_md5, "");
     const history = readHistory().filter((entry) => entry.file_path !== this.data.file_path);
     set(historyKey(), history);
     dropSavedPicture(this.data.file_path);

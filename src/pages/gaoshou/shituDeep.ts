@@ -196,7 +196,7 @@ export class DeepThinking {
     this.flushDeepStream(false);
     const { deep_answer, deep_reason_answer } = this.host.data;
     if (deep_answer && deep_reason_answer && this.host.key())
-      set("deep_" + this.host.key(), { deep_answer, deep_reason_answer });
+      set(`deep_${this.host.key()}`, { deep_answer, deep_reason_answer });
     getApp().closeAiMsg();
   }
 

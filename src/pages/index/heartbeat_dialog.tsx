@@ -8,7 +8,7 @@ import { INTIMACY_PICTURES, intimacyStageOf } from "../../utils/intimacyStage";
 import { closeWin } from "../../utils/navigation";
 import { ajax } from "../../utils/request";
 import { getSafeBottom } from "../../utils/safeArea";
-import { get, set } from "../../utils/storage";
+import { get, read, set } from "../../utils/storage";
 import "./heartbeat_dialog.css";
 
 export const DEFAULT_INTIMACY = 38;
@@ -45,7 +45,7 @@ export default class HeartbeatDialogPage extends Page<HeartbeatData> {
   onLoad(): void {
     const stored = get("qinmidu");
     const value = stored === "" ? DEFAULT_INTIMACY : clampIntimacy(stored);
-    const gender = Number(get("gender"));
+    const gender = read("gender");
     if (gender !== 1 && gender !== 2) set("gender", 1);
     this.setData({ ...this.stageFields(value), woman: gender > 1, safe_bottom: getSafeBottom() });
   }

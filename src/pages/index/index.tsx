@@ -6,6 +6,7 @@ import { getApp } from "../../app/instance";
 import { AudioTips } from "../../components/AudioTips";
 import { viptips } from "../../components/viptips";
 import { AppConfig } from "../../config/config";
+import type { AppAddress, WebAddress } from "../../config/routes";
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
@@ -18,7 +19,7 @@ import { checkLogin, isLogin } from "../../utils/login";
 import { isApp, isHarmonyOS } from "../../utils/platformTests";
 import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
-import { get, set } from "../../utils/storage";
+import { get, read, set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import {
   type Article,
@@ -59,7 +60,6 @@ export interface HomeData {
   clientY: number;
   transition: string;
   cdn_url: string;
-  [field: string]: unknown;
 }
 
 interface Touch {
@@ -68,7 +68,7 @@ interface Touch {
 }
 
 function storedGender(): number {
-  return Number(get("gender")) > 1 ? 2 : 1;
+  return read("gender") > 1 ? 2 : 1;
 }
 
 function screenOf(): Screen {
@@ -224,7 +224,7 @@ export default class HomePage extends Page<HomeData> {
    * of the home tab asks again.
    */
   async openGuideWhenDue(): Promise<void> {
-    if (String(get("select_gender")) !== "1" || (Number(get("newer_guide")) || 0) !== 0) return;
+    if (String(get("select_gender")) !== "1" || read("newer_guide") !== 0) return;
     // a deep-linked page may still be waiting for its module: it goes over the home tab first
     await runtime().navigationsSettled();
     if (runtime().getCurrentPages().at(-1) !== this) return;
@@ -297,13 +297,13 @@ export default class HomePage extends Page<HomeData> {
   }
 
   /** The shared `goto`, for the tiles and pictures that name their address and title themselves. */
-  goto(address: string, params: Record<string, unknown> = {}, title = ""): void {
+  goto(address: AppAddress | WebAddress, params: Record<string, unknown> = {}, title = ""): void {
     getApp().goto(address, params, title);
   }
 
   /** Members-only categories: the membership sheet while not a member, else the category page. */
   detailToVip(id: number, title: string): void {
-    if ((Number(get("member")) || 0) === 0) {
+    if (read("member") === 0) {
       getApp().openVipTips();
       return;
     }

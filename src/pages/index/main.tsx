@@ -13,7 +13,7 @@ import { goto } from "../../utils/navigation";
 import { isApp, isHarmonyOS, isIOS } from "../../utils/platformTests";
 import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
-import { get, set } from "../../utils/storage";
+import { get, read, set } from "../../utils/storage";
 import "./main.css";
 import { KeyboardTabView } from "./main.view";
 
@@ -136,7 +136,7 @@ export default class KeyboardTabPage extends Page<KeyboardTabData> {
   };
 
   onLoad(): void {
-    const stored = Math.trunc(Number(get("gender")));
+    const stored = Math.trunc(read("gender"));
     if (stored !== 1 && stored !== 2) set("gender", 1);
     this.setData({ gender: genderOf(stored), user_info: get("user_info"), is_app: isApp() });
     this.loadWizardLists();
@@ -160,7 +160,7 @@ export default class KeyboardTabPage extends Page<KeyboardTabData> {
 
   onShow(): void {
     this.setData({ user_info: get("user_info") });
-    const stored = Math.trunc(Number(get("gender")));
+    const stored = Math.trunc(read("gender"));
     if (stored !== this.data.gender) {
       this.setData({ gender: genderOf(stored) });
       this.getStyles();

@@ -15,7 +15,7 @@ import {
   storeStyleList,
   withoutStyle,
 } from "../../utils/personaList";
-import { get } from "../../utils/storage";
+import { read } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import "./kbsort.css";
 
@@ -76,7 +76,7 @@ export default class KbsortPage extends Page<KbsortData> {
   }
 
   onLoad(): void {
-    this.setData({ gender: Number(get("gender")) || 1, status_top: readSystemInfo()?.statusBarHeight ?? 0 });
+    this.setData({ gender: read("gender") || 1, status_top: readSystemInfo()?.statusBarHeight ?? 0 });
     this.getStyles();
     this.listen("add_style_keyboard_event", this.onStylesChanged);
   }

@@ -8,7 +8,7 @@ import { logger } from "../../utils/log";
 import { closeWin } from "../../utils/navigation";
 import type { KeyboardStyleEntry } from "../../utils/personaList";
 import { ajax } from "../../utils/request";
-import { get, set } from "../../utils/storage";
+import { get, read, set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import "./styles_sort.css";
 
@@ -21,8 +21,8 @@ interface StylesSortData {
   status_top: number;
 }
 
-function listKey(gender: number): string {
-  return "my_styles_" + gender;
+function listKey(gender: number): `my_styles_${number}` {
+  return `my_styles_${gender}`;
 }
 
 export default class StylesSortPage extends Page<StylesSortData> {
@@ -53,7 +53,7 @@ export default class StylesSortPage extends Page<StylesSortData> {
 
   onLoad(): void {
     this.initKeyboard();
-    const gender = Number(get("gender")) || 1;
+    const gender = read("gender") || 1;
     this.setData({ gender, status_top: readSystemInfo()?.statusBarHeight ?? 0 });
     ajax(
       (reply) => {

@@ -7,7 +7,7 @@ export { EXAMPLES };
 export const TICKER_MS = 3000;
 export const TRY_TEXT_MAX = 500;
 
-type FocusPage = Page<{ focus: boolean; [field: string]: unknown }>;
+type FocusPage = Page<{ focus: boolean }>;
 
 /** Examples moving on by themselves; a swipe moves them too. */
 export class ExampleTicker {

@@ -23,7 +23,6 @@ interface TryData {
   ios: boolean;
   safe_bottom: number;
   close_top: number;
-  [field: string]: unknown;
 }
 
 class TryFailure extends Error {}

@@ -26,7 +26,6 @@ interface HarmonyTryData {
   focus: boolean;
   safe_bottom: number;
   close_bottom: number;
-  [field: string]: unknown;
 }
 
 export default class TryDialogHarmonyPage extends Page<HarmonyTryData> {

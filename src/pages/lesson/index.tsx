@@ -5,6 +5,7 @@ import { getApp } from "../../app/instance";
 import { AudioTips } from "../../components/AudioTips";
 import { centredOffset, type StripMeasure } from "../../components/CategoryStrip";
 import { AppConfig } from "../../config/config";
+import type { AppAddress } from "../../config/routes";
 import { Page } from "../../runtime/page";
 import { showErrorToast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
@@ -47,7 +48,6 @@ export interface LessonsData {
   isLoad: boolean;
   gender: number;
   cdn_url: string;
-  [field: string]: unknown;
 }
 
 function asCategories(value: unknown): LessonCategory[] {
@@ -147,7 +147,7 @@ export default class LessonsPage extends Page<LessonsData> {
       checkLogin();
       return;
     }
-    const url = `/pages/lesson/detail/index?id=${encodeURIComponent(String(id))}`;
+    const url: AppAddress = `/pages/lesson/detail/index?id=${encodeURIComponent(String(id))}`;
     openPage(url);
   }
 

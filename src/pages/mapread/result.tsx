@@ -46,7 +46,6 @@ interface ResultData {
   cur_answer: string;
   cur_answer_md: string;
   try_num: number;
-  [field: string]: unknown;
 }
 
 function addressOf(data: unknown): string {

@@ -91,7 +91,7 @@ export default class ScreenshotDialogPage extends Page<ScreenshotDialogData> {
   }
 
   private loadDirections(): void {
-    for (const key of ["wanfa_list", "ai_plugins"]) {
+    for (const key of ["wanfa_list", "ai_plugins"] as const) {
       const stored = asAiPlugins(get(key));
       if (stored.length > 0) {
         this.setData({ list: stored });

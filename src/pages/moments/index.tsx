@@ -62,7 +62,6 @@ export interface MomentsData {
   content: string;
   images: string[];
   cdn_url: string;
-  [field: string]: unknown;
 }
 
 const EMPTY_LIST: CategoryList = { list: [], is_end: false, page: 1 };

@@ -30,7 +30,6 @@ export interface LoveTestListData {
   isDone: boolean;
   items: LoveTest[];
   cdn_url: string;
-  [field: string]: unknown;
 }
 
 export default class LoveTestListPage extends Page<LoveTestListData> {

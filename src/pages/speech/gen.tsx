@@ -66,7 +66,6 @@ export interface GenData {
   gender: number;
   msg_width: string;
   navBg: number;
-  [field: string]: unknown;
 }
 
 function welcome(): ChatRecord {

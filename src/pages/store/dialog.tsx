@@ -7,7 +7,7 @@ import { storedGender } from "../../utils/gender";
 import { closeWin } from "../../utils/navigation";
 import { isOnKeyboard, storedStyleList, storeStyleList, withMarketPersona } from "../../utils/personaList";
 import { getSafeBottom } from "../../utils/safeArea";
-import { get, set } from "../../utils/storage";
+import { read, set } from "../../utils/storage";
 import "./dialog.css";
 import { Timers } from "../../runtime/timers";
 
@@ -60,7 +60,7 @@ export default class StoreDialogPage extends Page<SheetData> {
   private readonly timers = new Timers();
 
   onLoad(query: Record<string, string>): void {
-    const stored = Math.trunc(Number(get("gender")));
+    const stored = Math.trunc(read("gender"));
     if (stored !== 1 && stored !== 2) set("gender", 1);
     this.setData({
       id: wholeNumber(query.style_id),

@@ -19,7 +19,8 @@ import {
 } from "../../utils/personaList";
 import { ajax } from "../../utils/request";
 import { safeInset } from "../../utils/safeArea";
-import { get, set } from "../../utils/storage";
+import { get, read, set } from "../../utils/storage";
+import type { StorageKey } from "../../utils/storageKeys";
 import {
   BAR_ID,
   categoryAt,
@@ -50,7 +51,7 @@ export interface MarketData {
   safe_top: number;
 }
 
-function storedArray<T>(key: string): T[] {
+function storedArray<T>(key: StorageKey): T[] {
   const value = get(key);
   return Array.isArray(value) ? (value as T[]) : [];
 }
@@ -89,8 +90,8 @@ export default class MarketPage extends Page<MarketData> {
     this.setData({
       gender,
       safe_top: safeInset("top"),
-      cates: storedArray<PersonaCategory>("style_type" + gender),
-      list: storedArray<MarketPersona>("style_list" + gender),
+      cates: storedArray<PersonaCategory>(`style_type${gender}`),
+      list: storedArray<MarketPersona>(`style_list${gender}`),
       style_list: storedStyleList(gender),
     });
   }
@@ -110,7 +111,7 @@ export default class MarketPage extends Page<MarketData> {
       this.setData({ gender, list: [] });
       this.group();
     }
-    this.setData({ member: Number(get("member")) || 0, style_list: storedStyleList(this.data.gender) });
+    this.setData({ member: read("member"), style_list: storedStyleList(this.data.gender) });
   }
 
   onUnload(): void {
@@ -128,8 +129,8 @@ export default class MarketPage extends Page<MarketData> {
       if (reply.code !== 0 || !isRecord(reply.data)) return;
       const fresh = Array.isArray(reply.data.list) ? (reply.data.list as MarketPersona[]) : [];
       const freshCates = Array.isArray(reply.data.cates) ? (reply.data.cates as PersonaCategory[]) : [];
-      set("style_list" + this.data.gender, fresh);
-      set("style_type" + this.data.gender, freshCates);
+      set(`style_list${this.data.gender}`, fresh);
+      set(`style_type${this.data.gender}`, freshCates);
       this.arrange(freshCates, fresh);
     }, "/Api/Talk/store_list");
   }

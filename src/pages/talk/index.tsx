@@ -3,11 +3,12 @@
 import { getApp } from "../../app/instance";
 import { followStartupContent } from "../../app/startupContent";
 import { AudioTips } from "../../components/AudioTips";
+import type { AppAddress } from "../../config/routes";
 import { Page } from "../../runtime/page";
 import { showErrorToast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
 import { ajax } from "../../utils/request";
-import { get } from "../../utils/storage";
+import { get, read } from "../../utils/storage";
 import "./index.css";
 import { TalkView } from "./index.view";
 
@@ -32,7 +33,6 @@ export interface TalkData {
   today_add_text: string;
   top_cates: ScriptCategoryGroup[];
   scrollClass: boolean;
-  [field: string]: unknown;
 }
 
 /** The groups a reply may carry; anything unreadable in them is left out. */
@@ -49,13 +49,13 @@ export function asGroups(value: unknown): ScriptCategoryGroup[] {
 }
 
 /** The category page's address; the title goes unencoded, as the page reads it. */
-export function categoryAddress(id: number | string, title: string): string {
+export function categoryAddress(id: number | string, title: string): AppAddress {
   return `/pages/talk/detail/index?id=${id}&title=${title}`;
 }
 
 export default class TalkPage extends Page<TalkData> {
   data: TalkData = {
-    gender: Number(get("gender")) || 1,
+    gender: read("gender") || 1,
     today_add_text: String(get("today_add_text") ?? ""),
     top_cates: [],
     scrollClass: false,
@@ -105,7 +105,7 @@ export default class TalkPage extends Page<TalkData> {
 
   /** A shortcut tile is for members: others get the membership sheet. */
   detailToVip(id: number, title: string): void {
-    if ((Number(get("member")) || 0) === 0) {
+    if (read("member") === 0) {
       getApp().openVipTips();
       return;
     }

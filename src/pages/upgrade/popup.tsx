@@ -11,12 +11,13 @@ import { logger } from "../../utils/log";
 import { closeWin, openURL } from "../../utils/navigation";
 import { isApp } from "../../utils/platformTests";
 import { get, remove } from "../../utils/storage";
+import { asStorageKey, type FixedKey } from "../../utils/storageKeys";
 import "./popup.css";
 
 export const PACKAGE_MISMATCH = "安装包校验未通过，请前往应用商店更新";
 
 interface UpgradeData {
-  key: string;
+  key: FixedKey | "";
   version: string;
   note: string;
   url: string;
@@ -31,7 +32,7 @@ export default class UpgradePopupPage extends Page<UpgradeData> {
   private answer: Record<string, unknown> = {};
 
   onLoad(query: PageQuery = {}): void {
-    const key = String(query.local_storage_key ?? "");
+    const key = asStorageKey(String(query.local_storage_key ?? "")) ?? "";
     const stored = key ? get(key) : undefined;
     this.answer = isRecord(stored) ? stored : {};
     this.setData({

@@ -10,6 +10,7 @@ import { getUserInfo } from "../../app/userRecord";
 import { AudioTips } from "../../components/AudioTips";
 import { bindmobiletips } from "../../components/bindmobiletips";
 import { AppConfig } from "../../config/config";
+import type { AppAddress } from "../../config/routes";
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
@@ -22,7 +23,7 @@ import { goto, openBrowser, webview } from "../../utils/navigation";
 import { isApp, isHarmonyOS, osName } from "../../utils/platformTests";
 import { goRate } from "../../utils/rating";
 import { ajax } from "../../utils/request";
-import { get, set } from "../../utils/storage";
+import { get, read, set } from "../../utils/storage";
 import { formatBadgeCount } from "./card";
 import { turnFloatOn } from "./floatSwitch";
 import "./index.css";
@@ -59,7 +60,7 @@ const GUEST_CARD = {
 function startData() {
   return {
     cdn_url: AppConfig.CDN_URL,
-    sex: Number(get("gender")) || 1,
+    sex: read("gender") || 1,
     ...GUEST_CARD,
     isHarmony: isHarmonyOS(),
     couponSupported: onAndroidOrHarmony(),
@@ -78,7 +79,7 @@ function startData() {
   };
 }
 
-export type MeData = ReturnType<typeof startData> & { copy_num?: number; [field: string]: unknown };
+export type MeData = ReturnType<typeof startData> & { copy_num?: number };
 
 export default class MePage extends Page<MeData> {
   data: MeData = startData();
@@ -363,7 +364,7 @@ export default class MePage extends Page<MeData> {
   // ---- the first-run guide, steps 1 (floating window) and 2 (notifications)
 
   private storedStep(): number {
-    return Number(get("newer_guide")) || 0;
+    return read("newer_guide");
   }
 
   clearOnboardingGuideTimer(): void {
@@ -371,7 +372,7 @@ export default class MePage extends Page<MeData> {
     this.onboardingGuideTimer = null;
   }
 
-  openOnboardingDialog(route: string, step: number): void {
+  openOnboardingDialog(route: AppAddress, step: number): void {
     this.clearOnboardingGuideTimer();
     this.onboardingGuideTimer = setTimeout(() => {
       this.onboardingGuideTimer = null;
@@ -397,7 +398,7 @@ export default class MePage extends Page<MeData> {
 
   async showOnboardingGuide(): Promise<void> {
     const { onboardingPageVisible, onboardingDialogOpening } = this.data;
-    if (!onboardingPageVisible || onboardingDialogOpening || Number(get("select_gender")) !== 1) return;
+    if (!onboardingPageVisible || onboardingDialogOpening || read("select_gender") !== 1) return;
     const step = this.storedStep();
     if (step === 1) {
       this.setData({ onboardingDialogOpening: true });

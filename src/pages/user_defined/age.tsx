@@ -5,8 +5,7 @@ import { Page, type PageQuery } from "../../runtime/page";
 import { getAge, getConstellation } from "../../utils/dates";
 import { closeWin, goto } from "../../utils/navigation";
 import { ajax, toastIfRefused } from "../../utils/request";
-import { get, set } from "../../utils/storage";
-import { asText } from "../../utils/text";
+import { read, set } from "../../utils/storage";
 import { type BirthdayColumns, birthdayAt, columnsFor, DEFAULT_BIRTHDAY, indexesOf } from "./birthday";
 import "./wizard.css";
 
@@ -24,7 +23,7 @@ export default class AgePage extends Page<AgeData> {
   columns: BirthdayColumns = columnsFor(new Date().getFullYear());
 
   onLoad(query: PageQuery = {}): void {
-    let birthday = asText(get("birthday"));
+    let birthday = read("birthday");
     if (!birthday) {
       birthday = DEFAULT_BIRTHDAY;
       set("birthday", birthday);

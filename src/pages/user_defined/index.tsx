@@ -21,7 +21,7 @@ const BOTTOM_STRIP = [
   "/static/image/defined/g3.png",
   "/static/image/defined/g4.png",
 ];
-const OPTION_LISTS = ["trait_list", "career_list", "hobby_list"];
+const OPTION_LISTS = ["trait_list", "career_list", "hobby_list"] as const;
 
 /** Whether any of the wizard's option lists is missing or empty. */
 function listsMissing(): boolean {

@@ -2,6 +2,7 @@
 // the table below. The career step is a single choice with a skip; the others count up to a limit.
 import { h } from "preact";
 import { getApp } from "../../app/instance";
+import type { AppAddress } from "../../config/routes";
 import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
@@ -36,8 +37,8 @@ export interface ListStepConfig {
   emptyToast: string;
   tagEvent: TagEvent;
   editEvent: "custom_update_career" | "custom_update_hobby" | "custom_update_trait";
-  storage: string;
-  next: { route: string; title?: string };
+  storage: "custom_career" | "custom_hobby" | "custom_trait";
+  next: { route: AppAddress; title?: string };
 }
 
 /** the events the tag sheet answers a list step with */
@@ -94,7 +95,6 @@ export function isTagEvent(name: string): name is TagEvent {
 
 export interface ListStepData extends Choices {
   is_edit: boolean;
-  [field: string]: unknown;
 }
 
 export abstract class ListStepPage extends Page<ListStepData> {

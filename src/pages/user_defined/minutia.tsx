@@ -1,6 +1,7 @@
 // The persona detail page: one own persona, its answers editable through the wizard's steps until it is on
 // the keyboard; generating it, putting it on the keyboard and taking it off again.
 import { getApp } from "../../app/instance";
+import type { AppAddress } from "../../config/routes";
 import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
@@ -9,7 +10,7 @@ import { isRecord } from "../../utils/isRecord";
 import { closeWin, goto } from "../../utils/navigation";
 import { goRate } from "../../utils/rating";
 import { type ApiReply, ajax, replyMessage, toastIfRefused } from "../../utils/request";
-import { get } from "../../utils/storage";
+import { read } from "../../utils/storage";
 import { parseKeywordList, repairText } from "../../utils/text";
 import { MinutiaView } from "./minutia.view";
 import { type CustomPersona, keyboardEntry, normalizePersona } from "./persona";
@@ -32,7 +33,7 @@ export interface MinutiaData extends Pick<CustomPersona, PersonaFields> {
 type EditField = "nickname" | "career" | "hobby" | "trait";
 
 /** The wizard step that edits each row, and the query it gets. */
-const EDIT_STEPS: Record<EditField | "title" | "gender", string> = {
+const EDIT_STEPS: Record<EditField | "title" | "gender", AppAddress> = {
   title: "/pages/user_defined/fifth_step",
   nickname: "/pages/user_defined/first_step",
   gender: "/pages/user_defined/sex",
@@ -80,7 +81,7 @@ export default class MinutiaPage extends Page<MinutiaData> {
       is_create: persona.is_create,
       is_add: persona.is_add,
       prevIndex: Number.isFinite(prevIndex) ? prevIndex : -1,
-      member: Number(get("member")) || 0,
+      member: read("member"),
     });
     if (!persona.headimgurl) this.refreshAvatar();
   }

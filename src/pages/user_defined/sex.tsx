@@ -8,7 +8,7 @@ import { isRecord } from "../../utils/isRecord";
 import { isLogin } from "../../utils/login";
 import { closeWin, goto } from "../../utils/navigation";
 import { ajax, toastIfRefused } from "../../utils/request";
-import { get, set } from "../../utils/storage";
+import { get, read, set } from "../../utils/storage";
 import "./wizard.css";
 
 const GENDERS = [
@@ -30,7 +30,7 @@ export default class SexPage extends Page<SexData> {
 
   /** The hardware back waits in first-run mode until the path has been walked once. */
   onBackPress(): boolean {
-    return this.data.init === 1 && !(Number(get("initFlag")) > 0);
+    return this.data.init === 1 && !(read("initFlag") > 0);
   }
 
   choose(gender: number): void {

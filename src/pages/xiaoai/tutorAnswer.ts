@@ -52,7 +52,6 @@ export interface AnswerData {
   try_num: number;
   is_show: boolean;
   scroll_seq: number;
-  [field: string]: unknown;
 }
 
 export interface AnsweredRecord {

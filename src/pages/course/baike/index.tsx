@@ -9,6 +9,7 @@ import { swipeHandlers } from "../../../components/CategoryStrip/swipe";
 import { copytips } from "../../../components/copytips";
 import { viptips } from "../../../components/viptips";
 import { AppConfig } from "../../../config/config";
+import type { AppAddress } from "../../../config/routes";
 import type { Component } from "../../../runtime/component";
 import { Page } from "../../../runtime/page";
 import { runtime } from "../../../runtime/runtime";
@@ -90,7 +91,7 @@ export default class BaikeCategoryPage extends Page<BaikeData> {
   }
 
   detailToPage(article: Article): void {
-    const url = `/pages/course/detail/index?id=${encodeURIComponent(String(article.id))}&title=${encodeURIComponent(article.title)}`;
+    const url: AppAddress = `/pages/course/detail/index?id=${encodeURIComponent(String(article.id))}&title=${encodeURIComponent(article.title)}`;
     openPage(url);
   }
 

@@ -16,7 +16,6 @@ export interface CaseData {
   page: number;
   isDone: boolean;
   cdn_url: string;
-  [field: string]: unknown;
 }
 
 export default class CasePage extends Page<CaseData> {

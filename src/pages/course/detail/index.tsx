@@ -8,7 +8,7 @@ import { goRate } from "../../../utils/rating";
 import { ajax } from "../../../utils/request";
 import { safeInset } from "../../../utils/safeArea";
 import { sanitizeHtml } from "../../../utils/sanitize";
-import { get } from "../../../utils/storage";
+import { read } from "../../../utils/storage";
 import "../articles.css";
 import "./index.css";
 import { joinContentHost, repairRichText } from "./repair";
@@ -32,7 +32,6 @@ export interface DetailData {
   member: number;
   is_fav: boolean | number;
   pbottom: number;
-  [field: string]: unknown;
 }
 
 export default class ArticleDetailPage extends Page<DetailData> {
@@ -45,7 +44,7 @@ export default class ArticleDetailPage extends Page<DetailData> {
 
   onLoad(query: PageQuery = {}): void {
     this.setData({
-      member: Number(get("member")) || 0,
+      member: read("member"),
       id: query.id ?? "",
       type: query.type ?? "",
       pbottom: safeInset("bottom"),

@@ -19,7 +19,6 @@ export interface TutorialSearchData {
   no_data: boolean;
   items: Article[];
   cdn_url: string;
-  [field: string]: unknown;
 }
 
 // cleaned once per article: every keystroke redraws the list

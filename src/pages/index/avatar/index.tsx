@@ -9,7 +9,6 @@ import { type AvatarCategory, thumb } from "./pairs";
 export interface AvatarIndexData {
   classes: AvatarCategory[];
   cdn_url: string;
-  [field: string]: unknown;
 }
 
 export default class AvatarIndexPage extends Page<AvatarIndexData> {

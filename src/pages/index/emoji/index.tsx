@@ -19,7 +19,6 @@ export interface EmojiIndexData {
   isLoad: boolean;
   isDone: boolean;
   cdn_url: string;
-  [field: string]: unknown;
 }
 
 const TABS = ["热门表情", "精选表情"] as const;

@@ -103,7 +103,6 @@ export interface SearchData {
   try_num: number;
   chat_api_list?: unknown;
   cdn_url: string;
-  [field: string]: unknown;
 }
 
 const EMPTY_ANSWER = {

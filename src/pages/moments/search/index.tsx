@@ -21,7 +21,6 @@ export interface MomentsSearchData {
   items: MomentsPost[];
   no_data: boolean;
   cdn_url: string;
-  [field: string]: unknown;
 }
 
 export default class MomentsSearchPage extends Page<MomentsSearchData> {

@@ -51,7 +51,6 @@ export interface CardPageData {
   windowWidth: number;
   windowHeight: number;
   week: string;
-  [field: string]: unknown;
 }
 
 const DIARY_HEADER = "static/images/tgrj_headimg.jpg";

@@ -41,7 +41,6 @@ export interface LoveTestData {
   canvasWidth: number;
   canvasHeight: number;
   cdn_url: string;
-  [field: string]: unknown;
 }
 
 const GENERATING = "生成图片中..";

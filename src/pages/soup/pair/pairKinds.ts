@@ -7,15 +7,20 @@ export interface PairOption {
   label: string;
 }
 
+/** The names the four pages give their fields, picker flags and highlighted value. */
+export type PairField = "me" | "he" | "month" | "day";
+export type PairPicker = "show_xingzuo" | "show_shengxiao" | "show_month" | "show_day" | "show_xuexing";
+export type PairHighlight = "xingzuo" | "shengxiao" | "xuexing";
+
 export interface PairKind {
   name: "constellation" | "chinese_zodiac" | "birthday" | "blood";
   request: string;
   /** the page's own names of its two fields, which are also the request's parameters */
-  fields: readonly [string, string];
+  fields: readonly [PairField, PairField];
   /** the open flag of each field's picker (one picker for both on three pages) */
-  pickers: readonly [string, string];
+  pickers: readonly [PairPicker, PairPicker];
   /** the field that holds the highlighted value, on the pages with one picker */
-  highlight?: string;
+  highlight?: PairHighlight;
   /** the field tap's own name */
   tapMethod: string;
   heading: string;

@@ -7,14 +7,24 @@ import { closeWin } from "../../../utils/navigation";
 import { ajax } from "../../../utils/request";
 import { empty } from "../../../utils/text";
 import { answerRefusal } from "../refusal";
-import { PAIR_KINDS, type PairKind, type PairOption, splitZodiac } from "./pairKinds";
+import {
+  PAIR_KINDS,
+  type PairField,
+  type PairHighlight,
+  type PairKind,
+  type PairOption,
+  type PairPicker,
+  splitZodiac,
+} from "./pairKinds";
 import { PairPageView } from "./pairPage.view";
 import "./pairPage.css";
 
-export type PairData = Record<string, unknown> & {
+export type PairData = {
   /** the field being filled: 0 the first, 1 the second */
   type: number;
   result: Record<string, unknown> | null;
+} & { [field in PairField | PairHighlight]?: string } & { [field in `${PairField}_fullname`]?: string } & {
+  [flag in PairPicker]?: boolean;
 };
 
 export abstract class PairPage extends Page<PairData> {
@@ -24,7 +34,7 @@ export abstract class PairPage extends Page<PairData> {
 
   onLoad(): void {
     const [first, second] = this.kind.fields;
-    const start: Record<string, unknown> = {
+    const start: Partial<PairData> = {
       [first]: "",
       [`${first}_fullname`]: "请选择",
       [second]: "",
@@ -42,7 +52,7 @@ export abstract class PairPage extends Page<PairData> {
   /** the field tap: opens the picker of field `type` with that field's value highlighted */
   clickField(type: number): void {
     const field = this.kind.fields[type];
-    const patch: Record<string, unknown> = { type, [this.kind.pickers[type]]: true };
+    const patch: Partial<PairData> = { type, [this.kind.pickers[type]]: true };
     if (this.kind.highlight) patch[this.kind.highlight] = this.data[field];
     this.setData(patch);
   }
@@ -61,7 +71,7 @@ export abstract class PairPage extends Page<PairData> {
 
   chose(option: PairOption): void {
     const field = this.kind.fields[this.data.type];
-    const patch: Record<string, unknown> = { [field]: option.value, [`${field}_fullname`]: option.fullname };
+    const patch: Partial<PairData> = { [field]: option.value, [`${field}_fullname`]: option.fullname };
     if (this.kind.highlight) patch[this.kind.highlight] = option.value;
     this.setData(patch);
   }

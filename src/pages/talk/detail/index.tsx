@@ -42,7 +42,6 @@ export interface TalkDetailData {
   gender: number;
   today_add_text: string;
   scrolled: boolean;
-  [field: string]: unknown;
 }
 
 function asScripts(list: unknown[]): ReplyScript[] {

@@ -7,7 +7,7 @@ import { hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { isLogin } from "../../../utils/login";
 import { closeWin } from "../../../utils/navigation";
 import { ajax, toastIfRefused } from "../../../utils/request";
-import { get, set } from "../../../utils/storage";
+import { read, set } from "../../../utils/storage";
 import "./index.css";
 
 export const GENDER_EVENT = "chang_gender_event";
@@ -22,7 +22,7 @@ interface GenderData {
   sex: number;
 }
 
-const storedWoman = () => Number(get("gender")) === 2;
+const storedWoman = () => read("gender") === 2;
 
 export default class GenderPage extends Page<GenderData> {
   data: GenderData = { sex: 0 };

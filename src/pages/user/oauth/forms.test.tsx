@@ -4,6 +4,7 @@ import { renderToString } from "preact-render-to-string";
 import { openOauthPage, sentCode, settle, until } from "../../../../test/oauth";
 import { FREE_USER } from "../../../../test/users";
 import { getApp } from "../../../app/instance";
+import type { AnyPage } from "../../../runtime/page";
 import type AccountLoginPage from "./account/index";
 import type BindMobilePage from "./bind/index";
 import type FindPasswordPage from "./find/index";
@@ -13,6 +14,9 @@ const LOGIN = "pages/user/oauth/index";
 const ACCOUNT = "pages/user/oauth/account/index";
 const SEED_MOBILE = "13812345678";
 const SEED_PASSWORD = "xiaoming123";
+
+/** one patch for the three forms: each keeps the fields it has */
+const fill = (page: AnyPage, patch: Record<string, unknown>) => page.setData(patch);
 
 describe("password login", () => {
   it("signs a seed account in and goes back past the login page", async () => {
@@ -100,7 +104,7 @@ describe("password rules", () => {
       ["123456", false],
       ["x".repeat(16), false],
     ] as const) {
-      page.setData({ is_agree: true, mobile: "13700009999", username: "13700009999", password, code: "" });
+      fill(page, { is_agree: true, mobile: "13700009999", username: "13700009999", password, code: "" });
       page[submit]();
       await h.tick(0);
       // a password the page takes meets the next check instead: the empty code
@@ -205,7 +209,7 @@ describe("countdowns", () => {
       storage: { token: FREE_USER.token },
       below: ["pages/user/oauth/account/index"],
     });
-    page.setData({ mobile, username: mobile });
+    fill(page, { mobile, username: mobile });
     page[send]();
     await until(h, () => page.data.timer !== null);
     await h.back();

@@ -10,7 +10,7 @@ import { closeWin, goto } from "../../../utils/navigation";
 import { oneClickLogin } from "../../../utils/oneClickLogin";
 import { isIOS } from "../../../utils/platformTests";
 import { ajax } from "../../../utils/request";
-import { get } from "../../../utils/storage";
+import { get, read } from "../../../utils/storage";
 import { empty } from "../../../utils/text";
 import { AgreeShake, isAgreeValue } from "./formPage";
 import { AgreementRow } from "./oauth.view";
@@ -82,7 +82,7 @@ export default class LoginPage extends Page<LoginData> {
   }
 
   mobile(): void {
-    if (!empty(get("univerify")) && Number(get("univerify")) !== 0) {
+    if (!empty(get("univerify")) && read("univerify") !== 0) {
       oneClickLogin();
       return;
     }

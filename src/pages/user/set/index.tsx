@@ -18,6 +18,7 @@ import { oneClickPreLogin } from "../../../utils/oneClickLogin";
 import { isApp } from "../../../utils/platformTests";
 import { ajax, toastIfRefused, upload } from "../../../utils/request";
 import { get, remove, set } from "../../../utils/storage";
+import type { StorageKey } from "../../../utils/storageKeys";
 import { clearAppCache, measureCache } from "./cache";
 import "./index.css";
 import { SettingsView } from "./index.view";
@@ -25,7 +26,7 @@ import { SettingsView } from "./index.view";
 export const UPDATE_USER_EVENT = "update_user_info_success_event";
 export const CANCEL_ACCOUNT_EVENT = "user_cancel_account_event";
 export const LOGOUT_EVENT = "user_logout_success_event";
-const LOGOUT_KEYS = ["token", "user", "user_info", "user_data"];
+const LOGOUT_KEYS: readonly StorageKey[] = ["token", "user", "user_info", "user_data"];
 
 export interface SettingsData {
   /** {} until the record arrives, false when the request failed */

@@ -70,7 +70,6 @@ export interface VipData extends PlanPurchaseFields, TickerFields {
   free_num_vip2?: number;
   /** the first testimonial in view */
   review_index: number;
-  [field: string]: unknown;
 }
 
 export default class VipPage extends Page<VipData> {

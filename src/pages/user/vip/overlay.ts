@@ -5,6 +5,7 @@ import { Page } from "../../../runtime/page";
 import { Timers } from "../../../runtime/timers";
 import { isRecord } from "../../../utils/isRecord";
 import { get } from "../../../utils/storage";
+import type { StorageKey } from "../../../utils/storageKeys";
 import { goBack } from "../../dialog/goBack";
 
 export const MASK_CLOSE_MS = 150;
@@ -15,7 +16,7 @@ export interface OverlayData {
 }
 
 /** The plan an opener stored under `key`: its prices as numbers and the saving. */
-export function storedPlan(key: string): {
+export function storedPlan(key: StorageKey): {
   id: unknown;
   price: number;
   cost: number;

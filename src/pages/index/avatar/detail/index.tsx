@@ -27,7 +27,6 @@ export interface AvatarDetailData {
   canvasShow: boolean;
   canvasSize: number;
   cdn_url: string;
-  [field: string]: unknown;
 }
 
 /** A pair opened without its paths (or a record missing one) keeps an empty cell, not a broken picture. */

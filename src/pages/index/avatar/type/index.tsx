@@ -16,7 +16,6 @@ export interface AvatarTypeData {
   isLoad: boolean;
   isDone: boolean;
   cdn_url: string;
-  [field: string]: unknown;
 }
 
 export default class AvatarTypePage extends Page<AvatarTypeData> {

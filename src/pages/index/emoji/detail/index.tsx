@@ -23,7 +23,6 @@ export interface EmojiDetailData {
   isDone: boolean;
   is_fav: boolean;
   cdn_url: string;
-  [field: string]: unknown;
 }
 
 export default class EmojiDetailPage extends Page<EmojiDetailData> {

@@ -4,7 +4,7 @@ import { toast } from "../../../../utils/feedback";
 import { fieldValue } from "../../../../utils/fieldValue";
 import { closeWin } from "../../../../utils/navigation";
 import { ajax, toastIfRefused } from "../../../../utils/request";
-import { get } from "../../../../utils/storage";
+import { read } from "../../../../utils/storage";
 import { empty } from "../../../../utils/text";
 import "./index.css";
 
@@ -48,7 +48,7 @@ export default class VipReviewPage extends Page<VipevaData> {
   }
 
   submit(): void {
-    if (!(Number(get("member")) > 0)) {
+    if (!(read("member") > 0)) {
       toast("VIP用户才能评价咯");
       return;
     }

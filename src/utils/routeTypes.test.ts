@@ -1,0 +1,34 @@
+// Route strings are checked against the route table by tsc; an address from outside goes through asAppAddress.
+
+import { type AppAddress, asAppAddress } from "../config/routes";
+import { goto, openPage } from "./navigation";
+
+describe("page addresses", () => {
+  it("compile only for routes of the table, with or without a query", () => {
+    const addresses = () => {
+      openPage("/pages/user/index");
+      openPage("/pages/talk/detail/index?id=3&title=x");
+      goto("/pages/me/turnoff_privacy");
+      goto("https://example.com/help");
+      // @ts-expect-error a misspelt route
+      openPage("/pages/user/indx");
+      // @ts-expect-error a route without its leading "/"
+      openPage("pages/user/index");
+      // @ts-expect-error a misspelt route before a query
+      goto("/pages/talk/detial/index?id=3");
+    };
+    expect(addresses).toBeTypeOf("function");
+  });
+
+  it.each<[string, AppAddress | undefined]>([
+    ["/pages/user/index", "/pages/user/index"],
+    ["/pages/talk/detail/index?id=3", "/pages/talk/detail/index?id=3"],
+    ["/pages/help/privacy_harmony", "/pages/help/privacy_harmony"],
+    ["pages/user/index", undefined],
+    ["/pages/nowhere", undefined],
+    ["", undefined],
+    ["https://example.com/pages/user/index", undefined],
+  ])("takes %j from outside as %j", (text, address) => {
+    expect(asAppAddress(text)).toBe(address);
+  });
+});
