@@ -27,12 +27,13 @@ function picture(w: number, h: number, background: Rgb, rects: [number, number, 
 
 const hexRgb = (hex: string): Rgb => [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)) as Rgb;
 
-/** A region whose pixels span the given extremes (corners only), with a given number of takes. */
+/** A black region within the given bounds, with a given number of takes. */
 function region(minX: number, maxX: number, minY: number, maxY: number, area = 1000): RawRegion {
   return {
     color: { r: 0, g: 0, b: 0, a: 255 },
     area,
-    pixels: Int32Array.from([minX, minY, maxX, maxY]),
+    bounds: { minX, maxX, minY, maxY },
+    sum: { r: 0, g: 0, b: 0 },
   };
 }
 
@@ -98,6 +99,25 @@ describe("region search", () => {
     expect(regions.map((r) => r.color.b)).toEqual([0, 200]);
     expect(regions[1].area).toBeGreaterThanOrEqual(400);
   });
+
+  it("counts, bounds and sums the same takes that the flood fill lists", () => {
+    // a block whose red rises by 1 each column: all within the tolerance of its seed
+    const paint = () => {
+      const buffer = picture(30, 60, [0, 0, 0]);
+      for (let y = 20; y < 32; y++)
+        for (let x = 10; x < 14; x++) buffer.set([90 + x, 50, 7], 4 * (y * 30 + x));
+      return buffer;
+    };
+    const takes = floodFill(10, 20, { r: 100, g: 50, b: 7, a: 255 }, paint(), 30, 60);
+    const found = findRegions(paint(), 30, 60).find((r) => r.color.r === 100);
+    const xs = takes.filter((_, k) => k % 2 === 0);
+    const ys = takes.filter((_, k) => k % 2 === 1);
+    expect(found).toMatchObject({
+      area: takes.length / 2,
+      bounds: { minX: Math.min(...xs), maxX: Math.max(...xs), minY: Math.min(...ys), maxY: Math.max(...ys) },
+      sum: { r: xs.reduce((sum, x) => sum + 90 + x, 0), g: 50 * xs.length, b: 7 * xs.length },
+    });
+  });
 });
 
 describe("validity", () => {
@@ -128,8 +148,7 @@ describe("validity", () => {
 
 describe("boxes", () => {
   it("grows 3.2 units on every side", () => {
-    const buffer = picture(200, 100, [0, 0, 0]);
-    const [b] = getRegions([region(100, 139, 50, 69)], buffer, 200);
+    const [b] = getRegions([region(100, 139, 50, 69)]);
     expect(b.x).toBeCloseTo(96.8, 12);
     expect(b.y).toBeCloseTo(46.8, 12);
     expect(b.w).toBeCloseTo(45.4, 12);
@@ -137,9 +156,9 @@ describe("boxes", () => {
   });
 
   it("rounds a mean of 127.5 up and weighs repeated takes", () => {
-    const buffer = new Uint8ClampedArray([127, 0, 0, 255, 128, 0, 255, 255]);
-    expect(getRegionAverageColor(Int32Array.from([0, 0, 1, 0]), buffer, 2)).toBe("#800080");
-    expect(getRegionAverageColor(Int32Array.from([0, 0, 1, 0, 1, 0]), buffer, 2)).toBe("#8000aa");
+    // takes of (127, 0, 0) and (128, 0, 255), then the second one once more
+    expect(getRegionAverageColor({ area: 2, sum: { r: 127 + 128, g: 0, b: 255 } })).toBe("#800080");
+    expect(getRegionAverageColor({ area: 3, sum: { r: 127 + 2 * 128, g: 0, b: 2 * 255 } })).toBe("#8000aa");
   });
 });
 

@@ -22,12 +22,25 @@ export interface Rgba {
   a: number;
 }
 
-/** One flood fill: `pixels` holds the taken (x, y) pairs flat, x then y, repeats included. */
+/**
+ * One flood fill, as the later steps read it: the takes are counted (repeats included), bounded and summed
+ * per channel while the fill runs, so that no step walks the list of takes again.
+ */
 export interface RawRegion {
   color: Rgba;
   /** takes, repeats included */
   area: number;
-  pixels: Int32Array;
+  /** the outermost taken pixels */
+  bounds: Bounds;
+  /** red, green and blue summed over the takes, repeats included */
+  sum: { r: number; g: number; b: number };
+}
+
+export interface Bounds {
+  minX: number;
+  maxX: number;
+  minY: number;
+  maxY: number;
 }
 
 export interface Box {
@@ -101,11 +114,79 @@ class IntBuffer {
 
 const scratch = { stack: new IntBuffer(), takes: new IntBuffer() };
 
+/** stack entries pack y above x; widths stay below 2^16 and heights below 2^15 */
+const PACK = 16;
+const LOW = (1 << PACK) - 1;
+const BELOW = 1 << PACK;
+
 /**
  * Grows a region from the seed: a popped pixel whose red, green and blue each differ from the seed's by less
  * than the threshold is taken (alpha 0) and pushes its untaken neighbours below, right, above, left. There is
- * no taken test at pop time, so a pixel pushed twice before its first take is taken twice.
+ * no taken test at pop time, so a pixel pushed twice before its first take is taken twice. `takes`, when
+ * given, gets the taken (x, y) pairs in order.
  */
+function grow(
+  seedX: number,
+  seedY: number,
+  seed: Rgba,
+  buffer: Uint8ClampedArray,
+  width: number,
+  height: number,
+  takes?: IntBuffer,
+): RawRegion {
+  const stack = scratch.stack;
+  const t = DETECTION.threshold;
+  const { r: sr, g: sg, b: sb } = seed;
+  const row = 4 * width;
+  const lastX = width - 1;
+  const lastY = height - 1;
+  let st = stack.data;
+  let sp = 0;
+  let tk = takes?.data;
+  let tp = 0;
+  let area = 0;
+  let r = 0;
+  let g = 0;
+  let b = 0;
+  let minX = seedX;
+  let maxX = seedX;
+  let minY = seedY;
+  let maxY = seedY;
+  // a pixel on the stack is y << 16 | x: one int, and a neighbour is a sum
+  st[sp++] = (seedY << PACK) | seedX;
+  while (sp > 0) {
+    const packed = st[--sp];
+    const y = packed >> PACK;
+    const x = packed & LOW;
+    const i = 4 * (y * width + x);
+    const pr = buffer[i];
+    const pg = buffer[i + 1];
+    const pb = buffer[i + 2];
+    if (Math.abs(pr - sr) >= t || Math.abs(pg - sg) >= t || Math.abs(pb - sb) >= t) continue;
+    buffer[i + 3] = 0;
+    area++;
+    r += pr;
+    g += pg;
+    b += pb;
+    if (x < minX) minX = x;
+    else if (x > maxX) maxX = x;
+    if (y < minY) minY = y;
+    else if (y > maxY) maxY = y;
+    if (tk && takes) {
+      if (tp + 2 > tk.length) tk = takes.grow();
+      tk[tp++] = x;
+      tk[tp++] = y;
+    }
+    if (sp + 4 > st.length) st = stack.grow();
+    if (y < lastY && buffer[i + row + 3] > 0) st[sp++] = packed + BELOW;
+    if (x < lastX && buffer[i + 7] > 0) st[sp++] = packed + 1;
+    if (y > 0 && buffer[i - row + 3] > 0) st[sp++] = packed - BELOW;
+    if (x > 0 && buffer[i - 1] > 0) st[sp++] = packed - 1;
+  }
+  return { color: seed, area, bounds: { minX, maxX, minY, maxY }, sum: { r, g, b } };
+}
+
+/** The taken (x, y) pairs of one fill from the seed, in the order of their takes, repeats included. */
 export function floodFill(
   seedX: number,
   seedY: number,
@@ -114,46 +195,8 @@ export function floodFill(
   width: number,
   height: number,
 ): Int32Array {
-  const { stack, takes } = scratch;
-  const t = DETECTION.threshold;
-  const { r, g, b } = seed;
-  const row = 4 * width;
-  let st = stack.data;
-  let sp = 0;
-  let tk = takes.data;
-  let tp = 0;
-  st[sp++] = seedX;
-  st[sp++] = seedY;
-  while (sp > 0) {
-    const y = st[--sp];
-    const x = st[--sp];
-    const i = 4 * (y * width + x);
-    if (Math.abs(buffer[i] - r) >= t || Math.abs(buffer[i + 1] - g) >= t || Math.abs(buffer[i + 2] - b) >= t)
-      continue;
-    if (tp + 2 > tk.length) tk = takes.grow();
-    tk[tp++] = x;
-    tk[tp++] = y;
-    buffer[i + 3] = 0;
-    // up to four pushes of two
-    if (sp + 8 > st.length) st = stack.grow();
-    if (y + 1 < height && buffer[i + row + 3] > 0) {
-      st[sp++] = x;
-      st[sp++] = y + 1;
-    }
-    if (x + 1 < width && buffer[i + 7] > 0) {
-      st[sp++] = x + 1;
-      st[sp++] = y;
-    }
-    if (y > 0 && buffer[i - row + 3] > 0) {
-      st[sp++] = x;
-      st[sp++] = y - 1;
-    }
-    if (x > 0 && buffer[i - 1] > 0) {
-      st[sp++] = x - 1;
-      st[sp++] = y;
-    }
-  }
-  return tk.slice(0, tp);
+  const { area } = grow(seedX, seedY, seed, buffer, width, height, scratch.takes);
+  return scratch.takes.data.slice(0, 2 * area);
 }
 
 /** Regions seeded on the grid of rows in the band from 0.12 to 0.9 of the height, in seed order. */
@@ -164,41 +207,16 @@ export function findRegions(buffer: Uint8ClampedArray, width: number, height: nu
     for (let x = 0; x < width; x += GRID) {
       const i = 4 * (y * width + x);
       if (buffer[i + 3] <= 0) continue;
-      const color = getColorAtPixel(buffer, x, y, width);
-      const pixels = floodFill(x, y, color, buffer, width, height);
-      regions.push({ color, area: pixels.length / 2, pixels });
+      regions.push(grow(x, y, getColorAtPixel(buffer, x, y, width), buffer, width, height));
     }
   }
   return regions;
 }
 
-interface Extremes {
-  minX: number;
-  maxX: number;
-  minY: number;
-  maxY: number;
-}
-
-function extremes(pixels: Int32Array): Extremes {
-  let minX = Infinity;
-  let maxX = -Infinity;
-  let minY = Infinity;
-  let maxY = -Infinity;
-  for (let k = 0; k < pixels.length; k += 2) {
-    const x = pixels[k];
-    const y = pixels[k + 1];
-    if (x < minX) minX = x;
-    if (x > maxX) maxX = x;
-    if (y < minY) minY = y;
-    if (y > maxY) maxY = y;
-  }
-  return { minX, maxX, minY, maxY };
-}
-
 /** Size and margin rules; the left limit is scaled by zoom, the right one is not. */
 export function isValidRegion(region: RawRegion, width: number, height: number): boolean {
   const { zoom, minArea, minSize, maxWidthThreshold } = DETECTION;
-  const { minX, maxX, minY, maxY } = extremes(region.pixels);
+  const { minX, maxX, minY, maxY } = region.bounds;
   const bw = maxX - minX;
   const bh = maxY - minY;
   if (region.area < minArea * zoom) return false;
@@ -215,31 +233,23 @@ export function isValidRegion(region: RawRegion, width: number, height: number):
 const hex2 = (value: number) => value.toString(16).padStart(2, "0");
 
 /** Mean of each channel over the takes (repeats weigh), halves rounded up, as "#rrggbb". */
-export function getRegionAverageColor(pixels: Int32Array, buffer: Uint8ClampedArray, width: number): string {
-  let r = 0;
-  let g = 0;
-  let b = 0;
-  const n = pixels.length / 2;
-  for (let k = 0; k < pixels.length; k += 2) {
-    const i = 4 * (pixels[k + 1] * width + pixels[k]);
-    r += buffer[i];
-    g += buffer[i + 1];
-    b += buffer[i + 2];
-  }
-  return "#" + hex2(Math.round(r / n)) + hex2(Math.round(g / n)) + hex2(Math.round(b / n));
+export function getRegionAverageColor({ area, sum }: Pick<RawRegion, "area" | "sum">): string {
+  return (
+    "#" + hex2(Math.round(sum.r / area)) + hex2(Math.round(sum.g / area)) + hex2(Math.round(sum.b / area))
+  );
 }
 
 /** A box 3.2 units beyond the outermost pixels on every side, with the region's mean colour. */
-export function getRegions(regions: readonly RawRegion[], buffer: Uint8ClampedArray, width: number): Box[] {
+export function getRegions(regions: readonly RawRegion[]): Box[] {
   const { zoom } = DETECTION;
   return regions.map((region) => {
-    const { minX, maxX, minY, maxY } = extremes(region.pixels);
+    const { minX, maxX, minY, maxY } = region.bounds;
     return {
       x: minX - 4 * zoom,
       y: minY - 4 * zoom,
       w: maxX - minX + 8 * zoom,
       h: maxY - minY + 8 * zoom,
-      color: getRegionAverageColor(region.pixels, buffer, width),
+      color: getRegionAverageColor(region),
     };
   });
 }
@@ -336,7 +346,7 @@ export function detectBubbles(
   onStep();
   const kept = raw.filter((region) => isValidRegion(region, width, height));
   onStep();
-  const boxes = getRegions(kept, buffer, width);
+  const boxes = getRegions(kept);
   onStep();
   const classified = classifyRegions(boxes, width);
   onStep();
