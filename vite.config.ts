@@ -12,12 +12,8 @@ export default defineConfig({
   define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
   plugins: [
     preact(),
-    // the home tab's route module and the request cipher are fetched beside the main script
-    preloadFirstScreen(
-      ["./src/pages/index/index.tsx", "./src/utils/payloadCipher.ts"].map((path) =>
-        fileURLToPath(new URL(path, import.meta.url)),
-      ),
-    ),
+    // the home tab's route module is fetched beside the main script
+    preloadFirstScreen([fileURLToPath(new URL("./src/pages/index/index.tsx", import.meta.url))]),
   ],
   build: { outDir: "../dist", emptyOutDir: true, chunkSizeWarningLimit: 800 },
   test: {
