@@ -7,12 +7,12 @@ import {
 } from "../platform/keyboardPlugin";
 import { lazyModule } from "../utils/lazyModule";
 import { logger } from "../utils/log";
-import { isHarmonyOS, isIOS } from "../utils/platformTests";
+import { isApp, isHarmonyOS, isIOS } from "../utils/platformTests";
 import { getApp } from "./instance";
 import { isKeyboardOpen } from "./keyboard";
 
 /** the permission helpers, needed here only on the way to the system settings */
-const permission = lazyModule(() => import("../utils/permission"));
+const permission = lazyModule(() => import("../utils/permission"), isApp);
 
 /** The keyboard plug-in of this system, or undefined when the runtime has none. */
 export function getVelmora(): KeyboardPlugin | undefined {
