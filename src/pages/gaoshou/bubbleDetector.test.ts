@@ -51,27 +51,39 @@ describe("canvas geometry", () => {
 
 describe("flood fill", () => {
   it("takes the bottom-left pixel of a 2 x 2 block twice", () => {
-    const buffer = picture(4, 4, [0, 0, 0], [[1, 1, 3, 3, [200, 10, 10]]]);
-    const takes = floodFill(1, 1, { r: 200, g: 10, b: 10, a: 255 }, buffer, 4, 4);
-    expect([...takes]).toEqual([1, 1, 2, 1, 2, 2, 1, 2, 1, 2]);
+    // four reds within the tolerance, so the sum tells which pixel was taken twice
+    const buffer = picture(
+      4,
+      4,
+      [0, 0, 0],
+      [
+        [1, 1, 2, 2, [200, 10, 10]],
+        [2, 1, 3, 2, [201, 10, 10]],
+        [2, 2, 3, 3, [202, 10, 10]],
+        [1, 2, 2, 3, [203, 10, 10]],
+      ],
+    );
+    const region = floodFill(1, 1, { r: 200, g: 10, b: 10, a: 255 }, buffer, 4, 4);
+    expect(region).toMatchObject({
+      area: 5,
+      bounds: { minX: 1, maxX: 2, minY: 1, maxY: 2 },
+      sum: { r: 200 + 201 + 202 + 2 * 203, g: 50, b: 50 },
+    });
   });
 
   it("takes a 40 x 20 block 1541 times, bounds 39 by 19", () => {
     const buffer = picture(60, 40, [0, 0, 0], [[5, 5, 45, 25, [90, 90, 90]]]);
-    const takes = floodFill(5, 5, { r: 90, g: 90, b: 90, a: 255 }, buffer, 60, 40);
-    expect(takes.length / 2).toBe(1541);
-    const xs = takes.filter((_, k) => k % 2 === 0);
-    const ys = takes.filter((_, k) => k % 2 === 1);
-    expect(Math.max(...xs) - Math.min(...xs)).toBe(39);
-    expect(Math.max(...ys) - Math.min(...ys)).toBe(19);
+    const { area, bounds } = floodFill(5, 5, { r: 90, g: 90, b: 90, a: 255 }, buffer, 60, 40);
+    expect(area).toBe(1541);
+    expect([bounds.maxX - bounds.minX, bounds.maxY - bounds.minY]).toEqual([39, 19]);
   });
 
   it("compares with the seed, not the neighbour, so a gradient stops within the tolerance", () => {
     // red rises by 2 each column: columns 0, 1, 2 are within 5 of column 0, column 3 is 6 away
     const buffer = new Uint8ClampedArray(6 * 1 * 4);
     for (let x = 0; x < 6; x++) buffer.set([100 + 2 * x, 0, 0, 255], 4 * x);
-    const takes = floodFill(0, 0, { r: 100, g: 0, b: 0, a: 255 }, buffer, 6, 1);
-    expect(Math.max(...takes.filter((_, k) => k % 2 === 0))).toBe(2);
+    const { bounds } = floodFill(0, 0, { r: 100, g: 0, b: 0, a: 255 }, buffer, 6, 1);
+    expect(bounds.maxX).toBe(2);
     expect(buffer[4 * 3 + 3]).toBe(255);
   });
 
@@ -98,25 +110,6 @@ describe("region search", () => {
     const regions = findRegions(buffer, 100, 100);
     expect(regions.map((r) => r.color.b)).toEqual([0, 200]);
     expect(regions[1].area).toBeGreaterThanOrEqual(400);
-  });
-
-  it("counts, bounds and sums the same takes that the flood fill lists", () => {
-    // a block whose red rises by 1 each column: all within the tolerance of its seed
-    const paint = () => {
-      const buffer = picture(30, 60, [0, 0, 0]);
-      for (let y = 20; y < 32; y++)
-        for (let x = 10; x < 14; x++) buffer.set([90 + x, 50, 7], 4 * (y * 30 + x));
-      return buffer;
-    };
-    const takes = floodFill(10, 20, { r: 100, g: 50, b: 7, a: 255 }, paint(), 30, 60);
-    const found = findRegions(paint(), 30, 60).find((r) => r.color.r === 100);
-    const xs = takes.filter((_, k) => k % 2 === 0);
-    const ys = takes.filter((_, k) => k % 2 === 1);
-    expect(found).toMatchObject({
-      area: takes.length / 2,
-      bounds: { minX: Math.min(...xs), maxX: Math.max(...xs), minY: Math.min(...ys), maxY: Math.max(...ys) },
-      sum: { r: xs.reduce((sum, x) => sum + 90 + x, 0), g: 50 * xs.length, b: 7 * xs.length },
-    });
   });
 });
 

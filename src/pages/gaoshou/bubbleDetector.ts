@@ -99,7 +99,7 @@ export function getColorAtPixel(buffer: Uint8ClampedArray, x: number, y: number,
   return { r: buffer[i], g: buffer[i + 1], b: buffer[i + 2], a: buffer[i + 3] };
 }
 
-/** A growable buffer of ints, kept between runs, so the fill allocates nothing per pixel. */
+/** A growable stack of ints, kept between runs, so the fill allocates nothing per pixel. */
 class IntBuffer {
   data: Int32Array<ArrayBuffer> = new Int32Array(1 << 16);
 
@@ -110,9 +110,17 @@ class IntBuffer {
     this.data = grown;
     return grown;
   }
+
+  /**
+   * Room for `length` ints before a run: a fill's stack has stayed below one entry a pixel, and a fill that
+   * never grows its stack keeps its fastest code (growing within the loop costs it that).
+   */
+  reserve(length: number): void {
+    if (this.data.length < length) this.data = new Int32Array(length);
+  }
 }
 
-const scratch = { stack: new IntBuffer(), takes: new IntBuffer() };
+const scratch = { stack: new IntBuffer() };
 
 /** stack entries pack y above x; widths stay below 2^16 and heights below 2^15 */
 const PACK = 16;
@@ -122,17 +130,16 @@ const BELOW = 1 << PACK;
 /**
  * Grows a region from the seed: a popped pixel whose red, green and blue each differ from the seed's by less
  * than the threshold is taken (alpha 0) and pushes its untaken neighbours below, right, above, left. There is
- * no taken test at pop time, so a pixel pushed twice before its first take is taken twice. `takes`, when
- * given, gets the taken (x, y) pairs in order.
+ * no taken test at pop time, so a pixel pushed twice before its first take is taken twice. The takes are
+ * counted, bounded and summed on the way; their list is never kept.
  */
-function grow(
+export function floodFill(
   seedX: number,
   seedY: number,
   seed: Rgba,
   buffer: Uint8ClampedArray,
   width: number,
   height: number,
-  takes?: IntBuffer,
 ): RawRegion {
   const stack = scratch.stack;
   const t = DETECTION.threshold;
@@ -141,19 +148,20 @@ function grow(
   const lastX = width - 1;
   const lastY = height - 1;
   let st = stack.data;
+  // room for the four pushes of one take
+  let room = st.length - 4;
   let sp = 0;
-  let tk = takes?.data;
-  let tp = 0;
   let area = 0;
   let r = 0;
   let g = 0;
   let b = 0;
   let minX = seedX;
   let maxX = seedX;
-  let minY = seedY;
-  let maxY = seedY;
-  // a pixel on the stack is y << 16 | x: one int, and a neighbour is a sum
-  st[sp++] = (seedY << PACK) | seedX;
+  // a pixel on the stack is y << 16 | x: one int, a neighbour is a sum, and y orders like the int
+  const start = (seedY << PACK) | seedX;
+  let first = start;
+  let last = start;
+  st[sp++] = start;
   while (sp > 0) {
     const packed = st[--sp];
     const y = packed >> PACK;
@@ -170,44 +178,31 @@ function grow(
     b += pb;
     if (x < minX) minX = x;
     else if (x > maxX) maxX = x;
-    if (y < minY) minY = y;
-    else if (y > maxY) maxY = y;
-    if (tk && takes) {
-      if (tp + 2 > tk.length) tk = takes.grow();
-      tk[tp++] = x;
-      tk[tp++] = y;
+    if (packed < first) first = packed;
+    else if (packed > last) last = packed;
+    if (sp > room) {
+      st = stack.grow();
+      room = st.length - 4;
     }
-    if (sp + 4 > st.length) st = stack.grow();
     if (y < lastY && buffer[i + row + 3] > 0) st[sp++] = packed + BELOW;
     if (x < lastX && buffer[i + 7] > 0) st[sp++] = packed + 1;
     if (y > 0 && buffer[i - row + 3] > 0) st[sp++] = packed - BELOW;
     if (x > 0 && buffer[i - 1] > 0) st[sp++] = packed - 1;
   }
-  return { color: seed, area, bounds: { minX, maxX, minY, maxY }, sum: { r, g, b } };
-}
-
-/** The taken (x, y) pairs of one fill from the seed, in the order of their takes, repeats included. */
-export function floodFill(
-  seedX: number,
-  seedY: number,
-  seed: Rgba,
-  buffer: Uint8ClampedArray,
-  width: number,
-  height: number,
-): Int32Array {
-  const { area } = grow(seedX, seedY, seed, buffer, width, height, scratch.takes);
-  return scratch.takes.data.slice(0, 2 * area);
+  const bounds = { minX, maxX, minY: first >> PACK, maxY: last >> PACK };
+  return { color: seed, area, bounds, sum: { r, g, b } };
 }
 
 /** Regions seeded on the grid of rows in the band from 0.12 to 0.9 of the height, in seed order. */
 export function findRegions(buffer: Uint8ClampedArray, width: number, height: number): RawRegion[] {
+  scratch.stack.reserve(width * height);
   const regions: RawRegion[] = [];
   for (let y = 0; y < height; y += GRID) {
     if (y / height < 0.12 || y / height > 0.9) continue;
     for (let x = 0; x < width; x += GRID) {
       const i = 4 * (y * width + x);
       if (buffer[i + 3] <= 0) continue;
-      regions.push(grow(x, y, getColorAtPixel(buffer, x, y, width), buffer, width, height));
+      regions.push(floodFill(x, y, getColorAtPixel(buffer, x, y, width), buffer, width, height));
     }
   }
   return regions;
