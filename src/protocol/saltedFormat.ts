@@ -1,8 +1,9 @@
 // OpenSSL's salted format of AES-256-CBC texts ("Salted__", 8 salt bytes, cipher text), as Base64 text, and
 // its key and IV: EVP_BytesToKey over MD5 with one iteration, so that the texts interoperate with
 // `openssl enc -aes-256-cbc -md md5 -a`. The block cipher itself is left to the caller.
-import { md5 } from "@noble/hashes/legacy.js";
+
 import { base64ToBytes, bytesToBase64 } from "./base64";
+import { md5 } from "./md5";
 
 const encoder = new TextEncoder();
 const SALT_MARKER = encoder.encode("Salted__");
