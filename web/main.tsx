@@ -13,6 +13,8 @@ import { createDomHost } from "../src/runtime/hosts/dom";
 import { createRuntime, type PageComponentType, type PageRuntime } from "../src/runtime/pageRuntime";
 import { installRuntime } from "../src/runtime/runtime";
 import { parseAddress } from "../src/runtime/url";
+// the home tab is the first screen: it comes in the entry's own file, not in ten more after it
+import "../src/pages/index/index";
 import { usableLazyModules } from "../src/utils/lazyModule";
 import { isHarmonyOS } from "../src/utils/platformTests";
 
