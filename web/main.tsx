@@ -73,10 +73,15 @@ async function bootstrap(root: HTMLElement, createApp: CreateApp): Promise<void>
   });
   installRuntime(runtime);
   if (E2E_HOOKS) Reflect.set(window, "__mirelto", { runtime });
+  const named = address ? parseAddress(address).route : runtime.table.entry;
+  // the page an address names is the first screen then: its module is fetched before the launch, so that
+  // it opens right after the entry page (whose launch puts the entry's address in the bar, where a reload
+  // in between would lose the address); one that fails to arrive is left to the opening to report
+  if (named !== runtime.table.entry) await loadPage(named).catch(() => {});
   const app = createApp(runtime, await dialogHostOfSystem());
   const query = Object.fromEntries(new URLSearchParams(window.location.search));
   await runtime.launch({ app, query });
-  if (address && parseAddress(address).route !== runtime.table.entry) await openAddress(runtime, address);
+  if (address && named !== runtime.table.entry) await openAddress(runtime, address);
   loadTheRestWhenIdle();
 }
 
