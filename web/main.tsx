@@ -21,7 +21,7 @@ import { isHarmonyOS } from "../src/utils/platformTests";
 const APP_INFO = { name: "Mirelto", version: "1.0.0", versionCode: "100" };
 /** the browser tests' build exposes the runtime and the application object on window */
 const E2E_HOOKS = import.meta.env.VITE_E2E_HOOKS === "1";
-/** at the latest this long after the first screen (and after each of them), the modules it did not need are fetched */
+/** at the latest this long after the first screen, and after each module, the next one it left out comes */
 const IDLE_LOAD_MS = 1500;
 
 function frameSize(root: HTMLElement): { width: number; height: number } {

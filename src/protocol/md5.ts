@@ -7,7 +7,7 @@ const SHIFTS = [7, 12, 17, 22, 5, 9, 14, 20, 4, 11, 16, 23, 6, 10, 15, 21];
 /** floor(2^32 * |sin(i + 1)|) */
 const SINES = Array.from({ length: 64 }, (_, i) => Math.floor(2 ** 32 * Math.abs(Math.sin(i + 1))) | 0);
 
-/** The message padded to a whole number of 64-byte blocks, with its bit length last, as little-endian words. */
+/** The message padded to whole 64-byte blocks, its bit length last, as little-endian words. */
 function paddedWords(bytes: Uint8Array): Int32Array {
   const blocks = ((bytes.length + 8) >> 6) + 1;
   const padded = new Uint8Array(blocks * 64);
