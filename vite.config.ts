@@ -5,6 +5,7 @@ import { preloadFirstScreen } from "./build/preloadFirstScreen.ts";
 import { resolveSettings } from "./build/settings.ts";
 
 const settings = resolveSettings(process.env);
+const HOME_TAB = "src/pages/index/index.tsx";
 
 export default defineConfig({
   root: "web",
@@ -12,14 +13,21 @@ export default defineConfig({
   define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
   plugins: [
     preact(),
-    // the home tab's route module and the request cipher are fetched beside the main script
-    preloadFirstScreen(
-      ["./src/pages/index/index.tsx", "./src/utils/payloadCipher.ts"].map((path) =>
-        fileURLToPath(new URL(path, import.meta.url)),
-      ),
-    ),
+    // the home tab comes in the entry's file (see web/main.tsx); should it leave, its chunks come beside it
+    preloadFirstScreen([fileURLToPath(new URL(`./${HOME_TAB}`, import.meta.url))]),
   ],
-  build: { outDir: "../dist", emptyOutDir: true, chunkSizeWarningLimit: 800 },
+  build: {
+    outDir: "../dist",
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // the entry imports the home tab on purpose, so that it comes in the entry's file
+        if (log.code === "INEFFECTIVE_DYNAMIC_IMPORT" && log.message.includes(HOME_TAB)) return;
+        handler(level, log);
+      },
+    },
+  },
   test: {
     root: ".",
     globals: true,

@@ -1,34 +1,19 @@
-// What the first screen costs: builds the web app for production and prints the gzipped JavaScript that
-// the browser fetches before the home tab shows (the entry with its static imports, then the home tab's
-// module with its own), chunk by chunk, and with --modules the largest source modules of each chunk.
-// Run with `npm run first-screen [-- --modules]` (MODULES=n lists n modules a chunk); a figure, not a test.
+// What the first screen costs: builds the web app for production, opens it in Chromium as a guest past the
+// first-start screens, and prints the JavaScript the browser fetched before the home tab showed and until
+// the network was idle (gzip level 9 of each script), script by script, against the goals; with --modules
+// also the largest source modules of each script (MODULES=n lists n of them).
+// Run with `npm run first-screen [-- --modules]`; a figure, not a test.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
+import { start } from "../server/start";
+import { launchForHome, openHome } from "./homeInBrowser";
 
-const HOME_TAB = "src/pages/index/index.tsx";
-/** the frame alone, and the frame with the home tab */
-const FRAME_BUDGET_KB = 50;
-const FIRST_SCREEN_BUDGET_KB = 60;
-
-interface ManifestChunk {
-  file: string;
-  src?: string;
-  isEntry?: boolean;
-  imports?: string[];
-}
-
-type Manifest = Record<string, ManifestChunk>;
-
-/** The chunk and every chunk it imports statically, each once, in load order. */
-function staticClosure(manifest: Manifest, key: string, seen: Set<string>): string[] {
-  if (seen.has(key)) return [];
-  seen.add(key);
-  const chunk = manifest[key];
-  return [key, ...(chunk.imports ?? []).flatMap((next) => staticClosure(manifest, next, seen))];
-}
+/** gzipped JavaScript before the home tab shows, and until the network is idle */
+const HOME_GOAL_KB = 45;
+const IDLE_GOAL_KB = 70;
 
 const VLQ = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
 
@@ -77,57 +62,79 @@ function bytesPerSource(code: string, map: { sources: string[]; mappings: string
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 
+interface Fetched {
+  /** path under the build folder */
+  file: string;
+  /** since the start of the navigation */
+  startMs: number;
+}
+
+/** The scripts the page fetched, in the order it asked for them. */
+async function fetchedScripts(url: string): Promise<{ scripts: Fetched[]; homeMs: number }> {
+  const browser = await launchForHome();
+  try {
+    const { page, homeMs } = await openHome(browser.context, url);
+    await page.waitForLoadState("networkidle");
+    const entries = await page.evaluate(() =>
+      performance.getEntriesByType("resource").map((e) => ({ name: e.name, startMs: e.startTime })),
+    );
+    const scripts = entries
+      .map((e) => ({ file: new URL(e.name).pathname.slice(1), startMs: e.startMs }))
+      .filter((e) => e.file.endsWith(".js"))
+      .sort((a, b) => a.startMs - b.startMs);
+    return { scripts, homeMs };
+  } finally {
+    await browser.close();
+  }
+}
+
+function printModules(outDir: string, file: string, code: string): void {
+  const map = JSON.parse(readFileSync(join(outDir, `${file}.map`), "utf8"));
+  const sizes = [...bytesPerSource(code, map)]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, Number(process.env.MODULES ?? 25));
+  for (const [source, bytes] of sizes)
+    console.log(
+      `      ${kb(bytes).padStart(6)} KB  ${relative(process.cwd(), join(outDir, "assets", source))}`,
+    );
+}
+
 async function main(): Promise<void> {
   const showModules = process.argv.includes("--modules");
   const outDir = mkdtempSync(join(tmpdir(), "mirelto-first-screen-"));
   try {
+    // hidden maps: the scripts carry no comment naming them, so their size is the one served
     await build({
       logLevel: "error",
-      build: { outDir, emptyOutDir: true, manifest: true, sourcemap: showModules },
+      build: { outDir, emptyOutDir: true, sourcemap: showModules && "hidden" },
     });
-    const manifest = JSON.parse(readFileSync(join(outDir, ".vite/manifest.json"), "utf8")) as Manifest;
-    const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
-    if (!entry) throw new Error("the build has no entry chunk");
-    // keys are relative to the web root
-    const homeTab = Object.keys(manifest).find((key) => manifest[key].src?.endsWith(HOME_TAB));
-    const seen = new Set<string>();
-    const groups = [
-      { name: "entry and its imports", keys: staticClosure(manifest, entry, seen) },
-      { name: "home tab and its imports", keys: homeTab ? staticClosure(manifest, homeTab, seen) : [] },
-    ];
-    const totals: number[] = [];
-    for (const group of groups) {
-      let total = 0;
-      console.log(`\n${group.name}:`);
-      for (const key of group.keys) {
-        const file = manifest[key].file;
-        const code = readFileSync(join(outDir, file), "utf8");
-        const gzip = gzipSync(code, { level: 9 }).length;
-        total += gzip;
-        console.log(
-          `  ${file.padEnd(44)} ${kb(code.length).padStart(7)} KB  gzip ${kb(gzip).padStart(6)} KB`,
-        );
-        if (showModules) {
-          const map = JSON.parse(readFileSync(join(outDir, `${file}.map`), "utf8"));
-          const sizes = [...bytesPerSource(code, map)]
-            .sort((a, b) => b[1] - a[1])
-            .slice(0, Number(process.env.MODULES ?? 25));
-          for (const [source, bytes] of sizes) {
-            console.log(
-              `      ${kb(bytes).padStart(6)} KB  ${relative(process.cwd(), join(outDir, "assets", source))}`,
-            );
-          }
-        }
-      }
-      totals.push(total);
+    const server = await start({ port: 0, outDir, build: false });
+    let fetched: Awaited<ReturnType<typeof fetchedScripts>>;
+    try {
+      fetched = await fetchedScripts(`${server.url}/`);
+    } finally {
+      await server.close();
     }
-    const report = (name: string, bytes: number, budget: number) =>
+    const totals = { home: 0, idle: 0 };
+    console.log(`home tab drawn at ${Math.round(fetched.homeMs)} ms; scripts (requested at, size, gzip -9):`);
+    for (const { file, startMs } of fetched.scripts) {
+      const code = readFileSync(join(outDir, file), "utf8");
+      const gzip = gzipSync(code, { level: 9 }).length;
+      const beforeHome = startMs < fetched.homeMs;
+      if (beforeHome) totals.home += gzip;
+      totals.idle += gzip;
       console.log(
-        `${name}: ${kb(bytes)} KB gzipped (${bytes / 1024 <= budget ? "within" : "over"} ${budget} KB)`,
+        `  ${beforeHome ? " " : "+"} ${file.padEnd(44)} ${String(Math.round(startMs)).padStart(5)} ms ${kb(code.length).padStart(7)} KB  gzip ${kb(gzip).padStart(6)} KB`,
       );
-    console.log("");
-    report("frame (entry and its imports)", totals[0], FRAME_BUDGET_KB);
-    report("first screen (frame and home tab)", totals[0] + totals[1], FIRST_SCREEN_BUDGET_KB);
+      if (showModules) printModules(outDir, file, code);
+    }
+    const report = (name: string, bytes: number, goal: number) =>
+      console.log(
+        `${name}: ${kb(bytes)} KB gzipped (${bytes / 1024 <= goal ? "within" : "over"} ${goal} KB)`,
+      );
+    console.log("(+: requested after the home tab was drawn)\n");
+    report("before the home tab shows", totals.home, HOME_GOAL_KB);
+    report("until the network is idle", totals.idle, IDLE_GOAL_KB);
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -1,6 +1,8 @@
 // The home tab on a slow phone: Chromium with its CPU slowed 4x and a 1.6 Mbit/s link with 150 ms round
-// trips (through the DevTools protocol), opening the production build of `npm start` with an empty cache.
-// Prints the time from the start of the navigation until the home tab is drawn, and the bytes sent.
+// trips (through the DevTools protocol), opening the production build of `npm start`, first with an empty
+// cache and then again in the same browser (a second start: the assets cached). Prints the median time
+// from the start of the navigation until the home tab is drawn, cold and warm, against their goals, and
+// the bytes sent.
 //
 //   npx tsx bench/slowPhone.ts [--runs N] [--uncompressed] [--dir DIR]
 //
@@ -10,9 +12,9 @@ import { mkdtemp, readdir, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { parseArgs } from "node:util";
-import { storeBeforeStart } from "../e2e/appPages";
-import { launchBrowser } from "../e2e/browser";
+import type { BrowserContext, Page } from "playwright-core";
 import { start } from "../server/start";
+import { launchForHome, median, openHome } from "./homeInBrowser";
 
 const SLOW_PHONE = {
   cpuSlowdown: 4,
@@ -20,12 +22,8 @@ const SLOW_PHONE = {
   downloadBytesPerS: (1.6 * 1024 * 1024) / 8,
   uploadBytesPerS: (750 * 1024) / 8,
 };
-const HOME_DRAWN = 'section.mz-page[data-route="pages/index/index"] .home-search';
-const DRAWN_WATCH = `new MutationObserver((_, observer) => {
-  if (!document.querySelector(${JSON.stringify(HOME_DRAWN)})) return;
-  window.__homeDrawnMs = performance.now();
-  observer.disconnect();
-}).observe(document, { childList: true, subtree: true });`;
+const COLD_GOAL_MS = 800;
+const WARM_GOAL_MS = 500;
 
 const { values } = parseArgs({
   options: {
@@ -42,24 +40,19 @@ async function dropCompressedCopies(dir: string): Promise<void> {
   );
 }
 
-interface Run {
+interface Start {
   homeMs: number;
   bytes: number;
   requests: number;
 }
 
-async function measureOnce(url: string): Promise<Run> {
-  const browser = await launchBrowser({ width: 390, height: 844 });
-  try {
-    // a guest past the first-start screens, so that the home tab is what shows
-    await storeBeforeStart(browser.context, { select_gender: 1, agree_privacy: 1, newer_guide: 3 });
-    // the moment the home tab is drawn, taken in the page (since the start of the navigation); a script
-    // text, as tsx would name the functions of a function with helpers the page does not have
-    await browser.context.addInitScript({ content: DRAWN_WATCH });
-    const page = await browser.context.newPage();
-    const cdp = await browser.context.newCDPSession(page);
+/** One start in a new page of `context`, on the slow phone. */
+async function startOnPhone(context: BrowserContext, url: string): Promise<Start> {
+  let bytes = 0;
+  let requests = 0;
+  const slowDown = async (page: Page) => {
+    const cdp = await context.newCDPSession(page);
     await cdp.send("Network.enable");
-    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOW_PHONE.cpuSlowdown });
     await cdp.send("Network.emulateNetworkConditions", {
       offline: false,
@@ -67,19 +60,35 @@ async function measureOnce(url: string): Promise<Run> {
       downloadThroughput: SLOW_PHONE.downloadBytesPerS,
       uploadThroughput: SLOW_PHONE.uploadBytesPerS,
     });
-    let bytes = 0;
-    let requests = 0;
     cdp.on("Network.loadingFinished", (e: { encodedDataLength: number }) => {
       bytes += e.encodedDataLength;
       requests += 1;
     });
-    await page.goto(url, { waitUntil: "commit" });
-    await page.locator(HOME_DRAWN).waitFor({ timeout: 30_000 });
-    const homeMs = await page.evaluate(() => (window as unknown as { __homeDrawnMs: number }).__homeDrawnMs);
-    return { homeMs, bytes, requests };
+  };
+  const { page, homeMs } = await openHome(context, url, slowDown);
+  await page.close();
+  return { homeMs, bytes, requests };
+}
+
+/** A cold start in a fresh browser, then a warm one in the same browser. */
+async function measureOnce(url: string): Promise<{ cold: Start; warm: Start }> {
+  const browser = await launchForHome();
+  try {
+    const cold = await startOnPhone(browser.context, url);
+    const warm = await startOnPhone(browser.context, url);
+    return { cold, warm };
   } finally {
     await browser.close();
   }
+}
+
+function report(name: string, starts: Start[], goal: number): void {
+  const times = starts.map((s) => s.homeMs).sort((a, b) => a - b);
+  const middle = median(times);
+  console.log(
+    `${name}: median ${Math.round(middle)} ms (${middle <= goal ? "within" : "over"} ${goal} ms; runs: ` +
+      `${times.map((t) => Math.round(t)).join(", ")}), ${Math.round(starts[0].bytes / 1024)} KB in ${starts[0].requests} requests`,
+  );
 }
 
 async function main() {
@@ -87,13 +96,18 @@ async function main() {
   const server = await start({ port: 0, outDir: dir, build: values.dir === undefined });
   try {
     if (values.uncompressed) await dropCompressedCopies(dir);
-    const runs: Run[] = [];
+    const runs: { cold: Start; warm: Start }[] = [];
     for (let i = 0; i < Number(values.runs); i++) runs.push(await measureOnce(`${server.url}/`));
-    const times = runs.map((r) => r.homeMs).sort((a, b) => a - b);
-    const median = times[times.length >> 1];
-    console.log(
-      `home tab drawn on the slow phone${values.uncompressed ? " (uncompressed)" : ""}: median ${Math.round(median)} ms ` +
-        `(runs: ${times.map((t) => Math.round(t)).join(", ")}), ${Math.round(runs[0].bytes / 1024)} KB in ${runs[0].requests} requests`,
+    const note = values.uncompressed ? " (uncompressed)" : "";
+    report(
+      `home tab drawn on the slow phone, first start${note}`,
+      runs.map((r) => r.cold),
+      COLD_GOAL_MS,
+    );
+    report(
+      `home tab drawn on the slow phone, second start${note}`,
+      runs.map((r) => r.warm),
+      WARM_GOAL_MS,
     );
   } finally {
     await server.close();

@@ -1,5 +1,5 @@
 // A Vite plugin for the production build: the page names the lazily loaded modules the first screen needs
-// (the entry page's route module, the request cipher), so the browser fetches them together with the main
+// (the entry page's route module), so the browser fetches them together with the main
 // script instead of one round trip after another.
 import type { OutputBundle, OutputChunk } from "rolldown";
 import type { HtmlTagDescriptor, Plugin } from "vite";

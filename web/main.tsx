@@ -6,7 +6,7 @@ import { appHooks, setUpApp } from "../src/app/app";
 import { loadPage } from "../src/app/pageModules";
 import { appConfig, pageRoutes } from "../src/config/routes";
 import { installPlatform, platform } from "../src/platform/index";
-import { createWebPlatform, loadLazyServices } from "../src/platform/web/index";
+import { createWebPlatform, lazyServiceLoads } from "../src/platform/web/index";
 import type { AppHooks } from "../src/runtime/appLife";
 import { openAddress, readAddress } from "../src/runtime/hosts/address";
 import { createDomHost } from "../src/runtime/hosts/dom";
@@ -14,13 +14,15 @@ import { followSoftKeyboard } from "../src/runtime/hosts/keyboardInset";
 import { createRuntime, type PageComponentType, type PageRuntime } from "../src/runtime/pageRuntime";
 import { installRuntime } from "../src/runtime/runtime";
 import { parseAddress } from "../src/runtime/url";
-import { loadLazyModules } from "../src/utils/lazyModule";
+// the home tab is the first screen: it comes in the entry's own file, not in ten more after it
+import "../src/pages/index/index";
+import { usableLazyModules } from "../src/utils/lazyModule";
 import { isHarmonyOS } from "../src/utils/platformTests";
 
 const APP_INFO = { name: "Mirelto", version: "1.0.0", versionCode: "100" };
 /** the browser tests' build exposes the runtime and the application object on window */
 const E2E_HOOKS = import.meta.env.VITE_E2E_HOOKS === "1";
-/** at the latest this long after the first screen, the modules it did not need are fetched */
+/** at the latest this long after the first screen, and after each module, the next one it left out comes */
 const IDLE_LOAD_MS = 1500;
 
 function frameSize(root: HTMLElement): { width: number; height: number } {
@@ -37,14 +39,26 @@ async function dialogHostOfSystem(): Promise<PageComponentType | undefined> {
   return (await import("../src/components/harmony/HarmonyDialogHost")).HarmonyDialogHost;
 }
 
-/** What the first screen did not need comes once it is up, so that later calls never wait for a module. */
+function whenIdle(run: () => void): void {
+  if ("requestIdleCallback" in window) window.requestIdleCallback(run, { timeout: IDLE_LOAD_MS });
+  else setTimeout(run, IDLE_LOAD_MS);
+}
+
+/**
+ * What the first screen did not need comes once it is up, one module at a time when the page is idle, so
+ * that later calls never wait for a module and the first screen never shares the link with a burst of them.
+ */
 function loadTheRestWhenIdle(): void {
-  const load = () =>
-    void Promise.all([loadLazyModules(), loadLazyServices()]).catch((error) =>
-      console.warn("[web] a module did not load:", error),
-    );
-  if ("requestIdleCallback" in window) window.requestIdleCallback(load, { timeout: IDLE_LOAD_MS });
-  else setTimeout(load, IDLE_LOAD_MS);
+  // the modules (the map of every page among them) before the services
+  const rest = [...usableLazyModules(), ...lazyServiceLoads()];
+  const next = () => {
+    const load = rest.shift();
+    if (!load) return;
+    load()
+      .catch((error: unknown) => console.warn("[web] a module did not load:", error))
+      .finally(() => whenIdle(next));
+  };
+  whenIdle(next);
 }
 
 /** `createApp` builds the application object once platform and runtime are installed, and gives its hooks */
@@ -61,10 +75,15 @@ async function bootstrap(root: HTMLElement, createApp: CreateApp): Promise<void>
   installRuntime(runtime);
   followSoftKeyboard(platform().softKeyboard, root);
   if (E2E_HOOKS) Reflect.set(window, "__mirelto", { runtime });
+  const named = address ? parseAddress(address).route : runtime.table.entry;
+  // the page an address names is the first screen then: its module is fetched before the launch, so that
+  // it opens right after the entry page (whose launch puts the entry's address in the bar, where a reload
+  // in between would lose the address); one that fails to arrive is left to the opening to report
+  if (named !== runtime.table.entry) await loadPage(named).catch(() => {});
   const app = createApp(runtime, await dialogHostOfSystem());
   const query = Object.fromEntries(new URLSearchParams(window.location.search));
   await runtime.launch({ app, query });
-  if (address && parseAddress(address).route !== runtime.table.entry) await openAddress(runtime, address);
+  if (address && named !== runtime.table.entry) await openAddress(runtime, address);
   loadTheRestWhenIdle();
 }
 

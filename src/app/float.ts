@@ -4,7 +4,7 @@ import { lazyModule } from "../utils/lazyModule";
 import { logger } from "../utils/log";
 import { isApp } from "../utils/platformTests";
 
-const ball = lazyModule(() => import("./floatBall"));
+const ball = lazyModule(() => import("./floatBall"), isApp);
 type FloatBall = typeof import("./floatBall");
 
 function onPhone(run: (control: FloatBall) => Promise<boolean>): Promise<boolean> {

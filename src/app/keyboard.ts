@@ -6,7 +6,7 @@ import { isApp } from "../utils/platformTests";
 import { getApp } from "./instance";
 import type { KeyboardSettings } from "./keyboardSettings";
 
-const handOver = lazyModule(() => import("./keyboardHandOver"));
+const handOver = lazyModule(() => import("./keyboardHandOver"), isApp);
 
 /** Hands the settings over; calls while one run is pending share it. False off the phone app. */
 export function initKeyboard(): Promise<boolean> {

@@ -14,7 +14,7 @@ import { getApp } from "./instance";
 const KEYBOARD_OPEN_TIMEOUT_MS = 1500;
 
 /** the permission helpers, needed here only on the way to the system settings */
-const permission = lazyModule(() => import("../utils/permission"));
+const permission = lazyModule(() => import("../utils/permission"), isApp);
 
 /** The keyboard plug-in of this system, or undefined when the runtime has none. */
 export function getVelmora(): KeyboardPlugin | undefined {

@@ -173,7 +173,7 @@ function waitingKeyboardCallback(): KeyboardCallbackRecord {
 }
 
 /** The one-click sign-in runs on the phone app only; its module loads on first use. */
-const oneClick = lazyModule(() => import("../utils/oneClickLogin"));
+const oneClick = lazyModule(() => import("../utils/oneClickLogin"), isApp);
 
 function preLogin(): void {
   oneClick.fire((module) => module.oneClickPreLogin(() => {}));

@@ -1,7 +1,8 @@
 /// <reference types="vite/client" />
 // The page class of a route: its own module, or a placeholder showing its title while its page is not
 // written. The home tab's module is reached directly, the others through the map of every page, which
-// loads on first use so that the first screen does not carry it.
+// loads on the first other page (or when the entry fetches what the first screen left out), so that the
+// first screen neither carries nor waits for it.
 import { h } from "preact";
 import { appConfig, findRoute } from "../config/routes";
 import { Page, type PageClass } from "../runtime/page";
@@ -38,10 +39,7 @@ function placeholderFor(route: string): PageClass {
 }
 
 export async function loadPage(route: string): Promise<PageClass> {
-  const entry = ENTRY_PAGES[route];
-  // the map is wanted for the next page anyway: fetched beside the first one
-  const map = pageLoaders.load();
-  const load = entry ?? (await map).pageLoaderOf(route);
+  const load = ENTRY_PAGES[route] ?? (await pageLoaders.load()).pageLoaderOf(route);
   if (!load) return placeholderFor(route);
   const module = await load();
   if (typeof module.default !== "function") throw new Error(`${route} has no default page class`);

@@ -3,7 +3,7 @@
 import { lazyModule } from "../utils/lazyModule";
 import { isAndroidApp } from "../utils/platformTests";
 
-const detection = lazyModule(() => import("./screenshotDetection"));
+const detection = lazyModule(() => import("./screenshotDetection"), isAndroidApp);
 
 /** One pending check at a time; a new call replaces it. Android only. */
 export function scheduleLatestScreenshotCheck(delay = 500): void {

@@ -1,6 +1,7 @@
 // The device and runtime services, reached only through `platform()`. The web entry installs the browser
 // realisation once; tests install a fresh memory realisation for each test.
 import type { AddressChooser } from "./addressChooser";
+import type { AesCbc } from "./aesCbc";
 import type { Album } from "./album";
 import type { AppCache } from "./appCache";
 import type { AudioService } from "./audio";
@@ -60,6 +61,7 @@ export interface Platform {
   speech: Speech;
   share: ShareService;
   addressChooser: AddressChooser;
+  aesCbc: AesCbc;
 }
 
 let installed: Platform | undefined;

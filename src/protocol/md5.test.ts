@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { hex_md5 } from "./md5";
+import { hex_md5, md5 } from "./md5";
 
 describe("hex_md5", () => {
   // the test suite of RFC 1321, appendix A.5
@@ -22,4 +22,15 @@ describe("hex_md5", () => {
     // printf '%s' '你好' | md5sum
     expect(hex_md5("你好")).toBe("7eca689f0d3389d9dea66ae112e5cfd7");
   });
+});
+
+describe("md5 of bytes", () => {
+  it.each([55, 56, 63, 64, 65, 1000])(
+    "matches Node's MD5 across the padding edges: %i bytes",
+    async (length) => {
+      const { createHash } = await import("node:crypto");
+      const bytes = Uint8Array.from({ length }, (_, i) => (i * 37 + 11) & 255);
+      expect(Buffer.from(md5(bytes)).toString("hex")).toBe(createHash("md5").update(bytes).digest("hex"));
+    },
+  );
 });

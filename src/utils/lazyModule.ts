@@ -1,5 +1,6 @@
 // A module that the first screen does not need, loaded on first use. Once loaded, calls reach it at once,
-// as if it were imported; before that they wait for it, in call order. Tests load every one up front.
+// as if it were imported; before that they wait for it, in call order. Tests load every one up front; the
+// web entry fetches, once the first screen is idle, those that can run where it is.
 
 import { logger } from "./log";
 
@@ -14,9 +15,13 @@ export interface LazyModule<M> {
   fire(use: (module: M) => unknown): void;
 }
 
-const registered: LazyModule<unknown>[] = [];
+const registered: { lazy: LazyModule<unknown>; usedHere: () => boolean }[] = [];
 
-export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
+/** `usedHere`: whether this device can use it at all; where not, only a call loads it, never the entry. */
+export function lazyModule<M>(
+  importer: () => Promise<M>,
+  usedHere: () => boolean = () => true,
+): LazyModule<M> {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
   const lazy: LazyModule<M> = {
@@ -45,11 +50,22 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
       else lazy.load().then(use, (error: unknown) => logger.error("[LazyModule] 模块加载失败", error));
     },
   };
-  registered.push(lazy as LazyModule<unknown>);
+  registered.push({ lazy: lazy as LazyModule<unknown>, usedHere });
   return lazy;
 }
 
 /** Loads every lazy module made so far: tests, so that no call waits for a module to load. */
 export function loadLazyModules(): Promise<unknown[]> {
-  return Promise.all(registered.map((lazy) => lazy.load()));
+  return Promise.all(registered.map(({ lazy }) => lazy.load()));
+}
+
+/** The loads of the modules this device can use, for the entry to run one by one when the page is idle. */
+export function usableLazyModules(): (() => Promise<unknown>)[] {
+  return registered
+    .filter(({ usedHere }) => usedHere())
+    .map(
+      ({ lazy }) =>
+        () =>
+          lazy.load(),
+    );
 }

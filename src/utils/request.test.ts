@@ -15,10 +15,11 @@ import { settings } from "../config/settings";
 import { installPlatform } from "../platform";
 import type { FetchFn } from "../platform/fetchHttp";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
+import { encryptWithPass } from "../protocol/cipher";
 import { requestKey } from "../protocol/signature";
 import { loadLazyModules } from "./lazyModule";
 import { LOGOUT_SETTLE_MS } from "./loginExpired";
-import { decryptPayload, encryptPayload } from "./payloadCipher";
+import { decryptPayload } from "./payloadCipher";
 import {
   type ApiFailure,
   type ApiReply,
@@ -31,6 +32,9 @@ import {
 } from "./request";
 
 type Server = ReturnType<typeof createServer>;
+
+/** `data` as the server encrypts it with the build's pass phrase */
+const sealed = (text: string) => encryptWithPass(text, settings.aesPass);
 
 beforeAll(() => loadLazyModules());
 
@@ -285,7 +289,7 @@ describe("replies", () => {
       const text = typeof data === "string" ? data : JSON.stringify(data);
       const { onReply } = await ajaxAnswered({
         code: 0,
-        data: encryptPayload(text),
+        data: sealed(text),
         encrypt: 1,
         is_json: isJson,
       });
@@ -293,13 +297,13 @@ describe("replies", () => {
     });
 
     it("is decrypted for upload replies too", async () => {
-      const data = encryptPayload(JSON.stringify({ file_path: "/uploads/e.png" }));
+      const data = sealed(JSON.stringify({ file_path: "/uploads/e.png" }));
       const { onOk } = await uploadAnswered({ code: 0, data, encrypt: 1, is_json: 1 });
       expect(onOk.mock.calls[0][0].data).toEqual({ file_path: "/uploads/e.png", url: "/uploads/e.png" });
     });
 
-    it("round-trips with the build's pass phrase", () => {
-      expect(decryptPayload(encryptPayload("你好"))).toBe("你好");
+    it("reads what the server encrypted with the build's pass phrase", async () => {
+      await expect(decryptPayload(sealed("你好"))).resolves.toBe("你好");
     });
   });
 
@@ -310,7 +314,7 @@ describe("replies", () => {
       ["a cut body", new Response('{"code":0,"data":{"list":[', { status: 200 })],
       ["JSON that is not a reply", new Response("[1,2]", { status: 200 })],
       ["data that does not decrypt", { code: 0, data: "U2FsdGVkX19ub3QgcmVhbGx5", encrypt: 1, is_json: 1 }],
-      ["JSON data that does not parse", { code: 0, data: encryptPayload("{oops"), encrypt: 1, is_json: 1 }],
+      ["JSON data that does not parse", { code: 0, data: sealed("{oops"), encrypt: 1, is_json: 1 }],
     ];
 
     it.each(unreadable)("ajax: %s", async (_, answer) => {

@@ -13,9 +13,9 @@ import { unixTime } from "../protocol/unixTime";
 import type { ToastIcon } from "../runtime/feedback";
 import { toast } from "./feedback";
 import { isRecord } from "./isRecord";
-import { lazyModule } from "./lazyModule";
 import { logger } from "./log";
 import { handleLoginExpired } from "./loginExpired";
+import { decryptPayload, encryptPayload } from "./payloadCipher";
 import { isDebug } from "./platformTests";
 import { get, read } from "./storage";
 import { asText, jsonEncode } from "./text";
@@ -41,9 +41,6 @@ const CODE_LOGIN_EXPIRED = -100;
 const CODE_SERVER_MESSAGE = -10000;
 const CODE_FAILURE = -1;
 
-/** Loaded on first use, so that the first screen does not carry the cipher. */
-const payloadCipher = lazyModule(() => import("./payloadCipher"));
-
 function globalData() {
   return hasAppServices() ? appServices().globalData : undefined;
 }
@@ -68,7 +65,7 @@ function plainForm(params: Record<string, unknown>): Record<string, string> {
   return form;
 }
 
-/** A value now, or once the cipher has loaded. */
+/** A value now, or once the cipher has run. */
 type Wire<T> = T | Promise<T>;
 
 function andThen<T, R>(value: Wire<T>, next: (value: T) => R): Wire<R> {
@@ -78,7 +75,7 @@ function andThen<T, R>(value: Wire<T>, next: (value: T) => R): Wire<R> {
 /** A development build sends the form in the clear; every other build sends it encrypted. */
 function wireForm(form: Record<string, string>): Wire<Record<string, string>> {
   if (isDebug()) return form;
-  return payloadCipher.use((cipher) => ({ crypto_str: cipher.encryptPayload(jsonEncode(form)) }));
+  return encryptPayload(jsonEncode(form)).then((crypto_str) => ({ crypto_str }));
 }
 
 function asFailureCallback(onFail: unknown): FailureCallback {
@@ -124,21 +121,13 @@ function parseReply(body: string): ApiReply | undefined {
 function openReply(reply: ApiReply): Wire<ApiReply | undefined> {
   const { [settings.encryptMarker]: encrypted, [settings.jsonMarker]: json, ...plain } = reply;
   if (Number(encrypted) !== 1) return plain as ApiReply;
-  const opened = payloadCipher.use(({ decryptPayload }) => {
-    try {
-      const text = decryptPayload(String(plain.data));
+  // data that does not decrypt, or JSON that does not parse, leaves the reply unreadable
+  return decryptPayload(String(plain.data))
+    .then((text) => {
       plain.data = Number(json) === settings.jsonMarkerValue ? JSON.parse(text) : text;
       return plain as ApiReply;
-    } catch {
-      return undefined;
-    }
-  });
-  // a cipher that did not arrive leaves the reply unreadable, like one that does not decrypt
-  if (!(opened instanceof Promise)) return opened;
-  return opened.catch((error: unknown) => {
-    logger.warn("the payload cipher did not load:", error);
-    return undefined;
-  });
+    })
+    .catch(() => undefined);
 }
 
 type Delivery = {

@@ -5,7 +5,7 @@ import { logger } from "../../utils/log";
 import type { PushManager } from "./manager";
 import { isPushSupported } from "./tags";
 
-const real = lazyModule(() => import("./manager").then((module) => module.pushManager));
+const real = lazyModule(() => import("./manager").then((module) => module.pushManager), isPushSupported);
 
 /** Push is used here: the manager is (or will be) loaded. */
 function inUse(): boolean {

@@ -27,12 +27,13 @@ function picture(w: number, h: number, background: Rgb, rects: [number, number, 
 
 const hexRgb = (hex: string): Rgb => [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)) as Rgb;
 
-/** A region whose pixels span the given extremes (corners only), with a given number of takes. */
+/** A black region within the given bounds, with a given number of takes. */
 function region(minX: number, maxX: number, minY: number, maxY: number, area = 1000): RawRegion {
   return {
     color: { r: 0, g: 0, b: 0, a: 255 },
     area,
-    pixels: Int32Array.from([minX, minY, maxX, maxY]),
+    bounds: { minX, maxX, minY, maxY },
+    sum: { r: 0, g: 0, b: 0 },
   };
 }
 
@@ -50,27 +51,39 @@ describe("canvas geometry", () => {
 
 describe("flood fill", () => {
   it("takes the bottom-left pixel of a 2 x 2 block twice", () => {
-    const buffer = picture(4, 4, [0, 0, 0], [[1, 1, 3, 3, [200, 10, 10]]]);
-    const takes = floodFill(1, 1, { r: 200, g: 10, b: 10, a: 255 }, buffer, 4, 4);
-    expect([...takes]).toEqual([1, 1, 2, 1, 2, 2, 1, 2, 1, 2]);
+    // four reds within the tolerance, so the sum tells which pixel was taken twice
+    const buffer = picture(
+      4,
+      4,
+      [0, 0, 0],
+      [
+        [1, 1, 2, 2, [200, 10, 10]],
+        [2, 1, 3, 2, [201, 10, 10]],
+        [2, 2, 3, 3, [202, 10, 10]],
+        [1, 2, 2, 3, [203, 10, 10]],
+      ],
+    );
+    const region = floodFill(1, 1, { r: 200, g: 10, b: 10, a: 255 }, buffer, 4, 4);
+    expect(region).toMatchObject({
+      area: 5,
+      bounds: { minX: 1, maxX: 2, minY: 1, maxY: 2 },
+      sum: { r: 200 + 201 + 202 + 2 * 203, g: 50, b: 50 },
+    });
   });
 
   it("takes a 40 x 20 block 1541 times, bounds 39 by 19", () => {
     const buffer = picture(60, 40, [0, 0, 0], [[5, 5, 45, 25, [90, 90, 90]]]);
-    const takes = floodFill(5, 5, { r: 90, g: 90, b: 90, a: 255 }, buffer, 60, 40);
-    expect(takes.length / 2).toBe(1541);
-    const xs = takes.filter((_, k) => k % 2 === 0);
-    const ys = takes.filter((_, k) => k % 2 === 1);
-    expect(Math.max(...xs) - Math.min(...xs)).toBe(39);
-    expect(Math.max(...ys) - Math.min(...ys)).toBe(19);
+    const { area, bounds } = floodFill(5, 5, { r: 90, g: 90, b: 90, a: 255 }, buffer, 60, 40);
+    expect(area).toBe(1541);
+    expect([bounds.maxX - bounds.minX, bounds.maxY - bounds.minY]).toEqual([39, 19]);
   });
 
   it("compares with the seed, not the neighbour, so a gradient stops within the tolerance", () => {
     // red rises by 2 each column: columns 0, 1, 2 are within 5 of column 0, column 3 is 6 away
     const buffer = new Uint8ClampedArray(6 * 1 * 4);
     for (let x = 0; x < 6; x++) buffer.set([100 + 2 * x, 0, 0, 255], 4 * x);
-    const takes = floodFill(0, 0, { r: 100, g: 0, b: 0, a: 255 }, buffer, 6, 1);
-    expect(Math.max(...takes.filter((_, k) => k % 2 === 0))).toBe(2);
+    const { bounds } = floodFill(0, 0, { r: 100, g: 0, b: 0, a: 255 }, buffer, 6, 1);
+    expect(bounds.maxX).toBe(2);
     expect(buffer[4 * 3 + 3]).toBe(255);
   });
 
@@ -128,8 +141,7 @@ describe("validity", () => {
 
 describe("boxes", () => {
   it("grows 3.2 units on every side", () => {
-    const buffer = picture(200, 100, [0, 0, 0]);
-    const [b] = getRegions([region(100, 139, 50, 69)], buffer, 200);
+    const [b] = getRegions([region(100, 139, 50, 69)]);
     expect(b.x).toBeCloseTo(96.8, 12);
     expect(b.y).toBeCloseTo(46.8, 12);
     expect(b.w).toBeCloseTo(45.4, 12);
@@ -137,9 +149,9 @@ describe("boxes", () => {
   });
 
   it("rounds a mean of 127.5 up and weighs repeated takes", () => {
-    const buffer = new Uint8ClampedArray([127, 0, 0, 255, 128, 0, 255, 255]);
-    expect(getRegionAverageColor(Int32Array.from([0, 0, 1, 0]), buffer, 2)).toBe("#800080");
-    expect(getRegionAverageColor(Int32Array.from([0, 0, 1, 0, 1, 0]), buffer, 2)).toBe("#8000aa");
+    // takes of (127, 0, 0) and (128, 0, 255), then the second one once more
+    expect(getRegionAverageColor({ area: 2, sum: { r: 127 + 128, g: 0, b: 255 } })).toBe("#800080");
+    expect(getRegionAverageColor({ area: 3, sum: { r: 127 + 2 * 128, g: 0, b: 2 * 255 } })).toBe("#8000aa");
   });
 });
 

@@ -22,12 +22,25 @@ export interface Rgba {
   a: number;
 }
 
-/** One flood fill: `pixels` holds the taken (x, y) pairs flat, x then y, repeats included. */
+/**
+ * One flood fill, as the later steps read it: the takes are counted (repeats included), bounded and summed
+ * per channel while the fill runs, so that no step walks the list of takes again.
+ */
 export interface RawRegion {
   color: Rgba;
   /** takes, repeats included */
   area: number;
-  pixels: Int32Array;
+  /** the outermost taken pixels */
+  bounds: Bounds;
+  /** red, green and blue summed over the takes, repeats included */
+  sum: { r: number; g: number; b: number };
+}
+
+export interface Bounds {
+  minX: number;
+  maxX: number;
+  minY: number;
+  maxY: number;
 }
 
 export interface Box {
@@ -86,7 +99,7 @@ export function getColorAtPixel(buffer: Uint8ClampedArray, x: number, y: number,
   return { r: buffer[i], g: buffer[i + 1], b: buffer[i + 2], a: buffer[i + 3] };
 }
 
-/** A growable buffer of ints, kept between runs, so the fill allocates nothing per pixel. */
+/** A growable stack of ints, kept between runs, so the fill allocates nothing per pixel. */
 class IntBuffer {
   data: Int32Array<ArrayBuffer> = new Int32Array(1 << 16);
 
@@ -97,14 +110,28 @@ class IntBuffer {
     this.data = grown;
     return grown;
   }
+
+  /**
+   * Room for `length` ints before a run: a fill's stack has stayed below one entry a pixel, and a fill that
+   * never grows its stack keeps its fastest code (growing within the loop costs it that).
+   */
+  reserve(length: number): void {
+    if (this.data.length < length) this.data = new Int32Array(length);
+  }
 }
 
-const scratch = { stack: new IntBuffer(), takes: new IntBuffer() };
+const scratch = { stack: new IntBuffer() };
+
+/** stack entries pack y above x; widths stay below 2^16 and heights below 2^15 */
+const PACK = 16;
+const LOW = (1 << PACK) - 1;
+const BELOW = 1 << PACK;
 
 /**
  * Grows a region from the seed: a popped pixel whose red, green and blue each differ from the seed's by less
  * than the threshold is taken (alpha 0) and pushes its untaken neighbours below, right, above, left. There is
- * no taken test at pop time, so a pixel pushed twice before its first take is taken twice.
+ * no taken test at pop time, so a pixel pushed twice before its first take is taken twice. The takes are
+ * counted, bounded and summed on the way; their list is never kept.
  */
 export function floodFill(
   seedX: number,
@@ -113,92 +140,78 @@ export function floodFill(
   buffer: Uint8ClampedArray,
   width: number,
   height: number,
-): Int32Array {
-  const { stack, takes } = scratch;
+): RawRegion {
+  const stack = scratch.stack;
   const t = DETECTION.threshold;
-  const { r, g, b } = seed;
+  const { r: sr, g: sg, b: sb } = seed;
   const row = 4 * width;
+  const lastX = width - 1;
+  const lastY = height - 1;
   let st = stack.data;
+  // room for the four pushes of one take
+  let room = st.length - 4;
   let sp = 0;
-  let tk = takes.data;
-  let tp = 0;
-  st[sp++] = seedX;
-  st[sp++] = seedY;
+  let area = 0;
+  let r = 0;
+  let g = 0;
+  let b = 0;
+  let minX = seedX;
+  let maxX = seedX;
+  // a pixel on the stack is y << 16 | x: one int, a neighbour is a sum, and y orders like the int
+  const start = (seedY << PACK) | seedX;
+  let first = start;
+  let last = start;
+  st[sp++] = start;
   while (sp > 0) {
-    const y = st[--sp];
-    const x = st[--sp];
+    const packed = st[--sp];
+    const y = packed >> PACK;
+    const x = packed & LOW;
     const i = 4 * (y * width + x);
-    if (Math.abs(buffer[i] - r) >= t || Math.abs(buffer[i + 1] - g) >= t || Math.abs(buffer[i + 2] - b) >= t)
-      continue;
-    if (tp + 2 > tk.length) tk = takes.grow();
-    tk[tp++] = x;
-    tk[tp++] = y;
+    const pr = buffer[i];
+    const pg = buffer[i + 1];
+    const pb = buffer[i + 2];
+    if (Math.abs(pr - sr) >= t || Math.abs(pg - sg) >= t || Math.abs(pb - sb) >= t) continue;
     buffer[i + 3] = 0;
-    // up to four pushes of two
-    if (sp + 8 > st.length) st = stack.grow();
-    if (y + 1 < height && buffer[i + row + 3] > 0) {
-      st[sp++] = x;
-      st[sp++] = y + 1;
+    area++;
+    r += pr;
+    g += pg;
+    b += pb;
+    if (x < minX) minX = x;
+    else if (x > maxX) maxX = x;
+    if (packed < first) first = packed;
+    else if (packed > last) last = packed;
+    if (sp > room) {
+      st = stack.grow();
+      room = st.length - 4;
     }
-    if (x + 1 < width && buffer[i + 7] > 0) {
-      st[sp++] = x + 1;
-      st[sp++] = y;
-    }
-    if (y > 0 && buffer[i - row + 3] > 0) {
-      st[sp++] = x;
-      st[sp++] = y - 1;
-    }
-    if (x > 0 && buffer[i - 1] > 0) {
-      st[sp++] = x - 1;
-      st[sp++] = y;
-    }
+    if (y < lastY && buffer[i + row + 3] > 0) st[sp++] = packed + BELOW;
+    if (x < lastX && buffer[i + 7] > 0) st[sp++] = packed + 1;
+    if (y > 0 && buffer[i - row + 3] > 0) st[sp++] = packed - BELOW;
+    if (x > 0 && buffer[i - 1] > 0) st[sp++] = packed - 1;
   }
-  return tk.slice(0, tp);
+  const bounds = { minX, maxX, minY: first >> PACK, maxY: last >> PACK };
+  return { color: seed, area, bounds, sum: { r, g, b } };
 }
 
 /** Regions seeded on the grid of rows in the band from 0.12 to 0.9 of the height, in seed order. */
 export function findRegions(buffer: Uint8ClampedArray, width: number, height: number): RawRegion[] {
+  scratch.stack.reserve(width * height);
   const regions: RawRegion[] = [];
   for (let y = 0; y < height; y += GRID) {
     if (y / height < 0.12 || y / height > 0.9) continue;
     for (let x = 0; x < width; x += GRID) {
       const i = 4 * (y * width + x);
       if (buffer[i + 3] <= 0) continue;
-      const color = getColorAtPixel(buffer, x, y, width);
-      const pixels = floodFill(x, y, color, buffer, width, height);
-      regions.push({ color, area: pixels.length / 2, pixels });
+      regions.push(floodFill(x, y, getColorAtPixel(buffer, x, y, width), buffer, width, height));
     }
   }
   return regions;
 }
 
-interface Extremes {
-  minX: number;
-  maxX: number;
-  minY: number;
-  maxY: number;
-}
-
-function extremes(pixels: Int32Array): Extremes {
-  let minX = Infinity;
-  let maxX = -Infinity;
-  let minY = Infinity;
-  let maxY = -Infinity;
-  for (let k = 0; k < pixels.length; k += 2) {
-    const x = pixels[k];
-    const y = pixels[k + 1];
-    if (x < minX) minX = x;
-    if (x > maxX) maxX = x;
-    if (y < minY) minY = y;
-    if (y > maxY) maxY = y;
-  }
-  return { minX, maxX, minY, maxY };
-}
-
 /** Size and margin rules; the left limit is scaled by zoom, the right one is not. */
 export function isValidRegion(region: RawRegion, width: number, height: number): boolean {
   const { zoom, minArea, minSize, maxWidthThreshold } = DETECTION;
-  const { minX, maxX, minY, maxY } = extremes(region.pixels);
+  const { minX, maxX, minY, maxY } = region.bounds;
   const bw = maxX - minX;
   const bh = maxY - minY;
   if (region.area < minArea * zoom) return false;
@@ -215,31 +228,23 @@ export function isValidRegion(region: RawRegion, width: number, height: number):
 const hex2 = (value: number) => value.toString(16).padStart(2, "0");
 
 /** Mean of each channel over the takes (repeats weigh), halves rounded up, as "#rrggbb". */
-export function getRegionAverageColor(pixels: Int32Array, buffer: Uint8ClampedArray, width: number): string {
-  let r = 0;
-  let g = 0;
-  let b = 0;
-  const n = pixels.length / 2;
-  for (let k = 0; k < pixels.length; k += 2) {
-    const i = 4 * (pixels[k + 1] * width + pixels[k]);
-    r += buffer[i];
-    g += buffer[i + 1];
-    b += buffer[i + 2];
-  }
-  return "#" + hex2(Math.round(r / n)) + hex2(Math.round(g / n)) + hex2(Math.round(b / n));
+export function getRegionAverageColor({ area, sum }: Pick<RawRegion, "area" | "sum">): string {
+  return (
+    "#" + hex2(Math.round(sum.r / area)) + hex2(Math.round(sum.g / area)) + hex2(Math.round(sum.b / area))
+  );
 }
 
 /** A box 3.2 units beyond the outermost pixels on every side, with the region's mean colour. */
-export function getRegions(regions: readonly RawRegion[], buffer: Uint8ClampedArray, width: number): Box[] {
+export function getRegions(regions: readonly RawRegion[]): Box[] {
   const { zoom } = DETECTION;
   return regions.map((region) => {
-    const { minX, maxX, minY, maxY } = extremes(region.pixels);
+    const { minX, maxX, minY, maxY } = region.bounds;
     return {
       x: minX - 4 * zoom,
       y: minY - 4 * zoom,
       w: maxX - minX + 8 * zoom,
       h: maxY - minY + 8 * zoom,
-      color: getRegionAverageColor(region.pixels, buffer, width),
+      color: getRegionAverageColor(region),
     };
   });
 }
@@ -336,7 +341,7 @@ export function detectBubbles(
   onStep();
   const kept = raw.filter((region) => isValidRegion(region, width, height));
   onStep();
-  const boxes = getRegions(kept, buffer, width);
+  const boxes = getRegions(kept);
   onStep();
   const classified = classifyRegions(boxes, width);
   onStep();

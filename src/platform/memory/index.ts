@@ -1,7 +1,9 @@
 // The test double of the device: every service records what the app asked and answers what a test scripted.
+
 import { AI_STREAM_PLUGIN } from "../aiStreamPlugin";
 import { type FetchFn, FetchHttp } from "../fetchHttp";
 import type { Platform } from "../index";
+import { scriptAesCbc } from "../scriptAesCbc";
 import type { SystemInfo } from "../system";
 import { MemoryAddressChooser } from "./addressChooser";
 import { MemoryAiStreamPlugin } from "./aiStreamPlugin";
@@ -90,6 +92,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions) {
     speech: new MemorySpeech(),
     addressChooser: new MemoryAddressChooser(),
     share: new MemoryShare(device !== "web"),
+    aesCbc: scriptAesCbc,
   } satisfies Platform;
 }
 

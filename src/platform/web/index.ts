@@ -1,6 +1,7 @@
 // The browser realisation of the platform, installed once by the web entry.
 import { FetchHttp } from "../fetchHttp";
 import type { Platform } from "../index";
+import { webAesCbc } from "./aesCbc";
 import { WebAppCache } from "./appCache";
 import { WebAudio } from "./audio";
 import { createWebAuth } from "./auth";
@@ -33,7 +34,7 @@ export interface WebPlatformOptions {
   app: { name: string; version: string; versionCode: string };
 }
 
-export { loadLazyServices } from "./lazyService";
+export { lazyServiceLoads } from "./lazyService";
 
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   // the store of saved files comes with the first saved file: the first screen has none
@@ -85,5 +86,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       () => import("./addressChooser").then((module) => new module.WebAddressChooser()),
       { choose: true },
     ),
+    aesCbc: webAesCbc,
   };
 }

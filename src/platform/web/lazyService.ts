@@ -13,7 +13,7 @@ export interface LazyRealisation<S> {
   readonly loaded: S | undefined;
 }
 
-/** The realisation that `load` builds, fetched on first use or with every other by `loadLazyServices`. */
+/** The realisation that `load` builds, fetched on first use or by the entry once the page is idle (`lazyServiceLoads`). */
 export function lazyRealisation<S>(load: () => Promise<S>): LazyRealisation<S> {
   let loaded: S | undefined;
   let loading: Promise<S> | undefined;
@@ -55,7 +55,7 @@ export function lazyService<S extends { [K in keyof S]: Method }>(
   return service as S;
 }
 
-/** Fetches every lazy service's realisation: the entry, once the first screen is up. */
-export function loadLazyServices(): Promise<unknown[]> {
-  return Promise.all(loaders.map((load) => load()));
+/** The fetch of each lazy service's realisation, for the entry to run one by one once the first screen is up. */
+export function lazyServiceLoads(): readonly (() => Promise<unknown>)[] {
+  return loaders;
 }

@@ -1,0 +1,39 @@
+// Opening the production build's home tab in Chromium, as a guest past the first-start screens, and taking
+// the moment it is drawn in the page (since the start of the navigation). Shared by the first-screen and
+// slow-phone benches.
+import type { BrowserContext, Page } from "playwright-core";
+import { storeBeforeStart } from "../e2e/appPages";
+import { type Browser, launchBrowser } from "../e2e/browser";
+
+/** the page's own search box: a picture of the frame in the HTML does not count */
+export const HOME_DRAWN = 'section.mz-page[data-route="pages/index/index"] .home-search';
+const DRAWN_WATCH = `new MutationObserver((_, observer) => {
+  if (!document.querySelector(${JSON.stringify(HOME_DRAWN)})) return;
+  window.__homeDrawnMs = performance.now();
+  observer.disconnect();
+}).observe(document, { childList: true, subtree: true });`;
+
+/** A phone-sized browser whose pages watch for the home tab; the guest's choices are stored before start. */
+export async function launchForHome(): Promise<Browser> {
+  const browser = await launchBrowser({ width: 390, height: 844 });
+  await storeBeforeStart(browser.context, { select_gender: 1, agree_privacy: 1, newer_guide: 3 });
+  // a script text, as tsx would name the functions of a function with helpers the page does not have
+  await browser.context.addInitScript({ content: DRAWN_WATCH });
+  return browser;
+}
+
+/** Opens `url` in a new page of `context` (`prepare` sees the page first) and waits for the home tab. */
+export async function openHome(
+  context: BrowserContext,
+  url: string,
+  prepare: (page: Page) => Promise<void> = async () => {},
+): Promise<{ page: Page; homeMs: number }> {
+  const page = await context.newPage();
+  await prepare(page);
+  await page.goto(url, { waitUntil: "commit" });
+  await page.locator(HOME_DRAWN).waitFor({ timeout: 30_000 });
+  const homeMs = await page.evaluate(() => (window as unknown as { __homeDrawnMs: number }).__homeDrawnMs);
+  return { page, homeMs };
+}
+
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
