@@ -57,11 +57,11 @@ describe("application start-up", () => {
     const page = await browser.context.newPage();
     await page.goto(baseUrl);
     await layer(page, "pages/index/index").waitFor();
-    await page.evaluate(() => {
-      const entries = { token: FREE_USER.token, select_gender: 1, newer_guide: 3, agree_privacy: 1 };
+    await page.evaluate((token) => {
+      const entries = { token, select_gender: 1, newer_guide: 3, agree_privacy: 1 };
       for (const [key, value] of Object.entries(entries))
         localStorage.setItem(`mirelto:${key}`, JSON.stringify(value));
-    });
+    }, FREE_USER.token);
     await page.goto(baseUrl);
     await waitForTop(page, "pages/index/index");
     // the user record is fetched on the first show and kept; the unread count reaches the me-tab badge
