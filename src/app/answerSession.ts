@@ -160,12 +160,20 @@ export class AnswerSession {
 
   appendAnswer(piece: string): void {
     const answer = this.answerMd.text + piece;
-    this.update({ answer, answerHtml: this.answerMd.append(piece), received: !!(answer || this.state.reason) });
+    this.update({
+      answer,
+      answerHtml: this.answerMd.append(piece),
+      received: !!(answer || this.state.reason),
+    });
   }
 
   appendReason(piece: string): void {
     const reason = this.reasonMd.text + piece;
-    this.update({ reason, reasonHtml: this.reasonMd.append(piece), received: !!(reason || this.state.answer) });
+    this.update({
+      reason,
+      reasonHtml: this.reasonMd.append(piece),
+      received: !!(reason || this.state.answer),
+    });
   }
 
   /** The drawn end of both texts, through the sanitiser: the growing blocks were drawn the quick way. */
@@ -193,11 +201,10 @@ export class AnswerSession {
   // ---- the watchdog
 
   /** Arms the watchdog again for the answer under way (every piece does). */
-  armWatchdog(): void {
+  armWatchdog(id: MessageId = this.state.id): void {
     const { watchdogMs } = this.policy;
     if (watchdogMs === undefined) return;
     this.disarmWatchdog();
-    const id = this.state.id;
     this.watchdog = setTimeout(() => {
       this.watchdog = undefined;
       this.host.silent?.(id);
