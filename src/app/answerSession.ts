@@ -127,8 +127,9 @@ export class AnswerSession {
     try {
       getApp().ws_msg(url, id, deliver, onFail, this.policy.format ?? "json");
     } catch (error) {
+      // a stream that does not start is a failed transfer
       logger.error(`[${this.policy.area}] the answer stream did not start`, error);
-      deliver(makeAiStreamEvent("error", STREAM_START_FAILURE));
+      onFail(makeAiStreamEvent("error", STREAM_START_FAILURE));
     }
   }
 
