@@ -53,11 +53,11 @@ export interface AnswerPolicy {
 export interface AnswerHost {
   /** the state as page data: the one place where it is shown */
   show(state: Readonly<AnswerState>): void;
-  /** a record of the latest stream: the page's `do_msg` */
+  /** a record (never anything else) of the latest stream: the page's `do_msg` */
   receive(record: AiStreamEvent): void;
   /** a failed transfer that the carrier reports apart from the records; an "error" record when absent */
   transportFailed?(failure: unknown): void;
-  /** the watchdog heard nothing of this answer for the policy's time */
+  /** the watchdog heard nothing of the running answer with this id for the policy's time */
   silent?(id: MessageId): void;
   /** the retries are used up (`tries` has grown past the limit, `doing` is false): the busy text stands */
   busy(): void;
@@ -79,6 +79,11 @@ export function pieceOf(record: AiStreamEvent): string {
   return String(record.word || record.data || "");
 }
 
+/** The fields every answer page names alike. */
+export function answerFields(state: Readonly<AnswerState>) {
+  return { is_doing: state.doing, cur_id: state.id, try_num: state.tries, cur_answer: state.answer };
+}
+
 const EMPTY_TEXTS = { answer: "", answerHtml: "", reason: "", reasonHtml: "", received: false };
 
 export class AnswerSession {
@@ -88,6 +93,8 @@ export class AnswerSession {
   /** the stream whose records count; every new stream, end or leave silences the older ones */
   private seq = 0;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
+  /** the question whose reply counts; a newer question or a stop makes older replies void */
+  private question = 0;
   private left = false;
 
   constructor(
@@ -103,11 +110,23 @@ export class AnswerSession {
     this.host.show(this.state);
   }
 
-  /** A new question: older streams go quiet, the texts empty, the retries start afresh unless kept. */
-  begin(): void {
+  /**
+   * A new question: older streams go quiet, the texts empty, the retries start afresh unless kept. Gives
+   * whether the question still counts when its reply comes (no newer question, no stop, the page still here).
+   */
+  begin(): () => boolean {
     this.seq++;
     this.resetMarkdown();
     this.update({ doing: true, ...EMPTY_TEXTS, ...(this.policy.freshTries === false ? {} : { tries: 0 }) });
+    const question = ++this.question;
+    return () => question === this.question && !this.left;
+  }
+
+  /** The user stops the answer: its question and stream are void, the answer halts. */
+  cancel(): void {
+    this.question++;
+    this.silence();
+    this.halt();
   }
 
   /** Streams the answer with this id (`robot`); only its records reach the page. */
@@ -116,7 +135,7 @@ export class AnswerSession {
     this.armWatchdog();
     const seq = ++this.seq;
     const deliver = (record: AiStreamEvent) => {
-      if (seq === this.seq && !this.left) this.host.receive(record);
+      if (seq === this.seq && !this.left && isRecord(record)) this.host.receive(record);
     };
     const onFail = (failure: unknown) => {
       if (seq !== this.seq || this.left) return;
@@ -152,29 +171,46 @@ export class AnswerSession {
     this.close();
   }
 
-  /** "done": the retries start afresh. */
+  /**
+   * The closing records as most answer pages read them: "error" ends the answer (`end`) and offers a retry,
+   * "done" starts the retries afresh and ends it, "try" offers a retry without ending it.
+   */
+  closing(record: AiStreamEvent, end: () => void): void {
+    if (record.event === "error" || record.event === "done") {
+      if (record.event === "done") this.completed();
+      end();
+    }
+    if (record.event === "error" || record.event === "try") this.offerRetry();
+  }
+
+  /** "done": the retries start afresh and the watchdog stops. */
   completed(): void {
+    this.disarmWatchdog();
     this.update({ tries: 0 });
+  }
+
+  /** The answer stops arriving for now: no watchdog, not doing, the transfer closed. */
+  halt(): void {
+    this.disarmWatchdog();
+    this.update({ doing: false });
+    this.close();
+  }
+
+  /** The answer failed: it halts and the retry is offered. */
+  fail(): void {
+    this.halt();
+    this.offerRetry();
   }
 
   // ---- texts
 
-  appendAnswer(piece: string): void {
-    const answer = this.answerMd.text + piece;
-    this.update({
-      answer,
-      answerHtml: this.answerMd.append(piece),
-      received: !!(answer || this.state.reason),
-    });
-  }
-
-  appendReason(piece: string): void {
-    const reason = this.reasonMd.text + piece;
-    this.update({
-      reason,
-      reasonHtml: this.reasonMd.append(piece),
-      received: !!(reason || this.state.answer),
-    });
+  /** A piece of the answer, or of its reasoning. */
+  append(piece: string, reasoning = false): void {
+    const texts = reasoning
+      ? { reason: this.reasonMd.text + piece, reasonHtml: this.reasonMd.append(piece) }
+      : { answer: this.answerMd.text + piece, answerHtml: this.answerMd.append(piece) };
+    const { answer, reason } = { ...this.state, ...texts };
+    this.update({ ...texts, received: !!(answer || reason) });
   }
 
   /** The drawn end of both texts, through the sanitiser: the growing blocks were drawn the quick way. */
@@ -208,7 +244,8 @@ export class AnswerSession {
     this.disarmWatchdog();
     this.watchdog = setTimeout(() => {
       this.watchdog = undefined;
-      this.host.silent?.(id);
+      // only the answer it was armed for, while it runs
+      if (this.state.doing && this.state.id === id) this.host.silent?.(id);
     }, watchdogMs);
   }
 

@@ -144,26 +144,15 @@ export class DeepThinking {
       return;
     }
     if (!this.host.data.is_deep_doing) return;
-    switch (record.event) {
-      case "msg":
-        if (record.data === undefined || record.data === null) return;
-        this.answer.update({ doing: true });
-        this.queueDeepStream(record);
-        break;
-      case "error":
-        this.flushDeepStream(false);
-        this.stream_done();
-        this.try_again();
-        break;
-      case "done":
-        this.flushDeepStream(true);
-        this.answer.completed();
-        this.stream_done();
-        break;
-      case "try":
-        this.try_again();
-        break;
+    if (record.event === "msg") {
+      if (record.data === undefined || record.data === null) return;
+      this.answer.update({ doing: true });
+      this.queueDeepStream(record);
+      return;
     }
+    // what has arrived shows before the answer ends, scrolled to when it is whole
+    if (record.event === "error" || record.event === "done") this.flushDeepStream(record.event === "done");
+    this.answer.closing(record, () => this.stream_done());
   }
 
   queueDeepStream(record: AiStreamEvent): void {

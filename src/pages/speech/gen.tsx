@@ -1,7 +1,7 @@
 // The script generator: the user picks a kind of the tapped tab and taps "生成话术"; the role's prompt
 // template, filled with the kind, is answered by the AI as a stream in the "none" format (each piece the
 // whole answer so far). Earlier answers of the role come from the server, under a fixed welcome entry.
-import { AnswerSession, type AnswerState, streamFailureEvent } from "../../app/answerSession";
+import { AnswerSession, type AnswerState, answerFields, streamFailureEvent } from "../../app/answerSession";
 import { askForMembership } from "../../app/chatPost";
 import { getApp } from "../../app/instance";
 import { chat_number_tips } from "../../components/chat_number_tips";
@@ -279,10 +279,7 @@ export default class SpeechGenPage extends Page<GenData> {
   private showAnswer(state: Readonly<AnswerState>): void {
     const live = this.data.new_msg;
     this.setData({
-      is_doing: state.doing,
-      cur_id: state.id,
-      try_num: state.tries,
-      cur_answer: state.answer,
+      ...answerFields(state),
       ...(live ? { new_msg: { ...live, answer: state.answer, answer_md: state.answerHtml } } : {}),
     });
   }

@@ -1,7 +1,7 @@
 // The template generator: one tutor role as a form. The filled-in template asks for one answer, streamed
 // and typed out under the form with a blinking cursor; each answer replaces the last one.
 import { UPDATE_AI_SETTING_EVENT } from "../../app/aiStream";
-import { AnswerSession, pieceOf } from "../../app/answerSession";
+import { AnswerSession, answerFields, pieceOf } from "../../app/answerSession";
 import { askForMembership, confirmLeave, takeBalance } from "../../app/chatPost";
 import { getApp } from "../../app/instance";
 import { chat_number_tips } from "../../components/chat_number_tips";
@@ -86,10 +86,7 @@ export default class TemplateGenPage extends Page<GenData> {
     {
       show: (state) =>
         this.setData({
-          is_doing: state.doing,
-          cur_id: state.id,
-          try_num: state.tries,
-          cur_answer: state.answer,
+          ...answerFields(state),
           answer_html: state.answerHtml,
           has_reply_content: state.received,
         }),
@@ -116,8 +113,6 @@ export default class TemplateGenPage extends Page<GenData> {
     drained: () => this.scrollBottom(),
     finished: () => this.stream_done(false),
   });
-  private reply_manually_stopped = false;
-  private reply_request_version = 0;
   private readonly timers = new Timers();
   private readonly listeners: Array<[string, BusListener]> = [
     ["update_user_info_success_event", () => getApp().getAiSetting((s) => this.takeAiSetting(s))],
@@ -245,21 +240,18 @@ export default class TemplateGenPage extends Page<GenData> {
       return;
     }
     this.typing.clear_reply_typing();
-    this.reply_manually_stopped = false;
-    const version = ++this.reply_request_version;
-    this.answer.begin();
+    const current = this.answer.begin();
     this.showAnswer(WAITING_TEXT);
     this.setData({ prompt });
-    const stale = () => version !== this.reply_request_version || this.reply_manually_stopped;
     ajax(
       (reply) => {
-        if (!stale()) this.takeChatPost(reply.code, reply.data);
+        if (current()) this.takeChatPost(reply.code, reply.data);
       },
       "/Api/Ai/chat_post",
       { user_input: 1, role_code: this.data.role_code, prompt },
       () => {
         // a question lost in the network ends at once: the user may send again
-        if (stale()) return;
+        if (!current()) return;
         this.answer.update({ doing: false });
         this.showAnswer(NETWORK_FAILURE_MESSAGE);
       },
@@ -293,7 +285,6 @@ export default class TemplateGenPage extends Page<GenData> {
   // ---- the stream
 
   do_msg(record: AiStreamEvent): void {
-    if (this.reply_manually_stopped || !isRecord(record)) return;
     switch (record.event) {
       case "connect":
         this.typing.clear_reply_typing();
@@ -309,6 +300,10 @@ export default class TemplateGenPage extends Page<GenData> {
         this.queue_reply_text(piece);
         break;
       }
+      case "done":
+        this.answer.completed();
+        this.typing.finish();
+        break;
       case "error":
         if (!this.data.is_doing) return;
         this.answer.disarmWatchdog();
@@ -317,11 +312,6 @@ export default class TemplateGenPage extends Page<GenData> {
         this.showAnswer(String(record.data ?? ""));
         this.scrollBottom();
         this.try_again();
-        break;
-      case "done":
-        this.answer.completed();
-        this.answer.disarmWatchdog();
-        if (!this.typing.finishWhenTyped()) this.stream_done(false);
         break;
       case "try":
         if (this.finish_received_reply()) return;
@@ -333,10 +323,8 @@ export default class TemplateGenPage extends Page<GenData> {
 
   /** The answer stops arriving: nothing more is typed, the transfer is closed. */
   private halt(): void {
-    this.answer.disarmWatchdog();
     this.typing.clear_reply_typing();
-    this.answer.update({ doing: false });
-    this.answer.close();
+    this.answer.halt();
   }
 
   /** Ends the answer with what came; false when nothing came. */
@@ -344,7 +332,7 @@ export default class TemplateGenPage extends Page<GenData> {
     if (!this.data.has_reply_content && !this.typing.busy) return false;
     this.answer.disarmWatchdog();
     this.answer.close();
-    if (!this.typing.finishWhenTyped()) this.stream_done(false);
+    this.typing.finish();
     return true;
   }
 
@@ -356,21 +344,15 @@ export default class TemplateGenPage extends Page<GenData> {
     if (!text) return;
     // the waiting text goes with the first piece
     if (!this.data.has_reply_content) this.answer.resetMarkdown();
-    this.answer.appendAnswer(text);
+    this.answer.append(text);
     this.typing.printCount += 1;
     if (!isApp() || this.typing.printCount % APP_SCROLL_EVERY === 0) this.scrollBottom();
   }
 
   private onSilence(id: string | number): void {
-    if (!this.data.is_doing || this.data.cur_id !== id) return;
-    if (this.typing.busy) {
-      this.answer.armWatchdog(id);
-      return;
-    }
-    if (this.finish_received_reply()) return;
-    this.answer.update({ doing: false });
-    this.answer.close();
-    this.try_again();
+    // characters still being typed keep it alive
+    if (this.typing.busy) this.answer.armWatchdog(id);
+    else if (!this.finish_received_reply()) this.answer.fail();
   }
 
   // ---- endings
@@ -394,9 +376,8 @@ export default class TemplateGenPage extends Page<GenData> {
   }
 
   private cancelAnswer(): void {
-    this.reply_manually_stopped = true;
-    this.reply_request_version += 1;
-    this.halt();
+    this.typing.clear_reply_typing();
+    this.answer.cancel();
   }
 
   try_again(): void {

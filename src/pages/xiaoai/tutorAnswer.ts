@@ -1,4 +1,4 @@
-import { AnswerSession, type AnswerState, pieceOf, RETRY_LIMIT } from "../../app/answerSession";
+import { AnswerSession, type AnswerState, answerFields, pieceOf, RETRY_LIMIT } from "../../app/answerSession";
 import { askForMembership, confirmLeave, takeBalance } from "../../app/chatPost";
 import { getApp } from "../../app/instance";
 import type { ChatModel } from "../../components/chat_mode_tips";
@@ -90,10 +90,6 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
     drained: () => this.scrollBottom(),
     finished: () => this.stream_done(false),
   });
-  /** the user stopped the answer; only the next question clears it */
-  private reply_manually_stopped = false;
-  /** raised by every question and every stop: a reply of an older value is void */
-  private reply_request_version = 0;
   private readonly timers = new Timers();
   private readonly htmlCache = new WeakMap<ChatRecord, { answer?: string; reason?: string }>();
 
@@ -132,10 +128,7 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
   private showAnswer(state: Readonly<AnswerState>): void {
     const live = this.data.new_msg;
     this.setData({
-      is_doing: state.doing,
-      cur_id: state.id,
-      try_num: state.tries,
-      cur_answer: state.answer,
+      ...answerFields(state),
       cur_reason_answer: state.reason,
       ...(live
         ? {
@@ -208,24 +201,21 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
       return;
     }
     this.clear_reply_typing();
-    this.reply_manually_stopped = false;
-    const version = ++this.reply_request_version;
     this.scrollBottom();
     // the busy text of the last question stands only until this one
     this.setData({ new_msg: null } as Partial<D>);
-    this.answer.begin();
+    const current = this.answer.begin();
     const { chat_model, daoshi_is_deep, is_review, user_input, custom_id } = this.data;
     const role_code = questionRoleCode(chat_model, daoshi_is_deep, is_review);
-    const stale = () => version !== this.reply_request_version || this.reply_manually_stopped;
     ajax(
       (reply) => {
-        if (!stale()) this.takeChatPost(reply.code, reply.data, prompt);
+        if (current()) this.takeChatPost(reply.code, reply.data, prompt);
       },
       "/Api/Ai/chat_post",
       { user_input, role_code, prompt, custom_id },
       () => {
         // a question lost in the network ends at once: the user may ask again
-        if (stale()) return;
+        if (!current()) return;
         this.answer.update({ doing: false });
         toast(NETWORK_FAILURE_MESSAGE);
       },
@@ -263,7 +253,6 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
   // ---- the stream
 
   do_msg(record: AiStreamEvent): void {
-    if (this.reply_manually_stopped || !isRecord(record)) return;
     switch (record.event) {
       case "connect":
         this.onConnect();
@@ -278,8 +267,7 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
         break;
       case "done":
         this.answer.completed();
-        this.clear_reply_timer();
-        if (!this.typing.finishWhenTyped()) this.stream_done(false);
+        this.typing.finish();
         break;
       case "try":
         this.onTry();
@@ -303,7 +291,7 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
       this.queue_reply_text(piece);
       return;
     }
-    this.answer.appendReason(piece);
+    this.answer.append(piece, true);
     this.scrollBottom();
   }
 
@@ -317,10 +305,8 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
 
   /** The stream is over for now: nothing more is typed, the transfer is closed. */
   private haltAnswer(): void {
-    this.clear_reply_timer();
     this.clear_reply_typing();
-    this.answer.update({ doing: false });
-    this.answer.close();
+    this.answer.halt();
   }
 
   // ---- typing
@@ -331,7 +317,7 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
 
   render_reply_text(text: string): void {
     if (!this.data.new_msg || !text) return;
-    this.answer.appendAnswer(text);
+    this.answer.append(text);
     this.typing.printCount += 1;
     if (!isApp() || this.typing.printCount % APP_SCROLL_EVERY === 0) this.scrollBottom();
   }
@@ -351,14 +337,9 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
   }
 
   private onSilence(id: string | number): void {
-    if (!this.data.is_doing || this.data.cur_id !== id) return;
-    if (this.typing.busy) {
-      this.start_reply_timer(id);
-      return;
-    }
-    this.answer.update({ doing: false });
-    this.answer.close();
-    this.try_again();
+    // characters still being typed keep it alive
+    if (this.typing.busy) this.start_reply_timer(id);
+    else this.answer.fail();
   }
 
   // ---- endings
@@ -399,9 +380,8 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
   }
 
   cancel_active_reply(): void {
-    this.reply_manually_stopped = true;
-    this.reply_request_version += 1;
-    this.haltAnswer();
+    this.clear_reply_typing();
+    this.answer.cancel();
   }
 
   /** Offers to fetch the same answer again; after three retries the busy text stands instead. */

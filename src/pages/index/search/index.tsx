@@ -1,6 +1,6 @@
 // The search page: reply scripts for a phrase, with the AI tutor's quick reply streamed in above them.
 import { UPDATE_AI_SETTING_EVENT } from "../../../app/aiStream";
-import { AnswerSession, NETWORK_FAILURE_ANSWER, pieceOf } from "../../../app/answerSession";
+import { AnswerSession, answerFields, NETWORK_FAILURE_ANSWER, pieceOf } from "../../../app/answerSession";
 import { askForMembership, LEAVE_WHILE_ANSWERING, replyBalance } from "../../../app/chatPost";
 import { AppConfig } from "../../../app/config";
 import { getApp } from "../../../app/instance";
@@ -143,10 +143,7 @@ export default class SearchPage extends Page<SearchData> {
     {
       show: (state) =>
         this.setData({
-          is_doing: state.doing,
-          cur_id: state.id,
-          try_num: state.tries,
-          cur_answer: state.answer,
+          ...answerFields(state),
           cur_answer_md: state.answerHtml,
           cur_reason_answer: state.reason,
           cur_reason_md: state.reasonHtml,
@@ -160,8 +157,6 @@ export default class SearchPage extends Page<SearchData> {
   private readonly timers = new Timers();
   /** the search whose replies count; a newer search makes older replies stale */
   private searchSeq = 0;
-  /** the question whose `chat_post` reply counts */
-  private askSeq = 0;
 
   private readonly onUserInfo = () => {
     getApp().getAiSetting((setting) => this.setData({ ai_balance: num(setting.balance) }));
@@ -413,12 +408,11 @@ export default class SearchPage extends Page<SearchData> {
     if (enable_ai !== 1 || search_ai !== 1) return;
     getApp().closeAiMsg();
     const { role_code, custom_id } = quickReplyRole(deep, this.data.custom_id);
-    this.answer.begin();
+    const current = this.answer.begin();
     if (deep) this.setData({ custom_id: 0 });
-    const ask = ++this.askSeq;
     ajax(
       (reply) => {
-        if (ask !== this.askSeq) return;
+        if (!current()) return;
         if (reply.code === 0 && isRecord(reply.data)) {
           const balance = replyBalance(reply.data);
           if (balance !== undefined) {
@@ -434,7 +428,7 @@ export default class SearchPage extends Page<SearchData> {
       "/Api/Ai/chat_post",
       { user_input: 1, role_code, custom_id, prompt: keyword },
       (failure: unknown) => {
-        if (ask !== this.askSeq) return;
+        if (!current()) return;
         const text = failureAnswer(failure);
         this.showNotice(text, sanitizeHtml(text));
       },
@@ -454,28 +448,13 @@ export default class SearchPage extends Page<SearchData> {
       return;
     }
     if (!this.data.is_doing) return;
-    switch (record.event) {
-      case "msg":
-        this.takePiece(record);
-        break;
-      case "error":
-        this.stream_done();
-        this.try_again();
-        break;
-      case "done":
-        this.answer.completed();
-        this.stream_done();
-        break;
-      case "try":
-        this.try_again();
-        break;
-    }
+    if (record.event === "msg") this.takePiece(record);
+    else this.answer.closing(record, () => this.stream_done());
   }
 
   private takePiece(record: AiStreamEvent): void {
     if (record.data === null || record.data === undefined) return;
-    if (record.is_reason) this.answer.appendReason(pieceOf(record));
-    else this.answer.appendAnswer(pieceOf(record));
+    this.answer.append(pieceOf(record), !!record.is_reason);
     this.answer.update({ doing: true });
   }
 
