@@ -121,7 +121,7 @@ describe("streamed Markdown", () => {
   blocks.push("|", "-|-", "===", "---", "    ");
   const inline = ["**", "*", "_", "~~", "`", "\\", "<b>", "<div", " class=x>", "&amp", "&#x4e2d", ";"];
   inline.push("[x]", "(/u)", "[x]: /u", "https://e.x/", "www.e", ".cn", "a@b", ".c");
-  const words = ["中文", "情话", "abc", "Zz9", "，", "。", "“", "”", "（", "…—", "💡", "𠀀字"];
+  const words = ["中文", "情话", "abc", "Zz9", "xx", "，", "。", "“", "”", "（", "…—", "💡", "𠀀字"];
   const blanks = [" ", "  ", "\t", "\r\n", "\u0000"];
 
   it.each([

@@ -161,17 +161,29 @@ function settledCount(tokens: readonly Token[]): number {
 }
 
 /**
- * How the last block takes more text without a new parse: characters that play no part in Markdown go into
- * its last run of text at `at` of the tail's HTML; a line of an open fenced code block grows until a line
- * break, and the block is drawn again from the token alone.
+ * How the last block takes more text without a new parse: the tail's HTML is `head`, what grew, and `rest`,
+ * and a piece goes into the middle as it is drawn there. For the last run of text that is the piece itself;
+ * for the last line of an open fenced code block it is the piece escaped, until a line break or a line that
+ * may close the fence (`line` is that line so far).
  */
-type Growth = { kind: "text"; at: number } | { kind: "code"; token: Tokens.Code; headHtml: string };
+interface Growth {
+  kind: "text" | "code";
+  head: string;
+  grown: string;
+  rest: string;
+  line: string;
+}
 
 /**
- * Letters, digits and CJK punctuation: no delimiter, marker, escape, entity or address is made of them, so
- * one of them after another only lengthens the text it follows.
+ * Letters, digits, CJK punctuation and pictographs: no delimiter, marker, escape, entity or address is made
+ * of them, so one of them after another only lengthens the text it follows.
  */
-const NEUTRAL = /^[\p{L}\p{N}\u3001-\u303f\uff01-\uff5e\u2014\u2018\u2019\u201c\u201d\u2026]+$/u;
+const NEUTRAL =
+  /^[\p{L}\p{N}\p{Extended_Pictographic}\u3001-\u303f\uff01-\uff5e\u2014\u2018\u2019\u201c\u201d\u2026]+$/u;
+
+/** Inside a line of text, blanks between neutral characters only lengthen the text too. */
+const NEUTRAL_CLASS = NEUTRAL.source.slice(1, -2);
+const NEUTRAL_WITH_BLANKS = new RegExp(`^ *${NEUTRAL_CLASS}+(?: +${NEUTRAL_CLASS}+)*$`, "u");
 
 /** the blocks whose last child may be the text at the very end, and the closing tags they end with */
 const TEXT_HOLDERS = new Set(["paragraph", "heading", "list", "list_item", "blockquote", "text"]);
@@ -232,7 +244,33 @@ function textGrowth(tokens: readonly Token[], text: string, html: string): Growt
   // a tag name being written may still open a block of raw HTML ("<di", then "v")
   if (text.lastIndexOf("<") > text.lastIndexOf("\n")) return undefined;
   const at = closingTagsStart(html);
-  return html.endsWith(ch, at) ? { kind: "text", at } : undefined;
+  if (!html.endsWith(ch, at)) return undefined;
+  return { kind: "text", head: html.slice(0, at), grown: "", rest: html.slice(at), line: "" };
+}
+
+/**
+ * The open code block's HTML split where its last line ends, found by drawing it once with one more letter;
+ * undefined when the drawer does not draw that letter there as it stands.
+ */
+function codeGrowth(
+  token: Tokens.Code,
+  html: string,
+  drawCode: (token: Tokens.Code) => string,
+): Growth | undefined {
+  const raw = token.raw + "x";
+  const probe = drawCode({ ...token, raw, text: raw.slice(raw.indexOf("\n") + 1) });
+  if (probe.length !== html.length + 1) return undefined;
+  // the letter goes in near the end: after it come the closing tags that both end with
+  let after = 0;
+  const end = html.length - 1;
+  while (after <= end && html.charCodeAt(end - after) === probe.charCodeAt(end + 1 - after)) after++;
+  // a line that ends in the letter itself: the new letters go after it
+  let at = html.length - after;
+  while (html[at] === "x") at++;
+  if (probe[at] !== "x" || !probe.startsWith(html.slice(0, at)) || !probe.endsWith(html.slice(at)))
+    return undefined;
+  const line = token.raw.slice(token.raw.lastIndexOf("\n") + 1);
+  return { kind: "code", head: html.slice(0, at), grown: "", rest: html.slice(at), line };
 }
 
 /** Whether a code block's last line may be its closing fence. */
@@ -252,15 +290,17 @@ export interface MarkdownStream {
   reset(): void;
 }
 
-/** Blocks settled together: their text, their HTML and their text as link labels compare. */
+/** Blocks settled together: their text, their HTML and (once asked) their text as link labels compare. */
 interface SettledBatch {
   raw: string;
   html: string;
-  labels: string;
+  labels?: string;
 }
 
 function refersTo(batch: SettledBatch, tags: readonly string[]): boolean {
-  return tags.some((tag) => batch.labels.includes(tag));
+  batch.labels ??= labelText(batch.raw);
+  const { labels } = batch;
+  return tags.some((tag) => labels.includes(tag));
 }
 
 export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStream {
@@ -287,16 +327,18 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     const { tokens, links } = lex(tail, settledLinks);
     // while a definition is still arriving no block settles, so that none keeps its unfinished address
     const cut = settledCount(tokens);
-    const count = definedTags(tokens.slice(cut)).length ? 0 : cut;
+    // a definition is written "[label]:": without one in the text there is none to look for
+    const defines = tail.includes("]:");
+    const count = defines && definedTags(tokens.slice(cut)).length ? 0 : cut;
     if (count > 0) {
       const settled = tokens.slice(0, count);
       // blanks after the last line break open the next line (its indentation): they stay with the tail
       const joined = settled.map((t) => t.raw).join("");
       const raw = count === tokens.length ? joined.slice(0, joined.lastIndexOf("\n") + 1) : joined;
       const html = draw(settled);
-      const defined = definedTags(settled).filter((tag) => !(tag in settledLinks));
+      const defined = defines ? definedTags(settled).filter((tag) => !(tag in settledLinks)) : [];
       for (const tag of defined) settledLinks[tag] = links[tag];
-      batches.push({ raw, html, labels: labelText(raw) });
+      batches.push({ raw, html });
       settledText += raw;
       tail = tail.slice(raw.length);
       // earlier blocks may refer to a definition that came after them
@@ -317,8 +359,10 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     const last = tokens[tokens.length - 1];
     if (isOpenFence(last, tail)) {
       const headHtml = draw(tokens.slice(0, -1));
-      tailHtml = headHtml + draw([last]);
-      growth = { kind: "code", token: last, headHtml };
+      const block = draw([last]);
+      tailHtml = headHtml + block;
+      const code = codeGrowth(last, block, (token) => renderer.code(token));
+      growth = code && { ...code, head: headHtml + code.head };
     } else {
       tailHtml = draw(tokens);
       growth = textGrowth(tokens, tail, tailHtml);
@@ -326,21 +370,22 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     shownHtml = settledShown + tailHtml;
   }
 
+  /** The piece as the growing part draws it; undefined where the tail has to be parsed again. */
+  function grownPart(piece: string): string | undefined {
+    if (!growth) return undefined;
+    if (growth.kind === "text") return NEUTRAL_WITH_BLANKS.test(piece) ? piece : undefined;
+    // a tab or a line break is drawn its own way, and a line may turn into the closing fence
+    if (/[\t\n\r]/.test(piece) || mayCloseFence(growth.line + piece)) return undefined;
+    growth.line += piece;
+    return escapeHtml(piece);
+  }
+
   /** Draws the tail grown by this piece without a new parse; false where it has to be parsed again. */
   function grow(piece: string): boolean {
-    if (growth?.kind === "text") {
-      if (!NEUTRAL.test(piece)) return false;
-      const { at } = growth;
-      tailHtml = tailHtml.slice(0, at) + piece + tailHtml.slice(at);
-      growth.at += piece.length;
-    } else if (growth?.kind === "code") {
-      if (/[\n\r]/.test(piece)) return false;
-      const { token, headHtml } = growth;
-      const raw = token.raw + piece;
-      if (mayCloseFence(raw.slice(raw.lastIndexOf("\n") + 1))) return false;
-      growth.token = { ...token, raw, text: raw.slice(raw.indexOf("\n") + 1) };
-      tailHtml = headHtml + renderer.code(growth.token);
-    } else return false;
+    const part = grownPart(piece);
+    if (part === undefined || !growth) return false;
+    growth.grown += part;
+    tailHtml = growth.head + growth.grown + growth.rest;
     shownHtml = settledShown + tailHtml;
     return true;
   }
