@@ -3,7 +3,8 @@
 // it is lost or applied. A streamed answer is rendered block by block: blocks closed by a blank line are
 // drawn once, and only the growing last block is parsed again for each piece. While it streams, the HTML is
 // safe by construction (marked escapes all text, raw HTML is escaped, unsafe addresses lose their link) and
-// skips the sanitiser, whose fixed cost per call would dominate a long answer; the end goes through it.
+// skips the sanitiser, whose fixed cost per call would dominate a long answer; settled blocks go through it
+// in long runs as they settle, and the end cleans only the rest.
 // Typed out a character at a time, most pieces only lengthen the last block's last run of text or an open
 // code block's last line: those are drawn without a new parse (see `Growth`).
 import { Lexer, type Links, Parser, Renderer, type Token, type Tokens } from "marked";
@@ -303,6 +304,9 @@ function refersTo(batch: SettledBatch, tags: readonly string[]): boolean {
   return tags.some((tag) => labels.includes(tag));
 }
 
+/** how much settled HTML waits before it goes through the sanitiser */
+const CLEAN_RUN = 8192;
+
 export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStream {
   const renderer = rendererFor(options);
   const draw = (tokens: Token[]) => render(tokens, renderer);
@@ -311,6 +315,10 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
   let tail = "";
   let batches: SettledBatch[] = [];
   let settledHtml = "";
+  /** the first `cleanCount` batches through the sanitiser, as they settled: the end need not clean them again */
+  let cleanHtml = "";
+  let cleanCount = 0;
+  let cleanLength = 0;
   let settledLinks: Links = {};
   let shownHtml = "";
   /** the settled part and the tail as drawn, before the sanitiser */
@@ -321,6 +329,27 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
   function redrawSettled(tags: readonly string[], links: Links): void {
     for (const batch of batches) if (refersTo(batch, tags)) batch.html = draw(lex(batch.raw, links).tokens);
     settledHtml = batches.map((b) => b.html).join("");
+    // rare: an earlier block drawn again is cleaned again with the rest at the end
+    cleanHtml = "";
+    cleanCount = 0;
+    cleanLength = 0;
+  }
+
+  /** The settled blocks not cleaned yet, as one HTML text. */
+  function uncleanHtml(): string {
+    return batches
+      .slice(cleanCount)
+      .map((b) => b.html)
+      .join("");
+  }
+
+  /** Settled blocks go through the sanitiser in runs long enough that its cost per call does not add up. */
+  function cleanSettled(): void {
+    const unclean = settledHtml.length - cleanLength;
+    if (unclean < CLEAN_RUN) return;
+    cleanHtml += sanitizeHtml(uncleanHtml());
+    cleanCount = batches.length;
+    cleanLength = settledHtml.length;
   }
 
   function update(): void {
@@ -344,6 +373,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       // earlier blocks may refer to a definition that came after them
       if (defined.length) redrawSettled(defined, settledLinks);
       else settledHtml += html;
+      cleanSettled();
     }
     const tailTokens = tokens.slice(count);
     // settled blocks that refer to a definition still arriving are drawn with it
@@ -405,7 +435,11 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       return shownHtml;
     },
     finish(): string {
-      shownHtml = sanitizeHtml(settledShown + tailHtml);
+      // what settled was cleaned as it settled, unless a late definition draws it otherwise for now
+      shownHtml =
+        settledShown === settledHtml
+          ? cleanHtml + sanitizeHtml(uncleanHtml() + tailHtml)
+          : sanitizeHtml(settledShown + tailHtml);
       return shownHtml;
     },
     reset(): void {
@@ -413,6 +447,9 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       tail = "";
       batches = [];
       settledHtml = "";
+      cleanHtml = "";
+      cleanCount = 0;
+      cleanLength = 0;
       settledLinks = {};
       shownHtml = "";
       settledShown = "";
