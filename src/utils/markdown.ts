@@ -168,10 +168,12 @@ function settledCount(tokens: readonly Token[]): number {
  * may close the fence (`line` is that line so far).
  */
 interface Growth {
-  kind: "text" | "code";
+  /** "paragraph": text whose trailing blanks are kept as they stand (a heading or list item drops them) */
+  kind: "text" | "paragraph" | "code";
   head: string;
   grown: string;
   rest: string;
+  /** the code block's last line so far; for text, blanks at its end that show only once text follows */
   line: string;
 }
 
@@ -185,6 +187,7 @@ const NEUTRAL =
 /** Inside a line of text, blanks between neutral characters only lengthen the text too. */
 const NEUTRAL_CLASS = NEUTRAL.source.slice(1, -2);
 const NEUTRAL_WITH_BLANKS = new RegExp(`^ *${NEUTRAL_CLASS}+(?: +${NEUTRAL_CLASS}+)*$`, "u");
+const NEUTRAL_OR_BLANKS = new RegExp(`^(?: |${NEUTRAL_CLASS})+$`, "u");
 
 /** the blocks whose last child may be the text at the very end, and the closing tags they end with */
 const TEXT_HOLDERS = new Set(["paragraph", "heading", "list", "list_item", "blockquote", "text"]);
@@ -240,13 +243,23 @@ function textGrowth(tokens: readonly Token[], text: string, html: string): Growt
   const last = tokens[tokens.length - 1];
   const leaf = last && lastLeaf(last);
   if (leaf?.type !== "text" || (leaf as Tokens.Text).tokens) return undefined;
-  const ch = lastCharacter(text);
-  if (!NEUTRAL.test(ch) || !leaf.raw.endsWith(ch)) return undefined;
+  const kind = endsInParagraph(last) ? "paragraph" : "text";
+  // a paragraph's line may end in blanks after its last neutral character
+  const blanks = kind === "paragraph" ? (/ +$/.exec(text)?.[0] ?? "") : "";
+  const end = lastCharacter(text.slice(0, text.length - blanks.length)) + blanks;
+  if (!NEUTRAL.test(end.trimEnd()) || !leaf.raw.endsWith(end)) return undefined;
   // a tag name being written may still open a block of raw HTML ("<di", then "v")
   if (text.lastIndexOf("<") > text.lastIndexOf("\n")) return undefined;
   const at = closingTagsStart(html);
-  if (!html.endsWith(ch, at)) return undefined;
-  return { kind: "text", head: html.slice(0, at), grown: "", rest: html.slice(at), line: "" };
+  if (!html.endsWith(end, at)) return undefined;
+  return { kind, head: html.slice(0, at), grown: "", rest: html.slice(at), line: "" };
+}
+
+/** Whether the block ends in a paragraph, itself or as the last of a quote. */
+function endsInParagraph(token: Token): boolean {
+  if (token.type === "paragraph") return true;
+  const children = token.type === "blockquote" ? (token as Tokens.Blockquote).tokens : undefined;
+  return !!children?.length && endsInParagraph(children[children.length - 1]);
 }
 
 /**
@@ -403,7 +416,18 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
   /** The piece as the growing part draws it; undefined where the tail has to be parsed again. */
   function grownPart(piece: string): string | undefined {
     if (!growth) return undefined;
-    if (growth.kind === "text") return NEUTRAL_WITH_BLANKS.test(piece) ? piece : undefined;
+    if (growth.kind === "text") {
+      // a heading or list item drops its trailing blanks: they wait for the text after them
+      if (/^ +$/.test(piece)) {
+        growth.line += piece;
+        return "";
+      }
+      if (!NEUTRAL_WITH_BLANKS.test(piece)) return undefined;
+      const part = growth.line + piece;
+      growth.line = "";
+      return part;
+    }
+    if (growth.kind === "paragraph") return NEUTRAL_OR_BLANKS.test(piece) ? piece : undefined;
     // a tab or a line break is drawn its own way, and a line may turn into the closing fence
     if (/[\t\n\r]/.test(piece) || mayCloseFence(growth.line + piece)) return undefined;
     growth.line += piece;
