@@ -3,6 +3,7 @@ import { JSDOM } from "jsdom";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AI_ANSWER_SAMPLE } from "../../test/fixtures/aiAnswer";
 import { installMemoryPlatform } from "../../test/memoryPlatform";
+import { highlightedCodeBlock, loadHighlighter } from "./highlight";
 import { type CodeBlockDrawer, createMarkdownStream, escapeHtml, isSafeAddress, md } from "./markdown";
 
 beforeEach(() => {
@@ -180,6 +181,22 @@ describe("streamed Markdown", () => {
     const stream = createMarkdownStream();
     for (const piece of pieces) stream.append(piece);
     expect(stream.html).toBe(md(pieces.join("")));
+  });
+
+  it("draws an open code block typed line by line as a fresh parse would, with the page's highlighting", async () => {
+    await loadHighlighter();
+    const options = {
+      highlight: (code: string, lang: string, closed: boolean) =>
+        highlightedCodeBlock(code, lang, 258, closed),
+    };
+    const text = "说明\n\n```python\ndef f(x):\n\tif x:\n\n        return 1\n\n\nprint(f(2))\n```\n\n尾";
+    const stream = createMarkdownStream(options);
+    let sofar = "";
+    for (const ch of text) {
+      sofar += ch;
+      expect(stream.append(ch)).toBe(createMarkdownStream(options).append(sofar));
+    }
+    expect(stream.finish()).toBe(md(text, options));
   });
 
   it("starts over on reset", () => {

@@ -175,6 +175,8 @@ interface Growth {
   rest: string;
   /** the code block's last line so far; for text, blanks at its end that show only once text follows */
   line: string;
+  /** the open code block as last drawn and its text added since, with the tail's HTML before it */
+  code?: { token: Tokens.Code; added: string; before: string };
 }
 
 /**
@@ -284,7 +286,23 @@ function codeGrowth(
   if (probe[at] !== "x" || !probe.startsWith(html.slice(0, at)) || !probe.endsWith(html.slice(at)))
     return undefined;
   const line = token.raw.slice(token.raw.lastIndexOf("\n") + 1);
-  return { kind: "code", head: html.slice(0, at), grown: "", rest: html.slice(at), line };
+  return {
+    kind: "code",
+    head: html.slice(0, at),
+    grown: "",
+    rest: html.slice(at),
+    line,
+    code: { token, added: "", before: "" },
+  };
+}
+
+/** The code token grown by this text: an open fence stays open whatever follows but a closing fence. */
+function grownCode(token: Tokens.Code, added: string): Tokens.Code {
+  const raw = token.raw + added;
+  const content = raw.slice(raw.indexOf("\n") + 1);
+  // as the lexer takes an open fence: a line break right after text at the end is not part of it
+  const text = /[^\n]\n$/.test(content) ? content.slice(0, -1) : content;
+  return { ...token, raw, text };
 }
 
 /** Whether a code block's last line may be its closing fence. */
@@ -400,17 +418,31 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
 
   function drawTail(tokens: Token[]): void {
     const last = tokens[tokens.length - 1];
-    if (isOpenFence(last, tail)) {
-      const headHtml = draw(tokens.slice(0, -1));
-      const block = draw([last]);
-      tailHtml = headHtml + block;
-      const code = codeGrowth(last, block, (token) => renderer.code(token));
-      growth = code && { ...code, head: headHtml + code.head };
-    } else {
+    if (isOpenFence(last, tail)) drawCode(draw(tokens.slice(0, -1)), last);
+    else {
       tailHtml = draw(tokens);
       growth = textGrowth(tokens, tail, tailHtml);
     }
     shownHtml = settledShown + tailHtml;
+  }
+
+  /** The tail ending in this open code block, drawn from its token alone. */
+  function drawCode(before: string, token: Tokens.Code): void {
+    const block = renderer.code(token);
+    tailHtml = before + block;
+    const code = codeGrowth(token, block, (grown) => renderer.code(grown));
+    growth = code?.code && { ...code, head: before + code.head, code: { ...code.code, before } };
+  }
+
+  /** A line break or tab in an open code block: the block is drawn again from its token, with no parse. */
+  function redrawCode(piece: string): boolean {
+    const code = growth?.code;
+    if (!code) return false;
+    const lines = (growth?.line + piece).split("\n");
+    if (piece.includes("\r") || lines.some(mayCloseFence)) return false;
+    drawCode(code.before, grownCode(code.token, code.added + piece));
+    shownHtml = settledShown + tailHtml;
+    return true;
   }
 
   /** The piece as the growing part draws it; undefined where the tail has to be parsed again. */
@@ -431,11 +463,13 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     // a tab or a line break is drawn its own way, and a line may turn into the closing fence
     if (/[\t\n\r]/.test(piece) || mayCloseFence(growth.line + piece)) return undefined;
     growth.line += piece;
+    if (growth.code) growth.code.added += piece;
     return escapeHtml(piece);
   }
 
   /** Draws the tail grown by this piece without a new parse; false where it has to be parsed again. */
   function grow(piece: string): boolean {
+    if (growth?.kind === "code" && /[\t\n]/.test(piece)) return redrawCode(piece);
     const part = grownPart(piece);
     if (part === undefined || !growth) return false;
     growth.grown += part;
