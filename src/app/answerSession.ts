@@ -207,8 +207,8 @@ export class AnswerSession {
   /** A piece of the answer, or of its reasoning. */
   append(piece: string, reasoning = false): void {
     const texts = reasoning
-      ? { reason: this.reasonMd.text + piece, reasonHtml: this.reasonMd.append(piece) }
-      : { answer: this.answerMd.text + piece, answerHtml: this.answerMd.append(piece) };
+      ? { reasonHtml: this.reasonMd.append(piece), reason: this.reasonMd.text }
+      : { answerHtml: this.answerMd.append(piece), answer: this.answerMd.text };
     const { answer, reason } = { ...this.state, ...texts };
     this.update({ ...texts, received: !!(answer || reason) });
   }

@@ -177,6 +177,8 @@ describe("streamed Markdown", () => {
     ["a setext heading underline", ["标题\n", "===\n\n正文"]],
     ["raw HTML opened by a bare tag name before a blank line", ["<div\n\n", "后文"]],
     ["a list item whose line ends in a blank before a lazy line", ["- 项 \n*", "*续"]],
+    ["a definition whose title, typed on, takes in a code fence", [...'[x]: /u "t\n```\n一\n[x]: /u "']],
+    ["line breaks written as CR LF, typed one character at a time", [..."\r\n\r\n\r\n;\n\n\n段\r\n"]],
   ])("keeps %s whole", (_, pieces) => {
     const stream = createMarkdownStream();
     for (const piece of pieces) stream.append(piece);

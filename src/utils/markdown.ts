@@ -177,6 +177,8 @@ interface Growth {
   line: string;
   /** the open code block as last drawn and its text added since, with the tail's HTML before it */
   code?: { token: Tokens.Code; added: string; before: string };
+  /** the tail is one paragraph or heading: a blank line after it settles it as it is drawn */
+  whole?: boolean;
 }
 
 /**
@@ -356,6 +358,15 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
   let settledShown = "";
   let tailHtml = "";
   let growth: Growth | undefined;
+  /** the last piece ended in a carriage return: a line feed right after it belongs to the same break */
+  let afterCarriageReturn = false;
+
+  /** Line breaks as the parser reads them: "\r\n" and a lone "\r" are "\n", across pieces too. */
+  function normalised(piece: string): string {
+    const text = afterCarriageReturn && piece.startsWith("\n") ? piece.slice(1) : piece;
+    if (piece) afterCarriageReturn = piece.endsWith("\r");
+    return text.replace(/\r\n?/g, "\n");
+  }
 
   function redrawSettled(tags: readonly string[], links: Links): void {
     for (const batch of batches) if (refersTo(batch, tags)) batch.html = draw(lex(batch.raw, links).tokens);
@@ -418,10 +429,19 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
 
   function drawTail(tokens: Token[]): void {
     const last = tokens[tokens.length - 1];
+    // a definition still arriving may take in whatever follows it (a title runs over lines): parse each piece
+    if (tail.includes("]:")) {
+      tailHtml = draw(tokens);
+      growth = undefined;
+      shownHtml = settledShown + tailHtml;
+      return;
+    }
     if (isOpenFence(last, tail)) drawCode(draw(tokens.slice(0, -1)), last);
     else {
       tailHtml = draw(tokens);
       growth = textGrowth(tokens, tail, tailHtml);
+      const only = tokens.length === 1 ? tokens[0].type : "";
+      if (growth) growth.whole = only === "paragraph" || only === "heading";
     }
     shownHtml = settledShown + tailHtml;
   }
@@ -467,6 +487,36 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     return escapeHtml(piece);
   }
 
+  /**
+   * A piece that ends the tail's one paragraph or heading with a blank line and goes on with a new block:
+   * the block settles as it is drawn, and only what follows the blank line is parsed. False otherwise.
+   */
+  function settleAtBlank(piece: string): boolean {
+    const blank = /^([^\n]*)\n\n(?=\S)/.exec(piece);
+    if (!blank || !growth?.whole || settledShown !== settledHtml || Object.keys(settledLinks).length)
+      return false;
+    const [end, before] = blank;
+    // trailing blanks and definitions are read by the parser alone
+    if ((growth.kind === "paragraph" && / $/.test(tail + before)) || (tail + piece).includes("]:"))
+      return false;
+    tail += before;
+    if (before && !grow(before)) {
+      update();
+      tail += piece.slice(before.length);
+      if (!grow(piece.slice(before.length))) update();
+      return true;
+    }
+    const raw = tail + "\n\n";
+    batches.push({ raw, html: tailHtml });
+    settledText += raw;
+    settledHtml += tailHtml;
+    settledShown = settledHtml;
+    cleanSettled();
+    tail = piece.slice(end.length);
+    update();
+    return true;
+  }
+
   /** Draws the tail grown by this piece without a new parse; false where it has to be parsed again. */
   function grow(piece: string): boolean {
     if (growth?.kind === "code" && /[\t\n]/.test(piece)) return redrawCode(piece);
@@ -485,8 +535,9 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     get html() {
       return shownHtml;
     },
-    append(piece: string): string {
-      if (piece) {
+    append(text: string): string {
+      const piece = normalised(text);
+      if (piece && !settleAtBlank(piece)) {
         tail += piece;
         if (!grow(piece)) update();
       }
@@ -513,6 +564,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       settledShown = "";
       tailHtml = "";
       growth = undefined;
+      afterCarriageReturn = false;
     },
   };
 }
