@@ -4,13 +4,31 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AI_ANSWER_SAMPLE } from "../../test/fixtures/aiAnswer";
 import { installMemoryPlatform } from "../../test/memoryPlatform";
 import { highlightedCodeBlock, loadHighlighter } from "./highlight";
-import { type CodeBlockDrawer, createMarkdownStream, escapeHtml, isSafeAddress, md } from "./markdown";
+import {
+  type CodeBlockDrawer,
+  createMarkdownStream,
+  escapeHtml,
+  isSafeAddress,
+  type MarkdownOptions,
+  md,
+} from "./markdown";
 
 beforeEach(() => {
   installMemoryPlatform();
 });
 
 /** The text cut at the given offsets (sorted, deduplicated) into pieces. */
+/** Each piece drawn as a fresh parse of the text so far would draw it, and the end as one render. */
+function expectFreshParses(pieces: string[], options: MarkdownOptions): void {
+  const stream = createMarkdownStream(options);
+  let sofar = "";
+  for (const piece of pieces) {
+    sofar += piece;
+    expect(stream.append(piece)).toBe(createMarkdownStream(options).append(sofar));
+  }
+  expect(stream.finish()).toBe(md(sofar, options));
+}
+
 function cut(text: string, offsets: number[]): string[] {
   const points = [...new Set(offsets.map((o) => o % (text.length + 1)))].sort((a, b) => a - b);
   const pieces: string[] = [];
@@ -150,15 +168,7 @@ describe("streamed Markdown", () => {
           (chosen, offsets) => {
             const text = chosen.join("");
             // a character at a time as the app types, then in pieces as the web build draws them
-            for (const pieces of [[...text], cut(text, offsets)]) {
-              const stream = createMarkdownStream(options);
-              let sofar = "";
-              for (const piece of pieces) {
-                sofar += piece;
-                expect(stream.append(piece)).toBe(createMarkdownStream(options).append(sofar));
-              }
-              expect(stream.finish()).toBe(md(text, options));
-            }
+            for (const pieces of [[...text], cut(text, offsets)]) expectFreshParses(pieces, options);
           },
         ),
         { numRuns: 300 },
@@ -192,13 +202,7 @@ describe("streamed Markdown", () => {
         highlightedCodeBlock(code, lang, 258, closed),
     };
     const text = "说明\n\n```python\ndef f(x):\n\tif x:\n\n        return 1\n\n\nprint(f(2))\n```\n\n尾";
-    const stream = createMarkdownStream(options);
-    let sofar = "";
-    for (const ch of text) {
-      sofar += ch;
-      expect(stream.append(ch)).toBe(createMarkdownStream(options).append(sofar));
-    }
-    expect(stream.finish()).toBe(md(text, options));
+    expectFreshParses([...text], options);
   });
 
   it("starts over on reset", () => {
