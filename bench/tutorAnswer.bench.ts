@@ -48,15 +48,23 @@ const CODE_LINES = Array.from({ length: 500 }, (_, i) =>
 ).join("\n");
 
 describe("a 20,000-character tutor answer with code, highlighted", () => {
-  bench("one render of the whole answer", () => {
-    md(ANSWER, { highlight });
-  });
+  bench(
+    "one render of the whole answer",
+    () => {
+      md(ANSWER, { highlight });
+    },
+    { time: 3000 },
+  );
 
-  bench("streamed in 2,000 pieces, drawn after each (web build)", () => {
-    const stream = createMarkdownStream({ highlight });
-    for (const piece of PIECES) stream.append(piece);
-    stream.finish();
-  });
+  bench(
+    "streamed in 2,000 pieces, drawn after each (web build)",
+    () => {
+      const stream = createMarkdownStream({ highlight });
+      for (const piece of PIECES) stream.append(piece);
+      stream.finish();
+    },
+    { time: 3000 },
+  );
 
   bench(
     "typed one character at a time through the typing queue (app)",

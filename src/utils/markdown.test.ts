@@ -3,13 +3,32 @@ import { JSDOM } from "jsdom";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AI_ANSWER_SAMPLE } from "../../test/fixtures/aiAnswer";
 import { installMemoryPlatform } from "../../test/memoryPlatform";
-import { type CodeBlockDrawer, createMarkdownStream, escapeHtml, isSafeAddress, md } from "./markdown";
+import { highlightedCodeBlock, loadHighlighter } from "./highlight";
+import {
+  type CodeBlockDrawer,
+  createMarkdownStream,
+  escapeHtml,
+  isSafeAddress,
+  type MarkdownOptions,
+  md,
+} from "./markdown";
 
 beforeEach(() => {
   installMemoryPlatform();
 });
 
 /** The text cut at the given offsets (sorted, deduplicated) into pieces. */
+/** Each piece drawn as a fresh parse of the text so far would draw it, and the end as one render. */
+function expectFreshParses(pieces: string[], options: MarkdownOptions): void {
+  const stream = createMarkdownStream(options);
+  let sofar = "";
+  for (const piece of pieces) {
+    sofar += piece;
+    expect(stream.append(piece)).toBe(createMarkdownStream(options).append(sofar));
+  }
+  expect(stream.finish()).toBe(md(sofar, options));
+}
+
 function cut(text: string, offsets: number[]): string[] {
   const points = [...new Set(offsets.map((o) => o % (text.length + 1)))].sort((a, b) => a - b);
   const pieces: string[] = [];
@@ -108,6 +127,18 @@ describe("streamed Markdown", () => {
     );
   });
 
+  it("ends a long answer, cleaned in runs as it settled, as one render of it does", () => {
+    // long enough for several runs; a definition at the end draws an early block again
+    const long = `见[课程]\n\n${AI_ANSWER_SAMPLE.repeat(12)}`;
+    for (const text of [long, `${long}\n\n[课程]: https://e.x\n`]) {
+      const stream = createMarkdownStream();
+      for (const piece of cut(text, [7, 300, 1000, 5000, 9000])) stream.append(piece);
+      expect(stream.finish()).toBe(md(text));
+      stream.append("\n\n再来一段");
+      expect(stream.finish()).toBe(md(`${text}\n\n再来一段`));
+    }
+  });
+
   it("gives the same result character by character", () => {
     const stream = createMarkdownStream();
     for (const ch of AI_ANSWER_SAMPLE) stream.append(ch);
@@ -121,7 +152,7 @@ describe("streamed Markdown", () => {
   blocks.push("|", "-|-", "===", "---", "    ");
   const inline = ["**", "*", "_", "~~", "`", "\\", "<b>", "<div", " class=x>", "&amp", "&#x4e2d", ";"];
   inline.push("[x]", "(/u)", "[x]: /u", "https://e.x/", "www.e", ".cn", "a@b", ".c");
-  const words = ["中文", "情话", "abc", "Zz9", "，", "。", "“", "”", "（", "…—", "💡", "𠀀字"];
+  const words = ["中文", "情话", "abc", "Zz9", "xx", "，", "。", "“", "”", "（", "…—", "💡", "𠀀字"];
   const blanks = [" ", "  ", "\t", "\r\n", "\u0000"];
 
   it.each([
@@ -137,15 +168,7 @@ describe("streamed Markdown", () => {
           (chosen, offsets) => {
             const text = chosen.join("");
             // a character at a time as the app types, then in pieces as the web build draws them
-            for (const pieces of [[...text], cut(text, offsets)]) {
-              const stream = createMarkdownStream(options);
-              let sofar = "";
-              for (const piece of pieces) {
-                sofar += piece;
-                expect(stream.append(piece)).toBe(createMarkdownStream(options).append(sofar));
-              }
-              expect(stream.finish()).toBe(md(text, options));
-            }
+            for (const pieces of [[...text], cut(text, offsets)]) expectFreshParses(pieces, options);
           },
         ),
         { numRuns: 300 },
@@ -164,10 +187,22 @@ describe("streamed Markdown", () => {
     ["a setext heading underline", ["标题\n", "===\n\n正文"]],
     ["raw HTML opened by a bare tag name before a blank line", ["<div\n\n", "后文"]],
     ["a list item whose line ends in a blank before a lazy line", ["- 项 \n*", "*续"]],
+    ["a definition whose title, typed on, takes in a code fence", [...'[x]: /u "t\n```\n一\n[x]: /u "']],
+    ["line breaks written as CR LF, typed one character at a time", [..."\r\n\r\n\r\n;\n\n\n段\r\n"]],
   ])("keeps %s whole", (_, pieces) => {
     const stream = createMarkdownStream();
     for (const piece of pieces) stream.append(piece);
     expect(stream.html).toBe(md(pieces.join("")));
+  });
+
+  it("draws an open code block typed line by line as a fresh parse would, with the page's highlighting", async () => {
+    await loadHighlighter();
+    const options = {
+      highlight: (code: string, lang: string, closed: boolean) =>
+        highlightedCodeBlock(code, lang, 258, closed),
+    };
+    const text = "说明\n\n```python\ndef f(x):\n\tif x:\n\n        return 1\n\n\nprint(f(2))\n```\n\n尾";
+    expectFreshParses([...text], options);
   });
 
   it("starts over on reset", () => {

@@ -3,7 +3,8 @@
 // it is lost or applied. A streamed answer is rendered block by block: blocks closed by a blank line are
 // drawn once, and only the growing last block is parsed again for each piece. While it streams, the HTML is
 // safe by construction (marked escapes all text, raw HTML is escaped, unsafe addresses lose their link) and
-// skips the sanitiser, whose fixed cost per call would dominate a long answer; the end goes through it.
+// skips the sanitiser, whose fixed cost per call would dominate a long answer; settled blocks go through it
+// in long runs as they settle, and the end cleans only the rest.
 // Typed out a character at a time, most pieces only lengthen the last block's last run of text or an open
 // code block's last line: those are drawn without a new parse (see `Growth`).
 import { Lexer, type Links, Parser, Renderer, type Token, type Tokens } from "marked";
@@ -161,17 +162,36 @@ function settledCount(tokens: readonly Token[]): number {
 }
 
 /**
- * How the last block takes more text without a new parse: characters that play no part in Markdown go into
- * its last run of text at `at` of the tail's HTML; a line of an open fenced code block grows until a line
- * break, and the block is drawn again from the token alone.
+ * How the last block takes more text without a new parse: the tail's HTML is `head`, what grew, and `rest`,
+ * and a piece goes into the middle as it is drawn there. For the last run of text that is the piece itself;
+ * for the last line of an open fenced code block it is the piece escaped, until a line break or a line that
+ * may close the fence (`line` is that line so far).
  */
-type Growth = { kind: "text"; at: number } | { kind: "code"; token: Tokens.Code; headHtml: string };
+interface Growth {
+  /** "paragraph": text whose trailing blanks are kept as they stand (a heading or list item drops them) */
+  kind: "text" | "paragraph" | "code";
+  head: string;
+  grown: string;
+  rest: string;
+  /** the code block's last line so far; for text, blanks at its end that show only once text follows */
+  line: string;
+  /** the open code block as last drawn and its text added since, with the tail's HTML before it */
+  code?: { token: Tokens.Code; added: string; before: string };
+  /** the tail is one paragraph or heading: a blank line after it settles it as it is drawn */
+  whole?: boolean;
+}
 
 /**
- * Letters, digits and CJK punctuation: no delimiter, marker, escape, entity or address is made of them, so
- * one of them after another only lengthens the text it follows.
+ * Letters, digits, CJK punctuation and pictographs: no delimiter, marker, escape, entity or address is made
+ * of them, so one of them after another only lengthens the text it follows.
  */
-const NEUTRAL = /^[\p{L}\p{N}\u3001-\u303f\uff01-\uff5e\u2014\u2018\u2019\u201c\u201d\u2026]+$/u;
+const NEUTRAL =
+  /^[\p{L}\p{N}\p{Extended_Pictographic}\u3001-\u303f\uff01-\uff5e\u2014\u2018\u2019\u201c\u201d\u2026]+$/u;
+
+/** Inside a line of text, blanks between neutral characters only lengthen the text too. */
+const NEUTRAL_CLASS = NEUTRAL.source.slice(1, -2);
+const NEUTRAL_WITH_BLANKS = new RegExp(`^ *${NEUTRAL_CLASS}+(?: +${NEUTRAL_CLASS}+)*$`, "u");
+const NEUTRAL_OR_BLANKS = new RegExp(`^(?: |${NEUTRAL_CLASS})+$`, "u");
 
 /** the blocks whose last child may be the text at the very end, and the closing tags they end with */
 const TEXT_HOLDERS = new Set(["paragraph", "heading", "list", "list_item", "blockquote", "text"]);
@@ -227,12 +247,64 @@ function textGrowth(tokens: readonly Token[], text: string, html: string): Growt
   const last = tokens[tokens.length - 1];
   const leaf = last && lastLeaf(last);
   if (leaf?.type !== "text" || (leaf as Tokens.Text).tokens) return undefined;
-  const ch = lastCharacter(text);
-  if (!NEUTRAL.test(ch) || !leaf.raw.endsWith(ch)) return undefined;
+  const kind = endsInParagraph(last) ? "paragraph" : "text";
+  // a paragraph's line may end in blanks after its last neutral character
+  const blanks = kind === "paragraph" ? (/ +$/.exec(text)?.[0] ?? "") : "";
+  const end = lastCharacter(text.slice(0, text.length - blanks.length)) + blanks;
+  if (!NEUTRAL.test(end.trimEnd()) || !leaf.raw.endsWith(end)) return undefined;
   // a tag name being written may still open a block of raw HTML ("<di", then "v")
   if (text.lastIndexOf("<") > text.lastIndexOf("\n")) return undefined;
   const at = closingTagsStart(html);
-  return html.endsWith(ch, at) ? { kind: "text", at } : undefined;
+  if (!html.endsWith(end, at)) return undefined;
+  return { kind, head: html.slice(0, at), grown: "", rest: html.slice(at), line: "" };
+}
+
+/** Whether the block ends in a paragraph, itself or as the last of a quote. */
+function endsInParagraph(token: Token): boolean {
+  if (token.type === "paragraph") return true;
+  const children = token.type === "blockquote" ? (token as Tokens.Blockquote).tokens : undefined;
+  return !!children?.length && endsInParagraph(children[children.length - 1]);
+}
+
+/**
+ * The open code block's HTML split where its last line ends, found by drawing it once with one more letter;
+ * undefined when the drawer does not draw that letter there as it stands.
+ */
+function codeGrowth(
+  token: Tokens.Code,
+  html: string,
+  drawCode: (token: Tokens.Code) => string,
+): Growth | undefined {
+  const raw = token.raw + "x";
+  const probe = drawCode({ ...token, raw, text: raw.slice(raw.indexOf("\n") + 1) });
+  if (probe.length !== html.length + 1) return undefined;
+  // the letter goes in near the end: after it come the closing tags that both end with
+  let after = 0;
+  const end = html.length - 1;
+  while (after <= end && html.charCodeAt(end - after) === probe.charCodeAt(end + 1 - after)) after++;
+  // a line that ends in the letter itself: the new letters go after it
+  let at = html.length - after;
+  while (html[at] === "x") at++;
+  if (probe[at] !== "x" || !probe.startsWith(html.slice(0, at)) || !probe.endsWith(html.slice(at)))
+    return undefined;
+  const line = token.raw.slice(token.raw.lastIndexOf("\n") + 1);
+  return {
+    kind: "code",
+    head: html.slice(0, at),
+    grown: "",
+    rest: html.slice(at),
+    line,
+    code: { token, added: "", before: "" },
+  };
+}
+
+/** The code token grown by this text: an open fence stays open whatever follows but a closing fence. */
+function grownCode(token: Tokens.Code, added: string): Tokens.Code {
+  const raw = token.raw + added;
+  const content = raw.slice(raw.indexOf("\n") + 1);
+  // as the lexer takes an open fence: a line break right after text at the end is not part of it
+  const text = /[^\n]\n$/.test(content) ? content.slice(0, -1) : content;
+  return { ...token, raw, text };
 }
 
 /** Whether a code block's last line may be its closing fence. */
@@ -252,16 +324,21 @@ export interface MarkdownStream {
   reset(): void;
 }
 
-/** Blocks settled together: their text, their HTML and their text as link labels compare. */
+/** Blocks settled together: their text, their HTML and (once asked) their text as link labels compare. */
 interface SettledBatch {
   raw: string;
   html: string;
-  labels: string;
+  labels?: string;
 }
 
 function refersTo(batch: SettledBatch, tags: readonly string[]): boolean {
-  return tags.some((tag) => batch.labels.includes(tag));
+  batch.labels ??= labelText(batch.raw);
+  const { labels } = batch;
+  return tags.some((tag) => labels.includes(tag));
 }
+
+/** how much settled HTML waits before it goes through the sanitiser */
+const CLEAN_RUN = 8192;
 
 export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStream {
   const renderer = rendererFor(options);
@@ -271,37 +348,74 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
   let tail = "";
   let batches: SettledBatch[] = [];
   let settledHtml = "";
+  /** the first `cleanCount` batches through the sanitiser, as they settled: the end need not clean them again */
+  let cleanHtml = "";
+  let cleanCount = 0;
+  let cleanLength = 0;
   let settledLinks: Links = {};
   let shownHtml = "";
   /** the settled part and the tail as drawn, before the sanitiser */
   let settledShown = "";
   let tailHtml = "";
   let growth: Growth | undefined;
+  /** the last piece ended in a carriage return: a line feed right after it belongs to the same break */
+  let afterCarriageReturn = false;
+
+  /** Line breaks as the parser reads them: "\r\n" and a lone "\r" are "\n", across pieces too. */
+  function normalised(piece: string): string {
+    const text = afterCarriageReturn && piece.startsWith("\n") ? piece.slice(1) : piece;
+    if (piece) afterCarriageReturn = piece.endsWith("\r");
+    return text.replace(/\r\n?/g, "\n");
+  }
 
   function redrawSettled(tags: readonly string[], links: Links): void {
     for (const batch of batches) if (refersTo(batch, tags)) batch.html = draw(lex(batch.raw, links).tokens);
     settledHtml = batches.map((b) => b.html).join("");
+    // rare: an earlier block drawn again is cleaned again with the rest at the end
+    cleanHtml = "";
+    cleanCount = 0;
+    cleanLength = 0;
+  }
+
+  /** The settled blocks not cleaned yet, as one HTML text. */
+  function uncleanHtml(): string {
+    return batches
+      .slice(cleanCount)
+      .map((b) => b.html)
+      .join("");
+  }
+
+  /** Settled blocks go through the sanitiser in runs long enough that its cost per call does not add up. */
+  function cleanSettled(): void {
+    const unclean = settledHtml.length - cleanLength;
+    if (unclean < CLEAN_RUN) return;
+    cleanHtml += sanitizeHtml(uncleanHtml());
+    cleanCount = batches.length;
+    cleanLength = settledHtml.length;
   }
 
   function update(): void {
     const { tokens, links } = lex(tail, settledLinks);
     // while a definition is still arriving no block settles, so that none keeps its unfinished address
     const cut = settledCount(tokens);
-    const count = definedTags(tokens.slice(cut)).length ? 0 : cut;
+    // a definition is written "[label]:": without one in the text there is none to look for
+    const defines = tail.includes("]:");
+    const count = defines && definedTags(tokens.slice(cut)).length ? 0 : cut;
     if (count > 0) {
       const settled = tokens.slice(0, count);
       // blanks after the last line break open the next line (its indentation): they stay with the tail
       const joined = settled.map((t) => t.raw).join("");
       const raw = count === tokens.length ? joined.slice(0, joined.lastIndexOf("\n") + 1) : joined;
       const html = draw(settled);
-      const defined = definedTags(settled).filter((tag) => !(tag in settledLinks));
+      const defined = defines ? definedTags(settled).filter((tag) => !(tag in settledLinks)) : [];
       for (const tag of defined) settledLinks[tag] = links[tag];
-      batches.push({ raw, html, labels: labelText(raw) });
+      batches.push({ raw, html });
       settledText += raw;
       tail = tail.slice(raw.length);
       // earlier blocks may refer to a definition that came after them
       if (defined.length) redrawSettled(defined, settledLinks);
       else settledHtml += html;
+      cleanSettled();
     }
     const tailTokens = tokens.slice(count);
     // settled blocks that refer to a definition still arriving are drawn with it
@@ -315,32 +429,101 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
 
   function drawTail(tokens: Token[]): void {
     const last = tokens[tokens.length - 1];
-    if (isOpenFence(last, tail)) {
-      const headHtml = draw(tokens.slice(0, -1));
-      tailHtml = headHtml + draw([last]);
-      growth = { kind: "code", token: last, headHtml };
-    } else {
+    // a definition still arriving may take in whatever follows it (a title runs over lines): parse each piece
+    if (tail.includes("]:")) {
+      tailHtml = draw(tokens);
+      growth = undefined;
+      shownHtml = settledShown + tailHtml;
+      return;
+    }
+    if (isOpenFence(last, tail)) drawCode(draw(tokens.slice(0, -1)), last);
+    else {
       tailHtml = draw(tokens);
       growth = textGrowth(tokens, tail, tailHtml);
+      const only = tokens.length === 1 ? tokens[0].type : "";
+      if (growth) growth.whole = only === "paragraph" || only === "heading";
     }
     shownHtml = settledShown + tailHtml;
   }
 
+  /** The tail ending in this open code block, drawn from its token alone. */
+  function drawCode(before: string, token: Tokens.Code): void {
+    const block = renderer.code(token);
+    tailHtml = before + block;
+    const code = codeGrowth(token, block, (grown) => renderer.code(grown));
+    growth = code?.code && { ...code, head: before + code.head, code: { ...code.code, before } };
+  }
+
+  /** A line break or tab in an open code block: the block is drawn again from its token, with no parse. */
+  function redrawCode(piece: string): boolean {
+    const code = growth?.code;
+    if (!code) return false;
+    const lines = (growth?.line + piece).split("\n");
+    if (piece.includes("\r") || lines.some(mayCloseFence)) return false;
+    drawCode(code.before, grownCode(code.token, code.added + piece));
+    shownHtml = settledShown + tailHtml;
+    return true;
+  }
+
+  /** The piece as the growing part draws it; undefined where the tail has to be parsed again. */
+  function grownPart(piece: string): string | undefined {
+    if (!growth) return undefined;
+    if (growth.kind === "text") {
+      // a heading or list item drops its trailing blanks: they wait for the text after them
+      if (/^ +$/.test(piece)) {
+        growth.line += piece;
+        return "";
+      }
+      if (!NEUTRAL_WITH_BLANKS.test(piece)) return undefined;
+      const part = growth.line + piece;
+      growth.line = "";
+      return part;
+    }
+    if (growth.kind === "paragraph") return NEUTRAL_OR_BLANKS.test(piece) ? piece : undefined;
+    // a tab or a line break is drawn its own way, and a line may turn into the closing fence
+    if (/[\t\n\r]/.test(piece) || mayCloseFence(growth.line + piece)) return undefined;
+    growth.line += piece;
+    if (growth.code) growth.code.added += piece;
+    return escapeHtml(piece);
+  }
+
+  /**
+   * A piece that ends the tail's one paragraph or heading with a blank line and goes on with a new block:
+   * the block settles as it is drawn, and only what follows the blank line is parsed. False otherwise.
+   */
+  function settleAtBlank(piece: string): boolean {
+    const blank = /^([^\n]*)\n\n(?=\S)/.exec(piece);
+    if (!blank || !growth?.whole || settledShown !== settledHtml || Object.keys(settledLinks).length)
+      return false;
+    const [end, before] = blank;
+    // trailing blanks and definitions are read by the parser alone
+    if ((growth.kind === "paragraph" && / $/.test(tail + before)) || (tail + piece).includes("]:"))
+      return false;
+    tail += before;
+    if (before && !grow(before)) {
+      update();
+      tail += piece.slice(before.length);
+      if (!grow(piece.slice(before.length))) update();
+      return true;
+    }
+    const raw = tail + "\n\n";
+    batches.push({ raw, html: tailHtml });
+    settledText += raw;
+    settledHtml += tailHtml;
+    settledShown = settledHtml;
+    cleanSettled();
+    tail = piece.slice(end.length);
+    update();
+    return true;
+  }
+
   /** Draws the tail grown by this piece without a new parse; false where it has to be parsed again. */
   function grow(piece: string): boolean {
-    if (growth?.kind === "text") {
-      if (!NEUTRAL.test(piece)) return false;
-      const { at } = growth;
-      tailHtml = tailHtml.slice(0, at) + piece + tailHtml.slice(at);
-      growth.at += piece.length;
-    } else if (growth?.kind === "code") {
-      if (/[\n\r]/.test(piece)) return false;
-      const { token, headHtml } = growth;
-      const raw = token.raw + piece;
-      if (mayCloseFence(raw.slice(raw.lastIndexOf("\n") + 1))) return false;
-      growth.token = { ...token, raw, text: raw.slice(raw.indexOf("\n") + 1) };
-      tailHtml = headHtml + renderer.code(growth.token);
-    } else return false;
+    if (growth?.kind === "code" && /[\t\n]/.test(piece)) return redrawCode(piece);
+    const part = grownPart(piece);
+    if (part === undefined || !growth) return false;
+    growth.grown += part;
+    tailHtml = growth.head + growth.grown + growth.rest;
     shownHtml = settledShown + tailHtml;
     return true;
   }
@@ -352,15 +535,20 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     get html() {
       return shownHtml;
     },
-    append(piece: string): string {
-      if (piece) {
+    append(text: string): string {
+      const piece = normalised(text);
+      if (piece && !settleAtBlank(piece)) {
         tail += piece;
         if (!grow(piece)) update();
       }
       return shownHtml;
     },
     finish(): string {
-      shownHtml = sanitizeHtml(settledShown + tailHtml);
+      // what settled was cleaned as it settled, unless a late definition draws it otherwise for now
+      shownHtml =
+        settledShown === settledHtml
+          ? cleanHtml + sanitizeHtml(uncleanHtml() + tailHtml)
+          : sanitizeHtml(settledShown + tailHtml);
       return shownHtml;
     },
     reset(): void {
@@ -368,11 +556,15 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       tail = "";
       batches = [];
       settledHtml = "";
+      cleanHtml = "";
+      cleanCount = 0;
+      cleanLength = 0;
       settledLinks = {};
       shownHtml = "";
       settledShown = "";
       tailHtml = "";
       growth = undefined;
+      afterCarriageReturn = false;
     },
   };
 }

@@ -1,9 +1,7 @@
 // Deep thinking about the whole screenshot: the conversation goes to the AI under its own role, the answer
 // and its reasoning stream in as JSON pieces, shown in batches of 100 ms, rendered as Markdown at the end and
 // stored per screenshot. One answer per page: once one is shown, a new request is refused.
-
-import { getApp } from "../../app/instance";
-import { AppConfig } from "../../config/config";
+import { AnswerSession } from "../../app/answerSession";
 import { platform } from "../../platform";
 import type { AiStreamEvent } from "../../utils/aiStreamEvent";
 import { toast } from "../../utils/feedback";
@@ -16,7 +14,6 @@ import { set } from "../../utils/storage";
 export const DEEP_ROLE = "jietufenxi_deep";
 const FLUSH_MS = 100;
 const SCROLL_MS = 400;
-const RETRY_LIMIT = 3;
 export const DEEP_BUSY = "系统繁忙，请稍后再试一下吧。";
 
 export interface DeepData {
@@ -57,8 +54,27 @@ export class DeepThinking {
   private pendingDeepReasonAnswer = "";
   private deepStreamTimer: ReturnType<typeof setTimeout> | undefined;
   private deepScrollTimer: ReturnType<typeof setTimeout> | undefined;
-  /** every new stream silences the older one */
-  private streamSeq = 0;
+  private readonly answer = new AnswerSession(
+    { area: "Deep", retryText: "深度思考有一点小故障，是否需要重新获取？" },
+    {
+      show: (state) =>
+        this.host.setData({ is_deep_doing: state.doing, cur_id: state.id, try_num: state.tries }),
+      receive: (record) => this.do_msg(record),
+      transportFailed: (failure) => {
+        logger.warn("[Deep] 深度思考连接失败", failure);
+        this.answer.update({ doing: false });
+      },
+      busy: () => {
+        this.pendingDeepAnswer = DEEP_BUSY;
+        this.pendingDeepReasonAnswer = "";
+        this.host.setData({ deep_reason_answer: "", deep_answer: DEEP_BUSY, deep_answer_md: DEEP_BUSY });
+      },
+      retrying: () => {
+        this.clearDeepStreamTasks();
+        this.resetTexts();
+      },
+    },
+  );
 
   constructor(private readonly host: DeepHost) {}
 
@@ -89,7 +105,7 @@ export class DeepThinking {
       return;
     }
     this.resetTexts();
-    this.host.setData({ cur_id: 0, is_deep_doing: true });
+    this.answer.update({ id: 0, doing: true });
     ajax(
       (reply) => {
         if (this.host.left()) return;
@@ -98,8 +114,8 @@ export class DeepThinking {
           return;
         }
         const text = String(reply.data ?? "");
+        this.answer.update({ doing: false });
         this.host.setData({
-          is_deep_doing: false,
           deep_answer: text,
           deep_answer_md: md(text),
           deep_reason_answer: "深度思考已暂停",
@@ -110,33 +126,13 @@ export class DeepThinking {
       // without an answer deep thinking would run for good: it ends, and a new tap may try again
       (failure: unknown) => {
         logger.warn("[Deep] 深度思考请求失败", failure);
-        if (!this.host.left()) this.host.setData({ is_deep_doing: false });
+        if (!this.host.left()) this.answer.update({ doing: false });
       },
     );
   }
 
   robot(id: string | number): void {
-    this.host.setData({ cur_id: id });
-    const seq = ++this.streamSeq;
-    const live = () => seq === this.streamSeq && !this.host.left();
-    const onFail = (failure: unknown) => {
-      if (!live()) return;
-      logger.warn("[Deep] 深度思考连接失败", failure);
-      this.host.setData({ is_deep_doing: false });
-    };
-    try {
-      getApp().ws_msg(
-        AppConfig.API_URL + "/Api/TalkAi/chat",
-        id,
-        (record: AiStreamEvent) => {
-          if (live()) this.do_msg(record);
-        },
-        onFail,
-        "json",
-      );
-    } catch (error) {
-      onFail(error);
-    }
+    this.answer.stream(id);
   }
 
   do_msg(record: AiStreamEvent): void {
@@ -144,30 +140,19 @@ export class DeepThinking {
     if (record.event === "connect") {
       this.clearDeepStreamTasks();
       this.resetTexts();
-      this.host.setData({ is_deep_doing: true });
+      this.answer.update({ doing: true });
       return;
     }
     if (!this.host.data.is_deep_doing) return;
-    switch (record.event) {
-      case "msg":
-        if (record.data === undefined || record.data === null) return;
-        this.host.setData({ is_deep_doing: true });
-        this.queueDeepStream(record);
-        break;
-      case "error":
-        this.flushDeepStream(false);
-        this.stream_done();
-        this.try_again();
-        break;
-      case "done":
-        this.flushDeepStream(true);
-        this.host.setData({ try_num: 0 });
-        this.stream_done();
-        break;
-      case "try":
-        this.try_again();
-        break;
+    if (record.event === "msg") {
+      if (record.data === undefined || record.data === null) return;
+      this.answer.update({ doing: true });
+      this.queueDeepStream(record);
+      return;
     }
+    // what has arrived shows before the answer ends, scrolled to when it is whole
+    if (record.event === "error" || record.event === "done") this.flushDeepStream(record.event === "done");
+    this.answer.closing(record, () => this.stream_done());
   }
 
   queueDeepStream(record: AiStreamEvent): void {
@@ -192,46 +177,22 @@ export class DeepThinking {
   }
 
   stream_done(): void {
-    this.host.setData({ is_deep_doing: false });
+    this.answer.update({ doing: false });
     this.flushDeepStream(false);
     const { deep_answer, deep_reason_answer } = this.host.data;
     if (deep_answer && deep_reason_answer && this.host.key())
       set(`deep_${this.host.key()}`, { deep_answer, deep_reason_answer });
-    getApp().closeAiMsg();
+    this.answer.close();
   }
 
   try_again(): void {
-    const tries = this.host.data.try_num;
-    if (tries >= RETRY_LIMIT) {
-      this.pendingDeepAnswer = DEEP_BUSY;
-      this.pendingDeepReasonAnswer = "";
-      this.host.setData({
-        try_num: tries + 1,
-        is_deep_doing: false,
-        deep_reason_answer: "",
-        deep_answer: DEEP_BUSY,
-        deep_answer_md: DEEP_BUSY,
-      });
-      return;
-    }
-    getApp().confirmDialog(
-      () => {
-        if (this.host.left()) return;
-        this.clearDeepStreamTasks();
-        this.resetTexts();
-        this.host.setData({ try_num: this.host.data.try_num + 1, is_deep_doing: true });
-        this.robot(this.host.data.cur_id);
-      },
-      "温馨提示",
-      "深度思考有一点小故障，是否需要重新获取？",
-      () => this.host.setData({ try_num: 0, is_deep_doing: false }),
-    );
+    this.answer.offerRetry();
   }
 
   /** The page unloads: timers stop and no stream of it is heard again. */
   dispose(): void {
     this.clearDeepStreamTasks();
-    this.streamSeq++;
+    this.answer.dispose();
   }
 
   private resetTexts(): void {

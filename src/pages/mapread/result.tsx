@@ -1,10 +1,9 @@
 // Picture analysis: uploads the picture (type 15), asks the AI with the direction's role and prompt, and
 // shows the answer as it streams in behind a progress bar with staged texts.
-
+import { AnswerSession } from "../../app/answerSession";
 import { getApp } from "../../app/instance";
 import { TONE_AGREED_EVENT } from "../../app/toneSync";
 import { type ChatStyleChoice, ChatStyleTips, SELECT_CHAT_STYLE_EVENT } from "../../components/ChatStyleTips";
-import { AppConfig } from "../../config/config";
 import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
@@ -23,7 +22,6 @@ import "./mapread.css";
 
 const PICTURE_UPLOAD_TYPE = 15;
 const BUSY = "当前服务繁忙，请稍后再试";
-const RETRY_LIMIT = 3;
 /** addresses a web view loads as they stand; other paths name the app's local files */
 const LOADABLE = /^(https?:|blob:|data:|\/)/i;
 
@@ -82,20 +80,39 @@ export default class MapreadResultPage extends Page<ResultData> {
   private isExitConfirmVisible = false;
   private progressTimer: ReturnType<typeof setInterval> | undefined;
   private renderTimer: ReturnType<typeof setTimeout> | undefined;
-  /** every new stream or request silences the older one */
+  /** every new request silences the older one */
   private seq = 0;
+  private readonly answer = new AnswerSession(
+    { area: "Mapread", format: "none", retryText: "AI服务有一点小故障，是否需要重新获取？" },
+    {
+      show: (state) => this.setData({ is_doing: state.doing, chat_id: state.id, try_num: state.tries }),
+      receive: (record) => this.onEvent(record),
+      busy: () => {
+        const busy = "服务繁忙，请稍后再试吧。";
+        this.pendingAnswer = busy;
+        this.setData({ cur_answer: busy, cur_answer_md: md(busy) });
+        this.uploadFailed("服务繁忙，请稍后再试");
+      },
+      retrying: () => {
+        this.clearAnswer();
+        this.setData({ is_done: false });
+        this.setValue(31);
+        this.startProgress();
+      },
+      gaveUp: () => {
+        this.clearAnswer();
+        this.setData({ is_done: true });
+      },
+    },
+  );
 
   private readonly onStyle = (choice: ChatStyleChoice) => {
     if (this.isLeaving) return;
     this.setData({ style: asText(choice?.title) });
     this.cancelRender();
     this.clearAnswer();
-    this.setData({
-      is_doing: true,
-      is_done: false,
-      try_num: 0,
-      percentage: { ...this.data.percentage, value: 31 },
-    });
+    this.answer.update({ doing: true, tries: 0 });
+    this.setData({ is_done: false, percentage: { ...this.data.percentage, value: 31 } });
     this.startProgress();
     this.fenxi();
   };
@@ -216,7 +233,7 @@ export default class MapreadResultPage extends Page<ResultData> {
       this.uploadFailed("没有选择上传文件");
       return;
     }
-    this.setData({ is_doing: true });
+    this.answer.update({ doing: true });
     this.setValue(1);
     upload(
       (reply) => {
@@ -246,11 +263,13 @@ export default class MapreadResultPage extends Page<ResultData> {
 
   uploadFailed(text: string): void {
     this.stopTimers();
-    this.setData({ is_doing: false, is_done: true, percentage: { value: -1, text } });
+    this.answer.update({ doing: false });
+    this.setData({ is_done: true, percentage: { value: -1, text } });
   }
 
   fenxi(): void {
     const seq = ++this.seq;
+    this.answer.silence();
     ajax(
       (reply) => {
         if (this.isLeaving || seq !== this.seq) return;
@@ -260,7 +279,7 @@ export default class MapreadResultPage extends Page<ResultData> {
             this.uploadFailed("未获取到分析任务");
             return;
           }
-          this.setData({ chat_id: id as string | number });
+          this.answer.update({ id: id as string | number });
           this.robot();
           return;
         }
@@ -288,27 +307,12 @@ export default class MapreadResultPage extends Page<ResultData> {
   // ---- the stream
 
   robot(): void {
-    const seq = ++this.seq;
-    const deliver = (record: AiStreamEvent) => {
-      if (!this.isLeaving && seq === this.seq) this.onEvent(record);
-    };
-    const onFail = (failure: unknown) => {
-      const f = isRecord(failure) ? failure : {};
-      deliver({
-        event: "error",
-        data: asText(f.data) || asText(f.word) || "请求失败，请检查您的网络",
-      } as AiStreamEvent);
-    };
-    try {
-      getApp().ws_msg(AppConfig.API_URL + "/Api/TalkAi/chat", this.data.chat_id, deliver, onFail);
-    } catch (error) {
-      onFail({ data: String(error) });
-    }
+    this.answer.stream(this.data.chat_id);
   }
 
   private onEvent(record: AiStreamEvent): void {
     if (!isRecord(record)) return;
-    this.setData({ is_doing: true });
+    this.answer.update({ doing: true });
     switch (record.event) {
       case "connect":
         this.cancelRender();
@@ -325,7 +329,8 @@ export default class MapreadResultPage extends Page<ResultData> {
         break;
       case "done":
         this.showPending();
-        this.setData({ try_num: 0, is_done: true });
+        this.answer.completed();
+        this.setData({ is_done: true });
         if (this.data.cur_answer) this.setValue(100);
         this.stream_done();
         break;
@@ -339,7 +344,7 @@ export default class MapreadResultPage extends Page<ResultData> {
         break;
       case "error_done" as AiStreamEvent["event"]:
         this.showPending();
-        this.setData({ try_num: 0 });
+        this.answer.completed();
         this.uploadFailed(BUSY);
         toast(BUSY);
         this.stream_done();
@@ -358,34 +363,13 @@ export default class MapreadResultPage extends Page<ResultData> {
   }
 
   stream_done(): void {
-    this.setData({ is_doing: false, is_done: true });
-    getApp().closeAiMsg();
+    this.answer.update({ doing: false });
+    this.setData({ is_done: true });
+    this.answer.close();
   }
 
   try_again(): void {
-    if (this.data.try_num >= RETRY_LIMIT) {
-      const busy = "服务繁忙，请稍后再试吧。";
-      this.pendingAnswer = busy;
-      this.setData({ try_num: this.data.try_num + 1, cur_answer: busy, cur_answer_md: md(busy) });
-      this.uploadFailed("服务繁忙，请稍后再试");
-      return;
-    }
-    getApp().confirmDialog(
-      () => {
-        if (this.isLeaving) return;
-        this.clearAnswer();
-        this.setData({ try_num: this.data.try_num + 1, is_doing: true, is_done: false });
-        this.setValue(31);
-        this.startProgress();
-        this.robot();
-      },
-      "温馨提示",
-      "AI服务有一点小故障，是否需要重新获取？",
-      () => {
-        this.clearAnswer();
-        this.setData({ try_num: 0, is_doing: false, is_done: true });
-      },
-    );
+    this.answer.offerRetry();
   }
 
   disposeAnalysis(): void {
@@ -393,9 +377,10 @@ export default class MapreadResultPage extends Page<ResultData> {
     this.isLeaving = true;
     this.isExitConfirmVisible = false;
     this.seq++;
-    this.setData({ is_doing: false });
+    this.answer.update({ doing: false });
+    this.answer.dispose();
     this.stopTimers();
-    getApp().closeAiMsg();
+    this.answer.close();
   }
 
   // ---- taps

@@ -1,17 +1,17 @@
 // The script generator: the user picks a kind of the tapped tab and taps "生成话术"; the role's prompt
 // template, filled with the kind, is answered by the AI as a stream in the "none" format (each piece the
 // whole answer so far). Earlier answers of the role come from the server, under a fixed welcome entry.
-
+import { AnswerSession, type AnswerState, answerFields, streamFailureEvent } from "../../app/answerSession";
+import { askForMembership } from "../../app/chatPost";
 import { getApp } from "../../app/instance";
 import { chat_number_tips } from "../../components/chat_number_tips";
 import type { ScriptGenType } from "../../components/SpeechPage";
-import { AppConfig } from "../../config/config";
 import { platform } from "../../platform";
 import { bus, type ListenerTable } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
 import { Timers } from "../../runtime/timers";
-import { type AiStreamEvent, makeAiStreamEvent } from "../../utils/aiStreamEvent";
+import type { AiStreamEvent } from "../../utils/aiStreamEvent";
 import { AnswerReader, showRecognizer } from "../../utils/answerVoice";
 import { copy } from "../../utils/copy";
 import { confirmDialog, hideLoading, showLoading, toast } from "../../utils/feedback";
@@ -24,9 +24,6 @@ import { ajax, toastIfRefused } from "../../utils/request";
 import { get } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { empty, repairText } from "../../utils/text";
-import { STREAM_START_FAILURE, streamFailureEvent } from "../index/search/quickReply";
-import { askForMembership } from "../xiaoai/answerStream";
-import { BUSY_ANSWER, RETRY_LIMIT } from "../xiaoai/tutorAnswer";
 import "./gen.css";
 import { GenView } from "./gen.view";
 
@@ -34,6 +31,9 @@ export const CLEAR_ALL_CHAT_EVENT = "clearAllChat";
 export const WELCOME_TEXT = "选择您要生成类型，点击下放『 生成话术 』按钮即可生成聊天话术啦~";
 export const RETRY_TEXT = "出现了点小故障，是否需要重新获取回答?";
 export const LEAVE_TEXT = "AI正在回复中，关闭窗口将会中断回复。";
+export const BUSY_ANSWER = "抱歉，当前AI服务器繁忙，请稍后再试试~";
+/** what the answer under way says once its stream has failed */
+export const ANSWER_FAILED_TEXT = "回答失败，请重新生成";
 const SCROLL_DELAY_MS = 250;
 const CLOSE_STREAM_DELAY_MS = 200;
 
@@ -122,6 +122,24 @@ export default class SpeechGenPage extends Page<GenData> {
   /** the answer being read aloud (a negative index: the one under way) */
   private readonly reader = new AnswerReader((index, play) => this.setPlay(index, play));
   private readonly timers = new Timers();
+  private readonly answer = new AnswerSession(
+    { area: "SpeechGen", format: "none", retryText: RETRY_TEXT },
+    {
+      show: (state) => this.showAnswer(state),
+      receive: (record) => this.do_msg(record),
+      // the entry under way stays as it is, until the next "生成话术" replaces it
+      transportFailed: (failure) => {
+        logger.warn("[SpeechGen] stream failed", streamFailureEvent(failure).data);
+        this.answer.update({ doing: false });
+      },
+      busy: () => {
+        const { cur_id: id, prompt } = this.data;
+        this.setData({ new_msg: { id, prompt, answer: "", answer_md: "", is_fav: 0, play: 0 } });
+        this.answer.showText(BUSY_ANSWER);
+      },
+      gaveUp: () => this.clearAnswer(),
+    },
+  );
   private readonly listeners: ListenerTable = [
     [CLEAR_ALL_CHAT_EVENT, () => this.setData({ history: [] })],
     ["websocket_message", (text: unknown) => this.onSocketMessage(text)],
@@ -155,6 +173,7 @@ export default class SpeechGenPage extends Page<GenData> {
 
   onUnload(): void {
     if (this.data.is_doing) getApp().closeAiMsg();
+    this.answer.dispose();
     this.reader.stop();
     this.timers.clear();
     for (const [event, listener] of this.listeners) bus.$off(event, listener);
@@ -220,22 +239,20 @@ export default class SpeechGenPage extends Page<GenData> {
       return;
     }
     const prompt = this.data.template_content.replace("word", this.data.current_type_name);
-    this.setData({ user_input: 1, prompt, try_num: 0, is_doing: true });
+    this.setData({ user_input: 1, prompt });
+    this.answer.update({ tries: 0, doing: true });
     this.scrollBottom();
     ajax(
       (reply) => {
         const data = isRecord(reply.data) ? reply.data : {};
         if (reply.code === 0) {
           const id = data.id as string | number;
-          this.setData({
-            cur_id: id,
-            new_msg: { id, prompt, answer: "", answer_md: "", is_fav: 0, play: 0 },
-          });
+          this.setData({ new_msg: { id, prompt, answer: "", answer_md: "", is_fav: 0, play: 0 } });
           this.robot(id);
           this.scrollBottom();
           return;
         }
-        this.setData({ is_doing: false });
+        this.answer.update({ doing: false });
         if (reply.code === -10) {
           toast("请升级VIP会员");
           getApp().openVipTips();
@@ -249,26 +266,26 @@ export default class SpeechGenPage extends Page<GenData> {
       },
       "/Api/Ai/chat_post",
       { user_input: 1, role_code: this.data.role_code, prompt },
-      () => this.setData({ is_doing: false }),
+      () => this.answer.update({ doing: false }),
     );
   }
 
   robot(id: string | number): void {
-    this.setData({ cur_id: id });
-    try {
-      getApp().ws_msg(
-        AppConfig.API_URL + "/Api/TalkAi/chat",
-        id,
-        (record: AiStreamEvent) => this.do_msg(record),
-        (failure: unknown) => {
-          logger.warn("[SpeechGen] stream failed", streamFailureEvent(failure).data);
-          this.setData({ is_doing: false });
-        },
-      );
-    } catch (error) {
-      logger.error("[SpeechGen] the answer stream did not start", error);
-      this.do_msg(makeAiStreamEvent("error", STREAM_START_FAILURE));
-    }
+    this.answer.stream(id);
+  }
+
+  /** The answer under way as page data, in its live entry too while there is one. */
+  private showAnswer(state: Readonly<AnswerState>): void {
+    const live = this.data.new_msg;
+    this.setData({
+      ...answerFields(state),
+      ...(live ? { new_msg: { ...live, answer: state.answer, answer_md: state.answerHtml } } : {}),
+    });
+  }
+
+  private clearAnswer(): void {
+    this.setData({ new_msg: null, prompt: "" });
+    this.answer.update({ answer: "", answerHtml: "", id: "" });
   }
 
   private onSocketMessage(text: unknown): void {
@@ -283,24 +300,22 @@ export default class SpeechGenPage extends Page<GenData> {
   do_msg(record: AiStreamEvent): void {
     switch (record.event) {
       case "connect":
-        this.setData({ is_doing: true, cur_answer: "" });
+        this.answer.update({ doing: true, answer: "", answerHtml: "" });
         this.scrollBottom();
         break;
       case "msg": {
         const text = record.data;
         if (text === null || text === undefined || !this.data.is_doing || !this.data.new_msg) return;
+        // each piece holds the whole answer so far
         const answer = String(text);
-        this.setData({
-          cur_answer: answer,
-          new_msg: { ...this.data.new_msg, answer, answer_md: this.md(answer) },
-        });
+        this.answer.update({ answer, answerHtml: this.md(answer), received: true });
         this.scrollBottom();
         break;
       }
       case "error":
         if (!this.data.is_doing) return;
-        this.setData({ is_doing: false });
-        getApp().closeAiMsg();
+        this.answer.update({ doing: false });
+        this.answer.close();
         this.try_again();
         break;
       case "done":
@@ -314,47 +329,23 @@ export default class SpeechGenPage extends Page<GenData> {
 
   stream_done(): void {
     this.scrollBottom();
-    this.setData({ is_doing: false });
+    this.answer.update({ doing: false });
     if (!this.data.cur_answer) {
       this.try_again();
       return;
     }
     const finished = this.data.new_msg;
     const history = finished?.answer ? [...this.data.history, finished] : this.data.history;
-    this.setData({ history, new_msg: null, cur_answer: "", cur_id: "", prompt: "" });
+    this.setData({ history });
+    this.clearAnswer();
     this.timers.later(CLOSE_STREAM_DELAY_MS, () => {
-      this.setData({ is_doing: false });
-      getApp().closeAiMsg();
+      this.answer.update({ doing: false });
+      this.answer.close();
     });
   }
 
   try_again(): void {
-    if (this.data.try_num >= RETRY_LIMIT) {
-      this.setData({
-        try_num: this.data.try_num + 1,
-        is_doing: false,
-        cur_answer: BUSY_ANSWER,
-        new_msg: {
-          id: this.data.cur_id,
-          prompt: this.data.prompt,
-          answer: BUSY_ANSWER,
-          answer_md: BUSY_ANSWER,
-          is_fav: 0,
-          play: 0,
-        },
-      });
-      return;
-    }
-    getApp().confirmDialog(
-      () => {
-        this.setData({ is_doing: true, try_num: this.data.try_num + 1 });
-        this.robot(this.data.cur_id);
-      },
-      "温馨提示",
-      RETRY_TEXT,
-      () =>
-        this.setData({ try_num: 0, is_doing: false, new_msg: null, cur_answer: "", cur_id: "", prompt: "" }),
-    );
+    this.answer.offerRetry();
   }
 
   actionSheet(id: string | number, index: number, answer: string): void {
@@ -388,6 +379,12 @@ export default class SpeechGenPage extends Page<GenData> {
   private removeEntry(id: string | number, index: number): void {
     const history = this.data.history.filter((entry, i) => !(i === index && entry.id === id));
     this.setData({ history });
+  }
+
+  /** What the entry under way says once it no longer streams and is not the busy text: its stream failed. */
+  failureText(): string {
+    const { new_msg, is_doing, cur_answer } = this.data;
+    return new_msg && !is_doing && cur_answer !== BUSY_ANSWER ? ANSWER_FAILED_TEXT : "";
   }
 
   copy_str(): void {
@@ -448,8 +445,8 @@ export default class SpeechGenPage extends Page<GenData> {
   private askBeforeLeaving(): void {
     getApp().confirmDialog(
       () => {
-        this.setData({ is_doing: false });
-        getApp().closeAiMsg();
+        this.answer.update({ doing: false });
+        this.answer.close();
         closeWin();
       },
       "温馨提示",

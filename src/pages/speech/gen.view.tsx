@@ -29,6 +29,7 @@ export function GenView({ page }: { page: SpeechGenPage }) {
   const d = page.data;
   const avatar = d.gender === 1 ? "/static/icon/common/nan.png" : "/static/icon/common/nv.png";
   const live = d.new_msg;
+  const failure = page.failureText();
   return (
     <div class={`gen-page ${d.gender === 1 ? "theme-man" : "theme-woman"}`}>
       <header class="gen-header">
@@ -62,7 +63,10 @@ export function GenView({ page }: { page: SpeechGenPage }) {
                   <span class="gen-answer">{live.answer_md}</span>
                   {d.is_doing ? <span class="gen-cursor" /> : null}
                   {d.is_doing ? <span class="gen-ai-note">内容由AI生成</span> : null}
+                  {failure ? <span class="gen-failed">{failure}</span> : null}
                 </>
+              ) : failure ? (
+                <span class="gen-failed">{failure}</span>
               ) : (
                 <Dots />
               )}

@@ -9,7 +9,7 @@ import { num2w, remoteIconUrl } from "../../components/SpeechPage";
 import type { DeviceKind } from "../../platform/memory/system";
 import type { PageClass } from "../../runtime/page";
 import type SpeechIndexPage from ".";
-import { buttonRowsOf, type default as SpeechGenPage, WELCOME_TEXT } from "./gen";
+import { ANSWER_FAILED_TEXT, buttonRowsOf, type default as SpeechGenPage, WELCOME_TEXT } from "./gen";
 import { LIST_LIFETIME_S } from "./genTypes";
 
 const GEN_PAGES = {
@@ -176,6 +176,28 @@ describe("the script generator", () => {
     expect(h.modal).toBeNull();
     expect(page.data.new_msg?.answer).toBe("抱歉，当前AI服务器繁忙，请稍后再试试~");
     expect(page.data.history).toHaveLength(1);
+  });
+
+  it("says in the answer bubble that a failed stream failed, before and after some text came", async () => {
+    const { h, page } = await openGen();
+    scriptAiStream(h.server, { endAfter: 0, end: "error" }, { times: 1 });
+    page.submit();
+    await h.tick(2000);
+    expect(h.modal?.content).toBe("出现了点小故障，是否需要重新获取回答?");
+    expect(h.screenText(page)).toContain(ANSWER_FAILED_TEXT);
+    await h.cancelModal();
+    expect(h.screenText(page)).not.toContain(ANSWER_FAILED_TEXT);
+    scriptAiStream(h.server, { endAfter: 2, end: "drop" }, { times: 1 });
+    page.submit();
+    await h.tick(2000);
+    const text = h.screenText(page);
+    expect(text).toContain(page.data.cur_answer.slice(0, 4));
+    expect(text).toContain(ANSWER_FAILED_TEXT);
+    await h.confirmModal();
+    expect(h.screenText(page)).not.toContain(ANSWER_FAILED_TEXT);
+    await h.tick(3000);
+    expect(page.data.history).toHaveLength(2);
+    expect(h.screenText(page)).not.toContain(ANSWER_FAILED_TEXT);
   });
 
   it("asks a logged-out user to log in and asks nothing else", async () => {

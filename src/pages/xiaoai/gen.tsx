@@ -1,6 +1,8 @@
 // The template generator: one tutor role as a form. The filled-in template asks for one answer, streamed
 // and typed out under the form with a blinking cursor; each answer replaces the last one.
 import { UPDATE_AI_SETTING_EVENT } from "../../app/aiStream";
+import { AnswerSession, answerFields, pieceOf } from "../../app/answerSession";
+import { askForMembership, confirmLeave, takeBalance } from "../../app/chatPost";
 import { getApp } from "../../app/instance";
 import { chat_number_tips } from "../../components/chat_number_tips";
 import { bus, type ListenerTable } from "../../runtime/bus";
@@ -10,7 +12,7 @@ import type { AiStreamEvent } from "../../utils/aiStreamEvent";
 import { copy } from "../../utils/copy";
 import { toast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
-import { createMarkdownStream, md } from "../../utils/markdown";
+import { md } from "../../utils/markdown";
 import { closeWin } from "../../utils/navigation";
 import { isAndroidApp, isApp } from "../../utils/platformTests";
 import { ajax, NETWORK_FAILURE_MESSAGE } from "../../utils/request";
@@ -18,16 +20,13 @@ import { get } from "../../utils/storage";
 import { empty } from "../../utils/text";
 import "./tutor.css";
 import "./gen.css";
-import { askForMembership, confirmLeave, LatestAnswerStream, takeBalance } from "./answerStream";
 import { GenView } from "./gen.view";
 import { ReplyTyping } from "./replyTyping";
-import { ReplyWatchdog } from "./replyWatchdog";
 import { asTemplate, fieldProblem, fillTemplate, md_with_cursor, type TemplateField } from "./templateForm";
 
 export const GEN_WATCHDOG_MS = 120000;
 export const WAITING_TEXT = "导师努力回复中...";
 export const GEN_BUSY_TEXT = "出现了点小故障，请稍后重试一下。";
-const RETRY_LIMIT = 3;
 const SCROLL_AFTER_OPEN_MS = 100;
 const SCROLL_DELAY_MS = 250;
 const APP_SCROLL_EVERY = 4;
@@ -82,17 +81,38 @@ export default class TemplateGenPage extends Page<GenData> {
 
   readonly chat_number_tips = this.mount(chat_number_tips, { id: "chat_number_tips" });
 
-  private readonly answerMd = createMarkdownStream();
+  private readonly answer = new AnswerSession(
+    { area: "TemplateGen", retryText: "出现了点小故障，是否需要重新获取", watchdogMs: GEN_WATCHDOG_MS },
+    {
+      show: (state) =>
+        this.setData({
+          ...answerFields(state),
+          answer_html: state.answerHtml,
+          has_reply_content: state.received,
+        }),
+      receive: (record) => this.do_msg(record),
+      silent: (id) => this.onSilence(id),
+      busy: () => {
+        this.typing.clear_reply_typing();
+        this.showAnswer(GEN_BUSY_TEXT);
+      },
+      retrying: () => {
+        this.typing.clear_reply_typing();
+        this.showAnswer(WAITING_TEXT);
+      },
+      gaveUp: () => {
+        this.typing.clear_reply_typing();
+        this.showAnswer("");
+        this.setData({ prompt: "" });
+      },
+    },
+  );
   private readonly typing = new ReplyTyping({
     canType: () => this.data.is_doing,
     render: (text) => this.render_reply_text(text),
     drained: () => this.scrollBottom(),
     finished: () => this.stream_done(false),
   });
-  private readonly watchdog = new ReplyWatchdog(GEN_WATCHDOG_MS, (id) => this.onSilence(id));
-  private readonly answerStream = new LatestAnswerStream("TemplateGen", (record) => this.do_msg(record));
-  private reply_manually_stopped = false;
-  private reply_request_version = 0;
   private readonly timers = new Timers();
   private readonly listeners: ListenerTable = [
     ["update_user_info_success_event", () => getApp().getAiSetting((s) => this.takeAiSetting(s))],
@@ -115,10 +135,8 @@ export default class TemplateGenPage extends Page<GenData> {
 
   onUnload(): void {
     if (this.data.is_doing) this.cancelAnswer();
-    else {
-      this.watchdog.clear_reply_timer();
-      this.typing.clear_reply_typing();
-    }
+    else this.typing.clear_reply_typing();
+    this.answer.dispose();
     this.timers.clear();
     for (const [event, listener] of this.listeners) bus.$off(event, listener);
   }
@@ -189,9 +207,9 @@ export default class TemplateGenPage extends Page<GenData> {
     this.later(() => this.setData({ scroll_seq: this.data.scroll_seq + 1 }), SCROLL_DELAY_MS);
   }
 
-  /** The shown answer: a text of ours is drawn once, the streamed answer piece by piece. */
-  private showAnswer(text: string, html = text ? md(text) : ""): void {
-    this.setData({ cur_answer: text, answer_html: html });
+  /** A text of ours as the answer, drawn once; the streamed answer is drawn piece by piece. */
+  private showAnswer(text: string): void {
+    this.answer.showText(text, text ? md(text) : "");
   }
 
   toPoints(): void {
@@ -222,22 +240,19 @@ export default class TemplateGenPage extends Page<GenData> {
       return;
     }
     this.typing.clear_reply_typing();
-    this.reply_manually_stopped = false;
-    const version = ++this.reply_request_version;
-    this.answerMd.reset();
+    const current = this.answer.begin();
     this.showAnswer(WAITING_TEXT);
-    this.setData({ prompt, has_reply_content: false, try_num: 0, is_doing: true });
-    const stale = () => version !== this.reply_request_version || this.reply_manually_stopped;
+    this.setData({ prompt });
     ajax(
       (reply) => {
-        if (!stale()) this.takeChatPost(reply.code, reply.data);
+        if (current()) this.takeChatPost(reply.code, reply.data);
       },
       "/Api/Ai/chat_post",
       { user_input: 1, role_code: this.data.role_code, prompt },
       () => {
         // a question lost in the network ends at once: the user may send again
-        if (stale()) return;
-        this.setData({ is_doing: false });
+        if (!current()) return;
+        this.answer.update({ doing: false });
         this.showAnswer(NETWORK_FAILURE_MESSAGE);
       },
     );
@@ -251,7 +266,7 @@ export default class TemplateGenPage extends Page<GenData> {
       this.later(() => this.scrollBottom(), SCROLL_AFTER_OPEN_MS);
       return;
     }
-    this.setData({ is_doing: false });
+    this.answer.update({ doing: false });
     if (code === -12) {
       if (isAndroidApp()) this.chat_number_tips.show();
       this.showAnswer(String(data ?? ""));
@@ -264,64 +279,60 @@ export default class TemplateGenPage extends Page<GenData> {
   }
 
   robot(id: string | number): void {
-    this.setData({ cur_id: id });
-    this.watchdog.start_reply_timer(id);
-    this.answerStream.open(id);
+    this.answer.stream(id);
   }
 
   // ---- the stream
 
   do_msg(record: AiStreamEvent): void {
-    if (this.reply_manually_stopped || !isRecord(record)) return;
     switch (record.event) {
       case "connect":
         this.typing.clear_reply_typing();
-        this.answerMd.reset();
-        this.showAnswer("");
-        this.setData({ has_reply_content: false, is_doing: true });
+        this.answer.clearTexts();
+        this.answer.update({ doing: true });
         this.scrollBottom();
         break;
       case "msg": {
-        const piece = String(record.word || record.data || "");
+        const piece = pieceOf(record);
         if (!piece) return;
-        this.setData({ is_doing: true });
-        this.watchdog.start_reply_timer(this.data.cur_id);
+        this.answer.update({ doing: true });
+        this.answer.armWatchdog();
         this.queue_reply_text(piece);
         break;
       }
+      case "done":
+        this.answer.completed();
+        this.typing.finish();
+        break;
       case "error":
         if (!this.data.is_doing) return;
-        this.watchdog.clear_reply_timer();
+        this.answer.disarmWatchdog();
         if (this.finish_received_reply()) return;
-        this.typing.clear_reply_typing();
-        this.setData({ is_doing: false, has_reply_content: false });
+        this.halt();
         this.showAnswer(String(record.data ?? ""));
         this.scrollBottom();
-        getApp().closeAiMsg();
         this.try_again();
-        break;
-      case "done":
-        this.setData({ try_num: 0 });
-        this.watchdog.clear_reply_timer();
-        if (!this.typing.finishWhenTyped()) this.stream_done(false);
         break;
       case "try":
         if (this.finish_received_reply()) return;
-        this.watchdog.clear_reply_timer();
-        this.typing.clear_reply_typing();
-        this.setData({ is_doing: false });
+        this.halt();
         this.try_again();
-        getApp().closeAiMsg();
         break;
     }
+  }
+
+  /** The answer stops arriving: nothing more is typed, the transfer is closed. */
+  private halt(): void {
+    this.typing.clear_reply_typing();
+    this.answer.halt();
   }
 
   /** Ends the answer with what came; false when nothing came. */
   finish_received_reply(): boolean {
     if (!this.data.has_reply_content && !this.typing.busy) return false;
-    this.watchdog.clear_reply_timer();
-    getApp().closeAiMsg();
-    if (!this.typing.finishWhenTyped()) this.stream_done(false);
+    this.answer.disarmWatchdog();
+    this.answer.close();
+    this.typing.finish();
     return true;
   }
 
@@ -331,36 +342,28 @@ export default class TemplateGenPage extends Page<GenData> {
 
   render_reply_text(text: string): void {
     if (!text) return;
-    if (!this.data.has_reply_content) {
-      this.answerMd.reset();
-      this.setData({ has_reply_content: true });
-    }
-    this.showAnswer(this.answerMd.text + text, this.answerMd.append(text));
+    // the waiting text goes with the first piece
+    if (!this.data.has_reply_content) this.answer.resetMarkdown();
+    this.answer.append(text);
     this.typing.printCount += 1;
     if (!isApp() || this.typing.printCount % APP_SCROLL_EVERY === 0) this.scrollBottom();
   }
 
   private onSilence(id: string | number): void {
-    if (!this.data.is_doing || this.data.cur_id !== id) return;
-    if (this.typing.busy) {
-      this.watchdog.start_reply_timer(id);
-      return;
-    }
-    if (this.finish_received_reply()) return;
-    this.setData({ is_doing: false });
-    getApp().closeAiMsg();
-    this.try_again();
+    // characters still being typed keep it alive
+    if (this.typing.busy) this.answer.armWatchdog(id);
+    else if (!this.finish_received_reply()) this.answer.fail();
   }
 
   // ---- endings
 
   stream_done(manual: boolean): void {
-    this.watchdog.clear_reply_timer();
+    this.answer.disarmWatchdog();
     this.typing.clear_reply_typing();
-    this.setData({ is_doing: false });
+    this.answer.update({ doing: false });
     this.scrollBottom();
-    if (this.answerMd.text) this.setData({ answer_html: this.answerMd.finish() });
-    getApp().closeAiMsg();
+    this.answer.finishMarkdown();
+    this.answer.close();
     if (!this.data.has_reply_content && !manual) this.try_again();
   }
 
@@ -368,45 +371,17 @@ export default class TemplateGenPage extends Page<GenData> {
   stop(): void {
     if (!this.data.is_doing) return;
     this.cancelAnswer();
-    this.answerMd.reset();
-    this.showAnswer("");
+    this.answer.clearTexts();
     this.stream_done(true);
   }
 
   private cancelAnswer(): void {
-    this.reply_manually_stopped = true;
-    this.reply_request_version += 1;
-    this.setData({ is_doing: false });
-    this.watchdog.clear_reply_timer();
     this.typing.clear_reply_typing();
-    getApp().closeAiMsg();
+    this.answer.cancel();
   }
 
   try_again(): void {
-    if (this.data.try_num >= RETRY_LIMIT) {
-      this.typing.clear_reply_typing();
-      this.showAnswer(GEN_BUSY_TEXT);
-      this.setData({ try_num: this.data.try_num + 1, is_doing: false, has_reply_content: false });
-      return;
-    }
-    getApp().confirmDialog(
-      () => {
-        this.typing.clear_reply_typing();
-        this.answerMd.reset();
-        this.showAnswer(WAITING_TEXT);
-        this.setData({ try_num: this.data.try_num + 1, is_doing: true, has_reply_content: false });
-        this.robot(this.data.cur_id);
-      },
-      "温馨提示",
-      "出现了点小故障，是否需要重新获取",
-      () => {
-        this.typing.clear_reply_typing();
-        this.showAnswer("");
-        this.setData({ try_num: 0, is_doing: false, prompt: "" });
-      },
-      "取消",
-      "确定",
-    );
+    this.answer.offerRetry();
   }
 
   view() {

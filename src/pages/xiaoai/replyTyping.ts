@@ -11,7 +11,7 @@ export interface TypingHost {
   render(text: string): void;
   /** the queue ran empty */
   drained(): void;
-  /** the queue ran empty after the stream had ended (see `finishWhenTyped`) */
+  /** the stream has ended and nothing waits to be typed (see `finish`) */
   finished?(): void;
 }
 
@@ -44,11 +44,10 @@ export class ReplyTyping {
     if (this.timer === undefined) this.step();
   }
 
-  /** The stream is over: true when characters still wait, and the host's `finished` follows once typed. */
-  finishWhenTyped(): boolean {
-    if (!this.busy) return false;
-    this.donePending = true;
-    return true;
+  /** The stream is over: the host's `finished` runs now, or once the waiting characters are typed. */
+  finish(): void {
+    if (this.busy) this.donePending = true;
+    else this.host.finished?.();
   }
 
   clear_reply_typing(): void {

@@ -1,3 +1,5 @@
+import { AnswerSession, type AnswerState, answerFields, pieceOf, RETRY_LIMIT } from "../../app/answerSession";
+import { askForMembership, confirmLeave, takeBalance } from "../../app/chatPost";
 import { getApp } from "../../app/instance";
 import type { ChatModel } from "../../components/chat_mode_tips";
 import type { chat_number_tips } from "../../components/chat_number_tips";
@@ -9,19 +11,17 @@ import { toast } from "../../utils/feedback";
 import { highlightedCodeBlock, loadHighlighter } from "../../utils/highlight";
 import { isRecord } from "../../utils/isRecord";
 import { isLogin, promptLogin } from "../../utils/login";
-import { createMarkdownStream, type MarkdownOptions, type MarkdownStream, md } from "../../utils/markdown";
+import { type MarkdownOptions, md } from "../../utils/markdown";
 import { closeWin } from "../../utils/navigation";
 import { isApp } from "../../utils/platformTests";
 import { ajax, NETWORK_FAILURE_MESSAGE } from "../../utils/request";
 import { sanitizeHtml } from "../../utils/sanitize";
-import { askForMembership, confirmLeave, LatestAnswerStream, takeBalance } from "./answerStream";
 import { questionRoleCode } from "./chatModes";
 import type { ChatRecord, LiveRecord } from "./chatRecord";
 import { ReplyTyping } from "./replyTyping";
-import { ReplyWatchdog } from "./replyWatchdog";
 
+export { RETRY_LIMIT };
 export const REPLY_WATCHDOG_MS = 45000;
-export const RETRY_LIMIT = 3;
 export const BUSY_ANSWER = "抱歉，当前AI服务器繁忙，请稍后再试试~";
 export const RETRY_QUESTION = "出现了点小故障，是否需要重新获取回答？";
 const ANSWERING_TITLE = "回复中...";
@@ -82,21 +82,13 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
   abstract readonly chat_number_tips: chat_number_tips;
 
   private markdownOptions: MarkdownOptions = {};
-  private answerMd: MarkdownStream = createMarkdownStream();
-  private reasonMd: MarkdownStream = createMarkdownStream();
+  private answer = this.answerSession();
   private readonly typing = new ReplyTyping({
     canType: () => this.data.is_doing && this.data.new_msg !== null,
     render: (text) => this.render_reply_text(text),
     drained: () => this.scrollBottom(),
     finished: () => this.stream_done(false),
   });
-  private readonly watchdog = new ReplyWatchdog(REPLY_WATCHDOG_MS, (id) => this.onSilence(id));
-  private readonly answerStream = new LatestAnswerStream("TutorChat", (record) => this.do_msg(record));
-  /** the user stopped the answer; only the next question clears it */
-  private reply_manually_stopped = false;
-  /** raised by every question and every stop: a reply of an older value is void */
-  private reply_request_version = 0;
-  /** the stream whose records count */
   private readonly timers = new Timers();
   private readonly htmlCache = new WeakMap<ChatRecord, { answer?: string; reason?: string }>();
 
@@ -108,9 +100,47 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
       highlight: (code: string, lang: string, closed: boolean) =>
         highlightedCodeBlock(code, lang, codeWidth, closed),
     };
-    this.answerMd = createMarkdownStream(this.markdownOptions);
-    this.reasonMd = createMarkdownStream(this.markdownOptions);
+    this.answer = this.answerSession();
     void loadHighlighter();
+  }
+
+  private answerSession(): AnswerSession {
+    return new AnswerSession(
+      {
+        area: "TutorChat",
+        retryText: RETRY_QUESTION,
+        watchdogMs: REPLY_WATCHDOG_MS,
+        markdown: this.markdownOptions,
+      },
+      {
+        show: (state) => this.showAnswer(state),
+        receive: (record) => this.do_msg(record),
+        silent: (id) => this.onSilence(id),
+        busy: () => this.showBusy(),
+        retrying: () => this.retry(),
+        gaveUp: () => this.giveUp(),
+      },
+    );
+  }
+
+  /** The answer under way as page data, in the live record too while there is one. */
+  private showAnswer(state: Readonly<AnswerState>): void {
+    const live = this.data.new_msg;
+    this.setData({
+      ...answerFields(state),
+      cur_reason_answer: state.reason,
+      ...(live
+        ? {
+            new_msg: {
+              ...live,
+              answer: state.answer,
+              answer_md: state.answerHtml,
+              reason_answer: state.reason,
+              reason_md: state.reasonHtml,
+            },
+          }
+        : {}),
+    } as Partial<D>);
   }
 
   protected later(run: () => void, ms: number): void {
@@ -119,7 +149,7 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
 
   /** Everything that would act after the page has gone: the watchdog, the typing, delayed steps. */
   protected endTimers(): void {
-    this.watchdog.clear_reply_timer();
+    this.answer.disarmWatchdog();
     this.typing.clear_reply_typing();
     this.timers.clear();
   }
@@ -170,23 +200,22 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
       return;
     }
     this.clear_reply_typing();
-    this.reply_manually_stopped = false;
-    const version = ++this.reply_request_version;
     this.scrollBottom();
-    this.setData({ try_num: 0, is_doing: true, cur_answer: "", cur_reason_answer: "" } as Partial<D>);
+    // the busy text of the last question stands only until this one
+    this.setData({ new_msg: null } as Partial<D>);
+    const current = this.answer.begin();
     const { chat_model, daoshi_is_deep, is_review, user_input, custom_id } = this.data;
     const role_code = questionRoleCode(chat_model, daoshi_is_deep, is_review);
-    const stale = () => version !== this.reply_request_version || this.reply_manually_stopped;
     ajax(
       (reply) => {
-        if (!stale()) this.takeChatPost(reply.code, reply.data, prompt);
+        if (current()) this.takeChatPost(reply.code, reply.data, prompt);
       },
       "/Api/Ai/chat_post",
       { user_input, role_code, prompt, custom_id },
       () => {
         // a question lost in the network ends at once: the user may ask again
-        if (stale()) return;
-        this.setData({ is_doing: false } as Partial<D>);
+        if (!current()) return;
+        this.answer.update({ doing: false });
         toast(NETWORK_FAILURE_MESSAGE);
       },
     );
@@ -197,12 +226,12 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
       const balance = takeBalance(data);
       if (balance !== undefined) this.setData({ balance } as Partial<D>);
       const id = data.id as string | number;
-      this.setData({ cur_id: id, new_msg: liveRecord(id, prompt) } as Partial<D>);
+      this.setData({ new_msg: liveRecord(id, prompt) } as Partial<D>);
       this.robot(id);
       this.scrollBottom();
       return;
     }
-    this.setData({ is_doing: false } as Partial<D>);
+    this.answer.update({ doing: false });
     if (code === -10) {
       toast("免费次数已用完，请开通VIP");
       getApp().openVipTips();
@@ -217,15 +246,12 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
 
   /** Streams the answer with this message id. */
   robot(id: string | number): void {
-    this.setData({ cur_id: id } as Partial<D>);
-    this.start_reply_timer(id);
-    this.answerStream.open(id);
+    this.answer.stream(id);
   }
 
   // ---- the stream
 
   do_msg(record: AiStreamEvent): void {
-    if (this.reply_manually_stopped || !isRecord(record)) return;
     switch (record.event) {
       case "connect":
         this.onConnect();
@@ -239,9 +265,8 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
         this.try_again();
         break;
       case "done":
-        this.setData({ try_num: 0 } as Partial<D>);
-        this.clear_reply_timer();
-        if (!this.typing.finishWhenTyped()) this.stream_done(false);
+        this.answer.completed();
+        this.typing.finish();
         break;
       case "try":
         this.onTry();
@@ -251,41 +276,21 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
 
   private onConnect(): void {
     this.typing.clear_reply_typing();
-    this.answerMd.reset();
-    this.reasonMd.reset();
     runtime().setNavigationBarTitle({ title: ANSWERING_TITLE });
-    const live = this.data.new_msg;
-    this.setData({
-      is_doing: true,
-      cur_answer: "",
-      cur_reason_answer: "",
-      ...(live ? { new_msg: { ...live, reason_answer: "", reason_md: "" } } : {}),
-    } as Partial<D>);
+    this.answer.clearTexts();
+    this.answer.update({ doing: true });
     this.scrollBottom();
   }
 
   private onPiece(record: AiStreamEvent): void {
     if (record.data === null || record.data === undefined || !this.data.is_doing) return;
     this.start_reply_timer(this.data.cur_id);
-    const piece = String(record.word || record.data || "");
+    const piece = pieceOf(record);
     if (!record.is_reason) {
       this.queue_reply_text(piece);
       return;
     }
-    const reason = this.data.cur_reason_answer + piece;
-    const live = this.data.new_msg;
-    this.setData({
-      cur_reason_answer: reason,
-      ...(live
-        ? {
-            new_msg: {
-              ...live,
-              reason_answer: live.reason_answer + piece,
-              reason_md: this.reasonMd.append(piece),
-            },
-          }
-        : {}),
-    } as Partial<D>);
+    this.answer.append(piece, true);
     this.scrollBottom();
   }
 
@@ -299,10 +304,8 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
 
   /** The stream is over for now: nothing more is typed, the transfer is closed. */
   private haltAnswer(): void {
-    this.clear_reply_timer();
     this.clear_reply_typing();
-    this.setData({ is_doing: false } as Partial<D>);
-    getApp().closeAiMsg();
+    this.answer.halt();
   }
 
   // ---- typing
@@ -312,13 +315,8 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
   }
 
   render_reply_text(text: string): void {
-    const live = this.data.new_msg;
-    if (!live || !text) return;
-    const answer = this.data.cur_answer + text;
-    this.setData({
-      cur_answer: answer,
-      new_msg: { ...live, answer, answer_md: this.answerMd.append(text) },
-    } as Partial<D>);
+    if (!this.data.new_msg || !text) return;
+    this.answer.append(text);
     this.typing.printCount += 1;
     if (!isApp() || this.typing.printCount % APP_SCROLL_EVERY === 0) this.scrollBottom();
   }
@@ -330,22 +328,17 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
   // ---- the watchdog
 
   start_reply_timer(id: string | number): void {
-    this.watchdog.start_reply_timer(id);
+    this.answer.armWatchdog(id);
   }
 
   clear_reply_timer(): void {
-    this.watchdog.clear_reply_timer();
+    this.answer.disarmWatchdog();
   }
 
   private onSilence(id: string | number): void {
-    if (!this.data.is_doing || this.data.cur_id !== id) return;
-    if (this.typing.busy) {
-      this.start_reply_timer(id);
-      return;
-    }
-    this.setData({ is_doing: false } as Partial<D>);
-    getApp().closeAiMsg();
-    this.try_again();
+    // characters still being typed keep it alive
+    if (this.typing.busy) this.start_reply_timer(id);
+    else this.answer.fail();
   }
 
   // ---- endings
@@ -355,11 +348,11 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
     this.clear_reply_timer();
     this.clear_reply_typing();
     this.scrollBottom();
-    this.setData({ is_doing: false } as Partial<D>);
+    this.answer.update({ doing: false });
     runtime().setNavigationBarTitle({ title: getApp().globalData.app_name });
     const { cur_answer, cur_reason_answer, new_msg, cur_id } = this.data;
     if (!cur_answer && !manual) {
-      getApp().closeAiMsg();
+      this.answer.close();
       this.try_again();
       return;
     }
@@ -370,20 +363,12 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
         prompt: new_msg.prompt ?? "",
         answer: cur_answer,
         reason: new_msg.reason_answer,
-        answer_md: cur_answer ? this.answerMd.finish() : "",
+        answer_md: cur_answer ? this.answer.answerMd.finish() : "",
         reason_stopped: stoppedThinking,
       });
     }
-    this.answerMd.reset();
-    this.reasonMd.reset();
-    this.setData({
-      new_msg: null,
-      cur_answer: "",
-      cur_reason_answer: "",
-      cur_id: "",
-      prompt: null,
-    } as Partial<D>);
-    getApp().closeAiMsg();
+    this.clearAnswer();
+    this.answer.close();
   }
 
   /** "结束回答": what was typed so far is kept. */
@@ -394,62 +379,38 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
   }
 
   cancel_active_reply(): void {
-    this.reply_manually_stopped = true;
-    this.reply_request_version += 1;
-    this.haltAnswer();
+    this.clear_reply_typing();
+    this.answer.cancel();
   }
 
   /** Offers to fetch the same answer again; after three retries the busy text stands instead. */
   try_again(): void {
-    if (this.data.try_num >= RETRY_LIMIT) {
-      this.clear_reply_typing();
-      const live = liveRecord(this.data.cur_id, this.data.new_msg?.prompt ?? "");
-      this.setData({
-        try_num: this.data.try_num + 1,
-        is_doing: false,
-        cur_answer: BUSY_ANSWER,
-        cur_reason_answer: "",
-        new_msg: { ...live, answer: BUSY_ANSWER, answer_md: sanitizeHtml(BUSY_ANSWER) },
-      } as Partial<D>);
-      return;
-    }
-    getApp().confirmDialog(
-      () => this.retry(),
-      "温馨提示",
-      RETRY_QUESTION,
-      () => this.giveUp(),
-      "取消",
-      "确定",
-    );
+    this.answer.offerRetry();
+  }
+
+  /** The busy text in a live record of its own, unstored, until the next question. */
+  private showBusy(): void {
+    this.clear_reply_typing();
+    const live = liveRecord(this.data.cur_id, this.data.new_msg?.prompt ?? "");
+    this.setData({ new_msg: live } as Partial<D>);
+    this.answer.showText(BUSY_ANSWER, sanitizeHtml(BUSY_ANSWER));
   }
 
   private retry(): void {
-    const live = this.data.new_msg;
     this.clear_reply_typing();
-    this.answerMd.reset();
-    this.reasonMd.reset();
-    this.setData({
-      is_doing: true,
-      try_num: this.data.try_num + 1,
-      cur_answer: "",
-      cur_reason_answer: "",
-      ...(live ? { new_msg: { ...live, answer: "", answer_md: "", reason_answer: "", reason_md: "" } } : {}),
-    } as Partial<D>);
-    this.robot(this.data.cur_id);
+    this.answer.clearTexts();
   }
 
   private giveUp(): void {
     this.clear_reply_typing();
-    this.answerMd.reset();
-    this.reasonMd.reset();
-    this.setData({
-      try_num: 0,
-      is_doing: false,
-      new_msg: null,
-      cur_answer: "",
-      cur_reason_answer: "",
-      cur_id: "",
-      prompt: "",
-    } as Partial<D>);
+    this.clearAnswer();
+    this.setData({ prompt: "" } as Partial<D>);
+  }
+
+  /** No answer under way: the live record goes, the texts and the id empty. */
+  private clearAnswer(): void {
+    this.setData({ new_msg: null, prompt: null } as Partial<D>);
+    this.answer.clearTexts();
+    this.answer.update({ id: "" });
   }
 }

@@ -543,17 +543,26 @@ describe("retries", () => {
     expect(page.data.try_num).toBe(0);
   });
 
-  it("starts every new search with no retries made", async () => {
+  it("keeps the used-up retries for the next search until an answer is done", async () => {
     const { h, page } = await openSearch();
-    scriptAiStream(h.server, { end: "error", endAfter: 1 });
+    scriptAiStream(h.server, { end: "error", endAfter: 1 }, { times: 5 });
     await searchAndAnswer(h, page, "在吗");
     for (let i = 0; i < 3; i++) {
       await h.confirmModal();
       await h.tick(20000);
     }
     expect(page.data.cur_answer).toBe(BUSY_TEXT);
+    // the next failure shows the busy text at once
     await searchAndAnswer(h, page, "晚安");
-    expect(page.data.cur_answer).not.toBe(BUSY_TEXT);
+    expect(h.modal).toBeNull();
+    expect(page.data.cur_answer).toBe(BUSY_TEXT);
+    expect(page.data.try_num).toBe(5);
+    // a finished answer starts the count again: the failure after it is offered once more
+    await searchAndAnswer(h, page, "你好");
+    expect(page.data.cur_answer).toBe(messageOf(h, page.data.cur_id).answer);
+    expect(page.data.try_num).toBe(0);
+    scriptAiStream(h.server, { end: "error", endAfter: 1 }, { times: 1 });
+    await searchAndAnswer(h, page, "早安");
     expect(h.modal?.content).toBe(RETRY_QUESTION);
   });
 });

@@ -1,5 +1,7 @@
 // The search page: reply scripts for a phrase, with the AI tutor's quick reply streamed in above them.
 import { UPDATE_AI_SETTING_EVENT } from "../../../app/aiStream";
+import { AnswerSession, answerFields, NETWORK_FAILURE_ANSWER, pieceOf } from "../../../app/answerSession";
+import { askForMembership, LEAVE_WHILE_ANSWERING, replyBalance } from "../../../app/chatPost";
 import { getApp } from "../../../app/instance";
 import {
   keepSearchCounts,
@@ -22,7 +24,7 @@ import { platform } from "../../../platform";
 import { bus } from "../../../runtime/bus";
 import { Page, type PageQuery } from "../../../runtime/page";
 import { Timers } from "../../../runtime/timers";
-import { type AiStreamEvent, makeAiStreamEvent } from "../../../utils/aiStreamEvent";
+import type { AiStreamEvent } from "../../../utils/aiStreamEvent";
 import { pickAiStreamUrl } from "../../../utils/aiStreamUrl";
 import { copy as copyWithRating } from "../../../utils/copy";
 import { showErrorToast, toast } from "../../../utils/feedback";
@@ -35,7 +37,6 @@ import {
 } from "../../../utils/keyboardStyle";
 import { logger } from "../../../utils/log";
 import { isLogin } from "../../../utils/login";
-import { createMarkdownStream } from "../../../utils/markdown";
 import { closeWin } from "../../../utils/navigation";
 import { goRate } from "../../../utils/rating";
 import { ajax, NETWORK_FAILURE_MESSAGE } from "../../../utils/request";
@@ -44,23 +45,11 @@ import { sanitizeHtml } from "../../../utils/sanitize";
 import { switchSearchAi } from "../../../utils/searchAiSwitch";
 import { get, set } from "../../../utils/storage";
 import { empty } from "../../../utils/text";
-import { askForMembership } from "../../xiaoai/answerStream";
 import { quickReplyDue, quickReplyOn } from "./aiSwitches";
 import { clearSearchHistory, readSearchHistory, rememberSearch } from "./history";
 import "./index.css";
 import { SearchView } from "./index.view";
-import {
-  BUSY_TEXT,
-  failureAnswer,
-  LEAVE_WHILE_ANSWERING,
-  NETWORK_FAILURE_ANSWER,
-  quickReplyRole,
-  RETRY_LIMIT,
-  RETRY_QUESTION,
-  replyBalance,
-  STREAM_START_FAILURE,
-  streamFailureEvent,
-} from "./quickReply";
+import { BUSY_TEXT, failureAnswer, quickReplyRole, RETRY_QUESTION } from "./quickReply";
 import { type Article, type HotWord, type ReplyScript, resultsUpdate, shapeHotWords } from "./results";
 
 const SEARCH_DELAY_MS = 200;
@@ -151,17 +140,33 @@ export default class SearchPage extends Page<SearchData> {
   readonly emotion_set_tips = this.mount(emottion_set_tips, { id: "emotion_set_tips" });
   readonly bindmobiletips = this.mount(bindmobiletips, { id: "bindmobiletips" });
 
-  private readonly answerMd = createMarkdownStream();
-  private readonly reasonMd = createMarkdownStream();
+  private readonly answer = new AnswerSession(
+    {
+      area: "Search",
+      url: () => pickAiStreamUrl(AppConfig.API_URL + "/Api/TalkAi/chat", this.data.chat_api_list),
+      retryText: RETRY_QUESTION,
+      // the retries are the page's: once used up, the next failure shows the busy text at once
+      freshTries: false,
+    },
+    {
+      show: (state) =>
+        this.setData({
+          ...answerFields(state),
+          cur_answer_md: state.answerHtml,
+          cur_reason_answer: state.reason,
+          cur_reason_md: state.reasonHtml,
+          has_reply_content: state.received,
+        }),
+      receive: (record) => this.do_msg(record),
+      busy: () => this.answer.showText(BUSY_TEXT),
+      retrying: () => this.answer.clearTexts(),
+    },
+  );
   private readonly timers = new Timers();
   /** the search whose replies count; a newer search makes older replies stale */
   private searchSeq = 0;
   /** the search whose quick reply was asked for */
   private askedSearch = 0;
-  /** the question whose `chat_post` reply counts */
-  private askSeq = 0;
-  /** the stream whose records count; every new stream or ended answer silences the older ones */
-  private streamSeq = 0;
 
   private readonly onUserInfo = () => {
     getApp().getAiSetting((setting) => this.setData({ ai_balance: num(setting.balance) }));
@@ -232,6 +237,7 @@ export default class SearchPage extends Page<SearchData> {
     this.timers.clear();
     // an answer still arriving belongs to this page only
     if (this.data.is_doing) this.stream_done();
+    this.answer.dispose();
   }
 
   onReachBottom(): void {
@@ -415,16 +421,13 @@ export default class SearchPage extends Page<SearchData> {
   }
 
   private resetAnswer(): void {
-    this.answerMd.reset();
-    this.reasonMd.reset();
-    this.setData({ ...EMPTY_ANSWER });
+    this.answer.clearTexts();
   }
 
   /** A message of ours stands as the answer: nothing streams, nothing of the tutor's stays. */
-  private showNotice(text: string, html: string, extra: Partial<SearchData> = {}): void {
-    this.answerMd.reset();
-    this.reasonMd.reset();
-    this.setData({ ...EMPTY_ANSWER, ...extra, is_doing: false, cur_answer: text, cur_answer_md: html });
+  private showNotice(text: string, html: string): void {
+    this.answer.showText(text, html);
+    this.answer.update({ doing: false });
   }
 
   /** Asks the tutor for a quick reply to `keyword`; a running answer ends first. */
@@ -432,14 +435,12 @@ export default class SearchPage extends Page<SearchData> {
     const { enable_ai, search_ai, keyword } = this.data;
     if (enable_ai !== 1 || search_ai !== 1) return;
     getApp().closeAiMsg();
-    this.streamSeq++;
     const { role_code, custom_id } = quickReplyRole(deep, this.data.custom_id);
-    this.resetAnswer();
-    this.setData({ is_doing: true, try_num: 0, ...(deep ? { custom_id: 0 } : {}) });
-    const ask = ++this.askSeq;
+    const current = this.answer.begin();
+    if (deep) this.setData({ custom_id: 0 });
     ajax(
       (reply) => {
-        if (ask !== this.askSeq) return;
+        if (!current()) return;
         if (reply.code === 0 && isRecord(reply.data)) {
           const balance = replyBalance(reply.data);
           if (balance !== undefined) {
@@ -455,7 +456,7 @@ export default class SearchPage extends Page<SearchData> {
       "/Api/Ai/chat_post",
       { user_input: 1, role_code, custom_id, prompt: keyword },
       (failure: unknown) => {
-        if (ask !== this.askSeq) return;
+        if (!current()) return;
         const text = failureAnswer(failure);
         this.showNotice(text, sanitizeHtml(text));
       },
@@ -464,90 +465,34 @@ export default class SearchPage extends Page<SearchData> {
 
   /** Streams the answer with this message id. */
   robot(id: string | number): void {
-    this.setData({ cur_id: id });
-    const url = pickAiStreamUrl(AppConfig.API_URL + "/Api/TalkAi/chat", this.data.chat_api_list);
-    const seq = ++this.streamSeq;
-    const deliver = (record: AiStreamEvent) => {
-      if (seq === this.streamSeq) this.do_msg(record);
-    };
-    const onFail = (failure: unknown) => deliver(streamFailureEvent(failure));
-    try {
-      getApp().ws_msg(url, id, deliver, onFail, "json");
-    } catch (error) {
-      logger.error("[Search] the answer stream did not start", error);
-      deliver(makeAiStreamEvent("error", STREAM_START_FAILURE));
-    }
+    this.answer.stream(id);
   }
 
   do_msg(record: AiStreamEvent): void {
     if (!isRecord(record)) return;
     if (record.event === "connect") {
-      this.resetAnswer();
-      this.setData({ is_doing: true });
+      this.answer.clearTexts();
+      this.answer.update({ doing: true });
       return;
     }
     if (!this.data.is_doing) return;
-    switch (record.event) {
-      case "msg":
-        this.takePiece(record);
-        break;
-      case "error":
-        this.stream_done();
-        this.try_again();
-        break;
-      case "done":
-        this.setData({ try_num: 0 });
-        this.stream_done();
-        break;
-      case "try":
-        this.try_again();
-        break;
-    }
+    if (record.event === "msg") this.takePiece(record);
+    else this.answer.closing(record, () => this.stream_done());
   }
 
   private takePiece(record: AiStreamEvent): void {
     if (record.data === null || record.data === undefined) return;
-    const piece = String(record.word || record.data || "");
-    if (record.is_reason) {
-      this.setData({
-        cur_reason_answer: this.data.cur_reason_answer + piece,
-        cur_reason_md: this.reasonMd.append(piece),
-      });
-    } else {
-      this.setData({ cur_answer: this.data.cur_answer + piece, cur_answer_md: this.answerMd.append(piece) });
-    }
-    this.setData({
-      is_doing: true,
-      has_reply_content: !!(this.data.cur_answer || this.data.cur_reason_answer),
-    });
+    this.answer.append(pieceOf(record), !!record.is_reason);
+    this.answer.update({ doing: true });
   }
 
   /** The answer ends: nothing more of this stream is taken. */
   stream_done(): void {
-    this.streamSeq++;
-    // the growing blocks were drawn the quick way while the answer arrived: draw the end in full
-    const drawn = this.answerMd.text ? { cur_answer_md: this.answerMd.finish() } : {};
-    const reason = this.reasonMd.text ? { cur_reason_md: this.reasonMd.finish() } : {};
-    this.setData({ is_doing: false, ...drawn, ...reason });
-    getApp().closeAiMsg();
+    this.answer.end();
   }
 
   try_again(): void {
-    const tries = this.data.try_num;
-    if (tries >= RETRY_LIMIT) {
-      this.showNotice(BUSY_TEXT, BUSY_TEXT, { try_num: tries + 1 });
-      return;
-    }
-    getApp().confirmDialog(
-      () => {
-        this.resetAnswer();
-        this.setData({ try_num: this.data.try_num + 1, is_doing: true });
-        this.robot(this.data.cur_id);
-      },
-      "温馨提示",
-      RETRY_QUESTION,
-      () => this.setData({ try_num: 0, is_doing: false }),
-    );
+    this.answer.offerRetry();
   }
 
   switchAi(): void {

@@ -1,13 +1,9 @@
 // The rules of the AI quick reply: which role answers, what the balance chip says, what a failure shows.
-import { type AiStreamEvent, makeAiStreamEvent } from "../../../utils/aiStreamEvent";
+import { NETWORK_FAILURE_ANSWER } from "../../../app/answerSession";
 import { isRecord } from "../../../utils/isRecord";
 
-export const RETRY_LIMIT = 3;
 export const BUSY_TEXT = "系统繁忙，请稍后再试一下吧。";
 export const RETRY_QUESTION = "导师回复有一点小故障，是否需要重新获取？";
-export const NETWORK_FAILURE_ANSWER = "请求失败，请检查您的网络";
-export const STREAM_START_FAILURE = "请求失败，请稍后重试";
-export const LEAVE_WHILE_ANSWERING = "导师正在回复中，关闭窗口将会中断回复。";
 
 export type RoleCode = "daihuifu_search" | "zidingyirenshe" | "daihuifu_deep";
 
@@ -29,17 +25,4 @@ function nonEmptyText(value: unknown): string {
 export function failureAnswer(failure: unknown): string {
   if (!isRecord(failure)) return NETWORK_FAILURE_ANSWER;
   return nonEmptyText(failure.data) || nonEmptyText(failure.errMsg) || NETWORK_FAILURE_ANSWER;
-}
-
-/** The balance a `chat_post` reply reports, when it reports a usable one. */
-export function replyBalance(data: Record<string, unknown>): number | undefined {
-  const balance = Number(data.balance_num);
-  return Number.isFinite(balance) && balance >= 0 ? balance : undefined;
-}
-
-/** A failing stream hands over its own record when it has one; anything else reads as a network failure. */
-export function streamFailureEvent(failure: unknown): AiStreamEvent {
-  return isRecord(failure) && "event" in failure
-    ? (failure as unknown as AiStreamEvent)
-    : makeAiStreamEvent("error", NETWORK_FAILURE_ANSWER);
 }

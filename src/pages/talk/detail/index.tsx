@@ -1,5 +1,7 @@
 // A category of the script library: a paged list of scripts with a keyword filter; a tap on a line copies
 // it for members. A non-member gets page 1 only, and every script from the third on is under a lock.
+
+import { askForMembership } from "../../../app/chatPost";
 import { getApp } from "../../../app/instance";
 import { settings } from "../../../config/settings";
 import { Page, type PageQuery } from "../../../runtime/page";
@@ -11,7 +13,6 @@ import { closeWin } from "../../../utils/navigation";
 import { PagedList, type PageFetcher } from "../../../utils/pagedList";
 import { ajax } from "../../../utils/request";
 import { get, set } from "../../../utils/storage";
-import { askForMembership } from "../../xiaoai/answerStream";
 import { COMPACT_HEADER_AT } from "..";
 import "./index.css";
 import { TalkDetailView } from "./index.view";
