@@ -3,7 +3,8 @@
 // (the onboarding waits for the home tab); and after a sign-in the tone chip names the tone of the replies.
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { MEMBER } from "../test/users";
+import { listen } from "../server/listen";
+import { FREE_USER, MEMBER } from "../test/users";
 import {
   dismissNotice,
   type Hooked,
@@ -148,11 +149,20 @@ describe("a reload", () => {
 });
 
 describe("signing in on the search page", () => {
+  // 小明's counts of a server of its own: other files sign him in and take his day's gift of searches
+  let own: Awaited<ReturnType<typeof listen>>;
+  beforeAll(async () => {
+    own = await listen({ port: 0, staticDir: inject("webBuildDir") });
+  });
+  afterAll(async () => {
+    await own?.close();
+  });
+
   it("keeps the chosen tone as the replies' tone and shows the account's free searches", async () => {
     const context = browsers.contexts[GUESTS + 2];
     await storeBeforeStart(context, { select_gender: 1, agree_privacy: 1, newer_guide: 3, ai_chat_model: 1 });
     const page = await context.newPage();
-    await page.goto(searchLink("在吗"));
+    await page.goto(`${own.url}/#/${SEARCH}?keyword=${encodeURIComponent("在吗")}`);
     const layer = await waitForTop(page, SEARCH);
     await answered(page, "在吗");
 
@@ -170,8 +180,8 @@ describe("signing in on the search page", () => {
       await runtime.navigateTo({ url: "/pages/user/oauth/account/index" });
     });
     const account = await waitForTop(page, "pages/user/oauth/account/index");
-    await account.locator(".oauth-input-mobile").fill("13812345678");
-    await account.locator(".oauth-input-password").fill("xiaoming123");
+    await account.locator(".oauth-input-mobile").fill(FREE_USER.phone);
+    await account.locator(".oauth-input-password").fill(FREE_USER.password ?? "");
     await account.locator(".oauth-agree input[type=checkbox]").check();
     await account.locator(".oauth-submit").click();
     await waitForTop(page, SEARCH);
