@@ -1,3 +1,4 @@
+import type { VNode } from "preact";
 import { renderToString } from "preact-render-to-string";
 import { startApp } from "../../../test/harness";
 import { MEMBER } from "../../../test/users";
@@ -41,7 +42,7 @@ describe("the page bar", () => {
       storage: { token: MEMBER.token },
     });
     const wizard = await h.open("pages/user_defined/index");
-    expect(renderToString(<>{wizard.view()}</>)).toContain(
+    expect(renderToString(wizard.view() as VNode)).toContain(
       '<header class="page-bar ud-navbar" style="padding-top:30px',
     );
     await h.tap("page-bar-back");

@@ -18,6 +18,8 @@ export interface PageBarProps {
   opacity?: number;
   /** padding for the status bar: true for the device's top inset, or a height in px */
   safeTop?: boolean | number;
+  /** the bar's height below the status bar in px, when it is not the usual one */
+  height?: number;
   /** drawn after the title, at the right */
   children?: ComponentChildren;
 }
@@ -32,10 +34,14 @@ function topPadding(safeTop: PageBarProps["safeTop"]): number | undefined {
 
 export function PageBar(props: PageBarProps) {
   const paddingTop = topPadding(props.safeTop);
+  const style = {
+    ...(paddingTop === undefined ? {} : { paddingTop: `${paddingTop}px` }),
+    ...(props.height === undefined ? {} : { height: `${props.height}px` }),
+  };
   return (
     <header
       class={props.class ? `page-bar ${props.class}` : "page-bar"}
-      style={paddingTop === undefined ? undefined : { paddingTop: `${paddingTop}px` }}
+      style={Object.keys(style).length > 0 ? style : undefined}
     >
       {props.opacity === undefined ? null : <span class="page-bar-bg" style={{ opacity: props.opacity }} />}
       <button
