@@ -108,7 +108,7 @@ describe("the keyboard tab in the browser", () => {
     await sheet.locator(".store-sheet-button", { hasText: "添加到键盘" }).click();
     await waitForTop(page, MARKET);
     await card.locator(".market-corner-added").waitFor();
-    await market.locator(".market-back").click();
+    await market.locator(".page-bar-back").click();
     const back = await waitForTop(page, TAB);
     // the new persona heads the device's list, before the defaults (own personas would still lead)
     await expect.poll(() => back.locator(".kbtab-persona").allTextContents()).toContain("🧔 暖心大叔");

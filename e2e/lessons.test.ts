@@ -85,7 +85,7 @@ describe("lessons in the browser", () => {
     await expect.poll(async () => (await audio(page)).time, { timeout: 5000 }).toBeGreaterThan(0.5);
     await expect.poll(() => player.locator(".player-cur-time").textContent()).not.toBe("00:00");
 
-    await player.locator(".player-back").click();
+    await player.locator(".page-bar-back").click();
     await answerModal(page, "您是否要后台播放？", true);
     const below = await waitForTop(page, DETAIL);
     const ball = below.locator(".audio-tips-button");

@@ -84,7 +84,7 @@ describe("own personas", () => {
     await result.locator(".ud-mask").click();
     detail = await waitForTop(page, `${UD}/minutia`);
     // the wizard's pages are gone: back from the detail page is where the intro was opened from
-    await detail.locator(".ud-navbar-back").click();
+    await detail.locator(".page-bar-back").click();
     await waitForTop(page, "pages/index/index");
 
     await page.goto(`${baseUrl}#/${UD}/index`);

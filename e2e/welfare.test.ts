@@ -86,7 +86,7 @@ describe("welfare centre and goods in the browser", () => {
     expect(bytes.subarray(1, 4).toString()).toBe("PNG");
     expect(await qrTextOf(poster)).toBe(`${new URL(baseUrl).origin}/Shop/User/invite?code=${USER_ID}`);
 
-    await welfare.locator(".welfare-back").click();
+    await welfare.locator(".page-bar-back").click();
     const back = await waitForTop(page, ME);
     await expect
       .poll(() => back.locator(".me-level").textContent(), { timeout: 10_000 })

@@ -1,5 +1,6 @@
 // The review submission: two screenshots as proof and the Alipay account the reward is paid to; the state
 // of the submission as the server reviews it.
+import { BACK_ICON, PageBar } from "../../components/PageBar";
 import { AppConfig } from "../../config/config";
 import { platform } from "../../platform";
 import { bus } from "../../runtime/bus";
@@ -185,12 +186,7 @@ export default class AppstoreAddPage extends Page<AddData> {
     const state = statusView(status, msg);
     return (
       <div class="store store-add-page">
-        <header class="store-nav">
-          <button type="button" class="store-nav-back" aria-label="返回" onClick={() => this.back()}>
-            <img src="/static/icon/common/back.png" alt="" />
-          </button>
-          <span>{navTitle}</span>
-        </header>
+        <PageBar class="store-nav" icon={BACK_ICON} title={navTitle} onBack={() => this.back()} />
         {this.slot("comment_pic", "评价截图", "/static/image/appstore/review.jpg")}
         {this.slot("appstore_pic", "个人信息截图", "/static/image/appstore/me.jpg")}
         <section class="store-card">

@@ -1,6 +1,8 @@
 // The Android floating ball set-up: asks for the overlay permission and starts the ball. Every show reads the
 // permission again, because the user grants it in the system settings outside the app.
+
 import { getApp } from "../../app/instance";
+import { PageBar } from "../../components/PageBar";
 import { Page } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
 import { logger } from "../../utils/log";
@@ -154,11 +156,7 @@ export default class AndroidFloatPage extends Page<AndroidFloatData> {
     const { permission, app_name, safe_top } = this.data;
     return (
       <div class="andf">
-        <div class="andf-nav">
-          <button type="button" class="andf-back" aria-label="返回" onClick={() => closeWin()}>
-            ‹
-          </button>
-        </div>
+        <PageBar class="andf-nav" />
         <div class="andf-head" style={{ paddingTop: `${30 + safe_top}px` }}>
           <img src="/static/gaoshou/flower.png" alt="" />
           <h2>

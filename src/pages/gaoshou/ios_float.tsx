@@ -1,8 +1,10 @@
 // The iOS shortcut set-up, two steps: add the shared shortcut from its link, then bind it to a system
 // trigger. Each step plays a guide video in a picture-in-picture window while the user is in the other app,
 // and asks on return whether the step was done.
+
 import { getApp } from "../../app/instance";
 import { GuideVideo } from "../../components/GuideVideo";
+import { PageBar } from "../../components/PageBar";
 import { type BusEvent, bus, type LooseListener } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { Timers } from "../../runtime/timers";
@@ -158,15 +160,11 @@ export default class IosFloatPage extends Page<IosFloatData> {
     const { isFastCommand, setTrigger, navBg, video1Playing, video2Playing } = this.data;
     return (
       <div class="iosf">
-        <div class="iosf-nav" style={{ background: `rgba(255,255,255,${navBg})` }}>
-          <button type="button" class="iosf-back" aria-label="返回" onClick={() => this.back()}>
-            ‹
-          </button>
-          <strong>开启快捷方式</strong>
+        <PageBar class="iosf-nav" opacity={navBg} title="开启快捷方式" onBack={() => this.back()}>
           <button type="button" class="iosf-help" onClick={() => this.goVideo()}>
             视频帮助
           </button>
-        </div>
+        </PageBar>
         <div class="iosf-stage">
           {setTrigger ? (
             <img class="iosf-done" src="/static/gaoshou/null.gif" alt="" />

@@ -1,8 +1,10 @@
 // The persona order page "我的键盘": the keyboard personas of the gender in a drag-sort grid; a long press
 // starts editing (drag, remove), "保存" stores the whole list, which the keyboard gets at its next hand-over.
 // Own personas never show here. Leaving without saving drops every change.
+
 import { getApp } from "../../app/instance";
 import { DragSort } from "../../components/DragSort";
+import { PageBar } from "../../components/PageBar";
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { Timers } from "../../runtime/timers";
@@ -157,14 +159,11 @@ export default class KbsortPage extends Page<KbsortData> {
     const woman = this.data.gender === 2;
     return (
       <div class={`kbsort ${woman ? "kbsort-woman" : "mz-theme-man"}`}>
-        <div class="kbsort-bar" style={{ paddingTop: `${top}px` }}>
-          <button type="button" class="kbsort-back" aria-label="返回" onClick={() => this.back()}>
-            ‹
-          </button>
+        <PageBar class="kbsort-bar" safeTop={top} onBack={() => this.back()}>
           <button type="button" class="kbsort-save" onClick={() => this.save()}>
             保存
           </button>
-        </div>
+        </PageBar>
         <div class="kbsort-head">
           <div>
             <h1>我的键盘</h1>

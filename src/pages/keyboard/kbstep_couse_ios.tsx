@@ -1,9 +1,10 @@
 // How to add the keyboard on iOS, step by step, with answers to two common problems.
+
 import { getApp } from "../../app/instance";
+import { BACK_ICON_DARK, PageBar } from "../../components/PageBar";
 import { Page } from "../../runtime/page";
-import { closeWin, goto } from "../../utils/navigation";
+import { goto } from "../../utils/navigation";
 import { isIOS } from "../../utils/platformTests";
-import { safeInset } from "../../utils/safeArea";
 import "./keyboard.css";
 
 export default class KbstepCourseIosPage extends Page<Record<string, never>> {
@@ -24,15 +25,11 @@ export default class KbstepCourseIosPage extends Page<Record<string, never>> {
   view() {
     return (
       <div class="kbi kbc">
-        <div class="kbi-header" style={{ paddingTop: safeInset("top") }}>
-          <button type="button" class="kbg-back kbi-back" aria-label="返回" onClick={() => closeWin()}>
-            <img src="/static/icon/common/back2.png" alt="" />
-          </button>
-          <span class="kbi-title">如何开启情话键盘</span>
+        <PageBar class="kbi-header" safeTop icon={BACK_ICON_DARK} title="如何开启情话键盘">
           <button type="button" class="kbi-help kbc-videos" onClick={() => this.openVideos()}>
             视频教程
           </button>
-        </div>
+        </PageBar>
         <p class="kbc-small">Mirelto</p>
         <h1 class="kbc-heading">如何开启「Mirelto键盘」</h1>
         <img class="kbc-picture" src="/static/icon/keyboard/kbset3.png" alt="" />

@@ -3,10 +3,11 @@
 
 import { getApp } from "../../app/instance";
 import { GuideVideo } from "../../components/GuideVideo";
+import { BACK_ICON_DARK, PageBar } from "../../components/PageBar";
 import { AppConfig } from "../../config/config";
 import { platform } from "../../platform";
 import { Page } from "../../runtime/page";
-import { closeWin, goto } from "../../utils/navigation";
+import { goto } from "../../utils/navigation";
 import { isApp } from "../../utils/platformTests";
 import { safeInset } from "../../utils/safeArea";
 import { followKeyboard } from "../../utils/softKeyboard";
@@ -93,15 +94,16 @@ export default class KbstepIosPage extends Page<KbstepIosData> {
     const { app_name, safe_bottom, keyboard_open, is_app, shown } = this.data;
     return (
       <div class="kbi">
-        <div class="kbi-header" style={{ paddingTop: this.data.safe_top }}>
-          <button type="button" class="kbg-back kbi-back" aria-label="返回" onClick={() => closeWin()}>
-            <img src="/static/icon/common/back2.png" alt="" />
-          </button>
-          <span class="kbi-title">{`${app_name}键盘`}</span>
+        <PageBar
+          class="kbi-header"
+          safeTop={this.data.safe_top}
+          icon={BACK_ICON_DARK}
+          title={`${app_name}键盘`}
+        >
           <button type="button" class="kbi-help" onClick={() => this.openHelp()}>
             帮助中心
           </button>
-        </div>
+        </PageBar>
         <div class="kbi-card">
           <h2>任意语气, 一键切换</h2>
           <p>轻松拿捏分寸感 做恋爱达人</p>

@@ -1,11 +1,12 @@
 // The older order page "调整键盘顺序": its own list of tones (kept apart from the keyboard's list), sorted by
 // lifting an item, with a pool of the other tones to add from. Saving stores the list and stays.
+
 import { getApp } from "../../app/instance";
 import { DraggableSort } from "../../components/DraggableSort";
+import { PageBar } from "../../components/PageBar";
 import { Page } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
 import { logger } from "../../utils/log";
-import { closeWin } from "../../utils/navigation";
 import type { KeyboardStyleEntry } from "../../utils/personaList";
 import { ajax } from "../../utils/request";
 import { get, read, set } from "../../utils/storage";
@@ -116,15 +117,11 @@ export default class StylesSortPage extends Page<StylesSortData> {
     const { all_list, gender, status_top: top } = this.data;
     return (
       <div class={`styles-sort ${gender === 2 ? "styles-sort-woman" : "mz-theme-man"}`}>
-        <div class="styles-sort-bar" style={{ paddingTop: `${top}px` }}>
-          <button type="button" class="styles-sort-back" aria-label="返回" onClick={() => closeWin()}>
-            ‹
-          </button>
-          <span class="styles-sort-title">调整键盘顺序</span>
+        <PageBar class="styles-sort-bar" safeTop={top} title="调整键盘顺序">
           <button type="button" class="styles-sort-save" onClick={() => this.save()}>
             保存
           </button>
-        </div>
+        </PageBar>
         <section class="styles-sort-section">
           <h2>
             我的自定义键盘 <small>「 可长按拖动排序 」</small>

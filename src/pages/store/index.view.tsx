@@ -1,4 +1,5 @@
 // The persona market's screen: a fixed header, the category bar, and per category a heading and its cards.
+import { PageBar } from "../../components/PageBar";
 import { num2w } from "../../utils/format";
 import { BAR_ID, cornerOf, HEADER_PX, type MarketPersona } from "./catalogue";
 import type MarketPage from "./index";
@@ -58,16 +59,18 @@ export function MarketView({ page }: { page: MarketPage }) {
     .filter(({ cate }) => Number(cate.gender) === gender);
   return (
     <div class={`market ${gender === 2 ? "market-woman" : "mz-theme-man"}`}>
-      <div class="market-header" style={{ paddingTop: `${top}px`, height: `${HEADER_PX}px` }}>
-        <button type="button" class="market-back" aria-label="返回" onClick={() => page.back()}>
-          ‹
-        </button>
-        <span class="market-title">人设市场</span>
+      <PageBar
+        class="market-header"
+        safeTop={top}
+        height={HEADER_PX}
+        title="人设市场"
+        onBack={() => page.back()}
+      >
         <button type="button" class="market-sort" onClick={() => page.openSort()}>
           <img src="/static/image/market/key.png" alt="" />
           键盘调整
         </button>
-      </div>
+      </PageBar>
       <div
         class="market-bar"
         id={BAR_ID}

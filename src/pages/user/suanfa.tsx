@@ -1,4 +1,5 @@
 // The public notice of the generative algorithm the app uses and of its filing, under a bar of its own.
+import { BACK_ICON, PageBar } from "../../components/PageBar";
 import { settings } from "../../config/settings";
 import { Page } from "../../runtime/page";
 import { Timers } from "../../runtime/timers";
@@ -28,12 +29,7 @@ export default class SuanfaPage extends Page<Record<string, never>> {
   view() {
     return (
       <div class="suanfa">
-        <header class="mz-navbar suanfa-bar">
-          <button type="button" class="mz-navbar-back" aria-label="返回" onClick={() => this.closeWin()}>
-            <img src="/static/icon/common/back.png" alt="" />
-          </button>
-          <h1 class="mz-navbar-title">算法公示</h1>
-        </header>
+        <PageBar class="suanfa-bar" icon={BACK_ICON} title="算法公示" onBack={() => this.closeWin()} />
         <div class="suanfa-rows">
           <div class="suanfa-row">
             <span class="suanfa-label">算法名称</span>

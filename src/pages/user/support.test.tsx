@@ -51,7 +51,7 @@ describe("the support pages", () => {
     await h.back();
     page.gotoAlgorithmFiling();
     await vi.waitFor(() => expect(h.stack().at(-1)).toBe("pages/user/suanfa"));
-    await h.tap("mz-navbar-back");
+    await h.tap("page-bar-back");
     await vi.waitFor(() => expect(h.stack().at(-1)).toBe("pages/user/about/index"));
   });
 });

@@ -1,10 +1,10 @@
 // The persona intro: two endless picture strips, a heading typed in character by character, and the ways
 // into the wizard and to the user's own personas.
 import { getApp } from "../../app/instance";
+import { BACK_ICON_DARK, PageBar } from "../../components/PageBar";
 import { Page } from "../../runtime/page";
-import { closeWin, goto } from "../../utils/navigation";
+import { goto } from "../../utils/navigation";
 import { get } from "../../utils/storage";
-import { NavBar } from "./navBar.view";
 import "./wizard.css";
 
 export const HEADING = "定制你的完美 专属聊天人设";
@@ -87,7 +87,7 @@ export default class UserDefinedIndexPage extends Page<IntroData> {
     );
     return (
       <div class="ud-intro">
-        <NavBar onBack={() => closeWin()} />
+        <PageBar class="ud-navbar" icon={BACK_ICON_DARK} safeTop />
         {strip(TOP_STRIP, "left")}
         <h1 class="ud-intro-heading">
           {lines.map((line, i) => (

@@ -1,6 +1,6 @@
 // The screen of a list step: the question, the result box with what is chosen, and the option grid.
+import { BACK_ICON_DARK, PageBar } from "../../components/PageBar";
 import type { ListStepPage } from "./listStep";
-import { NavBar } from "./navBar.view";
 
 function optionLabel(option: { emoji: string; title: string }): string {
   return option.emoji ? `${option.emoji} ${option.title}` : option.title;
@@ -48,13 +48,13 @@ export function ListStepView({ page }: { page: ListStepPage }) {
   return (
     <div class="ud-step ud-list-step">
       {page.single && (
-        <NavBar onBack={() => page.back()}>
+        <PageBar class="ud-navbar" icon={BACK_ICON_DARK} safeTop onBack={() => page.back()}>
           {!is_edit && !chosen && (
             <button type="button" class="ud-skip" onClick={() => page.skip()}>
               跳过
             </button>
           )}
-        </NavBar>
+        </PageBar>
       )}
       <h2 class="ud-question">{page.config.heading}</h2>
       <div class="ud-result">

@@ -1,8 +1,8 @@
 // The screen of the persona detail page.
 
+import { BACK_ICON_DARK, PageBar } from "../../components/PageBar";
 import type MinutiaPage from "./minutia";
 import type { MinutiaData } from "./minutia";
-import { NavBar } from "./navBar.view";
 
 function Row(props: {
   label: string;
@@ -50,7 +50,7 @@ export function MinutiaView({ page }: { page: MinutiaPage }) {
   const arrow = is_add !== 1;
   return (
     <div class={`ud-minutia${gender === 2 ? " ud-minutia-woman" : ""}`}>
-      <NavBar onBack={() => page.back()} />
+      <PageBar class="ud-navbar" icon={BACK_ICON_DARK} safeTop onBack={() => page.back()} />
       <div class="ud-minutia-top">
         <div class="ud-avatar">{headimgurl}</div>
         {is_create !== 1 && (

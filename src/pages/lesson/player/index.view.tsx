@@ -1,5 +1,6 @@
 // The player's screen: header, episode title, cover, mode and list controls, progress, and the play controls.
 
+import { PageBar } from "../../../components/PageBar";
 import { formatUtils } from "../../../utils/format";
 import { pictureOf, TIME_ICON } from "../lessons";
 import type LessonPlayerPage from "./index";
@@ -73,15 +74,11 @@ export function PlayerView({ page }: { page: LessonPlayerPage }) {
   const cover = pictureOf(d.cdn_url, d.audio_data.cover, "!resize=300-300");
   return (
     <div class="player">
-      <div class="player-head">
-        <button type="button" class="player-back" aria-label="返回" onClick={() => page.clickBack()}>
-          ‹
-        </button>
-        <span class="player-head-title">播放</span>
+      <PageBar class="player-head" title="播放" onBack={() => page.clickBack()}>
         <button type="button" class="player-close" aria-label="关闭" onClick={() => page.clickClose()}>
           ×
         </button>
-      </div>
+      </PageBar>
       <h2 class="player-title">{d.title}</h2>
       <div class="player-cover">{cover && <img src={cover} alt="" />}</div>
       <div class="player-tools">

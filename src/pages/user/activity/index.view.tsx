@@ -1,4 +1,5 @@
 // The welfare centre's screen.
+import { BACK_ICON, PageBar } from "../../../components/PageBar";
 import type WelfarePage from "./index";
 import { POSTER_HEIGHT, POSTER_WIDTH, QR_CANVAS_SIZE } from "./poster";
 import { COIN_OFFERS, dayLabel, rewardLayer, taskButton, taskPicture, taskRemark } from "./welfare";
@@ -44,12 +45,7 @@ export function welfareView(page: WelfarePage) {
   return (
     <div class="welfare">
       <img class="welfare-bg" src="/static/icon/activity/index_bg.jpg" alt="" />
-      <header class="welfare-head">
-        <button type="button" class="welfare-back" aria-label="返回" onClick={() => page.back()}>
-          <img src="/static/icon/common/back.png" alt="" />
-        </button>
-        <span class="welfare-head-title">福利中心</span>
-      </header>
+      <PageBar class="welfare-head" icon={BACK_ICON} title="福利中心" onBack={() => page.back()} />
 
       <section class="welfare-card welfare-coins">
         <span class="welfare-point">{` 金币： ${d.point}`}</span>

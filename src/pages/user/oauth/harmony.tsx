@@ -1,6 +1,7 @@
 // The HarmonyOS login page: the number of the Huawei account through the system's phone-number button, and
 // the ways to the mobile-number pages.
 
+import { PageBar } from "../../../components/PageBar";
 import { type PhoneNumberEvent, VkGetPhoneNumber } from "../../../components/vk-get-phone-number";
 import { AppConfig } from "../../../config/config";
 import { settings } from "../../../config/settings";
@@ -211,13 +212,7 @@ export default class HarmonyLoginPage extends Page<HarmonyLoginData> {
         class="oauth-login oauth-harmony"
         style={{ backgroundImage: "url(/static/image/appstore/huashubg.png)" }}
       >
-        <div class="oauth-login-bar">
-          <button type="button" class="oauth-back" aria-label="返回" onClick={() => this.back()}>
-            ‹
-          </button>
-          <span>{title}</span>
-          <span />
-        </div>
+        <PageBar class="oauth-login-bar" title={title} onBack={() => this.back()} />
         <img class="oauth-logo" src="/static/icon/common/logo.png" alt="" />
         {phone && (
           <p class="oauth-slogan">

@@ -1,6 +1,8 @@
 // The membership page's screen: header, buyers, member box, plans, coupon row, channels, buy bar, benefits,
 // notes, certificates, reviews and the quit layer.
+
 import { getApp } from "../../../app/instance";
+import { BACK_ICON_DARK, PageBar } from "../../../components/PageBar";
 import { PayChannels } from "../../../components/payChannels";
 import { dailyRate, type MemberPlan, validityText } from "../../../utils/memberPlans";
 import {
@@ -21,11 +23,12 @@ function cdn(path: string): string {
 function Header({ page }: { page: VipPage }) {
   const d = page.data;
   return (
-    <div class={`vip-header${d.scrollBar ? " vip-header-filled" : ""}`}>
-      <button type="button" class="vip-back" aria-label="返回" onClick={() => page.back()}>
-        <img src="/static/icon/common/back2.png" alt="" />
-      </button>
-      <span class="vip-title">开通会员</span>
+    <PageBar
+      class={`vip-header${d.scrollBar ? " vip-header-filled" : ""}`}
+      icon={BACK_ICON_DARK}
+      title="开通会员"
+      onBack={() => page.back()}
+    >
       {d.apple_pay ? (
         <button type="button" class="vip-header-link vip-restore" onClick={() => page.iap_recovery()}>
           恢复购买
@@ -35,7 +38,7 @@ function Header({ page }: { page: VipPage }) {
           交易明细
         </button>
       )}
-    </div>
+    </PageBar>
   );
 }
 
