@@ -19,7 +19,7 @@ import { getNotRead, setBadge, switchTabStyle } from "./badge";
 import { check_clipboard } from "./clipboardSearch";
 import { extraGlobalProperties } from "./extraGlobalProperties";
 import { hideFloat, requestFloatPermission, showFloat } from "./float";
-import { createGlobalData, type GlobalData } from "./globalData";
+import { createGlobalData } from "./globalData";
 import { getApp, hasApp, setApp } from "./instance";
 import { init_keyboard_member, initKeyboard, isKeyboardOpen } from "./keyboard";
 import {
@@ -50,17 +50,9 @@ import { login, login_success, logout } from "./session";
 import { get_app_config, getHuashuStyles, getMyCustom, getPrologue, getStyles } from "./styles";
 import { getUserInfo } from "./userRecord";
 
-/** Pays a server order by id (goods, lessons); the purchase code loads only when something is bought. */
-function do_pay(...args: Parameters<typeof import("../utils/purchase").do_pay>): void {
-  import("../utils/purchase").then(
-    (purchase) => purchase.do_pay(...args),
-    (error) => logger.error("do_pay: the purchase code did not load", error),
-  );
-}
-
 function buildApp() {
   return {
-    globalData: { ...createGlobalData(), do_pay } as GlobalData,
+    globalData: createGlobalData(),
     /** names every page template may use, a later one replacing an earlier one */
     globalProperties: {} as Record<string, unknown>,
     /** components every page may place, by tag */
