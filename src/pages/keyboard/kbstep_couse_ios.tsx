@@ -1,5 +1,7 @@
 // How to add the keyboard on iOS, step by step, with answers to two common problems.
-import { getApp } from "../../app/instance";
+
+import { initKeyboard } from "../../app/keyboard";
+import { openKeyboardSetting } from "../../app/keyboardAccess";
 import { Page } from "../../runtime/page";
 import { closeWin, goto } from "../../utils/navigation";
 import { isIOS } from "../../utils/platformTests";
@@ -10,11 +12,11 @@ export default class KbstepCourseIosPage extends Page<Record<string, never>> {
   data = {};
 
   onLoad(): void {
-    if (isIOS()) void getApp().initKeyboard();
+    if (isIOS()) void initKeyboard();
   }
 
   openSettings(): void {
-    getApp().openKeyboardSetting();
+    openKeyboardSetting();
   }
 
   openVideos(): void {
