@@ -4,7 +4,7 @@ import { isRecord } from "../utils/isRecord";
 import { logger } from "../utils/log";
 import { ajax } from "../utils/request";
 import { set } from "../utils/storage";
-import { goto } from "./appDialog";
+import { loggedGoto } from "./appDialog";
 
 /** The reply data of "/Api/Talk/ai_setting". */
 export interface AiSetting {
@@ -28,7 +28,7 @@ function announceTrial(setting: AiSetting): void {
     title: "温馨提示",
     content: "恭喜您获得" + setting.total_num + "次导师帮回体验，您可以在搜索中实时获得导师帮回消息。",
     success: ({ confirm }) => {
-      if (confirm) goto("/pages/xiaoai/index", {}, "恋爱导师");
+      if (confirm) loggedGoto("/pages/xiaoai/index", {}, "恋爱导师");
       else logger.log("用户点击取消");
     },
   });

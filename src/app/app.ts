@@ -1,5 +1,6 @@
-// The application object: created once, it carries globalData and every method the pages call, and the
-// runtime drives its launch, foreground and background hooks.
+// The application object: created once, it carries globalData and the application's methods, and the
+// runtime drives its launch, foreground and background hooks. Pages import the functions they call from
+// their modules; the object keeps them as its methods for the runtime and the shared services.
 
 import { AppConfig } from "../config/config";
 import { settings } from "../config/settings";
@@ -9,17 +10,17 @@ import { appPlugin } from "../utils/appPlugin";
 import { copy } from "../utils/copy";
 import { formatUtils } from "../utils/format";
 import { logger } from "../utils/log";
-import { closeWin, goto as navigate } from "../utils/navigation";
+import { closeWin, goto } from "../utils/navigation";
 import { ajax } from "../utils/request";
 import { empty } from "../utils/text";
 import { getAiSetting } from "./aiSetting";
 import { aiStreamMethods } from "./aiStreamMethods";
-import { confirmDialog, goto } from "./appDialog";
+import { confirmDialog, loggedGoto } from "./appDialog";
 import { getNotRead, setBadge, switchTabStyle } from "./badge";
 import { check_clipboard } from "./clipboardSearch";
 import { extraGlobalProperties } from "./extraGlobalProperties";
 import { hideFloat, requestFloatPermission, showFloat } from "./float";
-import { createGlobalData, type GlobalData } from "./globalData";
+import { createGlobalData } from "./globalData";
 import { getApp, hasApp, setApp } from "./instance";
 import { init_keyboard_member, initKeyboard, isKeyboardOpen } from "./keyboard";
 import {
@@ -50,17 +51,9 @@ import { login, login_success, logout } from "./session";
 import { get_app_config, getHuashuStyles, getMyCustom, getPrologue, getStyles } from "./styles";
 import { getUserInfo } from "./userRecord";
 
-/** Pays a server order by id (goods, lessons); the purchase code loads only when something is bought. */
-function do_pay(...args: Parameters<typeof import("../utils/purchase").do_pay>): void {
-  import("../utils/purchase").then(
-    (purchase) => purchase.do_pay(...args),
-    (error) => logger.error("do_pay: the purchase code did not load", error),
-  );
-}
-
 function buildApp() {
   return {
-    globalData: { ...createGlobalData(), do_pay } as GlobalData,
+    globalData: createGlobalData(),
     /** names every page template may use, a later one replacing an earlier one */
     globalProperties: {} as Record<string, unknown>,
     /** components every page may place, by tag */
@@ -85,7 +78,7 @@ function buildApp() {
     openVip,
     openVipTips,
     is_pay_success,
-    goto,
+    goto: loggedGoto,
     hideFloat,
     // data services and keyboard plug-in accessors
     get_app_config,
@@ -132,7 +125,7 @@ function appStartHook(app: App): void {
 function installGlobalProperties(app: App): void {
   Object.assign(
     app.globalProperties,
-    { ajax, CDN_URL: AppConfig.CDN_URL, API_URL: AppConfig.API_URL, goto: navigate, closeWin, empty, copy },
+    { ajax, CDN_URL: AppConfig.CDN_URL, API_URL: AppConfig.API_URL, goto, closeWin, empty, copy },
     formatUtils,
     extraGlobalProperties,
   );

@@ -1,4 +1,4 @@
-// The application object's confirmation dialog and its logging `goto`.
+// The application object's confirmation dialog and its `goto`, which logs the address before it navigates.
 
 import type { AppAddress, WebAddress } from "../config/routes";
 import { runtime } from "../runtime/runtime";
@@ -30,7 +30,8 @@ export function confirmDialog(
   });
 }
 
-export function goto(address: AppAddress | WebAddress, params?: QueryParams, title?: string) {
+/** The application object's `goto`: `goto` of navigation, logged. */
+export function loggedGoto(address: AppAddress | WebAddress, params?: QueryParams, title?: string) {
   logger.log("goto:" + address + "title:" + title);
   return navigate(address, params, title);
 }

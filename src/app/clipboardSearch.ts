@@ -4,7 +4,7 @@ import { logger } from "../utils/log";
 import { isLogin } from "../utils/login";
 import { read, set } from "../utils/storage";
 import { strlen } from "../utils/strings";
-import { goto } from "./appDialog";
+import { loggedGoto } from "./appDialog";
 import { getApp } from "./instance";
 
 export function check_clipboard(): void {
@@ -23,7 +23,7 @@ export function check_clipboard(): void {
         return;
       }
       set("copy_text", text);
-      goto("/pages/dialog/copy?content", { content: text }, "搜索");
+      loggedGoto("/pages/dialog/copy?content", { content: text }, "搜索");
     })
     .catch((error) => logger.log("识别粘贴板失败", error));
 }

@@ -5,7 +5,7 @@ import type { KeyboardCallbackRecord } from "../platform/keyboardPlugin";
 import { isRecord } from "../utils/isRecord";
 import { logger } from "../utils/log";
 import { asText } from "../utils/text";
-import { goto } from "./appDialog";
+import { loggedGoto } from "./appDialog";
 import { getApp } from "./instance";
 import { openKeyboardSetting } from "./keyboardAccess";
 import { openVip } from "./membership";
@@ -16,23 +16,23 @@ import { acceptedScreenshotPath } from "./screenshotSource";
 type Route = (record: KeyboardCallbackRecord, msg: string) => void;
 
 const ROUTES: Record<string, Route> = {
-  login: () => goto(AppConfig.loginPage),
+  login: () => loggedGoto(AppConfig.loginPage),
   vip: () => openVip({}),
   openvip: () => openVip({}),
   recharge: () => openVip({}),
   neetToSetter: () => openKeyboardSetting(),
-  sort: () => goto("/pages/keyboard/kbsort"),
-  setsort: () => goto("/pages/keyboard/kbsort"),
-  settingKeyboard: () => goto("/pages/keyboard/kbsort"),
-  setlove: () => goto("/pages/index/heartbeat_dialog"),
-  love: () => goto("/pages/index/heartbeat_dialog"),
-  love_click: () => goto("/pages/index/heartbeat_dialog"),
-  market: () => goto("/pages/store/index"),
-  store: () => goto("/pages/store/index"),
-  setstore: () => goto("/pages/store/index"),
-  open_keyboard_setting: () => goto("/pages/index/main"),
-  search: (_, msg) => goto("/pages/index/search/index", { keyword: msg }),
-  float_search: (_, msg) => goto("/pages/index/search/index", { keyword: msg }),
+  sort: () => loggedGoto("/pages/keyboard/kbsort"),
+  setsort: () => loggedGoto("/pages/keyboard/kbsort"),
+  settingKeyboard: () => loggedGoto("/pages/keyboard/kbsort"),
+  setlove: () => loggedGoto("/pages/index/heartbeat_dialog"),
+  love: () => loggedGoto("/pages/index/heartbeat_dialog"),
+  love_click: () => loggedGoto("/pages/index/heartbeat_dialog"),
+  market: () => loggedGoto("/pages/store/index"),
+  store: () => loggedGoto("/pages/store/index"),
+  setstore: () => loggedGoto("/pages/store/index"),
+  open_keyboard_setting: () => loggedGoto("/pages/index/main"),
+  search: (_, msg) => loggedGoto("/pages/index/search/index", { keyword: msg }),
+  float_search: (_, msg) => loggedGoto("/pages/index/search/index", { keyword: msg }),
   buy: (_, msg) => openVip({ id: msg }),
   shitu: (record, msg) => void offerScreenshot(asText(record.file_path) || msg || asText(record.content)),
   wenwen_daoshi: (_, msg) => askTutor(msg),
@@ -47,7 +47,7 @@ async function offerScreenshot(path: string): Promise<void> {
 }
 
 function askTutor(msg: string): void {
-  goto("/pages/xiaoai/chat", {
+  loggedGoto("/pages/xiaoai/chat", {
     prompt: "对方说：" + msg + "；帮我进行深度思考并给出应对策略",
     chat_model: 2,
   });

@@ -6,7 +6,7 @@ import { runtime } from "../runtime/runtime";
 import { logger } from "../utils/log";
 import { get, set } from "../utils/storage";
 import { getUrlParams } from "../utils/urlParams";
-import { goto } from "./appDialog";
+import { loggedGoto } from "./appDialog";
 import { getApp } from "./instance";
 import { handleHarmonyKeyboardCallback } from "./keyboardCallback";
 
@@ -51,7 +51,7 @@ function routeMembershipCode(text: string, intent: LaunchIntent, now: number): v
   if (!(now - Number(intent.timestamp) < MEMBERSHIP_CODE_FRESH_S)) return;
   if (intent.code !== MEMBERSHIP_CODE || String(get(MEMBERSHIP_CODE)) === intent.timestamp) return;
   set(MEMBERSHIP_CODE, intent.timestamp);
-  goto("/pages/user/vip/index", {}, "开通会员");
+  loggedGoto("/pages/user/vip/index", {}, "开通会员");
 }
 
 /** Handles the runtime's launch argument text once; "empty" when it parsed into nothing. */

@@ -2,7 +2,7 @@
 import { platform } from "../platform";
 import { logger } from "../utils/log";
 import { readSystemInfo } from "../utils/systemInfo";
-import { goto } from "./appDialog";
+import { loggedGoto } from "./appDialog";
 import { getApp } from "./instance";
 
 export function toLaunch(): void {
@@ -15,6 +15,6 @@ export function toLaunch(): void {
   const gd = getApp().globalData;
   if (gd.is_show_search_page === 0) {
     gd.is_show_search_page = 1;
-    goto("/pages/index/search/index");
+    loggedGoto("/pages/index/search/index");
   }
 }

@@ -5,7 +5,7 @@ import { isLogin } from "../utils/login";
 import { isApp, isIOS } from "../utils/platformTests";
 import { ajax } from "../utils/request";
 import { read, set } from "../utils/storage";
-import { goto } from "./appDialog";
+import { loggedGoto } from "./appDialog";
 import { setBadge } from "./badge";
 import { getApp } from "./instance";
 import { isKeyboardOpen } from "./keyboardAccess";
@@ -23,12 +23,12 @@ export function openVip(params?: unknown): boolean {
   setTimeout(() => {
     gd.openVipPage = false;
   }, OPEN_VIP_GUARD_MS);
-  goto(VIP_ROUTE, isRecord(params) ? params : {}, "开通会员");
+  loggedGoto(VIP_ROUTE, isRecord(params) ? params : {}, "开通会员");
   return true;
 }
 
 export function openVipTips(): void {
-  goto("/pages/dialog/membertips");
+  loggedGoto("/pages/dialog/membertips");
 }
 
 /** Calls back true when the server has the order paid, false when not; a failed request calls nothing back,
@@ -49,7 +49,7 @@ function setCouponCount(count: number): void {
 }
 
 function offerKeyboardTips(): void {
-  const open = () => goto("/pages/dialog/keyboardtips", {}, "");
+  const open = () => loggedGoto("/pages/dialog/keyboardtips", {}, "");
   if (isIOS()) isKeyboardOpen((enabled) => !enabled && open());
   else open();
 }
@@ -65,7 +65,7 @@ export function showCoupon(): void {
   }
   const member = read("member");
   if (member <= 0 && isIOS()) {
-    goto("/pages/dialog/member");
+    loggedGoto("/pages/dialog/member");
     return;
   }
   if (member >= 3) return;
@@ -75,7 +75,7 @@ export function showCoupon(): void {
         setCouponCount(0);
         if (member > 0) return;
         set("vip_low_price", reply.data);
-        goto("/pages/dialog/vip_activity_new", {}, "");
+        loggedGoto("/pages/dialog/vip_activity_new", {}, "");
       } else if (reply.code === 0) {
         const list = Array.isArray(reply.data) ? reply.data : [];
         if (list.length === 0) {
@@ -84,7 +84,7 @@ export function showCoupon(): void {
         }
         set("coupon_list", list);
         setCouponCount(list.length);
-        goto("/pages/dialog/coupon");
+        loggedGoto("/pages/dialog/coupon");
       }
     },
     "/Api/Order/coupon_list",

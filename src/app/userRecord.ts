@@ -5,7 +5,7 @@ import { ajax } from "../utils/request";
 import { get, set } from "../utils/storage";
 import type { StorageKey } from "../utils/storageKeys";
 import { jsonDecode, jsonEncode } from "../utils/text";
-import { confirmDialog, goto } from "./appDialog";
+import { confirmDialog, loggedGoto } from "./appDialog";
 import { setBadge } from "./badge";
 import { toCount } from "./counts";
 import { getApp } from "./instance";
@@ -53,7 +53,7 @@ function askToBindMobile(user: UserInfo): void {
   if (!(Number(user.member) > 0 && Number(user.alert_bind_mobile) === 1)) return;
   set("show_bindmobile_tips", 0);
   confirmDialog(
-    () => goto("/pages/user/set/index", {}, "绑定手机"),
+    () => loggedGoto("/pages/user/set/index", {}, "绑定手机"),
     "温馨提示",
     "您的账号尚未绑定手机号，绑定后可跨设备使用。",
     () => {},

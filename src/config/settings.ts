@@ -169,7 +169,7 @@ function createSettings(build: BuildSettings) {
     overlayPermissionAction: "android.settings.action.MANAGE_OVERLAY_PERMISSION",
     /** push service: the globalData field holding the manager, payload fields unwrapped from JSON text,
      * the fields that carry a notice's custom fields, tags, and where it runs */
-    pushManagerField: "pushManager",
+    pushManagerField: "pushManager" as const,
     pushNestedFields: ["payload", "data", "content", "notification"],
     pushExtrasFields: ["extras", "extra", "customData"],
     pushTags: {
@@ -183,7 +183,7 @@ function createSettings(build: BuildSettings) {
     pushSupportedRuntimes: ["app-harmony"],
     /** what a tapped notice resets: the stored counter, then the application object's method (signed in) */
     pushResetCounterKey: "not_read_count" as const,
-    pushResetMethod: "setBadge",
+    pushResetMethod: "setBadge" as const,
     /** common module: platform tests */
     nativeAppPlatforms: ["app", "app-harmony"],
     harmonyRuntimePlatform: "app-harmony",

@@ -5,8 +5,7 @@ import { FREE_USER } from "../../test/users";
 import type { DeviceKind } from "../platform/memory/system";
 import type { do_pay } from "./purchase";
 
-const doPay = (h: { app: { globalData: Record<string, unknown> } }) =>
-  h.app.globalData.do_pay as typeof do_pay;
+const doPay = (h: { app: { globalData: { do_pay: typeof do_pay } } }) => h.app.globalData.do_pay;
 
 async function orderFor(device: DeviceKind, payType: string) {
   const h = await startApp({

@@ -9,6 +9,5 @@ import { getApp, hasApp } from "../instance";
 export function resetPushCount(): void {
   set(settings.pushResetCounterKey, 0);
   if (!isLogin() || !hasApp()) return;
-  const method = (getApp() as unknown as Record<string, unknown>)[settings.pushResetMethod];
-  if (typeof method === "function") method.call(getApp());
+  getApp()[settings.pushResetMethod]();
 }

@@ -1,7 +1,8 @@
 // The tone sheet: the reply tones of the user's gender, the own personas in front when asked for. A choice
 // is stored, announced and saved on the server.
 
-import { getApp } from "../../app/instance";
+import { getAiSetting } from "../../app/aiSetting";
+import { getStyles } from "../../app/styles";
 import type { ChatStyleChoice } from "../../config/busEvents";
 import { bus } from "../../runtime/bus";
 import { Component } from "../../runtime/component";
@@ -28,11 +29,7 @@ export class ChatStyleTips extends Component<ChatStyleTipsData> {
   data: ChatStyleTipsData = { show: false, list: [], is_first: false };
 
   show(withCustom?: unknown): void {
-    getApp().getStyles(
-      (list) => this.setData({ list: asKeyboardStyles(list) }),
-      get("gender"),
-      withCustom === true,
-    );
+    getStyles((list) => this.setData({ list: asKeyboardStyles(list) }), get("gender"), withCustom === true);
     if (empty(get("chat_style_value"))) this.setData({ is_first: true });
     this.setData({ show: true });
   }
@@ -48,7 +45,7 @@ export class ChatStyleTips extends Component<ChatStyleTipsData> {
     set("chat_style_value", item.title);
     set("custom_id", custom_id);
     // saved before it is announced: a page that asks again at once must not reach the server first
-    getApp().getAiSetting(() => {}, { chat_style_title: text, chat_style_value: item.title });
+    getAiSetting(() => {}, { chat_style_title: text, chat_style_value: item.title });
     const choice: ChatStyleChoice = { str: item.title, title: text, custom_id, is_first: this.data.is_first };
     bus.$emit(SELECT_CHAT_STYLE_EVENT, choice);
     this.close();

@@ -4,6 +4,7 @@
 import { getApp, hasApp } from "../../app/instance";
 import { AppConfig } from "../../config/config";
 import { Component } from "../../runtime/component";
+import { goto } from "../../utils/navigation";
 import { set } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
 import "./index.css";
@@ -74,7 +75,7 @@ export class SpeechPage extends Component<SpeechPageData> {
     if (!item) return;
     set("ai_huashu_gen_list", this.data.dataList);
     set("ai_huashu_obj", item);
-    getApp().goto(
+    goto(
       "/pages/speech/gen",
       {
         role_code: item.role_code,

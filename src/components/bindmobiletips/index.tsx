@@ -34,12 +34,12 @@ export class bindmobiletips extends Component<{ show: boolean }> {
   }
 
   getPhoneNumber(event: PhoneNumberEvent): void {
-    const bind = (getApp().globalData as { bindPhoneNumber?: unknown }).bindPhoneNumber;
+    const bind: BindPhoneNumber | undefined = getApp().globalData.bindPhoneNumber;
     if (typeof bind !== "function") {
       logger.warn("[BindMobile] the app cannot bind a phone number here");
       return;
     }
-    (bind as BindPhoneNumber)(() => this.setData({ show: false }), event);
+    bind(() => this.setData({ show: false }), event);
   }
 
   handlePageShow(): void {}

@@ -1,7 +1,8 @@
 // The dialog that tells the user the paid question count is used up and leads to the question packs.
 // It never shows on iOS.
-import { getApp } from "../../app/instance";
+
 import { Component } from "../../runtime/component";
+import { goto } from "../../utils/navigation";
 import { isIOS } from "../../utils/platformTests";
 import { Overlay } from "../overlay";
 import "./index.css";
@@ -24,7 +25,7 @@ export class chat_number_tips extends Component<{ isShow: boolean }> {
   }
 
   openvip(): void {
-    getApp().goto(QUESTION_PACK_PAGE);
+    goto(QUESTION_PACK_PAGE);
     this.hide();
   }
 

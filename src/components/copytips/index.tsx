@@ -1,10 +1,13 @@
 // The clipboard quick search: offers to search the reply scripts for the text just copied, in a box the
 // user may edit first; free users see their search counters and the way to membership.
+
 import { getApp } from "../../app/instance";
+import { openVipTips } from "../../app/membership";
 import { platform } from "../../platform";
 import { Component } from "../../runtime/component";
 import { fieldValue } from "../../utils/fieldValue";
 import { checkLogin, isLogin } from "../../utils/login";
+import { goto } from "../../utils/navigation";
 import { get, read } from "../../utils/storage";
 import { Overlay } from "../overlay";
 import "./index.css";
@@ -58,11 +61,11 @@ export class copytips extends Component<CopytipsData> {
       checkLogin();
       return;
     }
-    getApp().goto("/pages/index/search/index", { keyword: this.data.content }, "搜索");
+    goto("/pages/index/search/index", { keyword: this.data.content }, "搜索");
   }
 
   openVip(): void {
-    getApp().openVipTips();
+    openVipTips();
   }
 
   inputBlur(text: string): void {

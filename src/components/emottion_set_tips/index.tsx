@@ -1,6 +1,6 @@
 // The relationship-status sheet: six statuses, the stored one marked; a choice is stored, announced and
 // saved on the server.
-import { getApp } from "../../app/instance";
+import { getAiSetting } from "../../app/aiSetting";
 import { bus } from "../../runtime/bus";
 import { Component } from "../../runtime/component";
 import { get, set } from "../../utils/storage";
@@ -38,7 +38,7 @@ export class emottion_set_tips extends Component<EmotionSetTipsData> {
     set("emotion_status", status);
     bus.$emit(SELECT_EMOTION_EVENT, { str: status, is_first: this.data.is_first });
     this.hide();
-    getApp().getAiSetting(() => {}, { emottion: status });
+    getAiSetting(() => {}, { emottion: status });
   }
 
   view() {

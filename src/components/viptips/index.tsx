@@ -1,9 +1,9 @@
 // The card shown where something is reserved for members: the benefits, and the ways to membership.
 
-import { getApp } from "../../app/instance";
 import { AppConfig } from "../../config/config";
 import { Component } from "../../runtime/component";
 import { logger } from "../../utils/log";
+import { goto } from "../../utils/navigation";
 import { Overlay } from "../overlay";
 import "./index.css";
 
@@ -45,11 +45,11 @@ export class viptips extends Component<ViptipsData> {
   }
 
   openVip(): void {
-    getApp().goto("/pages/user/vip/index", {}, "开通会员");
+    goto("/pages/user/vip/index", {}, "开通会员");
   }
 
   openFreeVip(): void {
-    getApp().goto("/pages/user/activity/index", {}, "福利中心");
+    goto("/pages/user/activity/index", {}, "福利中心");
   }
 
   handlePageShow(): void {

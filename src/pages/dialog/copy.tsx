@@ -1,5 +1,5 @@
 // The clipboard quick search: the copied text, editable, with the ways a member or a trial user has to use it.
-import { getApp } from "../../app/instance";
+import { openVipTips } from "../../app/membership";
 import { followStartupContent } from "../../app/startupContent";
 import { Page } from "../../runtime/page";
 import { fieldValue } from "../../utils/fieldValue";
@@ -69,7 +69,7 @@ export default class CopyDialog extends Page<CopyData> {
   }
 
   unlock(): void {
-    getApp().openVipTips();
+    openVipTips();
   }
 
   close(): void {

@@ -2,7 +2,7 @@
 // plan, the channel choice, the order of `click_id` without a coupon (the sheets' timing), the App Store
 // purchase and `pay_success`. Each sheet adds its own screen and how a plan is chosen.
 
-import { getApp } from "../../app/instance";
+import { getUserInfo } from "../../app/userRecord";
 import { AppConfig } from "../../config/config";
 import { Page } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
@@ -36,7 +36,7 @@ export function sheetStart(): SheetData {
 }
 
 export abstract class MemberSheet<D extends SheetData> extends Page<D> {
-  readonly purchase = new Purchase(this, { ...SHEET_ORDER, refresh: () => getApp().getUserInfo() });
+  readonly purchase = new Purchase(this, { ...SHEET_ORDER, refresh: () => getUserInfo() });
 
   onLoad(): void {
     this.load();

@@ -1,7 +1,7 @@
 // The Android floating ball set-up: asks for the overlay permission and starts the ball. Every show reads the
 // permission again, because the user grants it in the system settings outside the app.
-
-import { getApp } from "../../app/instance";
+import { requestFloatPermission, showFloat } from "../../app/float";
+import { checkFloatPermission } from "../../app/keyboardAccess";
 import { PageBar } from "../../components/PageBar";
 import { Page } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
@@ -83,7 +83,7 @@ export default class AndroidFloatPage extends Page<AndroidFloatData> {
   async refresh(): Promise<boolean> {
     let permission = false;
     try {
-      permission = Boolean(getApp().checkFloatPermission());
+      permission = Boolean(checkFloatPermission());
     } catch (error) {
       logger.error("[Float] 检测悬浮窗权限失败", error);
     }
@@ -103,7 +103,7 @@ export default class AndroidFloatPage extends Page<AndroidFloatData> {
   private async startBall(): Promise<boolean> {
     try {
       await this.readiness();
-      return await getApp().showFloat();
+      return await showFloat();
     } catch (error) {
       logger.error("[Float] 启动悬浮球失败", error);
       return false;
@@ -123,7 +123,7 @@ export default class AndroidFloatPage extends Page<AndroidFloatData> {
       if (!(await this.readiness())) return;
       // the next readiness wait hands the settings to the keyboard afresh
       this.keyboard.reset();
-      const granted = await getApp().requestFloatPermission(this.closed);
+      const granted = await requestFloatPermission(this.closed);
       if (granted && this.pendingTap) toast((await this.refresh()) ? "开启成功" : "悬浮球启动失败，请重试");
     } catch (error) {
       toast((error as { message?: string })?.message || "请先开启悬浮窗权限");

@@ -1,5 +1,5 @@
 // On Android the floating ball would cover the step confirmations: it is hidden shortly after each show.
-import { getApp } from "../../app/instance";
+import { hideFloat } from "../../app/float";
 import { logger } from "../../utils/log";
 import { isAndroidApp } from "../../utils/platformTests";
 
@@ -17,12 +17,10 @@ export function hideBallWhileShown(): { shown(): void; stop(): void } {
       stop();
       timer = setTimeout(() => {
         timer = undefined;
-        getApp()
-          .hideFloat()
-          .then(
-            (hidden) => hidden || logger.warn("[FloatingDialog] 关闭悬浮窗失败"),
-            (error: unknown) => logger.warn("[FloatingDialog] 关闭悬浮窗失败", error),
-          );
+        hideFloat().then(
+          (hidden) => hidden || logger.warn("[FloatingDialog] 关闭悬浮窗失败"),
+          (error: unknown) => logger.warn("[FloatingDialog] 关闭悬浮窗失败", error),
+        );
       }, HIDE_AFTER_MS);
     },
     stop,

@@ -1,7 +1,11 @@
 // The recognition home: pick a chat screenshot (or try a sample) for the screenshot page, start a picture
 // analysis in one of the server's directions, reopen or delete earlier recognitions, set up the quick
 // screenshot entry, and lead a new user through the album and auto-reply prompts.
-import { getApp } from "../../app/instance";
+
+import { showFloat } from "../../app/float";
+import { checkFloatPermission } from "../../app/keyboardAccess";
+import { scheduleLatestScreenshotCheck } from "../../app/screenshot";
+import { getUserInfo } from "../../app/userRecord";
 import { type BusEvent, bus, type LooseListener } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
@@ -10,6 +14,7 @@ import { toast } from "../../utils/feedback";
 import { chooseImage, isPickCancelled } from "../../utils/images";
 import { logger } from "../../utils/log";
 import { isLogin, promptLogin } from "../../utils/login";
+import { goto } from "../../utils/navigation";
 import { hasPhotoPermission } from "../../utils/permission";
 import { isApp, isHarmonyOS, isIOS } from "../../utils/platformTests";
 import { ajax, toastIfRefused } from "../../utils/request";
@@ -90,9 +95,9 @@ export default class RecognitionHomePage extends Page<HomeData> {
     goto_open_float: () => this.openFloat(),
     user_login_success_event: () => this.onLogin(),
     init_keyboard_event: () => {
-      if (stored("float_botton") > 0) void getApp().showFloat();
+      if (stored("float_botton") > 0) void showFloat();
     },
-    update_user_info_success_event: () => getApp().getUserInfo(),
+    update_user_info_success_event: () => getUserInfo(),
     new_shitu_event: () => void this.picker(),
     load_pic_event: () => {
       void this.load_pic();
@@ -240,7 +245,7 @@ export default class RecognitionHomePage extends Page<HomeData> {
   // ---- taps
 
   openShitu(filePath: string): void {
-    getApp().goto(SHITU, { file_path: filePath });
+    goto(SHITU, { file_path: filePath });
   }
 
   openDirection(wanfa: AiPlugin): void {
@@ -248,20 +253,20 @@ export default class RecognitionHomePage extends Page<HomeData> {
   }
 
   openFloat(): void {
-    getApp().goto(isIOS() ? "/pages/gaoshou/ios_float" : "/pages/user/screenshot");
+    goto(isIOS() ? "/pages/gaoshou/ios_float" : "/pages/user/screenshot");
   }
 
   /** The bottom button "识别聊天截图". */
   shibie(): void {
     if (!isLogin()) promptLogin();
     else if (isApp()) void this.picker();
-    else getApp().goto(SHITU);
+    else goto(SHITU);
   }
 
   async picker(): Promise<void> {
     if (!isHarmonyOS() && !this.data.auto_screenshort && this.data.is_open_photo_tips === 0) {
       this.setData({ is_open_photo_tips: 1 });
-      getApp().goto("/pages/gaoshou/photo_root_dialog");
+      goto("/pages/gaoshou/photo_root_dialog");
       return;
     }
     let result: unknown;
@@ -311,21 +316,21 @@ export default class RecognitionHomePage extends Page<HomeData> {
   private testOverlayOnReady(): void {
     let granted = false;
     try {
-      granted = getApp().checkFloatPermission();
+      granted = checkFloatPermission();
     } catch (error) {
       logger.warn("[Gaoshou] 检测悬浮窗权限失败", error);
     }
     if (granted) {
       set("float_setting", 1);
       set("one_step", 1);
-      if (stored("float_botton") > 0) void getApp().showFloat();
+      if (stored("float_botton") > 0) void showFloat();
     } else {
       set("float_setting", 0);
       if (isLogin() && stored(FLOAT_PROMPT_SWITCH) === 1 && this.data.is_open_flost_tips === 0) {
-        if (stored("one_step") !== 1) this.later(100, () => getApp().goto("/pages/gaoshou/step_one"));
+        if (stored("one_step") !== 1) this.later(100, () => goto("/pages/gaoshou/step_one"));
         else {
           this.setData({ is_open_flost_tips: 1 });
-          getApp().goto("/pages/gaoshou/is_add_autoreply");
+          goto("/pages/gaoshou/is_add_autoreply");
         }
       }
     }
@@ -337,20 +342,19 @@ export default class RecognitionHomePage extends Page<HomeData> {
     if (top?.route !== ROUTE) return;
     if (stored("float_setting") !== 1 && this.data.is_open_flost_tips === 0) {
       this.setData({ is_open_flost_tips: 1 });
-      getApp().goto("/pages/gaoshou/is_add_autoreply");
+      goto("/pages/gaoshou/is_add_autoreply");
       return;
     }
     const auto = stored("auto_screenshort");
     if (auto !== 1 && auto !== -1 && this.data.is_open_photo_tips === 0) {
       this.setData({ is_open_photo_tips: 1 });
-      getApp().goto("/pages/gaoshou/photo_root_dialog");
+      goto("/pages/gaoshou/photo_root_dialog");
     }
   }
 
   getLastScreenshot(): void {
     if (!isLogin() || !isApp() || isHarmonyOS()) return;
-    const app = getApp();
-    if (typeof app.scheduleLatestScreenshotCheck === "function") app.scheduleLatestScreenshotCheck(100);
+    scheduleLatestScreenshotCheck(100);
   }
 
   private onLogin(): void {

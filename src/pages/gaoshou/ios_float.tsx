@@ -1,8 +1,6 @@
 // The iOS shortcut set-up, two steps: add the shared shortcut from its link, then bind it to a system
 // trigger. Each step plays a guide video in a picture-in-picture window while the user is in the other app,
 // and asks on return whether the step was done.
-
-import { getApp } from "../../app/instance";
 import { GuideVideo } from "../../components/GuideVideo";
 import { PageBar } from "../../components/PageBar";
 import { type BusEvent, bus, type LooseListener } from "../../runtime/bus";
@@ -10,7 +8,7 @@ import { Page } from "../../runtime/page";
 import { Timers } from "../../runtime/timers";
 import { toast } from "../../utils/feedback";
 import { logger } from "../../utils/log";
-import { closeWin, openURL } from "../../utils/navigation";
+import { closeWin, goto, openURL } from "../../utils/navigation";
 import { get } from "../../utils/storage";
 import { asText } from "../../utils/text";
 import { GUIDE_VIDEOS, startPipGuide, stopPipGuide } from "./pipGuide";
@@ -63,12 +61,12 @@ export default class IosFloatPage extends Page<IosFloatData> {
     if (!this.ready) return;
     if (this.data.isClickAdd) {
       this.setData({ isClickAdd: false, isClickTrigger: false });
-      getApp().goto("/pages/gaoshou/is_add_command");
+      goto("/pages/gaoshou/is_add_command");
       this.later(STOP_PIP_AFTER_RETURN_MS, () => stopPipGuide(() => this.playOnScreen()));
     } else if (this.data.isClickTrigger) {
       this.later(STOP_PIP_AFTER_RETURN_MS, () => stopPipGuide(() => this.playOnScreen()));
       this.setData({ isClickAdd: false, isClickTrigger: false });
-      getApp().goto("/pages/gaoshou/is_add_trigger");
+      goto("/pages/gaoshou/is_add_trigger");
     }
   }
 
@@ -133,7 +131,7 @@ export default class IosFloatPage extends Page<IosFloatData> {
 
   private confirmTrigger(): void {
     this.setData({ isClickTrigger: false, setTrigger: true, isFastCommand: true, video2Playing: false });
-    getApp().goto("/pages/gaoshou/add_shortcuts_success");
+    goto("/pages/gaoshou/add_shortcuts_success");
   }
 
   tryKeyboard(): void {
@@ -142,7 +140,7 @@ export default class IosFloatPage extends Page<IosFloatData> {
   }
 
   goVideo(): void {
-    getApp().goto("/pages/web/video_play", {
+    goto("/pages/web/video_play", {
       title: "IOS系统设置快捷方式",
       video: asText(get("guide_video")),
     });

@@ -1,6 +1,6 @@
 // The home content: its records, and the switches the other pages read, copied from it to storage (with a
 // guest's search counts).
-import { getApp } from "../../app/instance";
+import { switchTabStyle } from "../../app/badge";
 import { keepSearchCounts } from "../../app/searchCounts";
 import { announceStartupContent } from "../../app/startupContent";
 import { storedGender } from "../../utils/gender";
@@ -70,7 +70,7 @@ export function applyHomeContent(reply: unknown): HomeContent | undefined {
   if (!isLogin() && String(get("select_gender")) === "1") {
     content.gender = storedGender();
   }
-  getApp().switchTabStyle(content.gender);
+  switchTabStyle(content.gender);
   set("gender", content.gender);
   set("member", content.member);
   for (const field of STORED_FIELDS) set(field, content[field]);

@@ -195,15 +195,15 @@ describe("the timers", () => {
   );
 
   it("re-initialises the keyboard whenever the keyboard personas change", async () => {
-    const { h } = await openHome();
-    const calls: number[] = [];
-    h.app.initKeyboard = async () => {
-      calls.push(1);
-      return false;
-    };
+    const { h } = await openHome({}, "android");
+    await h.tick(3000);
+    const handed: unknown[] = [];
+    bus.$on("init_keyboard_event", (settings: unknown) => handed.push(settings));
     bus.$emit("add_style_keyboard_event");
+    await h.tick(0);
     bus.$emit("save_keyboard_event");
-    expect(calls).toHaveLength(2);
+    await h.tick(0);
+    expect(handed).toHaveLength(2);
   });
 
   it("reloads the content and the review activity on a login, and the content on a gender change", async () => {

@@ -2,7 +2,12 @@
 // the entry page (unread count, task notices, update check, device report, login gift, review activity,
 // onboarding, keyboard re-initialisation), and the ways into nearly every feature.
 
+import { getNotRead } from "../../app/badge";
 import { getApp } from "../../app/instance";
+import { initKeyboard } from "../../app/keyboard";
+import { openVipTips } from "../../app/membership";
+import { device } from "../../app/reports";
+import { getUserInfo } from "../../app/userRecord";
 import { AudioTips } from "../../components/AudioTips";
 import { viptips } from "../../components/viptips";
 import { AppConfig } from "../../config/config";
@@ -16,6 +21,7 @@ import { showErrorToast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
 import { logger } from "../../utils/log";
 import { checkLogin, isLogin } from "../../utils/login";
+import { goto } from "../../utils/navigation";
 import { isApp, isHarmonyOS } from "../../utils/platformTests";
 import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
@@ -118,15 +124,13 @@ export default class HomePage extends Page<HomeData> {
     this.loadAppStoreActivity();
   };
   private readonly onKeyboardChange = () => {
-    getApp()
-      .initKeyboard()
-      .catch((error: unknown) => logger.warn("initKeyboard", error));
+    initKeyboard().catch((error: unknown) => logger.warn("initKeyboard", error));
   };
 
   onLoad(): void {
-    this.later(() => getApp().getNotRead(), UNREAD_FIRST_MS);
+    this.later(() => getNotRead(), UNREAD_FIRST_MS);
     this.intervals.push(setInterval(() => this.show_task_done(), TASK_TICK_MS));
-    this.intervals.push(setInterval(() => getApp().getNotRead(), UNREAD_EVERY_MS));
+    this.intervals.push(setInterval(() => getNotRead(), UNREAD_EVERY_MS));
     this.load();
     this.later(() => this.loadAppStoreActivity(), REVIEW_ACTIVITY_MS);
     bus.$on("chang_gender_event", this.onGender);
@@ -136,7 +140,7 @@ export default class HomePage extends Page<HomeData> {
 
   onReady(): void {
     this.later(() => this.checkUpdate(), UPDATE_CHECK_MS);
-    this.later(() => getApp().device(), DEVICE_REPORT_MS);
+    this.later(() => device(), DEVICE_REPORT_MS);
     bus.$on("user_login_success_event", this.onLogin);
     bus.$on("add_style_keyboard_event", this.onKeyboardChange);
     bus.$on("save_keyboard_event", this.onKeyboardChange);
@@ -191,7 +195,7 @@ export default class HomePage extends Page<HomeData> {
         return;
       }
       this.setData({ gift_num: Number(reply.data) || 0 });
-      getApp().getUserInfo();
+      getUserInfo();
     }, "/Api/User/day_gift");
   }
 
@@ -228,7 +232,7 @@ export default class HomePage extends Page<HomeData> {
     // a deep-linked page may still be waiting for its module: it goes over the home tab first
     await runtime().navigationsSettled();
     if (runtime().getCurrentPages().at(-1) !== this) return;
-    getApp().goto("/pages/dialog/guide", isHarmonyOS() ? this.searchGuidePlace() : {}, "");
+    goto("/pages/dialog/guide", isHarmonyOS() ? this.searchGuidePlace() : {}, "");
   }
 
   /** Where the search box sits, for the HarmonyOS guide that points at it. */
@@ -285,26 +289,26 @@ export default class HomePage extends Page<HomeData> {
   }
 
   toSpeech(): void {
-    getApp().goto("/pages/speech/index", {}, "话术生成器");
+    goto("/pages/speech/index", {}, "话术生成器");
   }
 
   toAnalyze(): void {
-    getApp().goto("/pages/mapread/index", {}, "截图帮回");
+    goto("/pages/mapread/index", {}, "截图帮回");
   }
 
   toXiaoai(): void {
-    getApp().goto("/pages/xiaoai/index", {}, "AI工具箱");
+    goto("/pages/xiaoai/index", {}, "AI工具箱");
   }
 
   /** The shared `goto`, for the tiles and pictures that name their address and title themselves. */
   goto(address: AppAddress | WebAddress, params: Record<string, unknown> = {}, title = ""): void {
-    getApp().goto(address, params, title);
+    goto(address, params, title);
   }
 
   /** Members-only categories: the membership sheet while not a member, else the category page. */
   detailToVip(id: number, title: string): void {
     if (read("member") === 0) {
-      getApp().openVipTips();
+      openVipTips();
       return;
     }
     this.go(`/pages/talk/detail/index?id=${id}&title=${encodeURIComponent(title)}`);
@@ -345,7 +349,7 @@ export default class HomePage extends Page<HomeData> {
   }
 
   goodsToPage(): void {
-    getApp().goto("/pages/dialog/book_activity");
+    goto("/pages/dialog/book_activity");
   }
 
   // ---- the review badge

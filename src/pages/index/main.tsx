@@ -1,7 +1,10 @@
 // The keyboard tab: advertises the app's own keyboard, shows a rotating demo chat and the intimacy stage, tells
 // whether the keyboard is ready (set-up guide or try page) and shows the first keyboard personas with the ways
 // to the market, the own personas and the order page. A tab page: created once, its listeners kept for the run.
-import { getApp } from "../../app/instance";
+
+import { initKeyboard, isKeyboardOpen } from "../../app/keyboard";
+import { isKeyboardSelected } from "../../app/keyboardAccess";
+import { getStyles } from "../../app/styles";
 import { AudioTips } from "../../components/AudioTips";
 import { Page } from "../../runtime/page";
 import { Timers } from "../../runtime/timers";
@@ -130,9 +133,7 @@ export default class KeyboardTabPage extends Page<KeyboardTabData> {
   private readonly onGenderUpdated = () => this.getStyles();
   private readonly onIntimacy = () => {
     this.showIntimacy();
-    getApp()
-      .initKeyboard()
-      .catch((error: unknown) => logger.warn("initKeyboard", error));
+    initKeyboard().catch((error: unknown) => logger.warn("initKeyboard", error));
   };
 
   onLoad(): void {
@@ -194,7 +195,7 @@ export default class KeyboardTabPage extends Page<KeyboardTabData> {
   }
 
   getStyles(): void {
-    getApp().getStyles(
+    getStyles(
       (list: unknown[]) => this.setData({ style_list: asKeyboardStyles(list) }),
       this.data.gender,
       true,
@@ -210,23 +211,18 @@ export default class KeyboardTabPage extends Page<KeyboardTabData> {
 
   /** Settles once the three flags are set; full access counts as granted once the keyboard answered. */
   refreshKeyboardState(): Promise<void> {
-    const app = getApp();
     return new Promise((resolve) => {
       const none = () => {
         this.setData({ is_open: false, is_selected: false, is_full: false });
         resolve();
       };
-      if (typeof app.isKeyboardOpen !== "function") {
-        none();
-        return;
-      }
       try {
-        app.isKeyboardOpen((open: boolean) => {
+        isKeyboardOpen((open: boolean) => {
           try {
             const is_open = Boolean(open);
             this.setData({
               is_open,
-              is_selected: is_open && Boolean(app.isKeyboardSelected()),
+              is_selected: is_open && Boolean(isKeyboardSelected()),
               is_full: true,
             });
             resolve();

@@ -1,5 +1,7 @@
 // The Android input method's state as the set-up pages read it, and the way to the try page.
-import { getApp } from "../../app/instance";
+
+import { initKeyboard, isKeyboardOpen } from "../../app/keyboard";
+import { isKeyboardSelected } from "../../app/keyboardAccess";
 import { runtime } from "../../runtime/runtime";
 import { logger } from "../../utils/log";
 import { goto } from "../../utils/navigation";
@@ -19,14 +21,14 @@ export const POLL_MAX_CHECKS = 120;
 const NOTHING: KeyboardDeviceState = { isEnabled: false, isSelected: false, isFullAccessEnabled: false };
 
 function keyboardOpen(): Promise<boolean> {
-  return new Promise((resolve) => getApp().isKeyboardOpen((open) => resolve(Boolean(open))));
+  return new Promise((resolve) => isKeyboardOpen((open) => resolve(Boolean(open))));
 }
 
 /** Enabled, and selected only while enabled; all false when the plug-in fails. */
 export async function readKeyboardState(): Promise<KeyboardDeviceState> {
   try {
     const isEnabled = await keyboardOpen();
-    return { isEnabled, isSelected: isEnabled && getApp().isKeyboardSelected(), isFullAccessEnabled: false };
+    return { isEnabled, isSelected: isEnabled && isKeyboardSelected(), isFullAccessEnabled: false };
   } catch (error) {
     logger.error("[KeyboardGuide] 读取 Android 输入法状态失败", error);
     return NOTHING;
@@ -46,7 +48,7 @@ export class KeyboardReadiness {
   ) {}
 
   start(): void {
-    this.ready = getApp().initKeyboard();
+    this.ready = initKeyboard();
   }
 
   /** the next wait hands the settings to the keyboard afresh */
@@ -55,7 +57,7 @@ export class KeyboardReadiness {
   }
 
   async wait(): Promise<boolean> {
-    this.ready ??= getApp().initKeyboard();
+    this.ready ??= initKeyboard();
     try {
       const ok = await this.ready;
       if (!ok && this.againAfterFalse) this.ready = undefined;

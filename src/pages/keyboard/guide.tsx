@@ -1,7 +1,13 @@
 // The Android keyboard set-up guide: enable the input method, make it the default, optionally allow the
 // floating ball. Every show reads the device again, because the user changes these in the system settings;
 // a show that follows the user's own step may move on to the try page, once per page instance.
-import { getApp } from "../../app/instance";
+import { requestFloatPermission, showFloat } from "../../app/float";
+import {
+  checkFloatPermission,
+  getVelmora,
+  openKeyboardSetting,
+  selectKeyboard,
+} from "../../app/keyboardAccess";
 import { Page, type PageQuery } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
 import { logger } from "../../utils/log";
@@ -88,7 +94,7 @@ export default class GuidePage extends Page<GuideData> {
       safe_bottom: safeInset("bottom"),
       is_app: isApp(),
     });
-    getApp().getVelmora();
+    getVelmora();
     this.prompt = new PromptPlayer("键盘引导音频播放失败", true);
     this.keyboard.start();
   }
@@ -121,7 +127,7 @@ export default class GuidePage extends Page<GuideData> {
 
   private readPermission(): boolean {
     try {
-      return Boolean(getApp().checkFloatPermission());
+      return Boolean(checkFloatPermission());
     } catch (error) {
       logger.error("[KeyboardGuide] 检测悬浮窗权限失败", error);
       return false;
@@ -159,7 +165,7 @@ export default class GuidePage extends Page<GuideData> {
 
   private async startBall(): Promise<boolean> {
     try {
-      return await getApp().showFloat();
+      return await showFloat();
     } catch (error) {
       logger.error("[KeyboardGuide] 悬浮球启动失败", error);
       return false;
@@ -191,7 +197,7 @@ export default class GuidePage extends Page<GuideData> {
     this.setData({ isOpeningKeyboard: true });
     try {
       await this.requireReady();
-      if (!getApp().openKeyboardSetting()) throw new Error("打开输入法设置失败");
+      if (!openKeyboardSetting()) throw new Error("打开输入法设置失败");
     } catch (error) {
       this.setData({ isOpeningKeyboard: false });
       toast(failureText(error, "打开输入法设置失败"));
@@ -207,7 +213,7 @@ export default class GuidePage extends Page<GuideData> {
     this.setData({ isSelectingKeyboard: true });
     try {
       await this.requireReady();
-      if (!getApp().selectKeyboard()) throw new Error("打开输入法选择器失败");
+      if (!selectKeyboard()) throw new Error("打开输入法选择器失败");
       this.startPoll();
     } catch (error) {
       this.setData({ isSelectingKeyboard: false });
@@ -267,7 +273,7 @@ export default class GuidePage extends Page<GuideData> {
       toast("请找到【Mirelto】并开启悬浮窗权限");
       this.keyboard.reset();
       // settles once: by the user's answer, or when this page closes first
-      const granted = await getApp().requestFloatPermission(this.closed);
+      const granted = await requestFloatPermission(this.closed);
       if (this.unloaded) return;
       if (granted && !this.data.hasAutoTry) await this.ballAfterPermission();
       else if (!granted) toast("请先开启悬浮窗权限");

@@ -1,7 +1,7 @@
 // The HarmonyOS keyboard set-up: enable the input method and give it full access in the system settings.
 // Every show reads the state again; after the user's own trip to the settings a finished set-up moves on
 // to the try page by itself (unless autoGuide is off), once.
-import { getApp } from "../../app/instance";
+import { getVelmora, openKeyboardSetting } from "../../app/keyboardAccess";
 import type { KeyboardStatus } from "../../platform/keyboardPlugin";
 import { Page, type PageQuery } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
@@ -48,7 +48,7 @@ export default class GuideHarmonyPage extends Page<HarmonyGuideData> {
 
   private async readStatus(): Promise<KeyboardStatus> {
     try {
-      const status = await getApp().getVelmora()?.checkKeyboardStatus?.();
+      const status = await getVelmora()?.checkKeyboardStatus?.();
       return {
         isEnabled: Boolean(status?.isEnabled),
         isSelected: Boolean(status?.isSelected),
@@ -62,7 +62,7 @@ export default class GuideHarmonyPage extends Page<HarmonyGuideData> {
 
   openSettings(): void {
     this.pendingTap = true;
-    getApp().openKeyboardSetting();
+    openKeyboardSetting();
   }
 
   tryKeyboard(): void {

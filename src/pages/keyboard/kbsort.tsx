@@ -1,8 +1,7 @@
 // The persona order page "我的键盘": the keyboard personas of the gender in a drag-sort grid; a long press
 // starts editing (drag, remove), "保存" stores the whole list, which the keyboard gets at its next hand-over.
 // Own personas never show here. Leaving without saving drops every change.
-
-import { getApp } from "../../app/instance";
+import { getStyles } from "../../app/styles";
 import { DragSort } from "../../components/DragSort";
 import { PageBar } from "../../components/PageBar";
 import { bus } from "../../runtime/bus";
@@ -88,11 +87,7 @@ export default class KbsortPage extends Page<KbsortData> {
   }
 
   getStyles(): void {
-    getApp().getStyles(
-      (list: unknown[]) => this.showList(list as KeyboardStyleEntry[]),
-      this.data.gender,
-      false,
-    );
+    getStyles((list: unknown[]) => this.showList(list as KeyboardStyleEntry[]), this.data.gender, false);
   }
 
   private showList(list: KeyboardStyleEntry[]): void {

@@ -1,6 +1,7 @@
 // The older two-step page: the overlay permission for the floating ball, and how to let the keyboard copy
 // its replies. Every show reads the permission again; the ball starts after the user's own tap.
-import { getApp } from "../../app/instance";
+import { hideFloat, requestFloatPermission, showFloat } from "../../app/float";
+import { checkFloatPermission } from "../../app/keyboardAccess";
 import { followStartupContent } from "../../app/startupContent";
 import { Page } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
@@ -58,7 +59,7 @@ export default class KbstepPage extends Page<KbstepData> {
 
   private readPermission(): boolean {
     try {
-      return Boolean(getApp().checkFloatPermission());
+      return Boolean(checkFloatPermission());
     } catch (error) {
       logger.error("[FloatGuide] 检测悬浮窗权限失败", error);
       return false;
@@ -73,7 +74,7 @@ export default class KbstepPage extends Page<KbstepData> {
     await this.readiness();
     let ball = false;
     try {
-      ball = await getApp().showFloat();
+      ball = await showFloat();
     } catch (error) {
       logger.error("[FloatGuide] 悬浮球启动失败", error);
     }
@@ -85,7 +86,7 @@ export default class KbstepPage extends Page<KbstepData> {
   async openFloat(): Promise<void> {
     this.tapped = true;
     if (this.data.permission) {
-      await getApp().hideFloat();
+      await hideFloat();
       await this.startBall();
       this.tapped = false;
       return;
@@ -93,7 +94,7 @@ export default class KbstepPage extends Page<KbstepData> {
     toast(`请找到【${appName()}】并开启悬浮窗权限`);
     await this.readiness();
     this.keyboard.reset();
-    const granted = await getApp().requestFloatPermission(this.closed);
+    const granted = await requestFloatPermission(this.closed);
     if (granted && this.tapped && !this.unloaded) {
       this.setData({ permission: true });
       await this.startBall();

@@ -1,6 +1,7 @@
 // How to add the keyboard on iOS, step by step, with answers to two common problems.
 
-import { getApp } from "../../app/instance";
+import { initKeyboard } from "../../app/keyboard";
+import { openKeyboardSetting } from "../../app/keyboardAccess";
 import { BACK_ICON_DARK, PageBar } from "../../components/PageBar";
 import { Page } from "../../runtime/page";
 import { goto } from "../../utils/navigation";
@@ -11,11 +12,11 @@ export default class KbstepCourseIosPage extends Page<Record<string, never>> {
   data = {};
 
   onLoad(): void {
-    if (isIOS()) void getApp().initKeyboard();
+    if (isIOS()) void initKeyboard();
   }
 
   openSettings(): void {
-    getApp().openKeyboardSetting();
+    openKeyboardSetting();
   }
 
   openVideos(): void {

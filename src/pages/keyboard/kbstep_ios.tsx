@@ -1,7 +1,9 @@
 // The iOS keyboard set-up: the way into the system settings, a tutorial video and a try-out once the
 // keyboard extension is added. Every show reads the extension's state and the persona list again.
 
-import { getApp } from "../../app/instance";
+import { initKeyboard, isKeyboardOpen } from "../../app/keyboard";
+import { isInitKeyboardSuccess, openKeyboardSetting } from "../../app/keyboardAccess";
+import { getStyles } from "../../app/styles";
 import { GuideVideo } from "../../components/GuideVideo";
 import { BACK_ICON_DARK, PageBar } from "../../components/PageBar";
 import { AppConfig } from "../../config/config";
@@ -54,20 +56,18 @@ export default class KbstepIosPage extends Page<KbstepIosData> {
       safe_bottom: safeInset("bottom"),
       is_app: isApp(),
     });
-    void getApp().initKeyboard();
+    void initKeyboard();
   }
 
   onShow(): void {
     this.setData({ shown: true });
     const stored = get("gender");
     const gender = empty(stored) || Number(stored) === 1 ? 1 : 2;
-    getApp().getStyles((list) => {
+    getStyles((list) => {
       this.setData({ styles: list });
       set("keybord_styles", list);
     }, gender);
-    getApp().isInitKeyboardSuccess(() =>
-      getApp().isKeyboardOpen((open) => this.setData({ keyboard_open: Boolean(open) })),
-    );
+    isInitKeyboardSuccess(() => isKeyboardOpen((open) => this.setData({ keyboard_open: Boolean(open) })));
   }
 
   onHide(): void {
@@ -87,7 +87,7 @@ export default class KbstepIosPage extends Page<KbstepIosData> {
   }
 
   openSettings(): void {
-    getApp().openKeyboardSetting();
+    openKeyboardSetting();
   }
 
   view() {

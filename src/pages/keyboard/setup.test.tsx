@@ -1,8 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type AppHarness, type Harness, startApp } from "../../../test/harness";
 import { FREE_USER } from "../../../test/users";
-import { getApp } from "../../app/instance";
 import { MemoryKeyboardPlugin } from "../../platform/memory/keyboardPlugin";
 import type { DeviceKind } from "../../platform/memory/system";
 import { POLL_MAX_CHECKS } from "./deviceState";
@@ -13,6 +12,38 @@ import KbstepCourseIosPage from "./kbstep_couse_ios";
 import KbstepIosPage from "./kbstep_ios";
 import TryDialogPage from "./try_dialog";
 import TryDialogHarmonyPage from "./try_dialog_harmony";
+
+/** The app calls a step makes, made to throw for a test; every other call goes through. */
+const failing = vi.hoisted(() => {
+  const thrown = new Map<string, Error>();
+  const throwing =
+    <A extends unknown[], R>(name: string, real: (...args: A) => R) =>
+    (...args: A): R => {
+      const error = thrown.get(name);
+      if (error) throw error;
+      return real(...args);
+    };
+  return { thrown, throwing };
+});
+
+vi.mock("../../app/keyboardAccess", async (importOriginal) => {
+  const real = await importOriginal<typeof import("../../app/keyboardAccess")>();
+  return {
+    ...real,
+    openKeyboardSetting: failing.throwing("openKeyboardSetting", real.openKeyboardSetting),
+    selectKeyboard: failing.throwing("selectKeyboard", real.selectKeyboard),
+  };
+});
+
+vi.mock("../../app/float", async (importOriginal) => {
+  const real = await importOriginal<typeof import("../../app/float")>();
+  return {
+    ...real,
+    requestFloatPermission: failing.throwing("requestFloatPermission", real.requestFloatPermission),
+  };
+});
+
+afterEach(() => failing.thrown.clear());
 
 const PAGES = {
   ...blankTabs,
@@ -141,14 +172,11 @@ describe("the Android keyboard guide", () => {
   ] as const)("step %s toasts its failure's own text, else its own", async (step, call, state, fallback) => {
     const { h } = await start("android", state);
     const page = await openGuide(h);
-    const app = getApp() as unknown as Record<string, unknown>;
     for (const [thrown, toasted] of [
       [new Error("系统设置不可用"), "系统设置不可用"],
       [new Error(""), fallback],
     ] as const) {
-      app[call] = () => {
-        throw thrown;
-      };
+      failing.thrown.set(call, thrown);
       await page[step]();
       expect(h.toasts.at(-1)).toBe(toasted);
     }

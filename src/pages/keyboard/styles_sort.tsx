@@ -1,7 +1,6 @@
 // The older order page "调整键盘顺序": its own list of tones (kept apart from the keyboard's list), sorted by
 // lifting an item, with a pool of the other tones to add from. Saving stores the list and stays.
-
-import { getApp } from "../../app/instance";
+import { initKeyboard } from "../../app/keyboard";
 import { DraggableSort } from "../../components/DraggableSort";
 import { PageBar } from "../../components/PageBar";
 import { Page } from "../../runtime/page";
@@ -78,9 +77,7 @@ export default class StylesSortPage extends Page<StylesSortData> {
   }
 
   private initKeyboard(): void {
-    getApp()
-      .initKeyboard()
-      .catch((error: unknown) => logger.warn("initKeyboard", error));
+    initKeyboard().catch((error: unknown) => logger.warn("initKeyboard", error));
   }
 
   private showLists(style_list: KeyboardStyleEntry[], all_list: KeyboardStyleEntry[]): void {

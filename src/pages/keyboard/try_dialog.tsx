@@ -1,6 +1,8 @@
 // The keyboard try page of Android and iOS: an example to copy and a text area that raises the keyboard.
 // On Android it first makes sure the app's keyboard is enabled and the default, else back to the guide.
-import { getApp } from "../../app/instance";
+
+import { initKeyboard } from "../../app/keyboard";
+import { isKeyboardSelected, selectKeyboard } from "../../app/keyboardAccess";
 import { Page, type PageQuery } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
 import { copy } from "../../utils/copy";
@@ -103,7 +105,7 @@ export default class TryDialogPage extends Page<TryData> {
 
   private async initialised(): Promise<boolean> {
     try {
-      return await getApp().initKeyboard();
+      return await initKeyboard();
     } catch (error) {
       logger.error("[KeyboardTry] 初始化输入法失败", error);
       return false;
@@ -125,7 +127,7 @@ export default class TryDialogPage extends Page<TryData> {
         this.markReady(300);
         return;
       }
-      if (!getApp().selectKeyboard()) throw new TryFailure("打开输入法选择器失败");
+      if (!selectKeyboard()) throw new TryFailure("打开输入法选择器失败");
       this.startPoll();
     } catch (error) {
       logger.error("[KeyboardTry] 检测或选择输入法失败", error);
@@ -147,7 +149,7 @@ export default class TryDialogPage extends Page<TryData> {
   private check(): void {
     let selected = false;
     try {
-      selected = getApp().isKeyboardSelected();
+      selected = isKeyboardSelected();
     } catch (error) {
       logger.error("[KeyboardTry] 等待输入法选择失败", error);
     }

@@ -1,6 +1,7 @@
 // The keyboard try page of HarmonyOS: the input method must be enabled with full access, else the HarmonyOS
 // guide; a spoken prompt only while the app's keyboard is not yet the current one.
-import { getApp } from "../../app/instance";
+import { initKeyboard } from "../../app/keyboard";
+import { getVelmora } from "../../app/keyboardAccess";
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
 import { copy } from "../../utils/copy";
@@ -67,7 +68,7 @@ export default class TryDialogHarmonyPage extends Page<HarmonyTryData> {
   async start(): Promise<void> {
     try {
       // without the plug-in (the web build) the input method counts as not set up
-      const status = await getApp().getVelmora()?.checkKeyboardStatus?.();
+      const status = await getVelmora()?.checkKeyboardStatus?.();
       if (!status?.isEnabled || !status.isFullAccessEnabled) {
         this.toGuide("请先完成Mirelto输入法设置");
         return;
@@ -76,9 +77,7 @@ export default class TryDialogHarmonyPage extends Page<HarmonyTryData> {
         this.prompt = new PromptPlayer("鸿蒙键盘体验音频播放失败", false);
         this.prompt.choose("/static/audio/jianpanqiehuan.mp3");
       }
-      await getApp()
-        .initKeyboard()
-        .catch(() => false);
+      await initKeyboard().catch(() => false);
       this.focusRequest.later(300);
     } catch (error) {
       logger.error("[HarmonyKeyboardTry] 初始化失败", error);

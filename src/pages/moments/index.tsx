@@ -1,7 +1,7 @@
 // The feed posts page: channel tabs over one paged list per channel; each post can be copied, viewed,
 // marked with a heart (on this page only), saved and, for members, shared to WeChat as one picture.
 
-import { getApp } from "../../app/instance";
+import { openVipTips } from "../../app/membership";
 import { centredOffset, type StripMeasure } from "../../components/CategoryStrip";
 import { share as ShareSheet } from "../../components/share";
 import { AppConfig } from "../../config/config";
@@ -256,7 +256,7 @@ export default class MomentsPage extends Page<MomentsData> {
     const post = this.postAt(position);
     if (!post) return;
     if (isFreeUser()) {
-      getApp().openVipTips();
+      openVipTips();
       return;
     }
     const cdn = this.data.cdn_url;

@@ -1,6 +1,6 @@
 // What the posts page and the search page do alike with a post: the heart kept in the page's list, the
 // picture viewer, saving every picture (members only) and the text as sanitised rich text.
-import { getApp } from "../../app/instance";
+import { openVipTips } from "../../app/membership";
 import { platform } from "../../platform";
 import { isFreeUser } from "../../utils/freeUser";
 import { sanitizeHtml } from "../../utils/sanitize";
@@ -32,7 +32,7 @@ export function preview(post: MomentsPost, index: number, cdn: string): void {
 /** Saves the post's pictures in turn; a free user gets the membership sheet. */
 export function save(post: MomentsPost, cdn: string): void {
   if (isFreeUser()) {
-    getApp().openVipTips();
+    openVipTips();
     return;
   }
   const addresses = (post.image ?? []).filter((path) => !!path).map((path) => cdn + path);

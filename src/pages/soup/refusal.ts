@@ -1,22 +1,16 @@
 // What the entertainment pages do with a refused reply: -10 opens the membership sheet, -11 asks whether to
 // open membership, anything else shows the server's message.
-import { getApp } from "../../app/instance";
+import { confirmDialog } from "../../app/appDialog";
+import { openVipTips } from "../../app/membership";
 import { showErrorToast } from "../../utils/feedback";
 import { goto } from "../../utils/navigation";
 import { VIP_PAGE } from "../dialog/upsell";
 
 export function answerRefusal(reply: { code: number; data?: unknown }): void {
   if (reply.code === -10) {
-    getApp().openVipTips();
+    openVipTips();
   } else if (reply.code === -11) {
-    getApp().confirmDialog(
-      () => goto(VIP_PAGE),
-      "温馨提示",
-      String(reply.data ?? ""),
-      undefined,
-      "取消",
-      "去开通",
-    );
+    confirmDialog(() => goto(VIP_PAGE), "温馨提示", String(reply.data ?? ""), undefined, "取消", "去开通");
   } else {
     showErrorToast(reply.data);
   }

@@ -1,7 +1,7 @@
 // The persona market "人设市场": the server's catalogue for the user's gender, grouped into categories with a
 // bar that follows the scroll. A card opens the persona sheet; adding puts the persona at the front of the
 // keyboard list on the device. Members-only personas lead a user without membership to the membership sheet.
-import { getApp } from "../../app/instance";
+import { openVipTips } from "../../app/membership";
 import { platform } from "../../platform";
 import { Page } from "../../runtime/page";
 import { Timers } from "../../runtime/timers";
@@ -200,7 +200,7 @@ export default class MarketPage extends Page<MarketData> {
     const entry = { ...persona, type_index: typeIndex, obj_index: objIndex, style_id: persona.id };
     if (this.data.member <= 0 && Number(persona.is_vip) === 1) {
       toast("VIP会员专属，请解锁VIP会员等级");
-      getApp().openVipTips();
+      openVipTips();
       return;
     }
     goto("/pages/store/dialog", entry);

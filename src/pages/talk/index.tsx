@@ -1,12 +1,14 @@
 // The scripts tab: the way into the reply-script library by topic. A search entry, four shortcut tiles for
 // men (members only), and the server's topic groups, each a block of category pills.
-import { getApp } from "../../app/instance";
+
+import { openVipTips } from "../../app/membership";
 import { followStartupContent } from "../../app/startupContent";
 import { AudioTips } from "../../components/AudioTips";
 import type { AppAddress } from "../../config/routes";
 import { Page } from "../../runtime/page";
 import { showErrorToast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
+import { goto } from "../../utils/navigation";
 import { ajax } from "../../utils/request";
 import { get, read } from "../../utils/storage";
 import "./index.css";
@@ -106,18 +108,18 @@ export default class TalkPage extends Page<TalkData> {
   /** A shortcut tile is for members: others get the membership sheet. */
   detailToVip(id: number, title: string): void {
     if (read("member") === 0) {
-      getApp().openVipTips();
+      openVipTips();
       return;
     }
     this.detailToPage(id, title);
   }
 
   detailToPage(id: number, title: string): void {
-    getApp().goto(categoryAddress(id, title));
+    goto(categoryAddress(id, title));
   }
 
   talk_search(): void {
-    getApp().goto("/pages/index/search/index");
+    goto("/pages/index/search/index");
   }
 
   view() {

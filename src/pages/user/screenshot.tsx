@@ -1,9 +1,12 @@
 // The screenshot settings page: how a screenshot is triggered, and the permissions automatic screenshot
 // reading needs, each granted from its row.
-import { getApp } from "../../app/instance";
+
+import { initKeyboard } from "../../app/keyboard";
+import { checkFloatPermission } from "../../app/keyboardAccess";
 import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
 import { logger } from "../../utils/log";
+import { goto } from "../../utils/navigation";
 import { getAndroidSdkInt, hasPhotoPermission, requestAppPermission } from "../../utils/permission";
 import { isAndroidApp, isApp } from "../../utils/platformTests";
 import { get, set } from "../../utils/storage";
@@ -39,9 +42,7 @@ export default class ScreenshotSettingsPage extends Page<ScreenshotData> {
   };
 
   private readonly onClosePrivacy = () => {
-    getApp()
-      .initKeyboard()
-      .catch((error: unknown) => logger.warn("[Screenshot] initKeyboard", error));
+    initKeyboard().catch((error: unknown) => logger.warn("[Screenshot] initKeyboard", error));
   };
 
   onLoad(query: PageQuery = {}): void {
@@ -77,7 +78,7 @@ export default class ScreenshotSettingsPage extends Page<ScreenshotData> {
   }
 
   hasFloatPermission(): boolean {
-    return getApp().checkFloatPermission();
+    return checkFloatPermission();
   }
 
   radioChange(index: number): void {
@@ -87,7 +88,7 @@ export default class ScreenshotSettingsPage extends Page<ScreenshotData> {
   openXuanfuqiu(): void {
     if (this.data.xuanfuqiu) return;
     this.setData({ isClick: true });
-    getApp().goto("/pages/gaoshou/android_float");
+    goto("/pages/gaoshou/android_float");
   }
 
   openPhoto(): void {
@@ -99,7 +100,7 @@ export default class ScreenshotSettingsPage extends Page<ScreenshotData> {
   }
 
   toSafePrivacy(): void {
-    getApp().goto("/pages/me/turnoff_privacy");
+    goto("/pages/me/turnoff_privacy");
   }
 
   view() {

@@ -1,6 +1,6 @@
 // The persona intro: two endless picture strips, a heading typed in character by character, and the ways
 // into the wizard and to the user's own personas.
-import { getApp } from "../../app/instance";
+import { get_app_config } from "../../app/styles";
 import { BACK_ICON_DARK, PageBar } from "../../components/PageBar";
 import { Page } from "../../runtime/page";
 import { goto } from "../../utils/navigation";
@@ -42,7 +42,7 @@ export default class UserDefinedIndexPage extends Page<IntroData> {
   private typing: ReturnType<typeof setInterval> | undefined;
 
   onLoad(): void {
-    if (listsMissing()) void getApp().get_app_config();
+    if (listsMissing()) void get_app_config();
   }
 
   onShow(): void {
@@ -70,7 +70,7 @@ export default class UserDefinedIndexPage extends Page<IntroData> {
 
   /** "立即定制": the option lists are fetched first when any is missing, whatever the outcome */
   async start(): Promise<void> {
-    if (listsMissing()) await getApp().get_app_config();
+    if (listsMissing()) await get_app_config();
     goto("/pages/user_defined/first_step");
   }
 

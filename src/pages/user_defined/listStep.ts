@@ -1,7 +1,8 @@
 // The wizard's list steps (career, hobbies, traits) as one page class; each step's module gives its row of
 // the table below. The career step is a single choice with a skip; the others count up to a limit.
+
 import { h } from "preact";
-import { getApp } from "../../app/instance";
+import { get_app_config } from "../../app/styles";
 import type { AppAddress } from "../../config/routes";
 import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
@@ -113,7 +114,7 @@ export abstract class ListStepPage extends Page<ListStepData> {
     this.answers = answersOf(query);
     const is_edit = isEditMode(query);
     this.setData({ is_edit });
-    const list = await getApp().get_app_config(this.config.list);
+    const list = await get_app_config(this.config.list);
     let choices = choicesFrom(list);
     if (is_edit) choices = markReceived(choices, this.answers[this.config.field]);
     if (this.single && choices.typed.length > 1) choices = { ...choices, typed: [choices.typed.join(",")] };

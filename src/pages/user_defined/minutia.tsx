@@ -1,6 +1,8 @@
 // The persona detail page: one own persona, its answers editable through the wizard's steps until it is on
 // the keyboard; generating it, putting it on the keyboard and taking it off again.
+
 import { getApp } from "../../app/instance";
+import { openVipTips } from "../../app/membership";
 import type { AppAddress } from "../../config/routes";
 import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
@@ -170,7 +172,7 @@ export default class MinutiaPage extends Page<MinutiaData> {
         bus.$emit("build_style_event", {});
         goto("/pages/user_defined/complete_dialog", { id, init: 0 });
         goRate();
-      } else if (reply.code === -10) getApp().openVipTips();
+      } else if (reply.code === -10) openVipTips();
     });
   }
 
@@ -194,7 +196,7 @@ export default class MinutiaPage extends Page<MinutiaData> {
         bus.$emit("add_style_keyboard_event", {});
         this.removed = false;
         this.backLater();
-      } else if (reply.code === -10) getApp().openVipTips();
+      } else if (reply.code === -10) openVipTips();
     });
   }
 

@@ -1,6 +1,6 @@
 // Goal step: what the user wants the keyboard to help with, one choice, saved to the AI settings. In
 // first-run mode the persona pick step follows.
-import { getApp } from "../../app/instance";
+import { get_app_config } from "../../app/styles";
 import { Page, type PageQuery } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
 import { closeWin, goto } from "../../utils/navigation";
@@ -22,7 +22,7 @@ export default class TargetPage extends Page<TargetData> {
 
   async onLoad(query: PageQuery = {}): Promise<void> {
     this.setData({ init: Math.trunc(Number(query.init)) || 0, wide: !getLang().includes("zh") });
-    const list = await getApp().get_app_config("target_list");
+    const list = await get_app_config("target_list");
     this.setData({ options: toOptionList(list) });
   }
 

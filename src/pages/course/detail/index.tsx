@@ -1,6 +1,8 @@
 // The tutorial article view: the article repaired for the screen and sanitised, a favourite button, and
 // for a user the server does not count as a member only the first screen, under a lock panel.
+
 import { getApp } from "../../../app/instance";
+import { openVipTips } from "../../../app/membership";
 import { bindmobiletips } from "../../../components/bindmobiletips";
 import { Page, type PageQuery } from "../../../runtime/page";
 import { isRecord } from "../../../utils/isRecord";
@@ -82,7 +84,7 @@ export default class ArticleDetailPage extends Page<DetailData> {
   }
 
   openVip(): void {
-    getApp().openVipTips();
+    openVipTips();
   }
 
   locked(): boolean {

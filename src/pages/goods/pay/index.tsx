@@ -1,7 +1,7 @@
 // The goods payment page: the handed-over cart, the delivery address, a remark, then the order and its payment.
 // The server prices the order and its pay status decides the outcome.
 
-import { getApp } from "../../../app/instance";
+import { getUserInfo } from "../../../app/userRecord";
 import { AppConfig } from "../../../config/config";
 import { platform } from "../../../platform";
 import type { AddressRecord } from "../../../platform/addressChooser";
@@ -164,7 +164,7 @@ export default class GoodsPayPage extends Page<GoodsPayData> {
     this.setData({ order_id: "" });
     hideLoading();
     toast("支付成功", "success");
-    getApp().getUserInfo();
+    getUserInfo();
     if (this.closing) return;
     this.closing = true;
     this.timers.later(CLOSE_DELAY_MS, () => this.closeSelf());

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { startApp } from "../../../../test/harness";
+import { countOpens } from "../../../../test/opens";
 import { FREE_USER, MEMBER } from "../../../../test/users";
 import type SweetDetailPage from "./detail/index";
 import type SweetPage from "./index";
@@ -17,7 +18,7 @@ async function open(options: { member?: boolean; lines?: unknown[] } = {}) {
   if (options.lines) h.server.script("/Api/Talk/qinghua", { code: 0, data: options.lines });
   const page = await h.open<SweetPage>("pages/index/sweet/index");
   await h.tick(400);
-  const sheet = vi.spyOn(h.app, "openVipTips").mockImplementation(() => {});
+  const sheet = countOpens(h, "/pages/dialog/membertips");
   return { h, page, sheet };
 }
 
@@ -40,12 +41,12 @@ describe("the love-line pager", () => {
     const { page, sheet } = await open();
     expect(page.data.swiper.items.length).toBeGreaterThan(5);
     for (let i = 0; i < 4; i++) page.next();
-    expect(sheet).not.toHaveBeenCalled();
+    expect(sheet()).toBe(0);
     page.next();
-    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(sheet()).toBe(1);
     expect(page.data.shown).toBe(5);
     page.next();
-    expect(sheet).toHaveBeenCalledTimes(2);
+    expect(sheet()).toBe(2);
     expect(page.data.shown).toBe(5);
   });
 
@@ -98,7 +99,7 @@ describe("the love-line pager", () => {
     page.next();
     await h.tick(0);
     expect(h.toasts).toContain("开通会员，解锁更多精彩内容");
-    expect(sheet).toHaveBeenCalled();
+    expect(sheet()).toBeGreaterThan(0);
     expect(page.data.swiper.items).toHaveLength(3);
   });
 });

@@ -1,6 +1,6 @@
 // Cheesy love lines in a vertical pager that grows while the user pages on; a free user's sixth card opens
 // the membership sheet. Each card's marks are asked for once, when the card is reached.
-import { getApp } from "../../../app/instance";
+import { openVipTips } from "../../../app/membership";
 import { CardPager, PagerPosition } from "../../../components/CardPager";
 import { Page } from "../../../runtime/page";
 import { Timers } from "../../../runtime/timers";
@@ -57,7 +57,7 @@ export default class SweetPage extends Page<SweetData> {
         return;
       }
       showErrorToast(reply.data);
-      if (reply.code === -10 || reply.code === -11) getApp().openVipTips();
+      if (reply.code === -10 || reply.code === -11) openVipTips();
     }, "/Api/Talk/qinghua");
   }
 
@@ -78,7 +78,7 @@ export default class SweetPage extends Page<SweetData> {
   change(r: number): void {
     this.setData({ shown: r });
     if (isFreeUser() && r >= FREE_CARDS) {
-      getApp().openVipTips();
+      openVipTips();
       return;
     }
     this.setSwiper({ current: r });
@@ -95,7 +95,7 @@ export default class SweetPage extends Page<SweetData> {
     const n = this.data.swiper.current;
     if (this.items.length === 0) return;
     if (isFreeUser() && n >= FREE_CARDS) {
-      getApp().openVipTips();
+      openVipTips();
       return;
     }
     const current = n >= this.items.length - 1 ? 0 : n + 1;

@@ -1,7 +1,9 @@
 // One lesson: cover, price and access, its episodes in either order, recommendations and the favourite mark.
 // Playback starts here: an episode tap or an accepted resume hands the lesson to the player.
+import { confirmDialog } from "../../../app/appDialog";
 import { getApp } from "../../../app/instance";
 import { OPEN_AUDIO_PLAYER_EVENT } from "../../../app/lessonAudio";
+import { getUserInfo } from "../../../app/userRecord";
 import { AudioTips } from "../../../components/AudioTips";
 import { bus } from "../../../runtime/bus";
 import { Page } from "../../../runtime/page";
@@ -9,7 +11,7 @@ import { runtime } from "../../../runtime/runtime";
 import { showErrorToast } from "../../../utils/feedback";
 import { isRecord } from "../../../utils/isRecord";
 import { logger } from "../../../utils/log";
-import { openPage } from "../../../utils/navigation";
+import { goto, openPage } from "../../../utils/navigation";
 import { ajax } from "../../../utils/request";
 import { getSafeBottom } from "../../../utils/safeArea";
 import { handOver, type Lesson, type LessonEpisode } from "../lessons";
@@ -89,7 +91,7 @@ export default class LessonDetailPage extends Page<DetailData> {
     this.listen("chang_gender_event", this.onGender);
     const user = getApp().globalData.userInfo;
     if (user) this.setData({ gender: Number(user.sex) || 1 });
-    else getApp().getUserInfo((info) => info && this.setData({ gender: Number(info.sex) || 1 }));
+    else getUserInfo((info) => info && this.setData({ gender: Number(info.sex) || 1 }));
   }
 
   onShow(): void {
@@ -152,10 +154,10 @@ export default class LessonDetailPage extends Page<DetailData> {
   private offerResume(): void {
     const last = lastEpisodeOf(this.data.id);
     if (!(last > 0)) return;
-    getApp().confirmDialog(
+    confirmDialog(
       () => {
         handOver(this.lesson, last, 0);
-        getApp().goto("/pages/lesson/player/index", {}, "");
+        goto("/pages/lesson/player/index", {}, "");
       },
       "温馨提示",
       `您上次播放到第${last}集，是否要恢复播放进度`,
@@ -197,7 +199,7 @@ export default class LessonDetailPage extends Page<DetailData> {
   clickAudio(episode: LessonEpisode): void {
     handOver(this.lesson, episode.index, Number(episode.duration) || 0);
     if (this.data.authority === 0 && episode.index > 1) {
-      getApp().confirmDialog(
+      confirmDialog(
         () => this.openVip(),
         "温馨提示",
         "您还未解锁特权哦，该课程需要付费收听或开通VIP免费收听",
@@ -211,7 +213,7 @@ export default class LessonDetailPage extends Page<DetailData> {
   }
 
   openVip(): void {
-    getApp().goto("/pages/user/vip/index", {}, "开通VIP");
+    goto("/pages/user/vip/index", {}, "开通VIP");
   }
 
   buyToPage(): void {

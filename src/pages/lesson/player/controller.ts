@@ -1,13 +1,17 @@
 // The lesson player's controller: the state of one player page, which keeps running without a screen when the
 // user chooses background playback. It asks for each episode's address, plays it on the app's one lesson audio
 // player, counts the playing second itself and saves the progress, and moves on at the end of an episode.
+
+import { confirmDialog } from "../../../app/appDialog";
 import { getApp } from "../../../app/instance";
 import { lessonAudioPlayer } from "../../../app/lessonAudio";
+import { openVipTips } from "../../../app/membership";
 import type { AudioPlayer } from "../../../platform/audio";
 import { Timers } from "../../../runtime/timers";
 import { hideLoading, showErrorToast, showLoading } from "../../../utils/feedback";
 import { formatUtils } from "../../../utils/format";
 import { isRecord } from "../../../utils/isRecord";
+import { goto } from "../../../utils/navigation";
 import { ajax } from "../../../utils/request";
 import { get, set } from "../../../utils/storage";
 import { dropHandOver, type LessonEpisode, pictureOf } from "../lessons";
@@ -168,7 +172,7 @@ export class LessonPlayerController {
     if (whole(this.player.currentTime) > 1) return;
     const second = savedSecond(a_id, index);
     if (!(second > 10)) return;
-    getApp().confirmDialog(
+    confirmDialog(
       () => {
         this.update({ last_sec: second });
         this.timers.later(RESUME_DELAY_MS, () => {
@@ -253,8 +257,8 @@ export class LessonPlayerController {
           return;
         }
         if (reply.code === -11) {
-          getApp().confirmDialog(
-            () => getApp().goto("/Shop/User/vip", {}, "开通会员"),
+          confirmDialog(
+            () => goto("/Shop/User/vip", {}, "开通会员"),
             "温馨提示",
             String(reply.data ?? ""),
             undefined,
@@ -264,7 +268,7 @@ export class LessonPlayerController {
           return;
         }
         if (reply.code === -10) {
-          getApp().openVipTips();
+          openVipTips();
           this.pause();
           return;
         }

@@ -1,5 +1,6 @@
 // The lesson player page: the screen of the running controller. Opening it for the lesson and episode that
 // already play (or from the floating button) carries on with them; any other hand-over starts afresh.
+import { confirmDialog } from "../../../app/appDialog";
 import { getApp } from "../../../app/instance";
 import { CLOSE_AUDIO_PLAYER_EVENT, OPEN_AUDIO_PLAYER_EVENT } from "../../../app/lessonAudio";
 import { bus } from "../../../runtime/bus";
@@ -81,7 +82,7 @@ export default class LessonPlayerPage extends Page<PlayerData> {
 
   /** The back arrow: play on in the background, or close playback. */
   clickBack(): void {
-    getApp().confirmDialog(
+    confirmDialog(
       () => {
         bus.$emit(OPEN_AUDIO_PLAYER_EVENT);
         this.back();

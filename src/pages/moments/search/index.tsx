@@ -1,7 +1,7 @@
 // Feed posts found by keyword: one page of results, each search replacing the last. Copying and the
 // picture viewer are for members here.
 
-import { getApp } from "../../../app/instance";
+import { openVipTips } from "../../../app/membership";
 import { EmptyList } from "../../../components/EmptyList";
 import { AppConfig } from "../../../config/config";
 import { Page } from "../../../runtime/page";
@@ -65,7 +65,7 @@ export default class MomentsSearchPage extends Page<MomentsSearchData> {
   }
 
   private members(action: () => void): void {
-    if (isFreeUser()) getApp().openVipTips();
+    if (isFreeUser()) openVipTips();
     else action();
   }
 

@@ -1,8 +1,9 @@
 import type { VNode } from "preact";
 import { renderToString } from "preact-render-to-string";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { startApp } from "../../../../test/harness";
+import { countOpens } from "../../../../test/opens";
 import { FREE_USER, MEMBER } from "../../../../test/users";
 import { findRoute } from "../../../config/routes";
 import { CARD_KINDS } from "./cardKinds";
@@ -28,7 +29,7 @@ async function open(name: string, options: { member?: boolean; cards?: number } 
   }
   const page = await h.open<CardPage>(`pages/soup/${name}/index`);
   await h.tick(0);
-  const sheet = vi.spyOn(h.app, "openVipTips").mockImplementation(() => {});
+  const sheet = countOpens(h, "/pages/dialog/membertips");
   const asked = () => h.server.requestsTo(kind.request);
   return { h, page, sheet, asked };
 }
@@ -67,12 +68,12 @@ describe("moving through the cards", () => {
   it("shows a free user five cards; the sixth comes under the sheet and 下一条 there stays put", async () => {
     const { page, sheet } = await open("soul");
     for (let i = 0; i < 4; i++) page.next();
-    expect(sheet).not.toHaveBeenCalled();
+    expect(sheet()).toBe(0);
     page.next();
     expect(page.data.shown).toBe(5);
-    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(sheet()).toBe(1);
     page.next();
-    expect(sheet).toHaveBeenCalledTimes(2);
+    expect(sheet()).toBe(2);
     expect(page.data.swiper.current).toBe(5);
   });
 
@@ -80,13 +81,13 @@ describe("moving through the cards", () => {
     const { page, sheet } = await open("lovelorn");
     for (let i = 0; i < 4; i++) page.next();
     page.swipe(5);
-    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(sheet()).toBe(1);
     expect(page.data.swiper.current).toBe(4);
     page.next();
     expect(page.data.swiper.current).toBe(5);
-    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(sheet()).toBe(1);
     page.next();
-    expect(sheet).toHaveBeenCalledTimes(2);
+    expect(sheet()).toBe(2);
   });
 
   it("with two cards, the second asks for nothing and the wrap to the first asks for more", async () => {
@@ -172,7 +173,7 @@ describe("refusals", () => {
     page.getData();
     await h.tick(0);
     expect(page.cards()).toHaveLength(10);
-    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(sheet()).toBe(1);
   });
 });
 

@@ -3,6 +3,7 @@
 // user move through the first five only.
 
 import { getApp } from "../../../app/instance";
+import { openVipTips } from "../../../app/membership";
 import { CardPager, PagerPosition } from "../../../components/CardPager";
 import { AppConfig } from "../../../config/config";
 import { platform } from "../../../platform";
@@ -161,7 +162,7 @@ export abstract class CardPage extends Page<CardPageData> {
     const c = this.data.swiper.current;
     const n = this.cards().length;
     if (isFreeUser() && c >= FREE_CARDS) {
-      getApp().openVipTips();
+      openVipTips();
       return;
     }
     const current = c < n - 1 ? c + 1 : 0;
@@ -186,12 +187,12 @@ export abstract class CardPage extends Page<CardPageData> {
     const refused = isFreeUser() && k >= FREE_CARDS;
     if (this.kind.order === "index") {
       this.setCurrent(k);
-      if (refused) getApp().openVipTips();
+      if (refused) openVipTips();
       else if (k + 2 === n) this.getData();
       return;
     }
     if (refused) {
-      getApp().openVipTips();
+      openVipTips();
       return;
     }
     this.setCurrent(k);
@@ -223,7 +224,7 @@ export abstract class CardPage extends Page<CardPageData> {
     };
     this.setData({ ...picture });
     if (isFreeUser()) {
-      getApp().openVipTips();
+      openVipTips();
       return;
     }
     this.setData({ canvasShow: true });

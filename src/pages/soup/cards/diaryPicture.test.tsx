@@ -1,7 +1,8 @@
 import { join } from "node:path";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BlankPage, blankTabs } from "../../../../test/blankPage";
 import { type AppHarness, startApp } from "../../../../test/harness";
+import { countOpens } from "../../../../test/opens";
 import { FREE_USER, MEMBER } from "../../../../test/users";
 import type { Canvases } from "../../../platform/canvas";
 import type { RecordingCanvas } from "../../../platform/memory/canvas";
@@ -37,7 +38,7 @@ async function open(options: { member?: boolean; content?: string; realPixels?: 
     h.server.script("/Api/Interest/sweet_dog", { code: 0, data: [{ content: options.content }] });
   const page = await h.open<CardPage>("pages/soup/flatterer/index");
   await h.tick(0);
-  const sheet = vi.spyOn(h.app, "openVipTips").mockImplementation(() => {});
+  const sheet = countOpens(h, "/pages/dialog/membertips");
   return { h, page, sheet };
 }
 
@@ -107,7 +108,7 @@ describe("the diary card picture", () => {
     const { h, page, sheet } = await open({ member: false });
     page.saveResult(page.cards()[0]);
     await h.tick(50);
-    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(sheet()).toBe(1);
     expect(h.platform.canvases.find(CANVAS_ID)).toBeUndefined();
     expect(page.data.canvasShow).toBe(false);
   });

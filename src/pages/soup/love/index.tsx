@@ -1,7 +1,7 @@
 // One love test: the introduction, the questions one at a time as the server leads, then the result,
 // which a member saves to the album as a picture card.
 
-import { getApp } from "../../../app/instance";
+import { openVipTips } from "../../../app/membership";
 import { AppConfig } from "../../../config/config";
 import { platform } from "../../../platform";
 import { Page, type PageQuery } from "../../../runtime/page";
@@ -168,7 +168,7 @@ export default class LoveTestPage extends Page<LoveTestData> {
 
   async saveResult(): Promise<void> {
     if (isFreeUser()) {
-      getApp().openVipTips();
+      openVipTips();
       return;
     }
     const result = this.data.result;

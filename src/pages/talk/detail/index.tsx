@@ -3,13 +3,14 @@
 
 import { askForMembership } from "../../../app/chatPost";
 import { getApp } from "../../../app/instance";
+import { openVipTips } from "../../../app/membership";
 import { settings } from "../../../config/settings";
 import { Page, type PageQuery } from "../../../runtime/page";
 import { runtime } from "../../../runtime/runtime";
 import { copy as copyText } from "../../../utils/copy";
 import { toast } from "../../../utils/feedback";
 import { isRecord } from "../../../utils/isRecord";
-import { closeWin } from "../../../utils/navigation";
+import { closeWin, goto } from "../../../utils/navigation";
 import { PagedList, type PageFetcher } from "../../../utils/pagedList";
 import { ajax } from "../../../utils/request";
 import { get, set } from "../../../utils/storage";
@@ -107,7 +108,7 @@ export default class TalkDetailPage extends Page<TalkDetailData> {
           done({ items, end: false });
         } else if (reply.code === -10) {
           toast("免费次数已用完");
-          getApp().openVipTips();
+          openVipTips();
         } else if (reply.code === -11) {
           askForMembership(reply.data);
         } else {
@@ -164,7 +165,7 @@ export default class TalkDetailPage extends Page<TalkDetailData> {
 
   copy(id: number, content: string): void {
     if (level(get("member")) <= 0) {
-      getApp().openVipTips();
+      openVipTips();
       return;
     }
     ajax(
@@ -175,12 +176,12 @@ export default class TalkDetailPage extends Page<TalkDetailData> {
     );
     void copyText(content).then(() => {
       set(settings.copyTextKey, content);
-      getApp().goto("/pages/dialog/share_copy", {}, "");
+      goto("/pages/dialog/share_copy", {}, "");
     });
   }
 
   openVip(): void {
-    getApp().openVipTips();
+    openVipTips();
   }
 
   back(): void {

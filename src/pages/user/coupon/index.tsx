@@ -1,6 +1,9 @@
 // The coupon page: the user's coupons (list mode), or the coupons of one plan to pick from for the membership
 // page (picker mode, with the plan's `id`). Opening it once takes the coupons off the me tab's badge.
+
+import { setBadge } from "../../../app/badge";
 import { getApp } from "../../../app/instance";
+import { openVip } from "../../../app/membership";
 import { Page, type PageQuery } from "../../../runtime/page";
 import { type Coupon, couponList, SELECT_COUPON_KEY } from "../../../utils/coupon";
 import { showErrorToast, toast } from "../../../utils/feedback";
@@ -34,7 +37,7 @@ export default class CouponPage extends Page<CouponData> {
   onLoad(query: PageQuery): void {
     this.setData({ id: query.id ?? "" });
     set("view_coupon", 1);
-    getApp().setBadge();
+    setBadge();
     this.load();
   }
 
@@ -44,7 +47,7 @@ export default class CouponPage extends Page<CouponData> {
 
   private setCount(count: number): void {
     getApp().globalData.coupon_count = count;
-    getApp().setBadge();
+    setBadge();
   }
 
   load(): void {
@@ -90,7 +93,7 @@ export default class CouponPage extends Page<CouponData> {
   /** list mode's button: the membership page for the coupon's plan, whatever the button reads */
   useCoupon(index: number): void {
     const coupon = this.data.items[index];
-    if (coupon) getApp().openVip({ goods_id: coupon.limit_goods_id });
+    if (coupon) openVip({ goods_id: coupon.limit_goods_id });
   }
 
   view() {

@@ -1,6 +1,7 @@
 // The gender choice every first start opens: it themes the tab bar and every gender-dependent page. The
 // page stays until the user chooses or skips; the system back does not close it.
-import { getApp } from "../../../app/instance";
+import { switchTabStyle } from "../../../app/badge";
+import { getUserInfo } from "../../../app/userRecord";
 import { bus } from "../../../runtime/bus";
 import { Page } from "../../../runtime/page";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
@@ -55,7 +56,7 @@ export default class GenderPage extends Page<GenderData> {
       (reply) => {
         hideLoading();
         if (toastIfRefused(reply)) return;
-        getApp().getUserInfo(() => this.finishSelection(sex));
+        getUserInfo(() => this.finishSelection(sex));
       },
       "/Api/User/save",
       { sex },
@@ -71,7 +72,7 @@ export default class GenderPage extends Page<GenderData> {
   finishSelection(gender: number): void {
     set("select_gender", 1);
     set("gender", gender);
-    getApp().switchTabStyle(gender);
+    switchTabStyle(gender);
     bus.$emit(GENDER_EVENT, { gender });
     closeWin();
   }

@@ -182,7 +182,7 @@ describe("binding a number", () => {
   it("is where the bind prompt sends the user; the prompt hears once the number is bound", async () => {
     const { h } = await openOauthPage("pages/index/search/index", { storage: { token: FREE_USER.token } });
     let done = 0;
-    (getApp().globalData.bindPhoneNumber as (onDone: () => void) => void)(() => done++);
+    getApp().globalData.bindPhoneNumber(() => done++);
     await settle(h);
     const page = h.top<BindMobilePage>();
     expect(page.route).toBe("pages/user/oauth/bind/index");

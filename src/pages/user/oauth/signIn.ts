@@ -1,6 +1,6 @@
 // The sign-in reply convention and kinds that every login page shares, and the WeChat way, which the login
 // page and the HarmonyOS login page both offer.
-import { getApp } from "../../../app/instance";
+import { login_success } from "../../../app/session";
 import { platform } from "../../../platform";
 import type { ApiReply } from "../../../protocol/apiReply";
 import { runtime } from "../../../runtime/runtime";
@@ -84,7 +84,7 @@ export function wechatSignIn(way: WechatWay): void {
 
 /** Hands the token to the application object, which stores it and loads the user record. */
 export function loginSuccess(token: string): void {
-  getApp().login_success(token);
+  login_success(token);
 }
 
 /**

@@ -1,6 +1,6 @@
 // The user's goods orders in three tabs; the first lists the paid orders waiting for shipment.
 
-import { getApp } from "../../../app/instance";
+import { confirmDialog } from "../../../app/appDialog";
 import { AppConfig } from "../../../config/config";
 import { Page } from "../../../runtime/page";
 import { toast } from "../../../utils/feedback";
@@ -65,7 +65,7 @@ export default class GoodsOrdersPage extends Page<OrdersData> {
   }
 
   confirmReceipt(order: GoodsOrder): void {
-    getApp().confirmDialog(
+    confirmDialog(
       () =>
         ajax(
           (reply) => {

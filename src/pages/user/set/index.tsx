@@ -1,8 +1,8 @@
 // Account settings: the profile (avatar, nickname, id), bindings, invite code, recommendations, cache,
 // cancellation and logout. Every profile change announces itself and the record is read again.
 
-import { getApp } from "../../../app/instance";
 import type { UserInfo } from "../../../app/userInfo";
+import { getUserInfo } from "../../../app/userRecord";
 import { AppConfig } from "../../../config/config";
 import { platform } from "../../../platform";
 import type { AuthFailure } from "../../../platform/auth";
@@ -70,7 +70,7 @@ export default class AccountSettingsPage extends Page<SettingsData> {
   }
 
   private loadUser(): void {
-    getApp().getUserInfo((user) => this.setData({ userInfo: user }));
+    getUserInfo((user) => this.setData({ userInfo: user }));
   }
 
   private user(): Partial<UserInfo> {

@@ -1,5 +1,5 @@
 // The discount sheet: a reduced price for the plan its opener stored, taken to the membership page or given up.
-import { getApp } from "../../../app/instance";
+import { openVip } from "../../../app/membership";
 import { confirmDialog } from "../../../utils/feedback";
 import { goBack } from "../../dialog/goBack";
 import { type OverlayData, storedPlan, VipOverlay } from "./overlay";
@@ -26,7 +26,7 @@ export default class DiscountDialog extends VipOverlay<DiscountData> {
   take(): void {
     const id = this.data.id;
     goBack().then(
-      () => setTimeout(() => getApp().openVip({ id, tips: 1 }), OPEN_DELAY_MS),
+      () => setTimeout(() => openVip({ id, tips: 1 }), OPEN_DELAY_MS),
       () => {},
     );
   }

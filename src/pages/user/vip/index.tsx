@@ -4,6 +4,7 @@
 
 import { getApp } from "../../../app/instance";
 import type { UserInfo } from "../../../app/userInfo";
+import { getUserInfo } from "../../../app/userRecord";
 import { AppConfig } from "../../../config/config";
 import { Page, type PageQuery } from "../../../runtime/page";
 import {
@@ -104,7 +105,7 @@ export default class VipPage extends Page<VipData> {
   // the member box shows the new membership until the page closes
   readonly purchase = new Purchase(this, {
     ...PAGE_ORDER,
-    refresh: () => getApp().getUserInfo((user) => user && this.setData({ user })),
+    refresh: () => getUserInfo((user) => user && this.setData({ user })),
   });
   private readonly ticker = new PayTicker({
     read: () => this.data,
@@ -187,7 +188,7 @@ export default class VipPage extends Page<VipData> {
       this.setData({ user });
       return;
     }
-    getApp().getUserInfo((answer) => {
+    getUserInfo((answer) => {
       if (answer) this.setData({ user: answer });
     });
   }

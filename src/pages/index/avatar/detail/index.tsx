@@ -1,7 +1,7 @@
 // One couple-avatar pair: as squares or circles, saved to the album by members (the circle form cut on two
 // canvases first), marked as a favourite, with recommended pairs that replace it in place.
 
-import { getApp } from "../../../../app/instance";
+import { openVipTips } from "../../../../app/membership";
 import { AppConfig } from "../../../../config/config";
 import { Page, type PageQuery } from "../../../../runtime/page";
 import { hideLoading, showErrorToast, showLoading, toast } from "../../../../utils/feedback";
@@ -101,7 +101,7 @@ export default class AvatarDetailPage extends Page<AvatarDetailData> {
 
   async save(): Promise<void> {
     if (isFreeUser()) {
-      getApp().openVipTips();
+      openVipTips();
       return;
     }
     if (this.saving) return;

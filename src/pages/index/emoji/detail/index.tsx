@@ -1,7 +1,7 @@
 // One emoji pack: its pictures page by page, the favourite mark, and saving the first record's pictures
 // to the album (members only).
 
-import { getApp } from "../../../../app/instance";
+import { openVipTips } from "../../../../app/membership";
 import { EmptyList } from "../../../../components/EmptyList";
 import { AppConfig } from "../../../../config/config";
 import { Page, type PageQuery } from "../../../../runtime/page";
@@ -78,7 +78,7 @@ export default class EmojiDetailPage extends Page<EmojiDetailData> {
 
   async save(): Promise<void> {
     if (isFreeUser()) {
-      getApp().openVipTips();
+      openVipTips();
       return;
     }
     const first = this.data.items[0];
