@@ -32,6 +32,11 @@ class Lifetime {
   }
 }
 
+/** A page or a component, as far as a helper that schedules for it needs to know. */
+export interface TimeoutOwner {
+  setTimeout(run: () => void, ms: number): () => void;
+}
+
 const lifetimes = new WeakMap<object, Lifetime>();
 
 function lifetimeOf(owner: object): Lifetime {
