@@ -4,7 +4,7 @@ import type { ComponentChildren } from "preact";
 import type { BusEvent, BusListener } from "./bus";
 import { contextOf, takeMountingParent } from "./context";
 import type { Hook } from "./hooks";
-import { laterFor, listenFor } from "./lifetime";
+import { everyFor, laterFor, listenFor } from "./lifetime";
 import type { AnyPage as Page } from "./page";
 import { mountChild, unmountChild } from "./tree";
 
@@ -68,6 +68,11 @@ export abstract class Component<D extends object = Record<string, unknown>> {
   /** A timeout of the component, dropped when it detaches; the answer cancels it. */
   setTimeout(run: () => void, ms: number): () => void {
     return laterFor(this, ms, run);
+  }
+
+  /** An interval of the component, stopped when it detaches; the answer stops it. */
+  setInterval(run: () => void, ms: number): () => void {
+    return everyFor(this, ms, run);
   }
 
   unmount(child: AnyComponent): void {

@@ -4,7 +4,7 @@ import type { BusEvent, BusListener } from "./bus";
 import type { AnyComponent, ComponentAttrs } from "./component";
 import { bindContext, contextOf, takeConstructingContext } from "./context";
 import type { Hook } from "./hooks";
-import { laterFor, listenFor } from "./lifetime";
+import { everyFor, laterFor, listenFor } from "./lifetime";
 import { mountChild, unmountChild } from "./tree";
 
 export type PageQuery = Record<string, string>;
@@ -67,6 +67,11 @@ export abstract class Page<D extends object = Record<string, unknown>> {
   /** A timeout of the page, dropped when the page unloads; the answer cancels it. */
   setTimeout(run: () => void, ms: number): () => void {
     return laterFor(this, ms, run);
+  }
+
+  /** An interval of the page, stopped when the page unloads; the answer stops it. */
+  setInterval(run: () => void, ms: number): () => void {
+    return everyFor(this, ms, run);
   }
 
   unmount(child: AnyComponent): void {

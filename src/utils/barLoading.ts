@@ -1,9 +1,10 @@
 // The navigation bar's loading mark for a fixed time, whatever the replies.
-import { runtime } from "../runtime/runtime";
-import type { Timers } from "../runtime/timers";
 
-/** Shows the mark and hides it `ms` from now, in the page's timers (cleared when it unloads). */
-export function showBarLoadingFor(timers: Timers, ms: number): void {
+import type { TimeoutOwner } from "../runtime/lifetime";
+import { runtime } from "../runtime/runtime";
+
+/** Shows the mark and hides it `ms` from now, a timeout of the page (dropped when it unloads). */
+export function showBarLoadingFor(page: TimeoutOwner, ms: number): void {
   runtime().showNavigationBarLoading();
-  timers.later(ms, () => runtime().hideNavigationBarLoading());
+  page.setTimeout(() => runtime().hideNavigationBarLoading(), ms);
 }

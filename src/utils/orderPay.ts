@@ -2,8 +2,8 @@
 // does not say paid yet the user is asked whether they paid, and a yes asks the server once more. Where the
 // pay page opened inside the app the question waits for the user's return (`PayReturn`).
 import { appServices } from "../config/appServices";
+import type { TimeoutOwner } from "../runtime/lifetime";
 import { runtime } from "../runtime/runtime";
-import type { Timers } from "../runtime/timers";
 import { toast } from "./feedback";
 import type { PayType } from "./memberPlans";
 import type { PayReturn } from "./payReturn";
@@ -26,12 +26,12 @@ export function sayNotPaid(): void {
 export function payOrder(
   payType: PayType,
   orderId: string,
-  timers: Timers,
+  page: TimeoutOwner,
   check: () => void,
   payReturn: PayReturn,
 ): void {
   payReturn.stop();
-  timers.later(CHECK_DELAY_MS, () => payReturn.timerAsks() && check());
+  page.setTimeout(() => payReturn.timerAsks() && check(), CHECK_DELAY_MS);
   const pay = appServices().globalData.do_pay as typeof do_pay;
   pay(
     payType,

@@ -16,7 +16,8 @@ export type MoveSource = "touch" | "out-of-bounds" | "friction" | "";
 
 const COMMIT_DELAY_MS = 180;
 
-// one pending commit in the whole app: a newer drag on any ball replaces it
+// one pending commit in the whole app: a newer drag on any ball replaces it. It belongs to no page on purpose:
+// a drag ended just before its page closes still becomes the position of every other ball.
 let pendingCommit: ReturnType<typeof setTimeout> | undefined;
 
 /**

@@ -82,7 +82,7 @@ interface Press {
   startY: number;
   cellX: number;
   cellY: number;
-  timer?: ReturnType<typeof setTimeout>;
+  cancelTimer?: () => void;
 }
 
 export class DragSort<T extends DragSortEntry = DragSortEntry> extends Component<DragSortData> {
@@ -105,7 +105,7 @@ export class DragSort<T extends DragSortEntry = DragSortEntry> extends Component
     String(entry[this.props.label] ?? "");
 
   private list: T[] = [];
-  private moveTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelMove = () => {};
   private editStarted = false;
   private press: Press | undefined;
 
@@ -113,11 +113,6 @@ export class DragSort<T extends DragSortEntry = DragSortEntry> extends Component
     this.props = { ...this.props, ...props };
     this.on = on;
     return this;
-  }
-
-  detached(): void {
-    clearTimeout(this.moveTimer);
-    clearTimeout(this.press?.timer);
   }
 
   private windowWidth(): number | undefined {
@@ -196,8 +191,8 @@ export class DragSort<T extends DragSortEntry = DragSortEntry> extends Component
     const cells = this.data.cells.map((cell) => (cell.id === id ? { ...cell, x, y } : cell));
     const target = targetSlot(this.data.slots, { x, y }, this.metrics());
     this.setData({ cells, target });
-    clearTimeout(this.moveTimer);
-    this.moveTimer = setTimeout(() => this.moveToTarget(this.data.target), SETTLE_MS);
+    this.cancelMove();
+    this.cancelMove = this.setTimeout(() => this.moveToTarget(this.data.target), SETTLE_MS);
   }
 
   private moveToTarget(target: number): void {
@@ -230,7 +225,7 @@ export class DragSort<T extends DragSortEntry = DragSortEntry> extends Component
   /** The finger lifted or the touch was cancelled: the cell drops into the slot it ends over. */
   touchEnd(): void {
     if (!this.data.editing || this.data.activeId === null) return;
-    clearTimeout(this.moveTimer);
+    this.cancelMove();
     this.moveToTarget(this.data.target);
     const base = this.props.zIndex;
     const cells = this.snapped(this.data.cells, this.data.slots).map((cell, i) => ({
@@ -243,7 +238,7 @@ export class DragSort<T extends DragSortEntry = DragSortEntry> extends Component
 
   /** Ends editing and reports the final order. */
   finishEdit(): void {
-    clearTimeout(this.moveTimer);
+    this.cancelMove();
     this.touchEnd();
     this.setData({ editing: false });
     const ids = this.data.slots.length > 0 ? this.data.slots.map((slot) => slot.id) : this.ids();
@@ -269,7 +264,7 @@ export class DragSort<T extends DragSortEntry = DragSortEntry> extends Component
     }
     const target = e.currentTarget as HTMLElement;
     const pointerId = e.pointerId;
-    this.press.timer = setTimeout(() => {
+    this.press.cancelTimer = this.setTimeout(() => {
       target.setPointerCapture?.(pointerId);
       this.longPress(cell.id);
     }, LONG_PRESS_MS);
@@ -295,7 +290,7 @@ export class DragSort<T extends DragSortEntry = DragSortEntry> extends Component
   }
 
   private cancelPress(): void {
-    clearTimeout(this.press?.timer);
+    this.press?.cancelTimer?.();
     this.press = undefined;
   }
 

@@ -44,7 +44,7 @@ export class DraggableSort<T extends { id?: unknown }> extends Component<Draggab
   private active = -1;
   private last: SortTouch = { x: 0, y: 0 };
   private applied = "";
-  private pressTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelPress = () => {};
 
   setList(list: readonly T[]): void {
     this.list = [...list];
@@ -98,10 +98,6 @@ export class DraggableSort<T extends { id?: unknown }> extends Component<Draggab
     this.on.end?.({ currentIndex: active, touch, data });
   }
 
-  detached(): void {
-    clearTimeout(this.pressTimer);
-  }
-
   // Pointer events of the browser.
 
   private measureFrom(element: HTMLElement): void {
@@ -118,8 +114,8 @@ export class DraggableSort<T extends { id?: unknown }> extends Component<Draggab
     const element = e.currentTarget as HTMLElement;
     const touch = { x: e.clientX, y: e.clientY };
     const pointerId = e.pointerId;
-    clearTimeout(this.pressTimer);
-    this.pressTimer = setTimeout(() => {
+    this.cancelPress();
+    this.cancelPress = this.setTimeout(() => {
       this.measureFrom(element);
       element.setPointerCapture?.(pointerId);
       this.longPress(index, touch);
@@ -128,7 +124,7 @@ export class DraggableSort<T extends { id?: unknown }> extends Component<Draggab
 
   private pointerMove(e: PointerEvent): void {
     if (this.active < 0) {
-      clearTimeout(this.pressTimer);
+      this.cancelPress();
       return;
     }
     e.preventDefault();
@@ -136,7 +132,7 @@ export class DraggableSort<T extends { id?: unknown }> extends Component<Draggab
   }
 
   private pointerUp(e: PointerEvent): void {
-    clearTimeout(this.pressTimer);
+    this.cancelPress();
     this.end({ x: e.clientX, y: e.clientY });
   }
 

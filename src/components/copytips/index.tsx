@@ -35,7 +35,7 @@ export class copytips extends Component<CopytipsData> {
     cdn_url: getApp().globalData.cdn_url,
   };
 
-  private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelHide = () => {};
 
   /** Shows the clipboard text with the stored counters; a clipboard that cannot be read shows nothing. */
   async showFun(): Promise<void> {
@@ -75,15 +75,11 @@ export class copytips extends Component<CopytipsData> {
   handlePageShow(): void {}
 
   handlePageHide(): void {
-    clearTimeout(this.hideTimer);
-    this.hideTimer = setTimeout(() => this.hide(), HIDE_AFTER_PAGE_HIDE_MS);
+    this.cancelHide();
+    this.cancelHide = this.setTimeout(() => this.hide(), HIDE_AFTER_PAGE_HIDE_MS);
   }
 
   handlePageResize(): void {}
-
-  detached(): void {
-    clearTimeout(this.hideTimer);
-  }
 
   view() {
     const { show, content, member, search_count, free_search_count, cdn_url } = this.data;

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createHarness, type Harness, startApp } from "../../../test/harness";
 import { settings } from "../../config/settings";
+import { bus } from "../../runtime/bus";
 import { Component } from "../../runtime/component";
 import { Page } from "../../runtime/page";
 import { isHarmonyDialogOpen, openHarmonyDialog, resetHarmonyDialogs } from "../../utils/harmonyDialog";
@@ -139,6 +140,25 @@ describe("HarmonyDialogHost", () => {
     expect(hostOf(home).data).toMatchObject({ dialogComponent: null, dialogContext: {} });
     expect(hostOf(home).dialogPage).toBeNull();
     expect(h.screenText(home)).toBe("pages/index/index");
+  });
+
+  it.each([
+    ["closed", () => closeWin()],
+    ["its host page gone", () => h.runtime.navigateBack().then(() => undefined)],
+  ])("a dialog page %s hears and runs nothing it started", async (_, end) => {
+    await start();
+    const detail = await h.open("pages/talk/detail/index");
+    void goto("/pages/dialog/guide_float");
+    await h.tick();
+    const dialog = hostOf(detail).dialogPage as HostedDialogPage;
+    const heard = vi.fn();
+    dialog.listen("app_show_event", heard);
+    dialog.setInterval(heard, 100);
+    dialog.setTimeout(heard, 100);
+    await end();
+    await h.tick(1000);
+    bus.$emit("app_show_event");
+    expect(heard).not.toHaveBeenCalled();
   });
 
   it("shows the queued dialog after the first closed, drawn afresh", async () => {

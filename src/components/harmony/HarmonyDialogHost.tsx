@@ -6,6 +6,7 @@
 // closes with `closeWin()`, or `closeHarmonyDialog(result)` to hand its opener a result of its own.
 import { Component } from "../../runtime/component";
 import { hookArray } from "../../runtime/hooks";
+import { endLifetime } from "../../runtime/lifetime";
 import type { Page, PageHookName, PageMixin } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
 import { detachTree, readyTree } from "../../runtime/tree";
@@ -63,6 +64,7 @@ export class HarmonyDialogHost extends Component<HarmonyDialogHostData> {
     if (this.dialogPage) {
       this.invokePageHook("onUnload");
       detachTree(this.dialogPage.$children);
+      endLifetime(this.dialogPage);
       this.dialogPage = null;
     }
     unregisterHarmonyDialogHost(this);
@@ -97,6 +99,7 @@ export class HarmonyDialogHost extends Component<HarmonyDialogHostData> {
       this.invokePageHook("onHide");
       this.invokePageHook("onUnload");
       detachTree(this.dialogPage.$children);
+      endLifetime(this.dialogPage);
     }
     this.dialogPage = null;
     this.setData({ dialogComponent: null, dialogContext: {} });

@@ -61,8 +61,8 @@ export class tfspeech extends Component<TfspeechData> {
   /** the parent's trigger, drawn inside the component */
   trigger: ComponentChildren = null;
 
-  private ringTimer: ReturnType<typeof setInterval> | undefined;
-  private openTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopRing: (() => void) | undefined;
+  private cancelOpen = () => {};
   private surface: CanvasSurface | undefined;
   private arcAt = -Math.PI / 2;
   /** measured when the sheet opens and draws them; the style's sizes where nothing is laid out */
@@ -77,9 +77,7 @@ export class tfspeech extends Component<TfspeechData> {
   };
 
   detached(): void {
-    clearInterval(this.ringTimer);
-    clearTimeout(this.openTimer);
-    if (this.ringTimer) stopRecognition();
+    if (this.stopRing) stopRecognition();
   }
 
   async show(): Promise<void> {
@@ -97,18 +95,18 @@ export class tfspeech extends Component<TfspeechData> {
       return;
     }
     this.setData({ recognitionResult: "", voicePath: "" });
-    clearTimeout(this.openTimer);
-    this.openTimer = setTimeout(() => this.setData({ isShow: true }), OPEN_DELAY_MS);
+    this.cancelOpen();
+    this.cancelOpen = this.setTimeout(() => this.setData({ isShow: true }), OPEN_DELAY_MS);
   }
 
   hide(): void {
-    if (this.ringTimer) this.end();
+    if (this.stopRing) this.end();
     this.setData({ isShow: false });
   }
 
   start(): void {
     // one press, one recording
-    if (this.ringTimer) return;
+    if (this.stopRing) return;
     this.record();
   }
 
@@ -134,7 +132,7 @@ export class tfspeech extends Component<TfspeechData> {
     void this.surface.draw();
     this.arcAt = -Math.PI / 2;
     const piece = (2 * Math.PI) / (40 * this.data.maxTime);
-    this.ringTimer = setInterval(() => {
+    this.stopRing = this.setInterval(() => {
       const recordTime = this.data.recordTime + TICK_COUNTS_MS;
       this.setData({ recordTime });
       if (recordTime >= this.data.maxTime * 1000) {
@@ -152,9 +150,9 @@ export class tfspeech extends Component<TfspeechData> {
   }
 
   end(): void {
-    if (!this.ringTimer) return;
-    clearInterval(this.ringTimer);
-    this.ringTimer = undefined;
+    if (!this.stopRing) return;
+    this.stopRing();
+    this.stopRing = undefined;
     const counted = this.data.recordTime;
     this.setData({ recordTime: 0 });
     this.surface?.context.clearRect(0, 0, this.surface.width, this.surface.height);

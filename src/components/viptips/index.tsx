@@ -30,11 +30,7 @@ export class viptips extends Component<ViptipsData> {
 
   data: ViptipsData = { show: 0, cdn_url: String(AppConfig.CDN_URL ?? "") };
 
-  private hideTimer: ReturnType<typeof setTimeout> | undefined;
-
-  detached(): void {
-    clearTimeout(this.hideTimer);
-  }
+  private cancelHide = () => {};
 
   showFun(): void {
     this.setData({ show: 1 });
@@ -58,8 +54,8 @@ export class viptips extends Component<ViptipsData> {
 
   handlePageHide(): void {
     logger.log("viptips隐藏显示");
-    clearTimeout(this.hideTimer);
-    this.hideTimer = setTimeout(() => this.hide(), HIDE_AFTER_PAGE_HIDE_MS);
+    this.cancelHide();
+    this.cancelHide = this.setTimeout(() => this.hide(), HIDE_AFTER_PAGE_HIDE_MS);
   }
 
   handlePageResize(): void {}

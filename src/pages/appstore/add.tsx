@@ -5,7 +5,6 @@ import { AppConfig } from "../../config/config";
 import { platform } from "../../platform";
 import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
-import { Timers } from "../../runtime/timers";
 import { hideLoading, showLoading, toast } from "../../utils/feedback";
 import { fieldValue } from "../../utils/fieldValue";
 import { chooseImage } from "../../utils/images";
@@ -45,15 +44,10 @@ export default class AppstoreAddPage extends Page<AddData> {
     comment_pic: "",
     appstore_pic: "",
   };
-  private readonly timers = new Timers();
 
   onLoad(query: PageQuery): void {
     if (query.navTitle) this.setData({ navTitle: String(query.navTitle) });
     this.load();
-  }
-
-  onUnload(): void {
-    this.timers.clear();
   }
 
   load(): void {
@@ -130,7 +124,7 @@ export default class AppstoreAddPage extends Page<AddData> {
         if (toastIfRefused(reply)) return;
         toast("您的评价我们已收到，请耐心等待处理");
         bus.$emit("user_add_feedback_success_event", { code: 0 });
-        this.timers.later(RELOAD_DELAY_MS, () => this.load());
+        this.setTimeout(() => this.load(), RELOAD_DELAY_MS);
       },
       "/Api/User/add_appstore_commenct",
       { alipay_account, realname, comment_pic, appstore_pic },

@@ -8,7 +8,6 @@ import { centredOffset, type StripMeasure } from "../../components/CategoryStrip
 import { copytips } from "../../components/copytips";
 import { AppConfig } from "../../config/config";
 import { Page } from "../../runtime/page";
-import { Timers } from "../../runtime/timers";
 import { showErrorToast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
 import { isLogin } from "../../utils/login";
@@ -81,7 +80,6 @@ export default class CoursePage extends Page<CourseData> {
     () => this.syncLists(),
   );
 
-  private readonly timers = new Timers();
   private readonly onGender = (payload: unknown) => {
     if (isRecord(payload)) this.setData({ gender: Number(payload.gender) || 1 });
     this.load_cate();
@@ -97,11 +95,7 @@ export default class CoursePage extends Page<CourseData> {
 
   onPullDownRefresh(): void {
     this.load_cate();
-    stopRefreshLater(this.timers);
-  }
-
-  onUnload(): void {
-    this.timers.clear();
+    stopRefreshLater(this);
   }
 
   /** The categories afresh: every list starts over, the current position stays. */

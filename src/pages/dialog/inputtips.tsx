@@ -19,18 +19,8 @@ interface InputTipsData {
 export default class InputTipsDialog extends Page<InputTipsData> {
   data: InputTipsData = { current: 0, text: "", focus: true };
 
-  private ticker: ReturnType<typeof setInterval> | null = null;
-
   onLoad(): void {
-    this.ticker = setInterval(
-      () => this.setData({ current: (this.data.current + 1) % EXAMPLES.length }),
-      TICKER_MS,
-    );
-  }
-
-  onUnload(): void {
-    if (this.ticker) clearInterval(this.ticker);
-    this.ticker = null;
+    this.setInterval(() => this.setData({ current: (this.data.current + 1) % EXAMPLES.length }), TICKER_MS);
   }
 
   /** the focus is dropped and set again on the next render pass, so the input takes it anew */

@@ -52,19 +52,9 @@ interface TipsData extends SheetData {
 export default class MembertipsPage extends MemberSheet<TipsData> {
   data: TipsData = { ...sheetStart(), payAgreementChecked: false, agreementPromptOpening: false, slide: 0 };
 
-  private slideTimer: ReturnType<typeof setInterval> | undefined;
-
   override onLoad(): void {
     super.onLoad();
-    this.slideTimer = setInterval(
-      () => this.setData({ slide: (this.data.slide + 1) % SLIDES.length }),
-      SLIDE_MS,
-    );
-  }
-
-  override onUnload(): void {
-    super.onUnload();
-    clearInterval(this.slideTimer);
+    this.setInterval(() => this.setData({ slide: (this.data.slide + 1) % SLIDES.length }), SLIDE_MS);
   }
 
   selectConfig(index: number): void {

@@ -14,15 +14,11 @@ interface VipActivityData {
 
 export default class VipActivityDialog extends Page<VipActivityData> {
   data: VipActivityData = { vip_low_price: "" };
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private cancelClose = () => {};
 
   onLoad(): void {
     const stored = get("vip_low_price");
     this.setData({ vip_low_price: stored === null || stored === undefined ? "" : String(stored) });
-  }
-
-  onUnload(): void {
-    clearTimeout(this.timer);
   }
 
   open(): void {
@@ -30,8 +26,8 @@ export default class VipActivityDialog extends Page<VipActivityData> {
   }
 
   close(): void {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => goBack().catch(() => {}), CLOSE_DELAY_MS);
+    this.cancelClose();
+    this.cancelClose = this.setTimeout(() => goBack().catch(() => {}), CLOSE_DELAY_MS);
   }
 
   view() {

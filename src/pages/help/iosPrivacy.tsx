@@ -3,7 +3,6 @@
 import { AppConfig } from "../../config/config";
 import { platform } from "../../platform";
 import { Page } from "../../runtime/page";
-import { Timers } from "../../runtime/timers";
 import { webview } from "../../utils/navigation";
 import { set } from "../../utils/storage";
 import { CONSENT_TITLE, ConsentButtons, ConsentTerms } from "./consent.view";
@@ -19,14 +18,8 @@ interface ConsentData {
 export abstract class ConsentPage extends Page<ConsentData> {
   data: ConsentData = { app_name: "" };
 
-  private readonly timers = new Timers();
-
   onLoad(): void {
     this.setData({ app_name: platform().system.getSystemInfo().appName ?? "" });
-  }
-
-  onUnload(): void {
-    this.timers.clear();
   }
 
   toAgree(): void {
@@ -40,7 +33,7 @@ export abstract class ConsentPage extends Page<ConsentData> {
   agree(): void {
     set("agree_privacy", 1);
     platform().nativeApp.agreePrivacy();
-    this.timers.later(RESTART_DELAY_MS, () => platform().nativeApp.restart());
+    this.setTimeout(() => platform().nativeApp.restart(), RESTART_DELAY_MS);
   }
 
   disagree(): void {

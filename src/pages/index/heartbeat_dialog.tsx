@@ -2,7 +2,6 @@
 // first, then saves it on the server; closing saves nothing.
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
-import { Timers } from "../../runtime/timers";
 import { toast } from "../../utils/feedback";
 import { INTIMACY_PICTURES, intimacyStageOf } from "../../utils/intimacyStage";
 import { closeWin } from "../../utils/navigation";
@@ -40,18 +39,12 @@ export default class HeartbeatDialogPage extends Page<HeartbeatData> {
     safe_bottom: 0,
   };
 
-  private readonly timers = new Timers();
-
   onLoad(): void {
     const stored = get("qinmidu");
     const value = stored === "" ? DEFAULT_INTIMACY : clampIntimacy(stored);
     const gender = read("gender");
     if (gender !== 1 && gender !== 2) set("gender", 1);
     this.setData({ ...this.stageFields(value), woman: gender > 1, safe_bottom: getSafeBottom() });
-  }
-
-  onUnload(): void {
-    this.timers.clear();
   }
 
   private stageFields(value: number) {
@@ -67,10 +60,10 @@ export default class HeartbeatDialogPage extends Page<HeartbeatData> {
   close(): void {
     this.setData({ closing: true });
     bus.$emit("close_style_event", { code: 0 });
-    this.timers.later(CLOSE_DELAY_MS, () => {
+    this.setTimeout(() => {
       this.setData({ closing: false });
       closeWin();
-    });
+    }, CLOSE_DELAY_MS);
   }
 
   save(): void {
@@ -82,7 +75,7 @@ export default class HeartbeatDialogPage extends Page<HeartbeatData> {
       (reply) => {
         if (reply.code !== 0) return;
         toast("保存成功");
-        this.timers.later(SAVED_CLOSE_DELAY_MS, () => closeWin());
+        this.setTimeout(() => closeWin(), SAVED_CLOSE_DELAY_MS);
       },
       "/Api/Talk/ai_setting",
       { intimacy: qinmidu, emottion: stage_text },

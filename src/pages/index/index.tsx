@@ -12,10 +12,8 @@ import { AudioTips } from "../../components/AudioTips";
 import { viptips } from "../../components/viptips";
 import { AppConfig } from "../../config/config";
 import type { AppAddress, WebAddress } from "../../config/routes";
-import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
-import { Timers } from "../../runtime/timers";
 import { is_can_buy_book_vip } from "../../utils/bookOffer";
 import { showErrorToast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
@@ -111,9 +109,6 @@ export default class HomePage extends Page<HomeData> {
   /** the members-only card, hidden until a members-only action shows it */
   readonly viptips = this.mount(viptips, { id: "viptips" });
 
-  private readonly timers = new Timers();
-  private intervals: ReturnType<typeof setInterval>[] = [];
-
   private readonly onCloseGuide = () => this.go("/pages/user/index", "switchTab");
   private readonly onGender = (payload: unknown) => {
     if (isRecord(payload)) this.setData({ gender: Number(payload.gender) });
@@ -128,22 +123,22 @@ export default class HomePage extends Page<HomeData> {
   };
 
   onLoad(): void {
-    this.later(() => getNotRead(), UNREAD_FIRST_MS);
-    this.intervals.push(setInterval(() => this.show_task_done(), TASK_TICK_MS));
-    this.intervals.push(setInterval(() => getNotRead(), UNREAD_EVERY_MS));
+    this.setTimeout(() => getNotRead(), UNREAD_FIRST_MS);
+    this.setInterval(() => this.show_task_done(), TASK_TICK_MS);
+    this.setInterval(() => getNotRead(), UNREAD_EVERY_MS);
     this.load();
-    this.later(() => this.loadAppStoreActivity(), REVIEW_ACTIVITY_MS);
-    bus.$on("chang_gender_event", this.onGender);
-    bus.$on("close_guide1", this.onCloseGuide);
+    this.setTimeout(() => this.loadAppStoreActivity(), REVIEW_ACTIVITY_MS);
+    this.listen("chang_gender_event", this.onGender);
+    this.listen("close_guide1", this.onCloseGuide);
     this.getDayGift();
   }
 
   onReady(): void {
-    this.later(() => this.checkUpdate(), UPDATE_CHECK_MS);
-    this.later(() => device(), DEVICE_REPORT_MS);
-    bus.$on("user_login_success_event", this.onLogin);
-    bus.$on("add_style_keyboard_event", this.onKeyboardChange);
-    bus.$on("save_keyboard_event", this.onKeyboardChange);
+    this.setTimeout(() => this.checkUpdate(), UPDATE_CHECK_MS);
+    this.setTimeout(() => device(), DEVICE_REPORT_MS);
+    this.listen("user_login_success_event", this.onLogin);
+    this.listen("add_style_keyboard_event", this.onKeyboardChange);
+    this.listen("save_keyboard_event", this.onKeyboardChange);
   }
 
   onShow(): void {
@@ -151,27 +146,17 @@ export default class HomePage extends Page<HomeData> {
     this.setData({ gender: storedGender() });
     // a sign-out lands here: the review badge is a signed-in user's
     if (this.data.appstore_is_join && !isLogin()) this.setData({ appstore_is_join: false });
-    this.later(() => this.openGuideWhenDue(), GUIDE_DELAY_MS);
+    this.setTimeout(() => this.openGuideWhenDue(), GUIDE_DELAY_MS);
   }
 
   onPullDownRefresh(): void {
     this.load();
-    stopRefreshLater(this.timers);
+    stopRefreshLater(this);
   }
 
   onPageScroll(event: { scrollTop: number }): void {
     const scrolled = event.scrollTop >= SCROLLED_PX;
     if (scrolled !== this.data.scrollClass) this.setData({ scrollClass: scrolled });
-  }
-
-  onUnload(): void {
-    bus.$off("close_guide1", this.onCloseGuide);
-    bus.$off("chang_gender_event", this.onGender);
-    bus.$off("user_login_success_event", this.onLogin);
-    bus.$off("add_style_keyboard_event", this.onKeyboardChange);
-    bus.$off("save_keyboard_event", this.onKeyboardChange);
-    this.timers.clear();
-    for (const interval of this.intervals) clearInterval(interval);
   }
 
   /** The home content; its switches go to storage, where other pages read them. */
@@ -367,10 +352,6 @@ export default class HomePage extends Page<HomeData> {
   go(url: string, how: "navigateTo" | "switchTab" = "navigateTo"): void {
     const navigation = how === "switchTab" ? runtime().switchTab({ url }) : runtime().navigateTo({ url });
     navigation.catch((error) => logger.warn(how, url, error));
-  }
-
-  private later(run: () => void, ms: number): void {
-    this.timers.later(ms, run);
   }
 
   view() {

@@ -7,7 +7,6 @@ import { isKeyboardSelected } from "../../app/keyboardAccess";
 import { getStyles } from "../../app/styles";
 import { AudioTips } from "../../components/AudioTips";
 import { Page } from "../../runtime/page";
-import { Timers } from "../../runtime/timers";
 import { intimacyStageOf } from "../../utils/intimacyStage";
 import { isRecord } from "../../utils/isRecord";
 import { asKeyboardStyles, type KeyboardStyle } from "../../utils/keyboardStyle";
@@ -118,17 +117,15 @@ export default class KeyboardTabPage extends Page<KeyboardTabData> {
 
   readonly audio_tips = this.mount(AudioTips, { id: "audio_tips" });
 
-  private readonly timers = new Timers();
-  private demoTimer: ReturnType<typeof setInterval> | undefined;
   private listening = false;
 
   private readonly onInitKeyboard = (settings: unknown) => {
     if (isRecord(settings)) this.setData({ style_list: asKeyboardStyles(settings.styles) });
   };
-  private readonly onListChanged = () => this.later(() => this.getStyles(), RELOAD_DELAY_MS);
+  private readonly onListChanged = () => this.setTimeout(() => this.getStyles(), RELOAD_DELAY_MS);
   private readonly onGenderChanged = (payload: unknown) => {
     this.setData({ gender: genderOf(isRecord(payload) ? payload.gender : undefined) });
-    this.later(() => this.getStyles(), RELOAD_DELAY_MS);
+    this.setTimeout(() => this.getStyles(), RELOAD_DELAY_MS);
   };
   private readonly onGenderUpdated = () => this.getStyles();
   private readonly onIntimacy = () => {
@@ -143,7 +140,7 @@ export default class KeyboardTabPage extends Page<KeyboardTabData> {
     this.loadWizardLists();
     this.getStyles();
     this.showIntimacy();
-    this.demoTimer = setInterval(() => {
+    this.setInterval(() => {
       this.setData({ chat_index: (this.data.chat_index + 1) % DEMO_GROUPS.length });
     }, DEMO_EVERY_MS);
   }
@@ -174,16 +171,7 @@ export default class KeyboardTabPage extends Page<KeyboardTabData> {
   onPullDownRefresh(): void {
     this.getStyles();
     void this.refreshKeyboardState();
-    stopRefreshLater(this.timers);
-  }
-
-  onUnload(): void {
-    this.timers.clear();
-    clearInterval(this.demoTimer);
-  }
-
-  private later(run: () => void, ms: number): void {
-    this.timers.later(ms, run);
+    stopRefreshLater(this);
   }
 
   /** The persona wizard's option lists, stored for later. */
@@ -206,7 +194,7 @@ export default class KeyboardTabPage extends Page<KeyboardTabData> {
     const value = storedIntimacy();
     const stage = intimacyStageOf(value);
     this.setData({ qinmidu_text: stage.text, qinmidu_img: stage.picture });
-    this.later(() => this.setData({ qinmidu: value }), NUMBER_DELAY_MS);
+    this.setTimeout(() => this.setData({ qinmidu: value }), NUMBER_DELAY_MS);
   }
 
   /** Settles once the three flags are set; full access counts as granted once the keyboard answered. */

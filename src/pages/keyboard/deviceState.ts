@@ -81,6 +81,7 @@ export function openTryPage(): void {
     open();
     return;
   }
+  // the guide is gone by then: the timer is not the page's
   rt.navigateBack({ delta: 1 }).then(
     () => setTimeout(open, TRY_DELAY_MS),
     () => open(),

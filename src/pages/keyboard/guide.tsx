@@ -78,7 +78,7 @@ export default class GuidePage extends Page<GuideData> {
 
   private readonly keyboard = new KeyboardReadiness("[KeyboardGuide] 初始化键盘失败", true);
   private prompt: PromptPlayer | undefined;
-  private pollTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelPoll = () => {};
   private attempts = 0;
   private unloaded = false;
   private closePage!: () => void;
@@ -110,7 +110,6 @@ export default class GuidePage extends Page<GuideData> {
 
   onUnload(): void {
     this.unloaded = true;
-    this.stopPoll();
     this.prompt?.destroy();
     this.prompt = undefined;
     this.closePage();
@@ -225,16 +224,14 @@ export default class GuidePage extends Page<GuideData> {
   startPoll(): void {
     this.stopPoll();
     this.attempts = 0;
-    this.pollTimer = setTimeout(() => void this.check(), POLL_FIRST_MS);
+    this.cancelPoll = this.setTimeout(() => void this.check(), POLL_FIRST_MS);
   }
 
   stopPoll(): void {
-    clearTimeout(this.pollTimer);
-    this.pollTimer = undefined;
+    this.cancelPoll();
   }
 
   private async check(): Promise<void> {
-    this.pollTimer = undefined;
     if (!this.data.isSelectingKeyboard || this.data.hasAutoTry || this.unloaded) return;
     const state = await readKeyboardState();
     this.setData({ keyboard: state.isEnabled, isSelected: state.isSelected });
@@ -248,7 +245,7 @@ export default class GuidePage extends Page<GuideData> {
       this.setData({ isSelectingKeyboard: false });
       return;
     }
-    if (!this.unloaded) this.pollTimer = setTimeout(() => void this.check(), POLL_NEXT_MS);
+    this.cancelPoll = this.setTimeout(() => void this.check(), POLL_NEXT_MS);
   }
 
   /** Starts the ball once the permission is there; true when it started. */

@@ -6,7 +6,6 @@ import { DragSort } from "../../components/DragSort";
 import { PageBar } from "../../components/PageBar";
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
-import { Timers } from "../../runtime/timers";
 import { toast } from "../../utils/feedback";
 import { closeWin, goto } from "../../utils/navigation";
 import {
@@ -50,7 +49,6 @@ export default class KbsortPage extends Page<KbsortData> {
     },
   );
 
-  private readonly timers = new Timers();
   private readonly onStylesChanged = () => this.getStyles();
 
   constructor() {
@@ -80,10 +78,6 @@ export default class KbsortPage extends Page<KbsortData> {
     this.setData({ gender: read("gender") || 1, status_top: readSystemInfo()?.statusBarHeight ?? 0 });
     this.getStyles();
     this.listen("add_style_keyboard_event", this.onStylesChanged);
-  }
-
-  onUnload(): void {
-    this.timers.clear();
   }
 
   getStyles(): void {
@@ -123,10 +117,11 @@ export default class KbsortPage extends Page<KbsortData> {
     this.setData({ style_list: list, is_save: true });
     storeStyleList(gender, list);
     toast("保存成功");
-    this.timers.later(SAVE_EVENT_DELAY_MS, () =>
-      bus.$emit("save_keyboard_event", { gender, styles: [...list] }),
+    this.setTimeout(
+      () => bus.$emit("save_keyboard_event", { gender, styles: [...list] }),
+      SAVE_EVENT_DELAY_MS,
     );
-    this.timers.later(SAVE_BACK_DELAY_MS, () => closeWin());
+    this.setTimeout(() => closeWin(), SAVE_BACK_DELAY_MS);
   }
 
   back(): void {

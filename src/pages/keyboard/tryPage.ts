@@ -9,16 +9,19 @@ export const TRY_TEXT_MAX = 500;
 
 type FocusPage = Page<{ focus: boolean }>;
 
-/** Examples moving on by themselves; a swipe moves them too. */
+/** Examples moving on by themselves, on an interval of the page; a swipe moves them too. */
 export class ExampleTicker {
   index = 0;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopTicking: (() => void) | undefined;
 
-  constructor(private readonly onChange: (index: number) => void) {}
+  constructor(
+    private readonly page: Pick<Page, "setInterval">,
+    private readonly onChange: (index: number) => void,
+  ) {}
 
   start(): void {
     this.stop();
-    this.timer = setInterval(() => this.move(1), TICKER_MS);
+    this.stopTicking = this.page.setInterval(() => this.move(1), TICKER_MS);
   }
 
   move(by: number): void {
@@ -31,14 +34,14 @@ export class ExampleTicker {
   }
 
   stop(): void {
-    clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopTicking?.();
+    this.stopTicking = undefined;
   }
 }
 
-/** At most one focus request waits; a new one cancels it. */
+/** At most one focus request waits, a timeout of the page; a new one cancels it. */
 export class FocusRequest {
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private cancelTimer: (() => void) | undefined;
 
   constructor(
     private readonly page: FocusPage,
@@ -47,15 +50,15 @@ export class FocusRequest {
 
   later(ms: number): void {
     this.cancel();
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
+    this.cancelTimer = this.page.setTimeout(() => {
+      this.cancelTimer = undefined;
       if (!this.allowed()) return;
       this.page.setData({ focus: false }, () => this.page.setData({ focus: true }));
     }, ms);
   }
 
   cancel(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    this.cancelTimer?.();
+    this.cancelTimer = undefined;
   }
 }

@@ -37,10 +37,10 @@ export default class TryDialogPage extends Page<TryData> {
   ready = false;
   private android = false;
   private prompt: PromptPlayer | undefined;
-  private pollTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelPoll = () => {};
   private attempts = 0;
   private unloaded = false;
-  private readonly ticker = new ExampleTicker((index) => this.setData({ index }));
+  private readonly ticker = new ExampleTicker(this, (index) => this.setData({ index }));
   private readonly focusRequest = new FocusRequest(this, () => this.onScreen && this.ready);
 
   onLoad(query: PageQuery = {}): void {
@@ -78,8 +78,6 @@ export default class TryDialogPage extends Page<TryData> {
   onUnload(): void {
     this.unloaded = true;
     this.leaveScreen();
-    this.stopPoll();
-    this.ticker.stop();
     this.prompt?.destroy();
     this.prompt = undefined;
   }
@@ -138,12 +136,11 @@ export default class TryDialogPage extends Page<TryData> {
   private startPoll(): void {
     this.stopPoll();
     this.attempts = 0;
-    this.pollTimer = setTimeout(() => this.check(), POLL_FIRST_MS);
+    this.cancelPoll = this.setTimeout(() => this.check(), POLL_FIRST_MS);
   }
 
   private stopPoll(): void {
-    clearTimeout(this.pollTimer);
-    this.pollTimer = undefined;
+    this.cancelPoll();
   }
 
   private check(): void {
@@ -164,7 +161,7 @@ export default class TryDialogPage extends Page<TryData> {
       this.toGuide("请先选择Mirelto输入法");
       return;
     }
-    this.pollTimer = setTimeout(() => this.check(), POLL_NEXT_MS);
+    this.cancelPoll = this.setTimeout(() => this.check(), POLL_NEXT_MS);
   }
 
   copyExample(): void {

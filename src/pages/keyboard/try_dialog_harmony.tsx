@@ -40,7 +40,7 @@ export default class TryDialogHarmonyPage extends Page<HarmonyTryData> {
 
   private prompt: PromptPlayer | undefined;
   private unloaded = false;
-  private readonly ticker = new ExampleTicker((index) => this.setData({ index }));
+  private readonly ticker = new ExampleTicker(this, (index) => this.setData({ index }));
   private readonly focusRequest = new FocusRequest(this, () => !this.unloaded);
 
   onLoad(): void {
@@ -51,8 +51,6 @@ export default class TryDialogHarmonyPage extends Page<HarmonyTryData> {
 
   onUnload(): void {
     this.unloaded = true;
-    this.focusRequest.cancel();
-    this.ticker.stop();
     this.prompt?.destroy();
     this.prompt = undefined;
   }

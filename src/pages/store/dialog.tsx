@@ -9,7 +9,6 @@ import { isOnKeyboard, storedStyleList, storeStyleList, withMarketPersona } from
 import { getSafeBottom } from "../../utils/safeArea";
 import { read, set } from "../../utils/storage";
 import "./dialog.css";
-import { Timers } from "../../runtime/timers";
 
 export const ADD_CLOSE_DELAY_MS = 100;
 export const CLOSE_DELAY_MS = 150;
@@ -57,8 +56,6 @@ export default class StoreDialogPage extends Page<SheetData> {
     closing: false,
   };
 
-  private readonly timers = new Timers();
-
   onLoad(query: Record<string, string>): void {
     const stored = Math.trunc(read("gender"));
     if (stored !== 1 && stored !== 2) set("gender", 1);
@@ -79,10 +76,6 @@ export default class StoreDialogPage extends Page<SheetData> {
     this.setData({ gender: storedGender() });
   }
 
-  onUnload(): void {
-    this.timers.clear();
-  }
-
   add(): void {
     const { id, title, emoji, type_index, obj_index, gender } = this.data;
     this.setData({ is_add: 1 });
@@ -91,14 +84,14 @@ export default class StoreDialogPage extends Page<SheetData> {
     const list = storedStyleList(gender);
     if (!isOnKeyboard(list, id)) storeStyleList(gender, withMarketPersona(list, { id, title, emoji }));
     bus.$emit("add_style_keyboard_event", { is_add: 1, id, type_index, obj_index });
-    this.timers.later(ADD_CLOSE_DELAY_MS, () => this.close());
+    this.setTimeout(() => this.close(), ADD_CLOSE_DELAY_MS);
   }
 
   close(): void {
     if (this.data.closing) return;
     this.setData({ closing: true });
     bus.$emit("close_style_event", { code: 0 });
-    this.timers.later(CLOSE_DELAY_MS, () => closeWin());
+    this.setTimeout(() => closeWin(), CLOSE_DELAY_MS);
   }
 
   view() {

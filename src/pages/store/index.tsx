@@ -4,7 +4,6 @@
 import { openVipTips } from "../../app/membership";
 import { platform } from "../../platform";
 import { Page } from "../../runtime/page";
-import { Timers } from "../../runtime/timers";
 import { toast } from "../../utils/feedback";
 import { storedGender } from "../../utils/gender";
 import { isRecord } from "../../utils/isRecord";
@@ -73,7 +72,6 @@ export default class MarketPage extends Page<MarketData> {
   /** the headings of the gender's categories, in page order, with their measured tops */
   private headings: Heading[] = [];
   private tracking = true;
-  private readonly timers = new Timers();
   private listening = false;
 
   private readonly onAddStyle = (payload: unknown) => this.storeAddition(payload);
@@ -112,10 +110,6 @@ export default class MarketPage extends Page<MarketData> {
       this.group();
     }
     this.setData({ member: read("member"), style_list: storedStyleList(this.data.gender) });
-  }
-
-  onUnload(): void {
-    this.timers.clear();
   }
 
   /** Groups the catalogue, fetching it only when none is stored for the gender. */
@@ -179,12 +173,12 @@ export default class MarketPage extends Page<MarketData> {
     const first = this.headings[0]?.id === id;
     const heading = this.headings.find((h) => h.id === id);
     const top = first || !heading || !Number.isFinite(heading.top) ? 0 : heading.top - this.covered() - 10;
-    this.timers.later(TAP_SCROLL_DELAY_MS, () => {
+    this.setTimeout(() => {
       platform().pageScroll.scrollTo(Math.max(0, top), TAP_SCROLL_MS);
-      this.timers.later(TAP_SCROLL_MS + TRACKING_PAUSE_MS, () => {
+      this.setTimeout(() => {
         this.tracking = true;
-      });
-    });
+      }, TAP_SCROLL_MS + TRACKING_PAUSE_MS);
+    }, TAP_SCROLL_DELAY_MS);
   }
 
   onPageScroll(event: { scrollTop: number }): void {

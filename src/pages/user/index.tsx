@@ -36,8 +36,6 @@ export const REFRESH_END_MS = 500;
 const RATING_APPLICATIONS = new Set([3, 6, 9]);
 const DIALOG_SETTLED_ACTIONS = new Set(["forwardNavigation", "hostUnmount"]);
 
-type Timer = ReturnType<typeof setTimeout>;
-
 const onAndroidOrHarmony = () => isHarmonyOS() || osName() === "android";
 
 /** The user card's start values, which a sign-out puts back. */
@@ -87,9 +85,9 @@ export default class MePage extends Page<MeData> {
   readonly audio_tips = this.mount(AudioTips, { id: "audio_tips" });
   readonly bindmobiletips = this.mount(bindmobiletips, { id: "bindmobiletips" });
 
-  private refreshTimer: Timer | undefined;
+  private cancelRefreshEnd = () => {};
   /** the pending opening of a guide dialog */
-  private onboardingGuideTimer: Timer | null = null;
+  private cancelOnboardingGuide = () => {};
 
   // ---- hooks
 
@@ -152,7 +150,6 @@ export default class MePage extends Page<MeData> {
       onboardingFloatRequestId: this.data.onboardingFloatRequestId + 1,
     });
     this.clearOnboardingGuideTimer();
-    clearTimeout(this.refreshTimer);
   }
 
   onPullDownRefresh(): void {
@@ -198,8 +195,8 @@ export default class MePage extends Page<MeData> {
     getUserInfo((user) => {
       if (user) this.setData({ ...user });
     });
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = setTimeout(() => {
+    this.cancelRefreshEnd();
+    this.cancelRefreshEnd = this.setTimeout(() => {
       runtime().stopPullDownRefresh();
       hideLoading();
     }, REFRESH_END_MS);
@@ -368,14 +365,12 @@ export default class MePage extends Page<MeData> {
   }
 
   clearOnboardingGuideTimer(): void {
-    if (this.onboardingGuideTimer) clearTimeout(this.onboardingGuideTimer);
-    this.onboardingGuideTimer = null;
+    this.cancelOnboardingGuide();
   }
 
   openOnboardingDialog(route: AppAddress, step: number): void {
     this.clearOnboardingGuideTimer();
-    this.onboardingGuideTimer = setTimeout(() => {
-      this.onboardingGuideTimer = null;
+    this.cancelOnboardingGuide = this.setTimeout(() => {
       if (!this.data.onboardingPageVisible || this.storedStep() !== step) {
         this.setData({ onboardingDialogOpening: false });
         return;

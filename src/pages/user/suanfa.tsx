@@ -2,7 +2,6 @@
 import { BACK_ICON, PageBar } from "../../components/PageBar";
 import { settings } from "../../config/settings";
 import { Page } from "../../runtime/page";
-import { Timers } from "../../runtime/timers";
 import { closeWin } from "../../utils/navigation";
 import { stopRefreshLater } from "../../utils/pullDown";
 import "./suanfa.css";
@@ -10,16 +9,12 @@ import "./suanfa.css";
 export default class SuanfaPage extends Page<Record<string, never>> {
   data = {};
 
-  private readonly refreshTimers = new Timers();
+  private cancelRefreshStop = () => {};
 
   // the notice is fixed: a pull-down only ends its indicator
   onPullDownRefresh(): void {
-    this.refreshTimers.clear();
-    stopRefreshLater(this.refreshTimers);
-  }
-
-  onUnload(): void {
-    this.refreshTimers.clear();
+    this.cancelRefreshStop();
+    this.cancelRefreshStop = stopRefreshLater(this);
   }
 
   closeWin(): void {

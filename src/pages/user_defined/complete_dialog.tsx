@@ -28,16 +28,10 @@ interface CompleteData {
 export default class CompleteDialogPage extends Page<CompleteData> {
   data: CompleteData = { id: 0, init: 0, adding: false, closing: false };
 
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
-  private addTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelAdding = () => {};
 
   onLoad(query: PageQuery = {}): void {
     this.setData({ id: Math.trunc(Number(query.id)) || 0, init: Math.trunc(Number(query.init)) || 0 });
-  }
-
-  onUnload(): void {
-    clearTimeout(this.addTimer);
-    clearTimeout(this.closeTimer);
   }
 
   /** the hardware back runs the animated close */
@@ -49,7 +43,7 @@ export default class CompleteDialogPage extends Page<CompleteData> {
   close(): void {
     if (this.data.closing) return;
     this.setData({ closing: true });
-    this.closeTimer = setTimeout(() => {
+    this.setTimeout(() => {
       const rt = runtime();
       const alone = !isHarmonyOS() && rt.getCurrentPages().length <= 1;
       const leaving = alone ? rt.switchTab({ url: "/pages/index/index" }).then(() => undefined) : goBack();
@@ -61,7 +55,7 @@ export default class CompleteDialogPage extends Page<CompleteData> {
   }
 
   private release(): void {
-    clearTimeout(this.addTimer);
+    this.cancelAdding();
     this.setData({ adding: false });
   }
 
@@ -74,7 +68,7 @@ export default class CompleteDialogPage extends Page<CompleteData> {
       return;
     }
     this.setData({ adding: true });
-    this.addTimer = setTimeout(() => this.setData({ adding: false }), ADD_TIMEOUT_MS);
+    this.cancelAdding = this.setTimeout(() => this.setData({ adding: false }), ADD_TIMEOUT_MS);
     ajax(
       (reply) => {
         this.release();

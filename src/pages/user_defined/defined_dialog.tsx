@@ -21,14 +21,9 @@ export default class DefinedDialogPage extends Page<DefinedDialogData> {
   data: DefinedDialogData = { text: "", closing: false };
 
   private eventName = "";
-  private timer: ReturnType<typeof setTimeout> | undefined;
 
   onLoad(query: PageQuery = {}): void {
     this.eventName = repairText(query.event_name);
-  }
-
-  onUnload(): void {
-    clearTimeout(this.timer);
   }
 
   input(text: string): void {
@@ -50,7 +45,7 @@ export default class DefinedDialogPage extends Page<DefinedDialogData> {
   close(): void {
     if (this.data.closing) return;
     this.setData({ closing: true });
-    this.timer = setTimeout(() => {
+    this.setTimeout(() => {
       goBack().catch(() => this.setData({ closing: false }));
     }, CLOSE_DELAY_MS);
   }

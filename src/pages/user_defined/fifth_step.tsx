@@ -37,15 +37,10 @@ export default class FifthStepPage extends Page<FifthStepData> {
   data: FifthStepData = { title: "", is_edit: false, loading: false };
 
   private query: PageQuery = {};
-  private timer: ReturnType<typeof setTimeout> | undefined;
 
   onLoad(query: PageQuery = {}): void {
     this.query = query;
     this.setData({ title: capText(repairText(query.title), TITLE_MAX), is_edit: isEditMode(query) });
-  }
-
-  onUnload(): void {
-    clearTimeout(this.timer);
   }
 
   input(text: string): void {
@@ -103,7 +98,8 @@ export default class FifthStepPage extends Page<FifthStepData> {
     const rt = runtime();
     const depth = rt.getCurrentPages().length;
     const open = () => {
-      this.timer = setTimeout(() => goto(DETAIL_ROUTE, record), DETAIL_DELAY_MS);
+      // the wizard, this page with it, has gone by then: the timer is not the page's
+      setTimeout(() => goto(DETAIL_ROUTE, record), DETAIL_DELAY_MS);
     };
     if (depth <= 1) {
       rt.redirectTo({ url: formatAddress(DETAIL_ROUTE, record) }).catch((error) =>

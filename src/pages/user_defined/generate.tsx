@@ -3,7 +3,6 @@
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
-import { Timers } from "../../runtime/timers";
 import { logger } from "../../utils/log";
 import { goto } from "../../utils/navigation";
 import "./wizard.css";
@@ -19,24 +18,16 @@ interface GenerateData {
 export default class GeneratePage extends Page<GenerateData> {
   data: GenerateData = { percent: 0 };
 
-  private readonly timers = new Timers();
-  private counting: ReturnType<typeof setInterval> | undefined;
-
   onLoad(): void {
-    this.counting = setInterval(() => {
+    const stopCounting = this.setInterval(() => {
       if (this.data.percent < 100) this.setData({ percent: this.data.percent + 1 });
     }, STEP_MS);
-    this.timers.later(DONE_MS, () => {
-      clearInterval(this.counting);
+    this.setTimeout(() => {
+      stopCounting();
       bus.$emit("gen_style_keyboard_event", {});
-    });
+    }, DONE_MS);
     // not the page's own timer: the sheet opens after this page has gone
     setTimeout(() => this.leave(), LEAVE_MS);
-  }
-
-  onUnload(): void {
-    clearInterval(this.counting);
-    this.timers.clear();
   }
 
   private leave(): void {

@@ -39,29 +39,25 @@ interface IntroData {
 export default class UserDefinedIndexPage extends Page<IntroData> {
   data: IntroData = { typed: 0 };
 
-  private typing: ReturnType<typeof setInterval> | undefined;
+  private stopTyping = () => {};
 
   onLoad(): void {
     if (listsMissing()) void get_app_config();
   }
 
   onShow(): void {
-    clearInterval(this.typing);
+    this.stopTyping();
     this.setData({ typed: 0 });
     const length = [...HEADING].length;
-    this.typing = setInterval(() => {
+    this.stopTyping = this.setInterval(() => {
       const typed = this.data.typed + 1;
       this.setData({ typed });
-      if (typed >= length) clearInterval(this.typing);
+      if (typed >= length) this.stopTyping();
     }, TYPE_MS);
   }
 
   onHide(): void {
-    clearInterval(this.typing);
-  }
-
-  onUnload(): void {
-    clearInterval(this.typing);
+    this.stopTyping();
   }
 
   openRecord(): void {

@@ -64,7 +64,7 @@ export default class MinutiaPage extends Page<MinutiaData> {
     gender_text: "男",
   };
 
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private cancelBack = () => {};
   /** set by a removal, so that the page does not take its own event as an add */
   private removed = false;
 
@@ -105,10 +105,6 @@ export default class MinutiaPage extends Page<MinutiaData> {
     );
     this.listen("add_style_keyboard_event", () => this.addedToKeyboard());
     this.listen("gen_style_keyboard_event", () => this.setData({ is_create: 1 }));
-  }
-
-  onUnload(): void {
-    clearTimeout(this.timer);
   }
 
   /** What a failed request leaves the user with: its message, or the network text. */
@@ -210,8 +206,8 @@ export default class MinutiaPage extends Page<MinutiaData> {
   }
 
   private backLater(): void {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => closeWin(), BACK_DELAY_MS);
+    this.cancelBack();
+    this.cancelBack = this.setTimeout(() => closeWin(), BACK_DELAY_MS);
   }
 
   back(): void {

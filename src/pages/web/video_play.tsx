@@ -2,7 +2,6 @@
 import { AppConfig } from "../../config/config";
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
-import { Timers } from "../../runtime/timers";
 import { logger } from "../../utils/log";
 import { closeWin } from "../../utils/navigation";
 import { stopRefreshLater } from "../../utils/pullDown";
@@ -30,8 +29,6 @@ interface VideoPlayData {
 export default class VideoPlayPage extends Page<VideoPlayData> {
   data: VideoPlayData = { src: "", cover: "" };
 
-  private readonly timers = new Timers();
-
   onLoad(query?: Record<string, string>): void {
     if (!query || Object.keys(query).length === 0) return;
     const video2 = decodeValue(query.video2);
@@ -49,12 +46,8 @@ export default class VideoPlayPage extends Page<VideoPlayData> {
     if (id) ajax(() => {}, "/Api/Index/newer_video", { type: "view", id });
   }
 
-  onUnload(): void {
-    this.timers.clear();
-  }
-
   onPullDownRefresh(): void {
-    stopRefreshLater(this.timers);
+    stopRefreshLater(this);
   }
 
   back(): void {

@@ -7,7 +7,6 @@ import { stopRefreshLater } from "../../utils/pullDown";
 import { resolveWebAddress, signAddress } from "../../utils/signedShopQuery";
 import { get } from "../../utils/storage";
 import "./webview.css";
-import { Timers } from "../../runtime/timers";
 
 interface WebviewData {
   /** the address actually loaded; empty until prepared, and for an address that may not load */
@@ -16,8 +15,6 @@ interface WebviewData {
 
 export default class WebviewPage extends Page<WebviewData> {
   data: WebviewData = { url: "" };
-
-  private readonly timers = new Timers();
 
   onLoad(query?: PageQuery): void {
     const url = query?.url ?? "";
@@ -33,11 +30,7 @@ export default class WebviewPage extends Page<WebviewData> {
   }
 
   onPullDownRefresh(): void {
-    stopRefreshLater(this.timers);
-  }
-
-  onUnload(): void {
-    this.timers.clear();
+    stopRefreshLater(this);
   }
 
   view() {

@@ -6,7 +6,6 @@ import { AppConfig } from "../../../config/config";
 import { platform } from "../../../platform";
 import type { AddressRecord } from "../../../platform/addressChooser";
 import { Page, type PageQuery } from "../../../runtime/page";
-import { Timers } from "../../../runtime/timers";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { fieldValue } from "../../../utils/fieldValue";
 import { isRecord } from "../../../utils/isRecord";
@@ -56,7 +55,6 @@ export default class GoodsPayPage extends Page<GoodsPayData> {
   /** the cart's JSON text as it arrived, sent with the order */
   private cartText = "[]";
   private closing = false;
-  private readonly timers = new Timers();
   /** the order's pay page inside the app: its report of the payment needs no question */
   private readonly payReturn = new PayReturn(() => {
     const orderId = this.data.order_id;
@@ -88,7 +86,6 @@ export default class GoodsPayPage extends Page<GoodsPayData> {
   }
 
   onUnload(): void {
-    this.timers.clear();
     this.payReturn.stop();
   }
 
@@ -143,7 +140,7 @@ export default class GoodsPayPage extends Page<GoodsPayData> {
         if (toastIfRefused(reply, "text")) return;
         const orderId = String(reply.data);
         this.setData({ order_id: orderId });
-        payOrder(pay_type, orderId, this.timers, () => this.hasPay(), this.payReturn);
+        payOrder(pay_type, orderId, this, () => this.hasPay(), this.payReturn);
       },
       "/Api/Order/buy_goods",
       { address_id, order_type: 0, pay_type, cart_data: this.cartText, remark: remark ?? "" },
@@ -167,7 +164,7 @@ export default class GoodsPayPage extends Page<GoodsPayData> {
     getUserInfo();
     if (this.closing) return;
     this.closing = true;
-    this.timers.later(CLOSE_DELAY_MS, () => this.closeSelf());
+    this.setTimeout(() => this.closeSelf(), CLOSE_DELAY_MS);
   }
 
   /** Closes this page with what it opened above it (the web view of the pay address). */

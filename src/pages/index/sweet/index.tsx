@@ -3,7 +3,6 @@
 import { openVipTips } from "../../../app/membership";
 import { CardPager, PagerPosition } from "../../../components/CardPager";
 import { Page } from "../../../runtime/page";
-import { Timers } from "../../../runtime/timers";
 import { copy } from "../../../utils/copy";
 import { showErrorToast } from "../../../utils/feedback";
 import { isFreeUser } from "../../../utils/freeUser";
@@ -28,14 +27,9 @@ export default class SweetPage extends Page<SweetData> {
   data: SweetData = { swiper: { items: [], current: 0 }, requestArr: [], end: true, shown: 0 };
 
   readonly pager = new PagerPosition((index) => this.change(index));
-  private readonly timers = new Timers();
 
   onLoad(): void {
     this.getData();
-  }
-
-  onUnload(): void {
-    this.timers.clear();
   }
 
   private get items(): LoveLine[] {
@@ -53,7 +47,7 @@ export default class SweetPage extends Page<SweetData> {
           .map(asLoveLine)
           .filter((l) => l !== undefined);
         this.setSwiper({ items: [...this.items, ...batch] });
-        this.timers.later(FIRST_STATE_DELAY_MS, () => this.get_fav_like(0));
+        this.setTimeout(() => this.get_fav_like(0), FIRST_STATE_DELAY_MS);
         return;
       }
       showErrorToast(reply.data);

@@ -3,7 +3,6 @@
 import { getApp } from "../../../app/instance";
 import { Page } from "../../../runtime/page";
 import { runtime } from "../../../runtime/runtime";
-import { Timers } from "../../../runtime/timers";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { logger } from "../../../utils/log";
 import { PAY_TYPE } from "../../../utils/memberPlans";
@@ -34,7 +33,6 @@ export default class LessonBuyPage extends Page<BuyData> {
     cdn_url: "",
   };
 
-  private readonly timers = new Timers();
   private closing = false;
   /** the order's pay page inside the app: its report of the payment needs no question */
   private readonly payReturn = new PayReturn(() => {
@@ -72,7 +70,6 @@ export default class LessonBuyPage extends Page<BuyData> {
   }
 
   onUnload(): void {
-    this.timers.clear();
     this.payReturn.stop();
   }
 
@@ -90,7 +87,7 @@ export default class LessonBuyPage extends Page<BuyData> {
         if (toastIfRefused(reply, "text")) return;
         const orderId = String(reply.data);
         this.setData({ order_id: orderId });
-        payOrder(this.data.pay_type, orderId, this.timers, () => this.hasPay(), this.payReturn);
+        payOrder(this.data.pay_type, orderId, this, () => this.hasPay(), this.payReturn);
       },
       "/Api/Order/buy_goods",
       {
@@ -120,7 +117,7 @@ export default class LessonBuyPage extends Page<BuyData> {
     if (typeof below?.load === "function") below.load();
     if (this.closing) return;
     this.closing = true;
-    this.timers.later(CLOSE_DELAY_MS, () => this.close());
+    this.setTimeout(() => this.close(), CLOSE_DELAY_MS);
   }
 
   /** Closes this page with whatever it opened above it (the web view of the pay address). */

@@ -68,6 +68,7 @@ export class LessonPlayerController {
   state: PlayerState;
   private readonly player = lessonAudioPlayer();
   private ticker: ReturnType<typeof setInterval> | undefined;
+  // the controller outlives its page (the audio plays on behind the float button): its timers end with it
   private readonly timers = new Timers();
   private view: ((patch: Partial<PlayerState>) => void) | undefined;
   /** counts address requests: a reply for a start that is no longer the latest is dropped */

@@ -24,7 +24,6 @@ export default class LessonPlayerPage extends Page<PlayerData> {
   } as PlayerData;
 
   controller: LessonPlayerController | undefined;
-  private returnTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly show = (patch: Partial<PlayerState>) => this.setData(patch);
 
   onLoad(query: Record<string, string> = {}): void {
@@ -35,7 +34,7 @@ export default class LessonPlayerPage extends Page<PlayerData> {
     if (!isLessonState(lesson)) {
       bus.$emit(CLOSE_AUDIO_PLAYER_EVENT);
       showErrorToast("播放信息已失效，请重新选择课程");
-      this.returnTimer = setTimeout(() => this.leaveInvalid(), INVALID_RETURN_MS);
+      this.setTimeout(() => this.leaveInvalid(), INVALID_RETURN_MS);
       return;
     }
     this.setData({ valid: true, cdn_url: String(globalData.cdn_url ?? "") });
@@ -61,7 +60,6 @@ export default class LessonPlayerPage extends Page<PlayerData> {
   }
 
   onUnload(): void {
-    if (this.returnTimer) clearTimeout(this.returnTimer);
     this.controller?.detach(this.show);
   }
 

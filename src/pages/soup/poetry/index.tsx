@@ -2,7 +2,6 @@
 // sentence of up to eight characters, and the server's poems come back one to a page with a copy button.
 import { CardPager, PagerPosition } from "../../../components/CardPager";
 import { Page } from "../../../runtime/page";
-import { Timers } from "../../../runtime/timers";
 import { copy } from "../../../utils/copy";
 import { showErrorToast } from "../../../utils/feedback";
 import { isRecord } from "../../../utils/isRecord";
@@ -48,16 +47,11 @@ export default class PoetryPage extends Page<PoetryData> {
   readonly pager = new PagerPosition((index) =>
     this.setData({ swiper: { ...this.data.swiper, current: index } }),
   );
-  private readonly timers = new Timers();
   /** the height of the first poem block, told by the view once it is drawn */
   measuredHeight: number | undefined;
 
   onLoad(): void {
     this.getData(this.data.word);
-  }
-
-  onUnload(): void {
-    this.timers.clear();
   }
 
   getData(sentence: string): void {
@@ -74,7 +68,7 @@ export default class PoetryPage extends Page<PoetryData> {
         const current = Math.min(this.data.swiper.current, Math.max(0, items.length - 1));
         this.pager.shown = current;
         this.setData({ swiper: { ...this.data.swiper, items, current } });
-        this.timers.later(MEASURE_DELAY_MS, () => this.heightFun());
+        this.setTimeout(() => this.heightFun(), MEASURE_DELAY_MS);
       },
       "/Api/Interest/cts",
       { word: sentence, len, type, pat },

@@ -6,7 +6,6 @@ import { SHARE_PICTURE } from "../../../platform/share";
 import { bus } from "../../../runtime/bus";
 import { Page } from "../../../runtime/page";
 import { runtime } from "../../../runtime/runtime";
-import { Timers } from "../../../runtime/timers";
 import { hideLoading, toast } from "../../../utils/feedback";
 import { isRecord } from "../../../utils/isRecord";
 import { logger } from "../../../utils/log";
@@ -48,7 +47,7 @@ export default class WelfarePage extends Page<WelfareData> {
     do_share: false,
   };
   /** the share window's end */
-  private readonly shareTimers = new Timers();
+  private cancelShareEnd = () => {};
 
   onLoad(): void {
     this.signIn();
@@ -56,10 +55,6 @@ export default class WelfarePage extends Page<WelfareData> {
 
   onShow(): void {
     this.load();
-  }
-
-  onUnload(): void {
-    this.shareTimers.clear();
   }
 
   back(): void {
@@ -134,9 +129,9 @@ export default class WelfarePage extends Page<WelfareData> {
 
   /** Draws the poster and shares it; where no chat app can take it (a browser) the picture is downloaded. */
   gen_pic_share(type: number): void {
-    this.shareTimers.clear();
+    this.cancelShareEnd();
     this.setData({ do_share: true });
-    this.shareTimers.later(SHARE_WINDOW_MS, () => this.setData({ do_share: false }));
+    this.cancelShareEnd = this.setTimeout(() => this.setData({ do_share: false }), SHARE_WINDOW_MS);
     ajax((reply) => {
       if (reply.code !== 0 || !isRecord(reply.data)) {
         toast(reply.data, "text");

@@ -32,17 +32,13 @@ interface CouponData {
 export default class CouponPage extends Page<CouponData> {
   data: CouponData = { id: "", items: [], is_empty: false };
 
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelClose = () => {};
 
   onLoad(query: PageQuery): void {
     this.setData({ id: query.id ?? "" });
     set("view_coupon", 1);
     setBadge();
     this.load();
-  }
-
-  onUnload(): void {
-    clearTimeout(this.closeTimer);
   }
 
   private setCount(count: number): void {
@@ -86,8 +82,8 @@ export default class CouponPage extends Page<CouponData> {
       return;
     }
     set(SELECT_COUPON_KEY, JSON.stringify(coupon));
-    clearTimeout(this.closeTimer);
-    this.closeTimer = setTimeout(() => closeWin(), PICKED_CLOSE_DELAY_MS);
+    this.cancelClose();
+    this.cancelClose = this.setTimeout(() => closeWin(), PICKED_CLOSE_DELAY_MS);
   }
 
   /** list mode's button: the membership page for the coupon's plan, whatever the button reads */

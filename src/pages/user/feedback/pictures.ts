@@ -44,11 +44,6 @@ export abstract class PictureFormPage<D extends PictureFormData> extends Page<D>
   protected abstract readonly sizeType: string[];
   /** a choice is being picked or uploaded; another "+" waits for it */
   private picking = false;
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
-
-  onUnload(): void {
-    clearTimeout(this.closeTimer);
-  }
 
   /** Sends the form with the pictures; a refusal toasts the server's message and leaves the form filled. */
   protected sendSuggestion(
@@ -66,7 +61,7 @@ export abstract class PictureFormPage<D extends PictureFormData> extends Page<D>
         }
         toast(texts.sent);
         onSent?.();
-        this.closeTimer = setTimeout(() => closeWin(), CLOSE_AFTER_MS);
+        this.setTimeout(() => closeWin(), CLOSE_AFTER_MS);
       },
       "/Api/User/suggest",
       { ...form, imgs: JSON.stringify(this.data.images) },

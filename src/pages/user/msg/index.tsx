@@ -15,7 +15,6 @@ import { stopRefreshLater } from "../../../utils/pullDown";
 import { ajax, toastIfRefused } from "../../../utils/request";
 import { get, set } from "../../../utils/storage";
 import "./index.css";
-import { Timers } from "../../../runtime/timers";
 import { openableLink } from "./link";
 
 /** The pull-down indicator ends this long after the refresh began. */
@@ -70,14 +69,11 @@ export default class MsgPage extends Page<MsgData> {
     () => this.showMessages(),
   );
 
-  private readonly timers = new Timers();
-
   onLoad(): void {
     this.load();
   }
 
   onUnload(): void {
-    this.timers.clear();
     refetchUnread();
   }
 
@@ -89,8 +85,8 @@ export default class MsgPage extends Page<MsgData> {
   onPullDownRefresh(): void {
     if (this.data.isLoad) return;
     this.messages.reload({ clear: true });
-    showBarLoadingFor(this.timers, REFRESH_MS);
-    stopRefreshLater(this.timers, REFRESH_MS);
+    showBarLoadingFor(this, REFRESH_MS);
+    stopRefreshLater(this, REFRESH_MS);
   }
 
   load(): void {

@@ -3,7 +3,6 @@
 import { AppConfig } from "../../../config/config";
 import type { ToastIcon } from "../../../runtime/feedback";
 import { Page } from "../../../runtime/page";
-import { Timers } from "../../../runtime/timers";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { goto } from "../../../utils/navigation";
 import { ajax } from "../../../utils/request";
@@ -27,10 +26,11 @@ export function isPasswordLength(password: string): boolean {
   return password.length >= 6 && password.length <= 16;
 }
 
-export type Timer = ReturnType<typeof setTimeout>;
+/** stops a timeout or interval of the page */
+export type Timer = () => void;
 
 export interface CountdownData {
-  /** the running countdown interval, or null */
+  /** stops the running countdown; null when none runs */
   timer: Timer | null;
   countdown: number;
 }
@@ -55,34 +55,13 @@ export function codeButtonLabel(data: CountdownData): string {
 }
 
 /**
- * A form page of the login screens. Every timeout and interval it starts goes through `later`/`repeat`, so
- * closing the page clears them all: a countdown never outlives its page.
+ * A form page of the login screens. Its timeouts and intervals are the page's own, so closing the page ends
+ * them all: a countdown never outlives its page.
  */
 export abstract class OauthFormPage<D extends CountdownData> extends Page<D> {
-  private readonly timers = new Timers();
-  private intervals = new Set<Timer>();
-
-  onUnload(): void {
-    this.timers.clear();
-    for (const timer of this.intervals) clearInterval(timer);
-    this.intervals.clear();
-  }
-
-  protected later(run: () => void, ms: number): void {
-    this.timers.later(ms, run);
-  }
-
   /** Stops an interval started with `repeat` (the countdown). */
   protected cancel(timer: Timer | null | undefined): void {
-    if (!timer) return;
-    clearInterval(timer);
-    this.intervals.delete(timer);
-  }
-
-  protected repeat(run: () => void, ms: number): Timer {
-    const timer = setInterval(run, ms);
-    this.intervals.add(timer);
-    return timer;
+    timer?.();
   }
 
   inputMobile(value: string): void {
@@ -105,7 +84,7 @@ export abstract class OauthFormPage<D extends CountdownData> extends Page<D> {
 
   /** The 1000 ms countdown of the SMS, registration and reset pages. */
   runTimer(): void {
-    const timer = this.repeat(() => {
+    const timer = this.setInterval(() => {
       if (this.data.countdown <= 0) {
         this.cancel(this.data.timer);
         this.setData({ countdown: COUNTDOWN_START, timer: null } as Partial<D>);
@@ -152,13 +131,17 @@ export abstract class OauthFormPage<D extends CountdownData> extends Page<D> {
 export class AgreeShake {
   private timer: Timer | null = null;
 
-  constructor(private readonly show: (on: boolean, done?: () => void) => void) {}
+  constructor(
+    private readonly show: (on: boolean, done?: () => void) => void,
+    /** the page: the shake's timeout is the page's own and ends with it */
+    private readonly page: Pick<Page, "setTimeout">,
+  ) {}
 
   trigger(): void {
     this.clear();
     this.show(false, () => {
       this.show(true);
-      this.timer = setTimeout(() => {
+      this.timer = this.page.setTimeout(() => {
         this.timer = null;
         this.show(false);
       }, AGREE_SHAKE_MS);
@@ -170,9 +153,9 @@ export class AgreeShake {
     this.show(false);
   }
 
-  /** Ends the timer without touching the page (the page is closing). */
+  /** Ends the timer without touching the page. */
   clear(): void {
-    if (this.timer) clearTimeout(this.timer);
+    this.timer?.();
     this.timer = null;
   }
 
@@ -188,12 +171,10 @@ export interface AgreementData {
 
 /** A form page with the agreement row: the SMS login, password login and registration pages. */
 export abstract class AgreeingFormPage<D extends CountdownData & AgreementData> extends OauthFormPage<D> {
-  private shake = new AgreeShake((on, done) => this.setData({ show_agree_error: on } as Partial<D>, done));
-
-  override onUnload(): void {
-    super.onUnload();
-    this.shake.clear();
-  }
+  private shake = new AgreeShake(
+    (on, done) => this.setData({ show_agree_error: on } as Partial<D>, done),
+    this,
+  );
 
   checkboxChange(values: unknown): void {
     const is_agree = isAgreeValue(values);

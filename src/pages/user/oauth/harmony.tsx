@@ -6,7 +6,6 @@ import { type PhoneNumberEvent, VkGetPhoneNumber } from "../../../components/vk-
 import { AppConfig } from "../../../config/config";
 import { settings } from "../../../config/settings";
 import { Page } from "../../../runtime/page";
-import { Timers } from "../../../runtime/timers";
 import { confirmDialog, hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { isRecord } from "../../../utils/isRecord";
 import { logger } from "../../../utils/log";
@@ -57,7 +56,6 @@ export default class HarmonyLoginPage extends Page<HarmonyLoginData> {
   };
 
   phoneButton = this.mount(VkGetPhoneNumber, { id: "vk-get-phone-number" });
-  private readonly timers = new Timers();
 
   onLoad(): void {
     this.phoneButton.needUserInfo = true;
@@ -70,10 +68,6 @@ export default class HarmonyLoginPage extends Page<HarmonyLoginData> {
 
   onShow(): void {
     if (isLogin()) closeWin();
-  }
-
-  onUnload(): void {
-    this.timers.clear();
   }
 
   back(): void {
@@ -186,7 +180,7 @@ export default class HarmonyLoginPage extends Page<HarmonyLoginData> {
   finishLogin(token: string): void {
     toast("登录成功");
     loginSuccess(token);
-    this.timers.later(CLOSE_AFTER_LOGIN_MS, () => leaveLoginScreens(1));
+    this.setTimeout(() => leaveLoginScreens(1), CLOSE_AFTER_LOGIN_MS);
   }
 
   toggleAgreement(): void {

@@ -3,7 +3,6 @@
 import { AppConfig } from "../../../config/config";
 import { platform } from "../../../platform";
 import { Page } from "../../../runtime/page";
-import { Timers } from "../../../runtime/timers";
 import { confirmDialog, toast } from "../../../utils/feedback";
 import { isLogin } from "../../../utils/login";
 import { closeWin, goto } from "../../../utils/navigation";
@@ -37,8 +36,7 @@ interface LoginData {
 export default class LoginPage extends Page<LoginData> {
   data: LoginData = { isAgree: false, showAgreeError: false, isApple: false, isWechat: false };
 
-  private shake = new AgreeShake((on, done) => this.setData({ showAgreeError: on }, done));
-  private readonly timers = new Timers();
+  private shake = new AgreeShake((on, done) => this.setData({ showAgreeError: on }, done), this);
 
   onLoad(): void {
     this.setData({ isApple: isIOS(), isWechat: this.isInstallWechat() });
@@ -46,11 +44,6 @@ export default class LoginPage extends Page<LoginData> {
 
   onShow(): void {
     if (isLogin()) closeWin();
-  }
-
-  onUnload(): void {
-    this.shake.clear();
-    this.timers.clear();
   }
 
   isInstallWechat(): boolean {
@@ -78,7 +71,7 @@ export default class LoginPage extends Page<LoginData> {
   /** Signs in with the token and leaves the login screen a moment later. */
   private signedIn(token: string): void {
     loginSuccess(token);
-    this.timers.later(CLOSE_AFTER_LOGIN_MS, () => leaveLoginScreens(1));
+    this.setTimeout(() => leaveLoginScreens(1), CLOSE_AFTER_LOGIN_MS);
   }
 
   mobile(): void {

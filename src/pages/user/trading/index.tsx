@@ -1,6 +1,5 @@
 // The coin ledger: the user's coin movements, page by page.
 import { Page } from "../../../runtime/page";
-import { Timers } from "../../../runtime/timers";
 import { showBarLoadingFor } from "../../../utils/barLoading";
 import { toast } from "../../../utils/feedback";
 import { endWhenEmpty, PagedList, type PageResult } from "../../../utils/pagedList";
@@ -43,12 +42,6 @@ export default class CoinLedgerPage extends Page<LedgerData> {
     () => this.showLedger(),
   );
 
-  private readonly timers = new Timers();
-
-  onUnload(): void {
-    this.timers.clear();
-  }
-
   onLoad(): void {
     this.load();
   }
@@ -67,7 +60,7 @@ export default class CoinLedgerPage extends Page<LedgerData> {
   }
 
   private fetch(page: number, done: (result: PageResult<CoinLedgerEntry>) => void): void {
-    showBarLoadingFor(this.timers, BAR_LOADING_MS);
+    showBarLoadingFor(this, BAR_LOADING_MS);
     this.setData({ isLoad: true });
     ajax(
       (reply) => {

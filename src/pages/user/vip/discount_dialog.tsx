@@ -25,6 +25,7 @@ export default class DiscountDialog extends VipOverlay<DiscountData> {
 
   take(): void {
     const id = this.data.id;
+    // the dialog is gone by then: the timer is not the page's
     goBack().then(
       () => setTimeout(() => openVip({ id, tips: 1 }), OPEN_DELAY_MS),
       () => {},

@@ -114,8 +114,6 @@ export default class VipPage extends Page<VipData> {
     measure: () => this.measureTicker(),
   });
   private isShown = false;
-  private reviewTimer: ReturnType<typeof setInterval> | undefined;
-  private autoBuyTimer: ReturnType<typeof setTimeout> | undefined;
   private hasQueryId = false;
 
   onLoad(query: PageQuery): void {
@@ -128,7 +126,7 @@ export default class VipPage extends Page<VipData> {
     this.setData(patch);
     this.load();
     this.getPayList();
-    this.reviewTimer = setInterval(() => {
+    this.setInterval(() => {
       this.setData({ review_index: (this.data.review_index + 1) % TESTIMONIALS.length });
     }, TESTIMONIAL_INTERVAL_MS);
   }
@@ -161,8 +159,6 @@ export default class VipPage extends Page<VipData> {
     this.isShown = false;
     this.ticker.stop();
     this.purchase.dispose();
-    clearInterval(this.reviewTimer);
-    clearTimeout(this.autoBuyTimer);
   }
 
   onPageScroll(e: { scrollTop: number }): void {
@@ -221,7 +217,7 @@ export default class VipPage extends Page<VipData> {
         else this.setData({ select_config: null, click_id: 0, default_price: 0 });
         this.setData({ memberConfigLoaded: true });
         if (this.hasQueryId && Number(this.options.id) > 0 && isBuyablePlan(plan)) {
-          this.autoBuyTimer = setTimeout(() => this.clickPay(), AUTO_BUY_DELAY_MS);
+          this.setTimeout(() => this.clickPay(), AUTO_BUY_DELAY_MS);
         }
       },
       "/Api/User/member_config",

@@ -22,7 +22,7 @@ export default class RetentionDialog extends VipOverlay<OutData> {
 
   take(): void {
     bus.$emit("user_activity_pay_order_event", { code: 0 });
-    this.timers.later(CLOSE_DELAY_MS, () => closeWin());
+    this.setTimeout(() => closeWin(), CLOSE_DELAY_MS);
   }
 
   view() {

@@ -2,7 +2,6 @@
 // reading the plan their opener stored.
 import { bus } from "../../../runtime/bus";
 import { Page } from "../../../runtime/page";
-import { Timers } from "../../../runtime/timers";
 import { isRecord } from "../../../utils/isRecord";
 import { get } from "../../../utils/storage";
 import type { StorageKey } from "../../../utils/storageKeys";
@@ -37,15 +36,9 @@ export function storedPlan(key: StorageKey): {
 }
 
 export abstract class VipOverlay<D extends OverlayData> extends Page<D> {
-  protected readonly timers = new Timers();
-
-  onUnload(): void {
-    this.timers.clear();
-  }
-
   close(): void {
     this.setData({ closing: true } as Partial<D>);
-    this.timers.later(MASK_CLOSE_MS, () => goBack().catch(() => {}));
+    this.setTimeout(() => goBack().catch(() => {}), MASK_CLOSE_MS);
   }
 
   /** Goes back, then announces the answer to the page beneath. */

@@ -43,7 +43,7 @@ export default class AccountLoginPage extends AgreeingFormPage<AccountData> {
         hideLoading();
         if (toastIfRefused(reply)) return;
         loginSuccess(String(reply.data));
-        this.later(() => leaveLoginScreens(2), 1000);
+        this.setTimeout(() => leaveLoginScreens(2), 1000);
       },
       "/Api/Index/login",
       { username: mobile, password },

@@ -69,7 +69,7 @@ export default class BindMobilePage extends OauthFormPage<BindData> {
   }
 
   override runTimer(): void {
-    const timer = this.repeat(() => {
+    const timer = this.setInterval(() => {
       const { countdown } = this.data;
       if (countdown <= 0) {
         this.cancel(this.data.timer);

@@ -6,7 +6,6 @@ import { confirmDialog, toast } from "../../../../utils/feedback";
 import { closeWin } from "../../../../utils/navigation";
 import { ajax, toastIfRefused } from "../../../../utils/request";
 import "./index.css";
-import { Timers } from "../../../../runtime/timers";
 
 export const CANCEL_ACCOUNT_EVENT = "user_cancel_account_event";
 export const BACK_DELAY_MS = 200;
@@ -25,12 +24,6 @@ interface CancelData {
 
 export default class CancelAccountPage extends Page<CancelData> {
   data: CancelData = { content: "" };
-
-  private readonly timers = new Timers();
-
-  onUnload(): void {
-    this.timers.clear();
-  }
 
   inputContent(value: string): void {
     this.setData({ content: value });
@@ -51,7 +44,7 @@ export default class CancelAccountPage extends Page<CancelData> {
         if (toastIfRefused(reply)) return;
         bus.$emit(CANCEL_ACCOUNT_EVENT, { code: 0 });
         toast("注销成功");
-        this.timers.later(BACK_DELAY_MS, () => closeWin());
+        this.setTimeout(() => closeWin(), BACK_DELAY_MS);
       },
       "/Api/User/del",
       { content },

@@ -60,7 +60,7 @@ export default class MobileLoginPage extends AgreeingFormPage<MobileData> {
         if (toastIfRefused(reply)) return;
         this.stopCountdown();
         loginSuccess(String(reply.data));
-        this.later(() => leaveLoginScreens(2), 1000);
+        this.setTimeout(() => leaveLoginScreens(2), 1000);
       },
       "/Api/Index/reg",
       { mobile, code, type: SIGN_IN_KINDS.smsCode },

@@ -71,7 +71,7 @@ export default class RegisterPage extends AgreeingFormPage<RegData> {
         }
         this.stopCountdown();
         loginSuccess(String(reply.data));
-        this.later(() => leaveLoginScreens(3), 1000);
+        this.setTimeout(() => leaveLoginScreens(3), 1000);
       },
       "/Api/Index/reg",
       { mobile, password, code, type: SIGN_IN_KINDS.mobileRegistration, invite_code: yqm },

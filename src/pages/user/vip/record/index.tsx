@@ -1,6 +1,5 @@
 // The user's membership orders, page by page.
 import { Page } from "../../../../runtime/page";
-import { Timers } from "../../../../runtime/timers";
 import { showBarLoadingFor } from "../../../../utils/barLoading";
 import { toast } from "../../../../utils/feedback";
 import { formatUtils } from "../../../../utils/format";
@@ -42,12 +41,6 @@ export default class OrderRecordPage extends Page<RecordData> {
     () => this.showRecords(),
   );
 
-  private readonly timers = new Timers();
-
-  onUnload(): void {
-    this.timers.clear();
-  }
-
   onLoad(): void {
     this.records.load();
   }
@@ -63,7 +56,7 @@ export default class OrderRecordPage extends Page<RecordData> {
   }
 
   private fetch(page: number, done: (result: PageResult<OrderRecord>) => void): void {
-    showBarLoadingFor(this.timers, BAR_LOADING_MS);
+    showBarLoadingFor(this, BAR_LOADING_MS);
     this.setData({ isLoad: true });
     ajax(
       (reply) => {

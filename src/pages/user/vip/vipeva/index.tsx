@@ -31,11 +31,6 @@ export default class VipReviewPage extends Page<VipevaData> {
     content: "",
     sending: false,
   };
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  onUnload(): void {
-    clearTimeout(this.timer);
-  }
 
   /** star n counted from 0 */
   tapStar(n: number): void {
@@ -64,7 +59,7 @@ export default class VipReviewPage extends Page<VipevaData> {
         this.setData({ sending: false });
         if (toastIfRefused(reply, "text")) return;
         toast("评价成功,感谢您的评价");
-        this.timer = setTimeout(() => closeWin(), BACK_DELAY_MS);
+        this.setTimeout(() => closeWin(), BACK_DELAY_MS);
       },
       "/Api/User/suggest",
       { content: reviewFeedback(star_num, content) },
