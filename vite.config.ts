@@ -39,6 +39,8 @@ export default defineConfig({
       "build/**/*.test.ts",
     ],
     setupFiles: ["test/setup.ts"],
+    // a bound against hangs, not a speed goal: whole-app tests on a busy machine of 8 cores pass 5 s
+    testTimeout: 20_000,
     benchmark: { include: ["bench/**/*.bench.ts"] },
   },
 });
