@@ -41,7 +41,10 @@ describe("a guest and a user without feedback in the browser", () => {
     const page = await browser.context.newPage();
     await page.goto(baseUrl);
     await waitForTop(page, "pages/index/index");
-    await page.evaluate(() => localStorage.setItem("mirelto:token", JSON.stringify(FREE_USER.token)));
+    await page.evaluate(
+      (token) => localStorage.setItem("mirelto:token", JSON.stringify(token)),
+      FREE_USER.token,
+    );
     await page.goto("about:blank");
     await page.goto(`${baseUrl}#/pages/user/feedback/my`);
     const mine = await waitForTop(page, "pages/user/feedback/my");
