@@ -50,6 +50,7 @@ function fromTheApp(text: string): boolean {
   return !text.startsWith("Failed to load resource") && !/inline event handler violates/.test(text);
 }
 
+/** For the failure message only: the runtime's stack names also pages that closed before they drew. */
 function openRoutes(tab: Page): Promise<string> {
   return tab.evaluate(() => {
     const hooked = (window as unknown as Partial<Hooked>).__mirelto;
