@@ -90,7 +90,7 @@ describe("the lessons tab", () => {
 
   it("sends a guest to the login page instead of a lesson", async () => {
     const h = await start({});
-    const tab = await h.open<LessonsPage>(TAB);
+    await h.open<LessonsPage>(TAB);
     await h.tick(0);
     // the first of the week's ranking
     await h.tapText("1从尬聊到畅聊的 7 个技巧");

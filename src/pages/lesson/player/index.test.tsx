@@ -165,7 +165,7 @@ describe("the lesson player", () => {
 
   it("closes playback: paused, the hand-over gone, no more counting", async () => {
     const h = await start();
-    const page = await openPlayer(h);
+    await openPlayer(h);
     player().loaded(4);
     await h.tapText("关闭");
     await h.tick(0);
