@@ -35,7 +35,7 @@ describe("reward layer", () => {
   });
 
   it("a negative reward reads as its amount and the close mark hides the layer", async () => {
-    const { h, page } = await openWelfare({
+    const { h } = await openWelfare({
       prepare: (harness) => harness.server.script("/Api/Activity/sign", { code: 2, data: -30 }),
     });
     expect(h.screenText()).toContain("获得 30 金币");
