@@ -52,7 +52,7 @@ const signedIn = (user: Record<string, unknown> = {}, storage: Record<string, un
 
 describe("the me tab", () => {
   it("invites a guest, and every members-only entry leads to the login page", async () => {
-    const { h, page, text } = await openMe();
+    const { h, text } = await openMe();
     expect(text()).toContain("用户登录/注册 登录体验更多功能哦");
     expect(text()).toContain("金币: 0");
     expect(text()).toContain("开通会员权益 解锁特权");
@@ -115,7 +115,7 @@ describe("the me tab", () => {
   });
 
   it("switches the gender mode for the whole app and saves it", async () => {
-    const { h, page, text } = await signedIn({ sex: 1 });
+    const { h, text } = await signedIn({ sex: 1 });
     const changes: unknown[] = [];
     bus.$on("chang_gender_event", (payload: unknown) => changes.push(payload));
     expect(text()).toContain("当前模式 男生");
@@ -138,7 +138,7 @@ describe("the me tab", () => {
   });
 
   it("opens the shop FAQ in the web view", async () => {
-    const { h, page } = await signedIn();
+    const { h } = await signedIn();
     await h.tapText("常见问题");
     await h.tick(0);
     const web = h.top<WebviewPage>();
