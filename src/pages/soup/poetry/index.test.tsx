@@ -59,7 +59,7 @@ describe("acrostic poems", () => {
   });
 
   it("copies a poem without its markers", async () => {
-    const { h, page } = await open();
+    const { h } = await open();
     await h.tapText("复制这首诗");
     await h.tick(0);
     const copied = await h.platform.clipboard.getText();
