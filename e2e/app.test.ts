@@ -47,6 +47,7 @@ describe("application start-up", () => {
     // the web build records the consent itself, so its foreground hook runs
     expect(await stored(page, "agree_privacy")).toBe(1);
     expect(await stored(page, "today_add_text")).toContain("话术");
+    // the platform's name is not drawn anywhere
     expect(
       await page.evaluate(() => (window as unknown as Hooked).__mireltoApp.globalData.system_type),
     ).not.toBe("");
@@ -70,13 +71,11 @@ describe("application start-up", () => {
 
     await page.reload();
     await waitForTop(page, "pages/index/index");
-    // restored from the stored record at start, then fetched afresh on the first show
-    expect(await page.evaluate(() => (window as unknown as Hooked).__mireltoApp.globalData.uid)).toBe(10001);
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as Hooked).__mireltoApp.globalData.userInfo !== null),
-      )
-      .toBe(true);
+    // restored from the stored record at start: the me tab names the account
+    await page.locator(".mz-tabbar .mz-tab", { hasText: "我的" }).last().click();
+    await expect.poll(() => layer(page, "pages/user/index").textContent()).toContain("用户ID:10001");
+    await page.locator(".mz-tabbar .mz-tab", { hasText: "首页" }).last().click();
+    await waitForTop(page, "pages/index/index");
 
     await topLayer(page).locator(".home-search").click();
     await waitForTop(page, "pages/index/search/index");

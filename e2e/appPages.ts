@@ -13,6 +13,37 @@ export interface Hooked {
 const HOME = "pages/index/index";
 export const SEARCH = "pages/index/search/index";
 
+/** The route of the uncovered top page layer, "" while none is drawn. */
+export async function topRoute(page: Page): Promise<string> {
+  const route = await page.locator("section.mz-page:not(.mz-covered)").last().getAttribute("data-route");
+  return route ?? "";
+}
+
+/** The routes of the page layers drawn, bottom to top (a tab page stays drawn while its tab is kept). */
+export function drawnRoutes(page: Page): Promise<string[]> {
+  return page
+    .locator("section.mz-page")
+    .evaluateAll((layers) => layers.map((layer) => layer.getAttribute("data-route") ?? ""));
+}
+
+/** Waits until the layer has finished its opening animation, so that boxes read now stay where they are. */
+export async function settled(layer: Locator): Promise<void> {
+  await layer.evaluate((element) => Promise.all(element.getAnimations().map((a) => a.finished)));
+}
+
+/**
+ * Answers the tutor-trial notice should the next AI settings read grant the trial (the stand-in grants it at
+ * a user's first read): call before the step that reads, await after it.
+ */
+export async function trialNoticeAnswered(page: Page): Promise<void> {
+  const reply = await page.waitForResponse((r) => r.url().includes("/Api/Talk/ai_setting"));
+  const body = (await reply.json()) as { data?: { init?: boolean } };
+  if (!body.data?.init) return;
+  const modal = page.locator(".mz-modal", { hasText: "导师帮回体验" });
+  await modal.locator(".mz-modal-cancel").click();
+  await modal.waitFor({ state: "detached" });
+}
+
 /** The layer of `route` once it is the uncovered top page. */
 export async function waitForTop(page: Page, route: string): Promise<Locator> {
   const layer = page.locator(`section.mz-page:not(.mz-covered)[data-route="${route}"]`).last();

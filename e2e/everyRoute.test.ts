@@ -1,7 +1,7 @@
 // Every route opened by its address in Chromium, as a signed-in member: the page appears, throws nothing,
 // logs no console error, needs no file that is missing and is not the placeholder. A few tabs of one browser
 // take the routes in turn, each address loaded afresh.
-import type { ConsoleMessage, Page, Response } from "playwright-core";
+import type { ConsoleMessage, Page, Request, Response } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { pageRoutes } from "../src/config/routes";
 import { type Hooked, storeSignedInMember } from "./appPages";
@@ -9,8 +9,6 @@ import { type Browser, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
 const TABS_AT_ONCE = 6;
-/** after the page appeared: long enough for its first requests and the errors they might cause */
-const SETTLE_MS = 400;
 const APPEAR_MS = 8000;
 
 interface Seen {
@@ -52,6 +50,7 @@ function fromTheApp(text: string): boolean {
   return !text.startsWith("Failed to load resource") && !/inline event handler violates/.test(text);
 }
 
+/** For the failure message only: the runtime's stack names also pages that closed before they drew. */
 function openRoutes(tab: Page): Promise<string> {
   return tab.evaluate(() => {
     const hooked = (window as unknown as Partial<Hooked>).__mirelto;
@@ -75,9 +74,21 @@ async function openByAddress(tab: Page, route: string): Promise<string[]> {
   };
   // a blank document between two addresses, so that each loads the app afresh
   await tab.goto("about:blank");
+  // after the page appeared, its first calls and scripts are waited for (answered or failed): their errors
+  // count; a picture may wait for its turn to load, and reports its error whenever it answers
+  const waiting = new Set<Request>();
+  const onRequest = (request: Request) => {
+    if (["fetch", "xhr", "script", "document", "stylesheet"].includes(request.resourceType()))
+      waiting.add(request);
+  };
+  const onAnswer = (request: Request) => waiting.delete(request);
+  const onResponseAnswer = (response: Response) => waiting.delete(response.request());
   tab.on("pageerror", onPageError);
   tab.on("console", onConsole);
   tab.on("response", onResponse);
+  tab.on("request", onRequest);
+  tab.on("response", onResponseAnswer);
+  tab.on("requestfailed", onAnswer);
   try {
     await tab.goto(`${baseUrl}#/${route}`);
     const appeared = await tab
@@ -90,12 +101,15 @@ async function openByAddress(tab: Page, route: string): Promise<string[]> {
         () => false,
       );
     if (!appeared) problems.push(`its page did not appear; open: ${await openRoutes(tab)}`);
-    await tab.waitForTimeout(SETTLE_MS);
+    await expect.poll(() => [...waiting].map((r) => r.url()), { interval: 20 }).toEqual([]);
     if ((await tab.locator(".mz-placeholder").count()) > 0) problems.push("the placeholder is shown");
   } finally {
     tab.off("pageerror", onPageError);
     tab.off("console", onConsole);
     tab.off("response", onResponse);
+    tab.off("request", onRequest);
+    tab.off("response", onResponseAnswer);
+    tab.off("requestfailed", onAnswer);
   }
   return problems;
 }

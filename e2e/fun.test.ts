@@ -7,7 +7,7 @@ import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { FREE_USER, MEMBER } from "../test/users";
-import { type Hooked, storeBeforeStart, waitForTop } from "./appPages";
+import { storeBeforeStart, topRoute, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
@@ -37,20 +37,6 @@ async function openRoute(page: Page, route: string): Promise<Locator> {
   return waitForTop(page, route);
 }
 
-function topRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => (window as unknown as Hooked).__mirelto.runtime.getCurrentPages().at(-1)?.route);
-}
-
-function pageData(page: Page, route: string): Promise<Record<string, unknown>> {
-  return page.evaluate((r) => {
-    const found = (window as unknown as Hooked).__mirelto.runtime
-      .getCurrentPages()
-      .filter((p) => p.route === r)
-      .at(-1);
-    return JSON.parse(JSON.stringify(found?.data ?? {}));
-  }, route);
-}
-
 /** A finger moving across the element: right to left, or bottom to top when vertical. */
 async function swipe(target: Locator, vertical = false): Promise<void> {
   await target.evaluate((element, up) => {
@@ -78,18 +64,14 @@ describe("the fun pages in the browser", () => {
       const label = (await tiles.nth(i).textContent()) ?? "";
       await tiles.nth(i).click();
       await expect.poll(() => topRoute(page), { message: label }).not.toBe(HUB);
-      const route = (await topRoute(page)) ?? "";
+      const route = await topRoute(page);
       const layer = await waitForTop(page, route);
       await expect
         .poll(async () => ((await layer.textContent()) ?? "").replace(/\s/g, "").length, { message: label })
         .toBeGreaterThan(6);
       // the love test is a page of its own issue; until it is built its tile opens the placeholder
       if (route !== "pages/soup/index") expect(await layer.locator(".mz-placeholder").count(), label).toBe(0);
-      await page.evaluate(() =>
-        (
-          window as unknown as Hooked & { __mirelto: { runtime: { navigateBack(): unknown } } }
-        ).__mirelto.runtime.navigateBack(),
-      );
+      await page.goBack();
       await waitForTop(page, HUB);
     }
     await page.close();
@@ -101,8 +83,7 @@ describe("the fun pages in the browser", () => {
     await soul.locator(".card-box").first().waitFor();
     const firstText = await soul.locator(".card-box").textContent();
     await swipe(soul.locator(".card-pager"));
-    await expect.poll(async () => (await pageData(page, "pages/soup/soul/index")).shown).toBe(1);
-    expect(await soul.locator(".card-box").textContent()).not.toBe(firstText);
+    await expect.poll(() => soul.locator(".card-box").textContent()).not.toBe(firstText);
 
     const poetry = await openRoute(page, "pages/soup/poetry/index");
     await poetry.locator(".poetry-text").first().waitFor();
@@ -131,10 +112,13 @@ describe("the fun pages in the browser", () => {
     const page = await free.context.newPage();
     const sweet = await openRoute(page, "pages/index/sweet/index");
     await sweet.locator(".sweet-card").waitFor();
+    const lines = [await sweet.locator(".sweet-card").textContent()];
     for (let i = 0; i < 4; i++) {
       await sweet.locator(".sweet-next").click();
-      await expect.poll(async () => (await pageData(page, "pages/index/sweet/index")).shown).toBe(i + 1);
+      await expect.poll(() => sweet.locator(".sweet-card").textContent()).not.toBe(lines.at(-1));
+      lines.push(await sweet.locator(".sweet-card").textContent());
     }
+    expect(new Set(lines).size).toBe(5);
     expect(await topRoute(page)).toBe("pages/index/sweet/index");
     await swipe(sweet.locator(".card-pager"), true);
     await expect.poll(() => topRoute(page)).toBe("pages/dialog/membertips");

@@ -37,16 +37,6 @@ afterAll(async () => {
   await server?.close();
 });
 
-function pageData(page: Page, route: string): Promise<Record<string, unknown>> {
-  return page.evaluate((r) => {
-    const found = (window as unknown as Hooked).__mirelto.runtime
-      .getCurrentPages()
-      .filter((p) => p.route === r)
-      .at(-1);
-    return JSON.parse(JSON.stringify(found?.data ?? {}));
-  }, route);
-}
-
 async function openTutorials(page: Page): Promise<Locator> {
   await page.locator(".mz-tab", { hasText: "教程" }).click();
   const layer = await waitForTop(page, COURSE);
@@ -92,8 +82,7 @@ describe("the home tab and the tutorials in the browser", () => {
         async () => {
           await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
           await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 1));
-          const data = await pageData(page, COURSE);
-          return (data.list as { is_end: boolean }[])[0]?.is_end;
+          return layer.locator(".course-end").isVisible();
         },
         { timeout: 15_000 },
       )
@@ -164,6 +153,7 @@ describe("the home tab and the tutorials in the browser", () => {
         localStorage.setItem("mirelto:copy_text", JSON.stringify(t));
         await navigator.clipboard.writeText(t);
       }, text);
+      // the offer comes when the app returns to the foreground, which a browser tab cannot be made to do
       await page.evaluate(async (route) => {
         type Hosting = { route: string; copytips?: { showFun(): Promise<void> } };
         const pages = (
@@ -174,8 +164,8 @@ describe("the home tab and the tutorials in the browser", () => {
       await tab.locator(".copytips-input").waitFor();
       expect(await tab.locator(".copytips-input").inputValue()).toBe(text);
       await tab.locator(".copytips-search").click();
-      await waitForTop(page, SEARCH);
-      expect((await pageData(page, SEARCH)).keyword).toBe(text);
+      const search = await waitForTop(page, SEARCH);
+      await expect.poll(() => search.locator(".search-input").inputValue()).toBe(text);
       await page.close();
     },
   );

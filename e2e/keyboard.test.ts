@@ -3,7 +3,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { FREE_USER } from "../test/users";
-import { storeBeforeStart, waitForTop } from "./appPages";
+import { settled, storeBeforeStart, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
@@ -42,28 +42,18 @@ function cellTexts(layer: Locator): Promise<string[]> {
   return layer.locator(".drag-sort-cell .kbsort-cell-text").allTextContents();
 }
 
-/** Waits until the page layer has finished sliding in, so that boxes read now stay where they are. */
-async function settled(page: Page, cell: Locator): Promise<void> {
-  let last = "";
-  for (;;) {
-    const box = JSON.stringify(await cell.boundingBox());
-    if (box === last) return;
-    last = box;
-    await page.waitForTimeout(150);
-  }
-}
-
-/** Long press on a cell, then drag it onto another cell and let it rest before lifting the finger. */
-async function drag(page: Page, from: Locator, to: Locator): Promise<void> {
-  await settled(page, from);
+/** Long press on a cell until the grid is in edit mode, drag it onto another cell until the cells there make
+ * room, then lift the finger. */
+async function drag(page: Page, layer: Locator, from: Locator, to: Locator): Promise<void> {
+  await settled(layer);
   const a = await from.boundingBox();
   const b = await to.boundingBox();
   if (!a || !b) throw new Error("cells not drawn");
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(600);
+  await layer.locator(".drag-sort-editing").waitFor();
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 12 });
-  await page.waitForTimeout(300);
+  await expect.poll(async () => JSON.stringify(await to.boundingBox())).not.toBe(JSON.stringify(b));
   await page.mouse.up();
 }
 
@@ -85,7 +75,7 @@ describe("the keyboard tab in the browser", () => {
     const sort = await waitForTop(page, SORT);
     await sort.locator(".drag-sort-cell").nth(2).waitFor();
     const before = await cellTexts(sort);
-    await drag(page, sort.locator(".drag-sort-cell").first(), sort.locator(".drag-sort-cell").nth(2));
+    await drag(page, sort, sort.locator(".drag-sort-cell").first(), sort.locator(".drag-sort-cell").nth(2));
     await sort.locator(".kbsort-save").click();
     await waitForTop(page, TAB);
     const expected = [before[1], before[2], before[0], ...before.slice(3)];

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { listen } from "../server/listen";
 import { lastSmsCode } from "../server/routes/login";
 import { MEMBER } from "../test/users";
-import { waitForTop } from "./appPages";
+import { topRoute, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 const HOME = "pages/index/index";
@@ -28,14 +28,6 @@ afterAll(async () => {
   await server?.close();
 });
 
-function topRoute(page: Page): Promise<string> {
-  return page
-    .locator("section.mz-page:not(.mz-covered)")
-    .last()
-    .getAttribute("data-route")
-    .then((route) => route ?? "");
-}
-
 /** The gender page, built or still a placeholder: choose a man's look (true), or leave the placeholder. */
 async function passGenderPage(page: Page): Promise<boolean> {
   const layer = await waitForTop(page, GENDER);
@@ -54,7 +46,11 @@ async function passGenderPage(page: Page): Promise<boolean> {
 async function passOnboarding(page: Page): Promise<string[]> {
   const seen: string[] = [];
   for (let round = 0; round < 4; round++) {
-    await page.waitForTimeout(600);
+    // the next picture opens after a delay; the onboarding is over once its last step is stored, and the
+    // screen cannot say that no picture is still to come
+    const next = async () =>
+      (await topRoute(page)).startsWith("pages/dialog/") || (await stored(page, "newer_guide")) === 3;
+    await expect.poll(next, { timeout: 10_000 }).toBe(true);
     const route = await topRoute(page);
     if (!route.startsWith("pages/dialog/")) return seen;
     seen.push(route);

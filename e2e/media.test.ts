@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Download, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { type Hooked, storeBeforeStart, waitForTop } from "./appPages";
+import { storeBeforeStart, topRoute, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
@@ -32,10 +32,6 @@ afterAll(async () => {
 async function openRoute(page: Page, route: string): Promise<Locator> {
   await page.goto(`${baseUrl}#/${route}`);
   return waitForTop(page, route);
-}
-
-function topRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => (window as unknown as Hooked).__mirelto.runtime.getCurrentPages().at(-1)?.route);
 }
 
 /** The downloaded picture's size and the colour at a point; the file is kept under artifacts/. */

@@ -3,7 +3,7 @@
 // user sees page 1 only, locked from the third script, and a copy opens the membership sheet.
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { dismissNotice, type Hooked, storeBeforeStart, waitForTop } from "./appPages";
+import { type Hooked, storeBeforeStart, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
@@ -40,14 +40,14 @@ function pageData(page: Page, route: string): Promise<Record<string, unknown>> {
 }
 
 /** Scrolls the page body to its bottom until the category says it has ended. */
-async function scrollToEnd(page: Page, layer: Locator): Promise<void> {
+async function scrollToEnd(layer: Locator): Promise<void> {
   const body = layer.locator(".mz-page-body");
   await expect
     .poll(
       async () => {
         await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 1));
         await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return (await pageData(page, DETAIL)).is_end;
+        return layer.locator(".talk-detail-end").isVisible();
       },
       { timeout: 15_000 },
     )
@@ -58,8 +58,6 @@ describe("scripts in the browser", () => {
   it("lets a member page a category to its end, filter it, copy a line and generate a script", async () => {
     const page = await browser.context.newPage();
     await page.goto(`${baseUrl}#/${TALK}`);
-    await page.waitForTimeout(300);
-    await dismissNotice(page);
     const tab = await waitForTop(page, TALK);
     await tab.locator(".talk-group").first().waitFor();
     expect(await tab.locator(".talk-tile").count()).toBe(4);
@@ -68,7 +66,7 @@ describe("scripts in the browser", () => {
     const detail = await waitForTop(page, DETAIL);
     await detail.locator(".talk-script").first().waitFor();
     expect(await detail.locator(".talk-script").count()).toBe(10);
-    await scrollToEnd(page, detail);
+    await scrollToEnd(detail);
     expect(await detail.locator(".talk-script").count()).toBe(15);
     await detail.locator(".talk-detail-end").waitFor();
     expect(await detail.locator(".talk-lock").count()).toBe(0);
@@ -90,14 +88,14 @@ describe("scripts in the browser", () => {
     const gen = await waitForTop(page, GEN);
     await gen.locator(".gen-answer").first().waitFor();
     await gen.locator(".gen-send").click();
-    await gen.locator(".gen-row-live .gen-answer").waitFor({ timeout: 10_000 });
-    const early = String((await pageData(page, GEN)).cur_answer ?? "").length;
-    await page.waitForTimeout(400);
-    const later = String((await pageData(page, GEN)).cur_answer ?? "").length;
-    expect(later).toBeGreaterThan(early);
-    await expect
-      .poll(async () => ((await pageData(page, GEN)).history as unknown[]).length, { timeout: 20_000 })
-      .toBe(2);
+    const live = gen.locator(".gen-row-live .gen-answer");
+    await live.waitFor({ timeout: 10_000 });
+    // the answer streams: it grows on the screen while it is still the live row
+    const early = ((await live.textContent()) ?? "").length;
+    await expect.poll(async () => ((await live.textContent()) ?? "").length).toBeGreaterThan(early);
+    // done: the welcome and the finished answer are rows of the history, and no row is live
+    await expect.poll(() => gen.locator(".gen-row:not(.gen-row-live)").count(), { timeout: 20_000 }).toBe(2);
+    expect(await gen.locator(".gen-row-live").count()).toBe(0);
     expect(await gen.locator(".gen-answer").last().textContent()).toContain("为你生成的「土味情话」话术");
 
     // a picture saved to the album is a download in the browser
@@ -130,9 +128,11 @@ describe("scripts in the browser", () => {
     expect(await detail.locator(".talk-lock").count()).toBe(8);
     const body = detail.locator(".mz-page-body");
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(500);
+    // a free user's next page is refused without a request, so the screen shows nothing of it: the page's
+    // own counter tells that the scroll asked for it
+    await expect.poll(async () => Number((await pageData(page, DETAIL)).page)).toBeGreaterThan(1);
     expect(await detail.locator(".talk-script").count()).toBe(10);
-    expect(Number((await pageData(page, DETAIL)).page)).toBeGreaterThan(1);
+    expect(await detail.locator(".talk-detail-loading").count()).toBe(0);
 
     await detail.locator(".talk-line-bubble").first().click();
     await waitForTop(page, "pages/dialog/membertips");

@@ -4,7 +4,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { FREE_USER } from "../test/users";
-import { storeBeforeStart } from "./appPages";
+import { drawnRoutes, settled, storeBeforeStart } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 /** what the build's browser-test hook exposes */
@@ -12,7 +12,6 @@ interface Hooked {
   __mirelto: {
     runtime: {
       navigateTo(options: { url: string }): Promise<unknown>;
-      getCurrentPages(): Array<{ route: string }>;
       setTabBarBadge(options: { index: number; text: string }): unknown;
       feedback: {
         showToast(title: string, icon?: string): void;
@@ -136,19 +135,14 @@ describe("web shell", () => {
 
     await page.goBack();
     await waitForTop(page, "pages/index/index");
-    expect(
-      await page.evaluate(() => (window as unknown as Hooked).__mirelto.runtime.getCurrentPages().length),
-    ).toBe(1);
+    expect(await drawnRoutes(page)).toEqual(["pages/index/index"]);
     await page.close();
   });
 
   it("an address opens its page over the entry page, and so does a reload", async () => {
     const page = await openApp("#/pages/user/about/index?x=1");
     await waitForTop(page, "pages/user/about/index");
-    const stack = () =>
-      page.evaluate(() =>
-        (window as unknown as Hooked).__mirelto.runtime.getCurrentPages().map((p) => p.route),
-      );
+    const stack = () => drawnRoutes(page);
     expect(await stack()).toEqual(["pages/index/index", "pages/user/about/index"]);
     await page.reload();
     await waitForTop(page, "pages/user/about/index");
@@ -218,7 +212,7 @@ describe("web shell", () => {
     await page.screenshot({ path: new URL("shell-home.png", ARTIFACTS).pathname });
     await push(page, "/pages/user/about/index");
     await waitForTop(page, "pages/user/about/index");
-    await page.waitForTimeout(400);
+    await settled(topLayer(page));
     await page.screenshot({ path: new URL("shell-page.png", ARTIFACTS).pathname });
     await page.evaluate(() =>
       (window as unknown as Hooked).__mirelto.runtime.feedback.showModal({
@@ -226,7 +220,7 @@ describe("web shell", () => {
         content: "页面内容",
       }),
     );
-    await page.waitForTimeout(400);
+    await settled(page.locator(".mz-modal-mask", { hasText: "页面内容" }));
     await page.screenshot({ path: new URL("shell-modal.png", ARTIFACTS).pathname });
     expect(await topRoute(page)).toBe("pages/user/about/index");
     await page.close();

@@ -12,6 +12,7 @@ import {
   payOnCashier,
   search,
   storeBeforeStart,
+  trialNoticeAnswered,
   waitForTop,
 } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
@@ -64,10 +65,10 @@ async function countPayQuestions(page: Page): Promise<() => Promise<number>> {
 async function lockedScripts(page: Page, phrase: string): Promise<number> {
   await page.locator(".mz-tabbar .mz-tab", { hasText: "首页" }).last().click();
   const home = await waitForTop(page, "pages/index/index");
+  const notice = trialNoticeAnswered(page);
   await home.locator(".home-search").click();
   const layer = await waitForTop(page, "pages/index/search/index");
-  await page.waitForTimeout(300);
-  await dismissNotice(page);
+  await notice;
   await search(layer, phrase);
   await layer.locator(".search-script").first().waitFor();
   const locked = await layer.locator(".search-script-vip").count();

@@ -170,7 +170,8 @@ describe("the welfare centre's poster", () => {
     });
     await page.goto(`${baseUrl}#/pages/user/activity/index`);
     const welfare = await waitForTop(page, "pages/user/activity/index");
-    // today's sign-in answers first; its reward layer, when it shows, is closed
+    // today's sign-in answers first; its reward layer, when it shows, is closed (an answer that brings no
+    // layer changes nothing on the screen, so the page's record tells that it came)
     await page.waitForFunction(() =>
       Reflect.get(window, "__mirelto")
         .runtime.getCurrentPages()

@@ -7,11 +7,13 @@ import { listen } from "../server/listen";
 import { FREE_USER, MEMBER } from "../test/users";
 import {
   dismissNotice,
+  drawnRoutes,
   type Hooked,
   SEARCH,
   search,
   searchData,
   storeBeforeStart,
+  topRoute,
   waitForTop,
 } from "./appPages";
 import { type Browsers, launchBrowsers } from "./browser";
@@ -37,12 +39,6 @@ afterAll(async () => {
   await browsers?.close();
 });
 
-function stackRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as Hooked).__mirelto.runtime.getCurrentPages().map((p) => p.route),
-  );
-}
-
 /** Waits until the search page's answer to `keyword` has arrived in full. */
 async function answered(page: Page, keyword: string): Promise<string> {
   await expect
@@ -64,11 +60,11 @@ async function answered(page: Page, keyword: string): Promise<string> {
 async function passGenderChoice(page: Page): Promise<void> {
   // both pages are pushed one after the other; once both are there their order is final
   const opened = async () => {
-    const routes = await stackRoutes(page);
+    const routes = await drawnRoutes(page);
     return routes.includes(GENDER) && routes.includes(SEARCH);
   };
   await expect.poll(opened, { timeout: 10_000 }).toBe(true);
-  if ((await stackRoutes(page)).at(-1) === GENDER)
+  if ((await topRoute(page)) === GENDER)
     await (await waitForTop(page, GENDER)).locator(".gender-skip").click();
 }
 
@@ -113,7 +109,7 @@ describe("a reload", () => {
     const layer = await waitForTop(page, SEARCH);
     // the answer takes longer than the home tab's onboarding delay
     await answered(page, "在吗");
-    expect(await stackRoutes(page)).toEqual([HOME, SEARCH]);
+    expect(await drawnRoutes(page)).toEqual([HOME, SEARCH]);
 
     await layer.locator(".search-back").click();
     await waitForTop(page, GUIDE);
@@ -143,7 +139,7 @@ describe("a reload", () => {
     await page.reload();
     const player = await waitForTop(page, PLAYER);
     await expect.poll(() => player.locator(".player-title").textContent()).toContain("第1集");
-    expect((await stackRoutes(page)).at(-1)).toBe(PLAYER);
+    expect(await topRoute(page)).toBe(PLAYER);
     await page.close();
   });
 });

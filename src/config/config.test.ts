@@ -1,51 +1,49 @@
 import { describe, expect, it } from "vitest";
+import { BlankPage } from "../../test/blankPage";
+import { type AppHarness, startApp } from "../../test/harness";
 import { AppConfig } from "./config";
+import { isTabRoute, routes } from "./routes";
+
+const MEMBER_PAGES = [
+  "/pages/user/favorite/index",
+  "/pages/user/order/index",
+  "/pages/xiaoai/chat",
+  "/pages/xiaoai/index",
+  "/pages/user/vip/index",
+  "/pages/xiaoai/point",
+];
+
+/** every page blank, so that what opens is the guard's doing alone */
+const BLANK_PAGES = Object.fromEntries(routes.map((record) => [record.route, BlankPage]));
+
+/** The route on top once a guest has tried to open `address`. */
+async function openedByGuest(h: AppHarness, address: string): Promise<string | undefined> {
+  await h.runtime.navigateTo({ url: address }).catch(() => {});
+  await h.tick(0);
+  const top = h.stack().at(-1);
+  if (h.stack().length > 1) await h.runtime.navigateBack({ delta: h.stack().length - 1 });
+  return top;
+}
 
 describe("AppConfig", () => {
-  it("keeps its fields in order", () => {
-    expect(Object.keys(AppConfig)).toEqual([
-      "HTTP_LOG",
-      "whiteList",
-      "regMobile",
-      "loginPage",
-      "WS_URL",
-      "CDN_URL",
-      "API_URL",
-      "PRIVACY_URL",
-      "USE_CONTACT_URL",
-      "PAY_CONTACT_URL",
-      "JPUSH_APP_KEY",
-      "JPUSH_CHANNEL",
-      "HW_APPID",
-      "APP_ICP",
-    ]);
+  it("points the pay rules at the shop's help page and opens no socket", () => {
     expect(AppConfig.PAY_CONTACT_URL.endsWith("/Shop/Help/pay_rules")).toBe(true);
     expect(AppConfig.WS_URL).toBe("");
   });
 
-  it("lets 41 addresses open without a login, one of them listed twice, the guest pages among them", () => {
-    const list = AppConfig.whiteList;
-    expect(list).toHaveLength(41);
-    expect(new Set(list).size).toBe(40);
-    expect(list.slice(0, 8)).toEqual([
-      "/",
-      "/pages/course/index",
-      "/pages/talk/index",
-      "/pages/user/oauth/index",
-      "/pages/user/oauth/mobile/index",
-      "/pages/dialog/videotips",
-      "/pages/web/video_play",
-      "/pages/dialog/guide_notice",
-    ]);
-    expect(list).toEqual(
+  it("opens every address of the list for a guest and sends a guest from a members' page to the login", async () => {
+    const h = await startApp({ device: "web", pages: BLANK_PAGES, storage: { select_gender: 1 } });
+    const pages = AppConfig.whiteList.filter((address) => address !== "/" && !isTabRoute(address));
+    for (const address of pages) expect(await openedByGuest(h, address), address).toBe(address.slice(1));
+    for (const address of MEMBER_PAGES)
+      expect(await openedByGuest(h, address), address).toBe(AppConfig.loginPage.replace(/^\//, ""));
+    // the onboarding, the keyboard offer and what a guest's copy and the tutorials lead to are open
+    expect(AppConfig.whiteList).toEqual(
       expect.arrayContaining([
-        "/pages/index/index",
         "/pages/index/search/index",
-        // the onboarding and the keyboard offer of a first start
         "/pages/dialog/guide",
         "/pages/dialog/guide_float",
         "/pages/dialog/keyboardtips",
-        // what a guest's copy, the keyboard offer, the home tab and the tutorials lead to
         "/pages/dialog/share_copy",
         "/pages/dialog/copy",
         "/pages/dialog/inputtips",
@@ -56,18 +54,6 @@ describe("AppConfig", () => {
         "/pages/course/baike/index_v2",
       ]),
     );
-    for (const address of list) expect(address).toMatch(/^\/(pages\/[\w/]+)?$/);
-  });
-
-  it.each([
-    "/pages/user/favorite/index",
-    "/pages/user/order/index",
-    "/pages/xiaoai/chat",
-    "/pages/xiaoai/index",
-    "/pages/user/vip/index",
-    "/pages/xiaoai/point",
-  ])("keeps %s behind the login", (address) => {
-    expect(AppConfig.whiteList).not.toContain(address);
   });
 
   it("is not written after load", () => {

@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { BlankPage } from "../../test/blankPage";
+import { startApp } from "../../test/harness";
+import { MEMBER } from "../../test/users";
 import {
   appConfig,
   findRoute,
@@ -11,16 +14,17 @@ import {
   tabRoutes,
 } from "./routes";
 
+/** every page blank, so that what is drawn around a page is the table's doing alone */
+const BLANK_PAGES = Object.fromEntries(routes.map((record) => [record.route, BlankPage]));
+
 const count = (test: (meta: Readonly<RouteMeta>) => boolean) => routes.filter((r) => test(r.meta)).length;
 
 describe("route table", () => {
-  it("holds 157 distinct routes, the entry page first", () => {
-    expect(routes).toHaveLength(157);
-    expect(new Set(routes.map((r) => r.route)).size).toBe(157);
+  it("holds each route once, the entry page first and the only entry", () => {
+    expect(new Set(routes.map((r) => r.route)).size).toBe(routes.length);
     expect(routes[0].route).toBe(appConfig.entryPagePath);
     expect(routes[0].meta).toMatchObject({ isEntry: true, isTabBar: true, tabBarIndex: 0 });
     expect(count((m) => m.isEntry === true)).toBe(1);
-    expect(routes.at(-1)?.route).toBe("pages/gaoshou/is_close_screen_privacy");
   });
 
   it("gives each record its route without and its path with the leading slash", () => {
@@ -44,8 +48,16 @@ describe("route table", () => {
     expect(count((m) => m.isQuit === true)).toBe(6);
   });
 
-  it("counts 91 titled pages", () => {
-    expect(count((m) => typeof m.titleText === "string" && m.titleText !== "")).toBe(91);
+  it("opens a titled page under its title in the system bar, and an overlay with no system bar", async () => {
+    const h = await startApp({ device: "web", pages: BLANK_PAGES, storage: { token: MEMBER.token } });
+    const titled = routes.filter((r) => r.meta.titleText && r.meta.style !== "custom");
+    const overlays = routes.filter((r) => r.meta.animationType);
+    expect(titled.length).toBeGreaterThan(0);
+    for (const { route, meta } of [...titled, ...overlays]) {
+      await h.open(route);
+      expect(h.host.screen().title, route).toBe(meta.animationType ? null : meta.titleText);
+      if (h.stack().length > 1) await h.runtime.navigateBack({ delta: h.stack().length - 1 });
+    }
   });
 
   it.each(["pages/mapread/upload_dialog", "pages/mapread/screenshot_dialog"])(
@@ -66,10 +78,8 @@ describe("route table", () => {
     expect(findRoute(route)?.meta.titleText).toBe(title);
   });
 
-  it("has 38 overlay pages, every one drawing its own bar", () => {
-    const overlays = routes.filter((r) => r.meta.animationType);
-    expect(overlays).toHaveLength(38);
-    expect(overlays.every((r) => r.meta.style === "custom")).toBe(true);
+  it("lets every overlay draw its own bar", () => {
+    expect(routes.filter((r) => r.meta.animationType).every((r) => r.meta.style === "custom")).toBe(true);
   });
 
   const T: RouteMeta = {
@@ -168,7 +178,9 @@ describe("route table", () => {
       "pages/xiaoai/chat",
     ]);
     expect(findRoute("pages/xiaoai/chat")?.meta.softinputNavBar).toBeUndefined();
-    expect(count((m) => m.softinputNavBar === "none")).toBe(4);
+    expect(routes.filter((r) => r.meta.softinputNavBar === "none").map((r) => r.route)).toEqual(
+      resizing.filter((route) => route !== "pages/xiaoai/chat"),
+    );
   });
 });
 

@@ -77,11 +77,12 @@ describe("the lessons tab", () => {
     const h = await start();
     const tab = await h.open<LessonsPage>(TAB);
     await h.tick(0);
+    // where the strip scrolls to needs the tapped name's measured box, which only a laid-out screen has
     tab.navHandler(2, { left: 150, width: 60, windowWidth: 390, scrollOffset: 0 });
     await h.tick(0);
     expect(tab.data).toMatchObject({ cur_index: 2, selectedTitle: 2, scrollLeft: 150 + 30 - 195 });
-    tab.navHandler(0);
-    tab.navHandler(2);
+    await h.tapText(tab.data.navigation[0].type_name);
+    await h.tapText(tab.data.navigation[2].type_name);
     await h.tick(0);
     expect(lessonPages(h)).toEqual(["1:1", "3:1"]);
     expect(tab.data.banner).toHaveLength(2);
@@ -89,9 +90,10 @@ describe("the lessons tab", () => {
 
   it("sends a guest to the login page instead of a lesson", async () => {
     const h = await start({});
-    const tab = await h.open<LessonsPage>(TAB);
+    await h.open<LessonsPage>(TAB);
     await h.tick(0);
-    tab.detailToPage(301);
+    // the first of the week's ranking
+    await h.tapText("1从尬聊到畅聊的 7 个技巧");
     await h.tick(0);
     expect(h.stack()).not.toContain(DETAIL);
   });
@@ -105,7 +107,7 @@ describe("the lesson detail page", () => {
     expect(text).toContain("¥ 29.9 VIP免费");
     expect(text).toContain("共 9 集");
     expect(text).toContain("立即购买");
-    page.clickAudio(page.data.list[1]);
+    await h.tapText(String(page.data.list[1].title));
     expect(h.modal?.content).toBe("您还未解锁特权哦，该课程需要付费收听或开通VIP免费收听");
     expect(h.app.globalData).toMatchObject({ audio_index: 2, audio_duration: 8 });
     expect(h.app.globalData.audio_data).toBe(page.lesson);
@@ -117,7 +119,7 @@ describe("the lesson detail page", () => {
   it("opens the player for the first episode of a locked lesson", async () => {
     const h = await start();
     const page = await openDetail(h, 303);
-    page.clickAudio(page.data.list[0]);
+    await h.tapText(String(page.data.list[0].title));
     await h.tick(0);
     expect(h.stack().at(-1)).toBe("pages/lesson/player/index");
   });
@@ -127,7 +129,7 @@ describe("the lesson detail page", () => {
     const page = await openDetail(h, 301);
     expect(h.modal?.content).toBe("您上次播放到第3集，是否要恢复播放进度");
     await h.cancelModal();
-    page.clickOrder();
+    await h.tapText("排序");
     await h.tick(0);
     expect(h.modal?.content).toBe("您上次播放到第3集，是否要恢复播放进度");
     expect(page.data.list[0].index).toBe(7);
@@ -140,9 +142,9 @@ describe("the lesson detail page", () => {
   it("marks a favourite at once and sends 1 then 0", async () => {
     const h = await start();
     const page = await openDetail(h, 301);
-    page.clickFav();
+    await h.tapText("收藏");
     expect(page.data.isLike).toBe(1);
-    page.clickFav();
+    await h.tapText("取消收藏");
     await h.tick(0);
     expect(h.server.requestsTo("/Api/Talk/fav").map((r) => r.params.flag)).toEqual(["1", "0"]);
   });

@@ -52,13 +52,13 @@ const signedIn = (user: Record<string, unknown> = {}, storage: Record<string, un
 
 describe("the me tab", () => {
   it("invites a guest, and every members-only entry leads to the login page", async () => {
-    const { h, page, text } = await openMe();
+    const { h, text } = await openMe();
     expect(text()).toContain("用户登录/注册 登录体验更多功能哦");
     expect(text()).toContain("金币: 0");
     expect(text()).toContain("开通会员权益 解锁特权");
     expect(text()).not.toContain("免费用户");
-    for (const tap of [() => page.activityToPage(), () => page.vipToPage(), () => page.couponToPage()]) {
-      tap();
+    for (const words of ["金币: 0", "福利中心", "开通会员权益", "我的优惠券"]) {
+      await h.tapText(words);
       await h.tick(0);
       expect(h.stack().at(-1)).toBe(LOGIN);
       await h.back();
@@ -115,11 +115,11 @@ describe("the me tab", () => {
   });
 
   it("switches the gender mode for the whole app and saves it", async () => {
-    const { h, page, text } = await signedIn({ sex: 1 });
+    const { h, text } = await signedIn({ sex: 1 });
     const changes: unknown[] = [];
     bus.$on("chang_gender_event", (payload: unknown) => changes.push(payload));
     expect(text()).toContain("当前模式 男生");
-    page.switchFun(2);
+    await h.tapText("男生");
     await h.tick(0);
     expect(text()).toContain("当前模式 女生");
     expect(h.platform.storage.read("gender")).toBe(2);
@@ -138,8 +138,8 @@ describe("the me tab", () => {
   });
 
   it("opens the shop FAQ in the web view", async () => {
-    const { h, page } = await signedIn();
-    page.kefuToPage();
+    const { h } = await signedIn();
+    await h.tapText("常见问题");
     await h.tick(0);
     const web = h.top<WebviewPage>();
     expect(web.route).toBe("pages/web/webview");

@@ -38,28 +38,28 @@ const line = (
 
 describe("the love-line pager", () => {
   it("lets a free user page through five cards; the sixth opens the sheet and 下一个 there stays", async () => {
-    const { page, sheet } = await open();
+    const { h, page, sheet } = await open();
     expect(page.data.swiper.items.length).toBeGreaterThan(5);
-    for (let i = 0; i < 4; i++) page.next();
+    for (let i = 0; i < 4; i++) await h.tapText("下一个");
     expect(sheet()).toBe(0);
-    page.next();
+    await h.tapText("下一个");
     expect(sheet()).toBe(1);
     expect(page.data.shown).toBe(5);
-    page.next();
+    await h.tapText("下一个", page);
     expect(sheet()).toBe(2);
     expect(page.data.shown).toBe(5);
   });
 
   it("wraps both ways and asks each card's marks once", async () => {
     const { h, page } = await open({ member: true, lines: [line(1), line(2), line(3), line(4)] });
-    page.prev();
+    await h.tapText("上一个");
     expect(page.data.swiper.current).toBe(3);
-    page.next();
+    await h.tapText("下一个");
     expect(page.data).toMatchObject({ swiper: { current: 0 }, end: true });
-    page.next();
+    await h.tapText("下一个");
     await h.tick(0);
-    page.prev();
-    page.next();
+    await h.tapText("上一个");
+    await h.tapText("下一个");
     await h.tick(0);
     const asked = h.server.requestsTo("/Api/Talk/is_fav_like").map((r) => r.params.id);
     expect(asked.filter((id) => id === "2")).toHaveLength(1);
@@ -96,7 +96,7 @@ describe("the love-line pager", () => {
   it("-10 from the server shows its message and opens the sheet; the cards stay", async () => {
     const { h, page, sheet } = await open({ member: true, lines: [line(1), line(2), line(3)] });
     h.server.script("/Api/Talk/qinghua", { code: -10, data: "开通会员，解锁更多精彩内容" });
-    page.next();
+    await h.tapText("下一个");
     await h.tick(0);
     expect(h.toasts).toContain("开通会员，解锁更多精彩内容");
     expect(sheet()).toBeGreaterThan(0);

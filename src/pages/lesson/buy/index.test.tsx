@@ -16,7 +16,7 @@ async function openBuy() {
   await h.tick(0);
   const detail = await h.open<LessonDetailPage>("pages/lesson/detail/index", { id: 304 });
   await h.tick(0);
-  detail.buyToPage();
+  await h.tapText("立即购买");
   await h.tick(0);
   const buy = h.top<LessonBuyPage>();
   expect(buy).toBeInstanceOf(LessonBuyPage);
@@ -38,8 +38,8 @@ describe("the lesson purchase", () => {
     expect(h.screenText(buy)).toContain(
       "吵架之后怎么和好 道歉不丢人，方法要对 小计： ￥9.9 微信支付 立即支付",
     );
-    if (tapped) buy.clickChannel();
-    buy.buy();
+    if (tapped) await h.tapText("微信支付");
+    await h.tapText("立即支付");
     await h.tick(0);
     const order = h.server.requestsTo("/Api/Order/buy_goods")[0].params;
     expect(order).toMatchObject({ id: "304", coupon_id: "0", order_type: "4", pay_type: payType });
@@ -50,7 +50,7 @@ describe("the lesson purchase", () => {
   it("the pay page's report: the lesson below reloads from its first page, and it closes with the web view", async () => {
     const { h, detail, buy } = await openBuy();
     expect(detail.data.authority).toBe(0);
-    buy.buy();
+    await h.tapText("立即支付");
     await h.tick(0);
     const paid = orderOf(h.server, buy.data.order_id);
     if (!paid) throw new Error("no order");
@@ -70,7 +70,7 @@ describe("the lesson purchase", () => {
 
   it("asks nothing over the pay page; back from it unpaid it asks, and the order stays pending", async () => {
     const { h, buy } = await openBuy();
-    buy.buy();
+    await h.tapText("立即支付");
     await h.tick(3000);
     expect(h.modal).toBeNull();
     await h.back();

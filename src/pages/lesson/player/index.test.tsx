@@ -165,9 +165,9 @@ describe("the lesson player", () => {
 
   it("closes playback: paused, the hand-over gone, no more counting", async () => {
     const h = await start();
-    const page = await openPlayer(h);
+    await openPlayer(h);
     player().loaded(4);
-    page.clickClose();
+    await h.tapText("关闭");
     await h.tick(0);
     expect(player().paused).toBe(true);
     expect(h.app.globalData.audio_data).toBeNull();
@@ -188,7 +188,7 @@ describe("the lesson player", () => {
     await reloaded.tick(0);
     expect(page.data).toMatchObject({ valid: true, a_id: 301, index: 3 });
     expect(asked(reloaded)).toEqual(["3"]);
-    page.clickClose();
+    await reloaded.tapText("关闭");
     await reloaded.tick(300);
     const again = await reloaded.open<LessonPlayerPage>(PLAYER);
     expect(again.data.valid).toBe(false);

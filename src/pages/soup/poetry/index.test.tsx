@@ -31,13 +31,13 @@ describe("acrostic poems", () => {
 
   it("sends the choices only with 生成, and hides the characters where the position says", async () => {
     const { h, page, asked } = await open();
-    page.changelen(1);
-    page.changetype(2);
-    page.changepat(3);
+    await h.tapText("七言诗");
+    await h.tapText("藏尾");
+    await h.tapText("一三四押");
     await h.tick(0);
     expect(asked()).toHaveLength(1);
-    page.input("我爱你");
-    page.gen();
+    await h.type("示例：春风吹绿柳", "我爱你");
+    await h.tapText("生成");
     await h.tick(0);
     expect(asked().at(-1)).toEqual({ word: "我爱你", len: "1", type: "2", pat: "3" });
     const lines = poemCopyText(page.data.swiper.items[0].list)
@@ -49,18 +49,18 @@ describe("acrostic poems", () => {
 
   it("refuses an empty sentence without asking and keeps the field to eight characters", async () => {
     const { h, page, asked } = await open();
-    page.input("一二三四五六七八九");
+    await h.type("示例：春风吹绿柳", "一二三四五六七八九");
     expect(page.data.word).toBe("一二三四五六七八");
-    page.input("");
-    page.gen();
+    await h.type("示例：春风吹绿柳", "");
+    await h.tapText("生成");
     await h.tick(0);
     expect(h.toasts).toContain("请输入句子");
     expect(asked()).toHaveLength(1);
   });
 
   it("copies a poem without its markers", async () => {
-    const { h, page } = await open();
-    page.copyContent(0);
+    const { h } = await open();
+    await h.tapText("复制这首诗");
     await h.tick(0);
     const copied = await h.platform.clipboard.getText();
     expect(copied).not.toMatch(/tag/);

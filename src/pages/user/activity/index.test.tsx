@@ -35,12 +35,12 @@ describe("reward layer", () => {
   });
 
   it("a negative reward reads as its amount and the close mark hides the layer", async () => {
-    const { h, page } = await openWelfare({
+    const { h } = await openWelfare({
       prepare: (harness) => harness.server.script("/Api/Activity/sign", { code: 2, data: -30 }),
     });
     expect(h.screenText()).toContain("获得 30 金币");
     expect(h.screenText()).not.toContain("-30");
-    page.closeReward();
+    await h.tapText("关闭");
     expect(h.screenText()).not.toContain("签到成功");
   });
 });
@@ -81,6 +81,7 @@ describe("coin exchange", () => {
     await h.tick(0);
     const reloads: unknown[] = [];
     bus.$on("update_user_info_success_event", (e: unknown) => reloads.push(e));
+    // the three offers' buttons all read "立即兑换": each is called by its offer's code
     for (const code of [1, 2, 3]) page.exchange(code);
     await h.tick(0);
     expect(reloads).toHaveLength(3);
@@ -96,6 +97,7 @@ describe("coin exchange", () => {
   it("with 1038 coins only the first offer can be taken; a refusal is a plain toast", async () => {
     const { h, page } = await openWelfare();
     expect(h.screenText()).toMatch(/1天VIP会员 消耗1000金币 立即兑换 .*3天VIP会员 消耗1500金币 金币不足/);
+    // the screen's "金币不足" button does nothing; the server's refusal of an exchange asked anyway is the toast
     page.exchange(2);
     await h.tick(0);
     expect(h.toasts.at(-1)).toBe("金币不足");
@@ -109,7 +111,7 @@ describe("tasks", () => {
     page.tapTask({ ...daily!, status: 0 });
     await h.tick(0);
     expect(h.server.requestsTo("/Api/Activity/get_reward_v1")).toHaveLength(0);
-    page.tapTask(daily!);
+    await h.tapText("领取奖励");
     await h.tick(0);
     expect(h.toasts.at(-1)).toBe("领取成功，获得20金币");
     expect(page.data.reward_list.find((t) => t.type === 2)?.status).toBe(2);

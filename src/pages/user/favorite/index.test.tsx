@@ -18,6 +18,7 @@ describe("my favourites", () => {
   it("loads the first tab, pages it to its end, and asks nothing more there", async () => {
     const { h, page } = await openFavourites();
     expect(page.data.list[0].list).toHaveLength(10);
+    // the list's own bottom marker asks for more on a scroll, which needs a laid-out screen: called here
     for (let i = 0; i < 3; i++) {
       page.scrollHanler();
       await h.tick(0);
@@ -33,10 +34,10 @@ describe("my favourites", () => {
 
   it("loads a tab when first shown, not again when shown with rows", async () => {
     const { h, page } = await openFavourites();
-    page.navHandler(1);
+    await h.tapText("文章");
     await h.tick(0);
-    page.bindChange(0);
-    page.bindChange(1);
+    await h.tapText("情话");
+    await h.tapText("文章");
     await h.tick(0);
     expect(asked(h)).toEqual([
       ["1", "1"],
@@ -52,8 +53,8 @@ describe("my favourites", () => {
     page.scrollHanler();
     await h.tick(0);
     expect(asked(h)).toHaveLength(1);
-    page.bindChange(2);
-    page.bindChange(0);
+    await h.tapText("头像");
+    await h.tapText("情话");
     await h.tick(0);
     expect(asked(h)).toEqual([
       ["1", "1"],
@@ -63,32 +64,25 @@ describe("my favourites", () => {
   });
 
   it.each([
+    { tab: "情话", index: 0, card: "title", route: "pages/index/sweet/detail/index", query: ["id", "title"] },
+    { tab: "文章", index: 1, card: "title", route: "pages/course/detail/index", query: ["id"] },
     {
-      index: 0,
-      method: "sweetDetailToPage",
-      route: "pages/index/sweet/detail/index",
-      query: ["id", "title"],
-    },
-    { index: 1, method: "courseDetailToPage", route: "pages/course/detail/index", query: ["id"] },
-    {
+      tab: "头像",
       index: 2,
-      method: "avatarToPage",
+      card: "",
       route: "pages/index/avatar/detail/index",
       query: ["id", "image", "image2"],
     },
-    {
-      index: 3,
-      method: "emojiDetailToPage",
-      route: "pages/index/emoji/detail/index",
-      query: ["id", "title"],
-    },
-    { index: 5, method: "courseToPage", route: "pages/lesson/detail/index", query: ["id"] },
-  ] as const)("a card of tab $index opens $route", async ({ index, method, route, query }) => {
+    { tab: "表情", index: 3, card: "title", route: "pages/index/emoji/detail/index", query: ["id", "title"] },
+    { tab: "课程", index: 5, card: "nickname", route: "pages/lesson/detail/index", query: ["id"] },
+  ] as const)("a card of the tab $tab opens $route", async ({ tab, index, card, route, query }) => {
     const { h, page } = await openFavourites();
-    page.bindChange(index);
+    await h.tapText(tab);
     await h.tick(0);
     const first = page.data.list[index].list[0];
-    page[method](first);
+    // an avatar pair is two pictures and no words to tap by: its handler is called
+    if (card) await h.tapText(String(first[card]));
+    else page.avatarToPage(first);
     // the detail page's module loads for real
     await vi.waitFor(() => expect(h.stack().at(-1)).toBe(route), { timeout: 10_000 });
     const opened = h.top().options;
@@ -98,13 +92,13 @@ describe("my favourites", () => {
 
   it("draws feed posts as cards without a tap, and keeps a tab's rows when a page is refused", async () => {
     const { h, page } = await openFavourites();
-    page.bindChange(4);
+    await h.tapText("文案");
     await h.tick(0);
     const { renderToString } = await import("preact-render-to-string");
     const html = renderToString(page.view() as never);
     expect(html).toContain('<div class="fav-card fav-post"');
     expect(html).not.toMatch(/<button[^>]*fav-post/);
-    page.bindChange(0);
+    await h.tapText("情话");
     h.server.script("/Api/Talk/fav_list", { code: -1, data: "收藏加载失败" }, { times: 1 });
     page.scrollHanler();
     await h.tick(0);
