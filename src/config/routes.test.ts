@@ -1,5 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
+import { routeStyleOf } from "./routeStyles";
 import {
+  addRouteStyles,
   appConfig,
   findRoute,
   isOverlayRoute,
@@ -10,6 +12,9 @@ import {
   tabBar,
   tabRoutes,
 } from "./routes";
+
+// as the map of every page puts them in
+beforeAll(() => addRouteStyles(routeStyleOf));
 
 const count = (test: (meta: Readonly<RouteMeta>) => boolean) => routes.filter((r) => test(r.meta)).length;
 
@@ -240,6 +245,6 @@ describe("route look-up", () => {
 
   it("keeps the table constant", () => {
     expect(Object.isFrozen(routes)).toBe(true);
-    expect(Object.isFrozen(routes[0].meta)).toBe(true);
+    expect(routes.every((r) => Object.isFrozen(r.meta))).toBe(true);
   });
 });
