@@ -2,8 +2,10 @@
 // reports. Each module loads on its first call, or when the browser is idle after the first screen.
 import type { KeyboardCallbackRecord } from "../platform/keyboardPlugin";
 import { lazyModule } from "../utils/lazyModule";
+import { isApp } from "../utils/platformTests";
 
-const keyboardCallback = lazyModule(() => import("./keyboardCallback"));
+// only the phone app hears from the keyboard: elsewhere a call alone fetches it
+const keyboardCallback = lazyModule(() => import("./keyboardCallback"), isApp);
 const reports = lazyModule(() => import("./reports"));
 
 export function handleHarmonyKeyboardCallback(record: KeyboardCallbackRecord | undefined): void {
