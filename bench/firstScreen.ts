@@ -3,7 +3,7 @@
 // the network was idle (gzip level 9 of each script), script by script, against the goals; with --modules
 // also the largest source modules of each script (MODULES=n lists n of them).
 // Run with `npm run first-screen [-- --modules]`; a figure, not a test.
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -89,7 +89,9 @@ async function fetchedScripts(url: string): Promise<{ scripts: Fetched[]; homeMs
 }
 
 function printModules(outDir: string, file: string, code: string): void {
-  const map = JSON.parse(readFileSync(join(outDir, `${file}.map`), "utf8"));
+  const mapFile = join(outDir, `${file}.map`);
+  if (!existsSync(mapFile)) return;
+  const map = JSON.parse(readFileSync(mapFile, "utf8"));
   const sizes = [...bytesPerSource(code, map)]
     .sort((a, b) => b[1] - a[1])
     .slice(0, Number(process.env.MODULES ?? 25));

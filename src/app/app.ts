@@ -35,11 +35,10 @@ import {
   scheduleHarmonyKeyboardSettingsRefresh,
   selectKeyboard,
 } from "./keyboardAccess";
-import { handleHarmonyKeyboardCallback } from "./keyboardCallback";
+import { activate, device, handleHarmonyKeyboardCallback } from "./laterServices";
 import { toLaunch } from "./launcher";
 import { onHide, onLaunch, onShow, start } from "./lifecycle";
 import { is_pay_success, openVip, openVipTips, showCoupon } from "./membership";
-import { activate, device } from "./reports";
 import {
   detectLatestScreenshot,
   openScreenshotDialog,

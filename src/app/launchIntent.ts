@@ -8,7 +8,7 @@ import { get, set } from "../utils/storage";
 import { getUrlParams } from "../utils/urlParams";
 import { loggedGoto } from "./appDialog";
 import { getApp } from "./instance";
-import { handleHarmonyKeyboardCallback } from "./keyboardCallback";
+import { handleHarmonyKeyboardCallback } from "./laterServices";
 
 /** An intent at most this old opens; so does one whose type last opened longer ago than this. */
 const INTENT_FRESH_S = 15;

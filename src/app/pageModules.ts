@@ -4,13 +4,18 @@
 // loads on the first other page (or when the entry fetches what the first screen left out), so that the
 // first screen neither carries nor waits for it.
 import { h } from "preact";
-import { appConfig, findRoute } from "../config/routes";
+import { addRouteStyles, appConfig, findRoute } from "../config/routes";
 import { Page, type PageClass } from "../runtime/page";
 import { lazyModule } from "../utils/lazyModule";
 import { closeWin } from "../utils/navigation";
 import type { PageLoader } from "./pageLoaders";
 
-const pageLoaders = lazyModule(() => import("./pageLoaders"));
+// the titles and styles of the other pages come beside the map, in time for any of them to open
+const pageLoaders = lazyModule(async () => {
+  const [loaders, styles] = await Promise.all([import("./pageLoaders"), import("../config/routeStyles")]);
+  addRouteStyles(styles.routeStyleOf);
+  return loaders;
+});
 
 // a glob of one file: the entry page gets a chunk of its own without the map of every page
 const ENTRY_PAGES: Record<string, PageLoader> = {

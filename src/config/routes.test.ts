@@ -1,8 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { BlankPage } from "../../test/blankPage";
 import { startApp } from "../../test/harness";
 import { MEMBER } from "../../test/users";
+import { routeStyleOf } from "./routeStyles";
 import {
+  addRouteStyles,
   appConfig,
   findRoute,
   isOverlayRoute,
@@ -16,6 +18,9 @@ import {
 
 /** every page blank, so that what is drawn around a page is the table's doing alone */
 const BLANK_PAGES = Object.fromEntries(routes.map((record) => [record.route, BlankPage]));
+
+// as the map of every page puts them in
+beforeAll(() => addRouteStyles(routeStyleOf));
 
 const count = (test: (meta: Readonly<RouteMeta>) => boolean) => routes.filter((r) => test(r.meta)).length;
 
@@ -252,6 +257,6 @@ describe("route look-up", () => {
 
   it("keeps the table constant", () => {
     expect(Object.isFrozen(routes)).toBe(true);
-    expect(Object.isFrozen(routes[0].meta)).toBe(true);
+    expect(routes.every((r) => Object.isFrozen(r.meta))).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeRuntime } from "../../test/fakeRuntime";
 import { installMemoryPlatform } from "../../test/memoryPlatform";
-import { findRoute, isOverlayRoute } from "../config/routes";
+import { routeStyleOf } from "../config/routeStyles";
+import { addRouteStyles, findRoute, isOverlayRoute } from "../config/routes";
 import { settings } from "../config/settings";
 import type { MemoryPlatform } from "../platform/memory";
 import {
@@ -50,6 +51,9 @@ afterEach(() => {
 });
 
 describe("dialog routes", () => {
+  // the dialog styles come with the map of every page
+  beforeAll(() => addRouteStyles(routeStyleOf));
+
   it("holds 36 routes of the route table's dialog pages", () => {
     const routes = [...harmonyDialogRoutes()];
     expect(routes).toHaveLength(36);
