@@ -52,7 +52,7 @@ export async function settle(
   }
 }
 
-/** `settle` until `done`, allowing a second. */
+/** `settle` until `done`, allowing five seconds: a first module load on a busy machine can take more than one. */
 export function until(h: AppHarness, done: () => boolean): Promise<boolean> {
-  return settle(h, done, 1000);
+  return settle(h, done, 5000);
 }
