@@ -70,19 +70,13 @@ export default class TalkPage extends Page<TalkData> {
     this.load();
   };
 
-  private stopFollowingStartup = () => {};
-
   onLoad(): void {
     this.listen(GENDER_EVENT, this.onGender);
     // opened from an address, the tab loads before the home content has stored the day's line
-    this.stopFollowingStartup = followStartupContent(() =>
+    followStartupContent(this, () =>
       this.setData({ today_add_text: String(get("today_add_text") ?? "") }),
     );
     this.load();
-  }
-
-  onUnload(): void {
-    this.stopFollowingStartup();
   }
 
   onPageScroll(event: { scrollTop?: number }): void {

@@ -192,11 +192,9 @@ export default class SearchPage extends Page<SearchData> {
 
   private readonly onCounts = () => this.takeCounts();
   private readonly onToneAgreed = () => this.restoreStyle();
-  private stopFollowingStartup = () => {};
-
   onLoad(query: PageQuery = {}): void {
     if (num(get("search_ai")) > 0) this.setData({ search_ai: num(get("search_ai")) });
-    this.stopFollowingStartup = followStartupContent(() => this.takeAiSwitch());
+    followStartupContent(this, () => this.takeAiSwitch());
     this.init(query);
     bus.$on(USER_INFO_EVENT, this.onUserInfo);
     bus.$on(SELECT_CHAT_STYLE_EVENT, this.onChatStyle);
@@ -227,7 +225,6 @@ export default class SearchPage extends Page<SearchData> {
   }
 
   onUnload(): void {
-    this.stopFollowingStartup();
     bus.$off(USER_INFO_EVENT, this.onUserInfo);
     bus.$off(SELECT_CHAT_STYLE_EVENT, this.onChatStyle);
     bus.$off(UPDATE_AI_SETTING_EVENT, this.onAiSetting);
