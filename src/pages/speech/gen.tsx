@@ -6,6 +6,7 @@ import { askForMembership } from "../../app/chatPost";
 import { getApp } from "../../app/instance";
 import { chat_number_tips } from "../../components/chat_number_tips";
 import type { ScriptGenType } from "../../components/SpeechPage";
+import { CLEAR_ALL_CHAT_EVENT } from "../../config/events";
 import { platform } from "../../platform";
 import { bus, type ListenerTable } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
@@ -27,7 +28,6 @@ import { empty, repairText } from "../../utils/text";
 import "./gen.css";
 import { GenView } from "./gen.view";
 
-export const CLEAR_ALL_CHAT_EVENT = "clearAllChat";
 export const WELCOME_TEXT = "选择您要生成类型，点击下放『 生成话术 』按钮即可生成聊天话术啦~";
 export const RETRY_TEXT = "出现了点小故障，是否需要重新获取回答?";
 export const LEAVE_TEXT = "AI正在回复中，关闭窗口将会中断回复。";

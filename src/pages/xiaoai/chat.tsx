@@ -15,6 +15,7 @@ import {
 import { chat_number_tips } from "../../components/chat_number_tips";
 import { emottion_set_tips, SELECT_EMOTION_EVENT } from "../../components/emottion_set_tips";
 import { tfspeech } from "../../components/tfspeech";
+import { CLEAR_ALL_CHAT_EVENT, LOGIN_EVENT, USER_INFO_EVENT } from "../../config/events";
 import { bus, type ListenerTable } from "../../runtime/bus";
 import type { PageQuery } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
@@ -49,9 +50,6 @@ import {
 } from "./chatRecord";
 import { type AnswerData, codeBlockWidth, TutorAnswerPage } from "./tutorAnswer";
 
-const USER_INFO_EVENT = "update_user_info_success_event";
-const LOGIN_EVENT = "user_login_success_event";
-const CLEAR_ALL_CHAT_EVENT = "clearAllChat";
 const DEFAULT_AVATAR = "/static/icon/common/headimg.png";
 const PROMPT_DELAY_MS = 500;
 const HISTORY_SCROLL_MS = 150;

@@ -5,6 +5,7 @@ import { AnswerSession, answerFields, pieceOf } from "../../app/answerSession";
 import { askForMembership, confirmLeave, takeBalance } from "../../app/chatPost";
 import { getApp } from "../../app/instance";
 import { chat_number_tips } from "../../components/chat_number_tips";
+import { USER_INFO_EVENT } from "../../config/events";
 import { bus, type ListenerTable } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
 import { Timers } from "../../runtime/timers";
@@ -115,7 +116,7 @@ export default class TemplateGenPage extends Page<GenData> {
   });
   private readonly timers = new Timers();
   private readonly listeners: ListenerTable = [
-    ["update_user_info_success_event", () => getApp().getAiSetting((s) => this.takeAiSetting(s))],
+    [USER_INFO_EVENT, () => getApp().getAiSetting((s) => this.takeAiSetting(s))],
     [UPDATE_AI_SETTING_EVENT, (setting: unknown) => this.takeAiSetting(setting)],
     ["close_pre_win_event", () => closeWin()],
   ];

@@ -2,6 +2,7 @@
 // tutor chat, and the server's tutor roles, each leading to the template generator.
 import { UPDATE_AI_SETTING_EVENT } from "../../app/aiStream";
 import { getApp } from "../../app/instance";
+import { USER_INFO_EVENT } from "../../config/events";
 import { bus, type ListenerTable } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { isRecord } from "../../utils/isRecord";
@@ -63,7 +64,7 @@ export default class TutorHomePage extends Page<TutorHomeData> {
   data: TutorHomeData = { list: [], search_ai: 0, gender: 1, scrollClass: false };
 
   private readonly listeners: ListenerTable = [
-    ["update_user_info_success_event", () => getApp().getAiSetting()],
+    [USER_INFO_EVENT, () => getApp().getAiSetting()],
     [UPDATE_AI_SETTING_EVENT, (setting: unknown) => this.takeAiSetting(setting)],
     [
       "chang_gender_event",

@@ -19,6 +19,7 @@ import {
 } from "../../../components/ChatStyleTips";
 import { emottion_set_tips } from "../../../components/emottion_set_tips";
 import { AppConfig } from "../../../config/config";
+import { USER_INFO_EVENT } from "../../../config/events";
 import { settings } from "../../../config/settings";
 import { platform } from "../../../platform";
 import { bus } from "../../../runtime/bus";
@@ -53,7 +54,6 @@ import { BUSY_TEXT, failureAnswer, quickReplyRole, RETRY_QUESTION } from "./quic
 import { type Article, type HotWord, type ReplyScript, resultsUpdate, shapeHotWords } from "./results";
 
 const SEARCH_DELAY_MS = 200;
-const USER_INFO_EVENT = "update_user_info_success_event";
 
 export interface SearchData {
   keyword: string;
