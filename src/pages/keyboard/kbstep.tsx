@@ -31,9 +31,7 @@ export default class KbstepPage extends Page<KbstepData> {
 
   onLoad(): void {
     this.setData({ permission: this.readPermission() });
-    followStartupContent(this, () =>
-      this.setData({ enable_ai: Boolean(Number(get("enable_ai"))) }),
-    );
+    followStartupContent(this, () => this.setData({ enable_ai: Boolean(Number(get("enable_ai"))) }));
     this.keyboard.start();
   }
 
