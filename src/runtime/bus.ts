@@ -17,12 +17,6 @@ export type BusPayload<K extends BusEvent> = undefined extends BusEvents[K]
 
 export type BusListener<K extends BusEvent = BusEvent> = (payload: BusEvents[K]) => void;
 
-// biome-ignore lint/suspicious/noExplicitAny: an entry of a table reads its payload as its listener declares
-export type LooseListener = (payload: any) => void;
-
-/** Listeners a page adds and removes together: the names are checked, each payload as its listener reads it. */
-export type ListenerTable = ReadonlyArray<readonly [BusEvent, LooseListener]>;
-
 /** the listener as the bus keeps it, whatever its event */
 type StoredListener = (payload?: unknown) => void;
 

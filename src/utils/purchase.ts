@@ -7,6 +7,7 @@
 // or receipt check decides success. Membership shows only what the server says after a success (the user
 // record is read again).
 import { appServices } from "../config/appServices";
+import { USER_INFO_EVENT } from "../config/events";
 import { platform } from "../platform";
 import type { AppStoreChannel, IapTransaction, PaymentError } from "../platform/payment";
 import { bus } from "../runtime/bus";
@@ -24,7 +25,6 @@ import { isApp, isDebug } from "./platformTests";
 import { ajax, toastIfRefused } from "./request";
 import { get, set } from "./storage";
 
-export const USER_UPDATED_EVENT = "update_user_info_success_event";
 const CLOSE_DELAY_MS = 1500;
 const PAID_ALREADY_DELAY_MS = 2500;
 const IAP_TEXT_DELAY_MS = 200;
@@ -404,7 +404,7 @@ export class Purchase {
     this.page.setData({ order_id: "", creatingOrder: false });
     hideLoading();
     toast("支付成功");
-    bus.$emit(USER_UPDATED_EVENT, {});
+    bus.$emit(USER_INFO_EVENT, {});
     this.variant.refresh();
     if (this.closing) return;
     this.closing = true;

@@ -26,17 +26,11 @@ function storedNumber(key: StorageKey): number {
 export default class CopyDialog extends Page<CopyData> {
   data: CopyData = { text: "", member: 0, free_search_count: 0, search_count: 0, enable_ai: false };
 
-  private stopFollowingStartup = () => {};
-
   onLoad(query: Record<string, string> = {}): void {
     const source = "content" in query ? query.content : get("copy_text");
     this.setData({ text: repairText(source) });
     // opened at the app's start (the clipboard check), maybe before the home content stored its fields
-    this.stopFollowingStartup = followStartupContent(() => this.takeStored());
-  }
-
-  onUnload(): void {
-    this.stopFollowingStartup();
+    followStartupContent(this, () => this.takeStored());
   }
 
   private takeStored(): void {

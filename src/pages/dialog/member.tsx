@@ -47,19 +47,16 @@ export default class MemberPage extends MemberSheet<MemberData> {
 
   private player: AudioPlayer | undefined;
 
-  private stopFollowingStartup = () => {};
-
   override onLoad(): void {
     this.startSound();
     super.onLoad();
     // the running promotion comes with the home content, which may arrive after the sheet opened
-    this.stopFollowingStartup = followStartupContent(() =>
+    followStartupContent(this, () =>
       this.setData({ act_name: asText(get("act_name")), act_level_name: asText(get("act_level_name")) }),
     );
   }
 
   override onUnload(): void {
-    this.stopFollowingStartup();
     super.onUnload();
     this.setData({ state: false });
     if (this.player) {

@@ -12,7 +12,7 @@ export default class AddShortcutsSuccessDialog extends SetupDialog {
 
   tryIt(): void {
     if (!openURL("weixin://")) toast("无法打开微信");
-    setTimeout(() => backThen(), BACK_AFTER_MS);
+    this.setTimeout(() => backThen(), BACK_AFTER_MS);
   }
 
   /** Leaves the card and the set-up page together. */

@@ -1,28 +1,24 @@
 // On Android the floating ball would cover the step confirmations: it is hidden shortly after each show.
 import { hideFloat } from "../../app/float";
+import type { TimeoutOwner } from "../../runtime/lifetime";
 import { logger } from "../../utils/log";
 import { isAndroidApp } from "../../utils/platformTests";
 
 const HIDE_AFTER_MS = 500;
 
-export function hideBallWhileShown(): { shown(): void; stop(): void } {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const stop = () => {
-    if (timer) clearTimeout(timer);
-    timer = undefined;
-  };
+/** Hides the ball `HIDE_AFTER_MS` after each show, on a timeout of the dialog (dropped when it unloads). */
+export function hideBallWhileShown(dialog: TimeoutOwner): { shown(): void } {
+  let cancel = () => {};
   return {
     shown() {
       if (!isAndroidApp()) return;
-      stop();
-      timer = setTimeout(() => {
-        timer = undefined;
+      cancel();
+      cancel = dialog.setTimeout(() => {
         hideFloat().then(
           (hidden) => hidden || logger.warn("[FloatingDialog] 关闭悬浮窗失败"),
           (error: unknown) => logger.warn("[FloatingDialog] 关闭悬浮窗失败", error),
         );
       }, HIDE_AFTER_MS);
     },
-    stop,
   };
 }

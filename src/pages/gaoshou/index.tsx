@@ -6,10 +6,9 @@ import { showFloat } from "../../app/float";
 import { checkFloatPermission } from "../../app/keyboardAccess";
 import { scheduleLatestScreenshotCheck } from "../../app/screenshot";
 import { getUserInfo } from "../../app/userRecord";
-import { type BusEvent, bus, type LooseListener } from "../../runtime/bus";
+import { LOGIN_EVENT, USER_INFO_EVENT } from "../../config/events";
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
-import { Timers } from "../../runtime/timers";
 import { toast } from "../../utils/feedback";
 import { chooseImage, isPickCancelled } from "../../utils/images";
 import { logger } from "../../utils/log";
@@ -83,31 +82,29 @@ export default class RecognitionHomePage extends Page<HomeData> {
     show_delete: false,
   };
 
-  private readonly timers = new Timers();
-
-  private readonly listeners: Partial<Record<BusEvent, LooseListener>> = {
-    check_photo_permission_event: () => this.checkPhotoPermission(),
-    app_show_event: () => {
+  private listenToApp(): void {
+    this.listen("check_photo_permission_event", () => this.checkPhotoPermission());
+    this.listen("app_show_event", () => {
       if (stored("auto_screenshort") !== 1) return;
       this.setData({ auto_screenshort: true });
-      this.later(500, () => this.getLastScreenshot());
-    },
-    goto_open_float: () => this.openFloat(),
-    user_login_success_event: () => this.onLogin(),
-    init_keyboard_event: () => {
+      this.setTimeout(() => this.getLastScreenshot(), 500);
+    });
+    this.listen("goto_open_float", () => this.openFloat());
+    this.listen(LOGIN_EVENT, () => this.onLogin());
+    this.listen("init_keyboard_event", () => {
       if (stored("float_botton") > 0) void showFloat();
-    },
-    update_user_info_success_event: () => getUserInfo(),
-    new_shitu_event: () => void this.picker(),
-    load_pic_event: () => {
+    });
+    this.listen(USER_INFO_EVENT, () => getUserInfo());
+    this.listen("new_shitu_event", () => void this.picker());
+    this.listen("load_pic_event", () => {
       void this.load_pic();
-      if (isApp()) this.later(300, () => this.promptAfterRecognition());
-    },
-    one_step_event: () => {
+      if (isApp()) this.setTimeout(() => this.promptAfterRecognition(), 300);
+    });
+    this.listen("one_step_event", () => {
       const first = this.data.demo_list[0];
       if (first) this.openShitu(first.pic);
-    },
-  };
+    });
+  }
 
   // ---- hooks
 
@@ -148,16 +145,9 @@ export default class RecognitionHomePage extends Page<HomeData> {
   onReady(): void {
     void this.load_pic(true);
     if (isLogin()) this.testAlbumOnReady();
-    for (const [event, listener] of Object.entries(this.listeners) as [BusEvent, LooseListener][])
-      bus.$on(event, listener);
+    this.listenToApp();
     if (isApp() && (isHarmonyOS() || this.data.system_type === "android")) this.testOverlayOnReady();
     if (stored("auto_screenshort") > 0) this.setData({ auto_screenshort: true });
-  }
-
-  onUnload(): void {
-    for (const [event, listener] of Object.entries(this.listeners) as [BusEvent, LooseListener][])
-      bus.$off(event, listener);
-    this.timers.clear();
   }
 
   // ---- server records
@@ -310,7 +300,7 @@ export default class RecognitionHomePage extends Page<HomeData> {
     set("photo_permission", 1);
     set("auto_screenshort", 1);
     this.setData({ auto_screenshort: true, is_open_photo_tips: 1 });
-    this.later(200, () => this.getLastScreenshot());
+    this.setTimeout(() => this.getLastScreenshot(), 200);
   }
 
   private testOverlayOnReady(): void {
@@ -327,7 +317,7 @@ export default class RecognitionHomePage extends Page<HomeData> {
     } else {
       set("float_setting", 0);
       if (isLogin() && stored(FLOAT_PROMPT_SWITCH) === 1 && this.data.is_open_flost_tips === 0) {
-        if (stored("one_step") !== 1) this.later(100, () => goto("/pages/gaoshou/step_one"));
+        if (stored("one_step") !== 1) this.setTimeout(() => goto("/pages/gaoshou/step_one"), 100);
         else {
           this.setData({ is_open_flost_tips: 1 });
           goto("/pages/gaoshou/is_add_autoreply");
@@ -360,13 +350,9 @@ export default class RecognitionHomePage extends Page<HomeData> {
   private onLogin(): void {
     if (this.data.login_event) return;
     this.setData({ login_event: true, uid: asText(get("uid")) });
-    this.later(LOGIN_GUARD_MS, () => this.setData({ login_event: false }));
+    this.setTimeout(() => this.setData({ login_event: false }), LOGIN_GUARD_MS);
     this.loadConfig();
     void this.load_pic();
-  }
-
-  private later(ms: number, run: () => void): void {
-    this.timers.later(ms, run);
   }
 
   view() {

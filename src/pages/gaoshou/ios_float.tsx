@@ -3,9 +3,7 @@
 // and asks on return whether the step was done.
 import { GuideVideo } from "../../components/GuideVideo";
 import { PageBar } from "../../components/PageBar";
-import { type BusEvent, bus, type LooseListener } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
-import { Timers } from "../../runtime/timers";
 import { toast } from "../../utils/feedback";
 import { logger } from "../../utils/log";
 import { closeWin, goto, openURL } from "../../utils/navigation";
@@ -40,21 +38,19 @@ export default class IosFloatPage extends Page<IosFloatData> {
     video2Playing: false,
   };
 
-  private readonly timers = new Timers();
   private ready = false;
 
-  private readonly listeners: Partial<Record<BusEvent, LooseListener>> = {
-    export_command_event: () => this.exportCommand(),
-    confirm_add_event: () => this.confimAdd(),
-    goto_trigger_event: () => this.openSystemSet(),
-    confirm_trigger_event: () => this.confirmTrigger(),
-  };
+  private listenToSteps(): void {
+    this.listen("export_command_event", () => this.exportCommand());
+    this.listen("confirm_add_event", () => this.confimAdd());
+    this.listen("goto_trigger_event", () => this.openSystemSet());
+    this.listen("confirm_trigger_event", () => this.confirmTrigger());
+  }
 
   onReady(): void {
     this.ready = true;
     this.setData({ video1Playing: true });
-    for (const [event, listener] of Object.entries(this.listeners) as [BusEvent, LooseListener][])
-      bus.$on(event, listener);
+    this.listenToSteps();
   }
 
   onShow(): void {
@@ -62,9 +58,9 @@ export default class IosFloatPage extends Page<IosFloatData> {
     if (this.data.isClickAdd) {
       this.setData({ isClickAdd: false, isClickTrigger: false });
       goto("/pages/gaoshou/is_add_command");
-      this.later(STOP_PIP_AFTER_RETURN_MS, () => stopPipGuide(() => this.playOnScreen()));
+      this.setTimeout(() => stopPipGuide(() => this.playOnScreen()), STOP_PIP_AFTER_RETURN_MS);
     } else if (this.data.isClickTrigger) {
-      this.later(STOP_PIP_AFTER_RETURN_MS, () => stopPipGuide(() => this.playOnScreen()));
+      this.setTimeout(() => stopPipGuide(() => this.playOnScreen()), STOP_PIP_AFTER_RETURN_MS);
       this.setData({ isClickAdd: false, isClickTrigger: false });
       goto("/pages/gaoshou/is_add_trigger");
     }
@@ -76,9 +72,6 @@ export default class IosFloatPage extends Page<IosFloatData> {
 
   onUnload(): void {
     this.setData({ video1Playing: false, video2Playing: false });
-    for (const [event, listener] of Object.entries(this.listeners) as [BusEvent, LooseListener][])
-      bus.$off(event, listener);
-    this.timers.clear();
   }
 
   onPageScroll(event: { scrollTop: number }): void {
@@ -102,9 +95,9 @@ export default class IosFloatPage extends Page<IosFloatData> {
     }
     this.setData({ isClickAdd: true, video1Playing: false });
     startPipGuide(GUIDE_VIDEOS[0]);
-    this.later(LINK_AFTER_PIP_MS, () => {
+    this.setTimeout(() => {
       if (!openURL(link)) logger.warn("[IosFloat] 快捷指令链接未能打开", link);
-    });
+    }, LINK_AFTER_PIP_MS);
   }
 
   confimAdd(): void {
@@ -122,11 +115,11 @@ export default class IosFloatPage extends Page<IosFloatData> {
     if (!this.data.isFastCommand) return;
     this.setData({ video2Playing: false, isClickTrigger: true });
     startPipGuide(GUIDE_VIDEOS[1]);
-    this.later(SETTINGS_AFTER_PIP_MS, () => {
+    this.setTimeout(() => {
       if (openURL("App-Prefs://")) return;
       logger.warn("[IosFloat] 系统设置未能打开");
       toast("请在iPhone的设置中完成这一步");
-    });
+    }, SETTINGS_AFTER_PIP_MS);
   }
 
   private confirmTrigger(): void {
@@ -148,10 +141,6 @@ export default class IosFloatPage extends Page<IosFloatData> {
 
   back(): void {
     closeWin();
-  }
-
-  private later(ms: number, run: () => void): void {
-    this.timers.later(ms, run);
   }
 
   view() {

@@ -18,6 +18,7 @@ export default class IsAddTriggerDialog extends StepConfirmDialog {
   confirm(): void {
     set("float_setting", 1);
     backThen();
+    // heard by the set-up page once this dialog has gone, so not a timeout of the dialog
     setTimeout(() => bus.$emit("confirm_trigger_event", {}), CONFIRM_AFTER_BACK_MS);
   }
 

@@ -18,6 +18,7 @@ export default class IsCloseScreenPrivacyDialog extends SetupDialog {
   confirm(): void {
     set("close_screen_privacy", 1);
     backThen();
+    // the second back (the sheet beneath) runs once this dialog has gone, so not a timeout of the dialog
     setTimeout(() => backThen(() => bus.$emit("close_screen_privacy_event", {})), SECOND_BACK_MS);
   }
 

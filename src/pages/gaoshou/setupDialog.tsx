@@ -37,7 +37,7 @@ export abstract class SetupDialog<D extends SetupDialogData = SetupDialogData> e
     if (this.closing) return;
     this.closing = true;
     this.setData({ show: false } as Partial<D>);
-    setTimeout(() => backThen(then), this.closeDelay);
+    this.setTimeout(() => backThen(then), this.closeDelay);
   }
 }
 

@@ -1,13 +1,14 @@
 // The screenshot page: reads one chat screenshot (the server's bubbles, or the device's own detector when the
 // server asks for mode 3), proposes a reply per tone, and offers a deep-thinking answer. What it found is
 // kept per screenshot under `screenshotKey`, so the next opening shows it at once.
-import { getApp } from "../../app/instance";
+import { confirmDialog } from "../../app/appDialog";
+import { openVip } from "../../app/membership";
 import { screenshotKey } from "../../app/screenshotResults";
+import { getStyles } from "../../app/styles";
 import { platform } from "../../platform";
 import type { CanvasSurface, PixelData } from "../../platform/canvas";
 import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
-import { Timers } from "../../runtime/timers";
 import { copy } from "../../utils/copy";
 import { hideLoading, showLoading, toast } from "../../utils/feedback";
 import { getImageInfo } from "../../utils/images";
@@ -15,7 +16,7 @@ import { isRecord } from "../../utils/isRecord";
 import { asKeyboardStyles, type KeyboardStyle } from "../../utils/keyboardStyle";
 import { logger } from "../../utils/log";
 import { isLogin } from "../../utils/login";
-import { closeWin } from "../../utils/navigation";
+import { closeWin, goto } from "../../utils/navigation";
 import { isApp } from "../../utils/platformTests";
 import { ajax, NETWORK_FAILURE_MESSAGE } from "../../utils/request";
 import { safeInset } from "../../utils/safeArea";
@@ -132,7 +133,6 @@ export default class ShituPage extends Page<ShituData> {
   private vibrateOn = true;
   private unloaded = false;
   private base64 = "";
-  private readonly timers = new Timers();
   private resolveKey!: (key: ScreenshotKey) => void;
   private readonly keyKnown = new Promise<ScreenshotKey>((resolve) => {
     this.resolveKey = resolve;
@@ -145,7 +145,7 @@ export default class ShituPage extends Page<ShituData> {
   };
   private readonly onTwoStep = () => {
     this.setData({ show_styles: true });
-    this.later(200, () => getApp().goto("/pages/gaoshou/step_two", { step: 3 }));
+    this.setTimeout(() => goto("/pages/gaoshou/step_two", { step: 3 }), 200);
   };
   private readonly onTwoStep2 = () => this.qie(1);
 
@@ -158,6 +158,7 @@ export default class ShituPage extends Page<ShituData> {
       setData: (patch: Partial<DeepData>) => page.setData(patch),
       key: () => page.data.file_md5,
       left: () => page.unloaded,
+      setTimeout: (run: () => void, ms: number) => page.setTimeout(run, ms),
     };
   }
 
@@ -195,10 +196,10 @@ export default class ShituPage extends Page<ShituData> {
   }
 
   async onReady(): Promise<void> {
-    bus.$on("save_keyboard_event", this.onSaveKeyboard);
-    bus.$on("update_balance_num_event", this.onBalance);
-    bus.$on("two_step_event", this.onTwoStep);
-    bus.$on("two_step_event2", this.onTwoStep2);
+    this.listen("save_keyboard_event", this.onSaveKeyboard);
+    this.listen("update_balance_num_event", this.onBalance);
+    this.listen("two_step_event", this.onTwoStep);
+    this.listen("two_step_event2", this.onTwoStep2);
     if (!asText(get("cur_style_title"))) {
       set("cur_style_title", "❤高情商");
       set("cur_style_index", 0);
@@ -222,13 +223,8 @@ export default class ShituPage extends Page<ShituData> {
 
   onUnload(): void {
     this.unloaded = true;
-    this.timers.clear();
     this.deep.dispose();
-    bus.$off("save_keyboard_event", this.onSaveKeyboard);
-    bus.$off("update_balance_num_event", this.onBalance);
-    bus.$off("two_step_event", this.onTwoStep);
-    bus.$off("two_step_event2", this.onTwoStep2);
-    getApp().closeAiMsg();
+    this.deep.close();
     bus.$emit("load_pic_event", {});
   }
 
@@ -370,20 +366,20 @@ export default class ShituPage extends Page<ShituData> {
   }
 
   async processImage(pixels: PixelData | undefined): Promise<void> {
-    for (let t = 1; t <= 20; t++) this.later((50 + t) * t, () => this.do_loading(1));
+    for (let t = 1; t <= 20; t++) this.setTimeout(() => this.do_loading(1), (50 + t) * t);
     const reply = await this.getServerRegions();
     if (this.data.recognitionFailed || this.unloaded) return;
     this.do_loading(3);
     if (reply.code === -1 || reply.code === -2) {
       this.refuse(reply.data);
       const close = () => closeWin();
-      getApp().confirmDialog(close, "温馨提示", asText(reply.data), close, "取消", "确认");
+      confirmDialog(close, "温馨提示", asText(reply.data), close, "取消", "确认");
       return;
     }
     if (reply.code === -10) {
       toast(reply.data);
       this.refuse(reply.data);
-      getApp().openVip({});
+      openVip({});
       return;
     }
     // any other code is a result; data that is no record is malformed and ends the run with its message,
@@ -507,7 +503,7 @@ export default class ShituPage extends Page<ShituData> {
     }
     if (result.length === 0) {
       const close = () => closeWin();
-      getApp().confirmDialog(close, "温馨提示", "未识别到聊天内容，请重新截图", close, "取消", "确定");
+      confirmDialog(close, "温馨提示", "未识别到聊天内容，请重新截图", close, "取消", "确定");
       return;
     }
     const history = readHistory();
@@ -518,9 +514,9 @@ export default class ShituPage extends Page<ShituData> {
     }
     const cards = this.data.style_list.slice(0, 5).map(newCard);
     this.setData({ reply_list: cards });
-    this.later(100, () => platform().pageScroll.scrollToEnd(200));
+    this.setTimeout(() => platform().pageScroll.scrollToEnd(200), 100);
     for (const [i, card] of cards.entries()) this.do_chat(card, i);
-    this.later(2000, () => this.refreshBalance());
+    this.setTimeout(() => this.refreshBalance(), 2000);
   }
 
   do_loading(n: number): void {
@@ -530,12 +526,12 @@ export default class ShituPage extends Page<ShituData> {
   }
 
   toggle(): void {
-    this.later(200, () => {
+    this.setTimeout(() => {
       this.setData({ scan_fading: true });
-      this.later(500, () => this.setData({ is_scan: false, cards_shown: true }));
-    });
+      this.setTimeout(() => this.setData({ is_scan: false, cards_shown: true }), 500);
+    }, 200);
     if (this.data.loading.process > 90 && read("two_step") !== 1)
-      this.later(1000, () => getApp().goto("/pages/gaoshou/step_two"));
+      this.setTimeout(() => goto("/pages/gaoshou/step_two"), 1000);
   }
 
   failRecognition(error: unknown, text: string): void {
@@ -545,13 +541,13 @@ export default class ShituPage extends Page<ShituData> {
     logger.error("[Shitu] 识别失败", error);
     toast(text);
     this.toggle();
-    this.later(800, () => this.setData({ show_no_text: true }));
+    this.setTimeout(() => this.setData({ show_no_text: true }), 800);
   }
 
   // ---- tones and cards
 
   load_style(): void {
-    getApp().getStyles(
+    getStyles(
       (list) => {
         if (!this.unloaded) this.setData({ style_list: [defaultTone(), ...asKeyboardStyles(list)] });
       },
@@ -569,7 +565,7 @@ export default class ShituPage extends Page<ShituData> {
     const card = newCard(tone);
     const cards = [...this.data.reply_list, card];
     this.setData({ cur_style_index: index, cur_style_title: title, reply_list: cards, show_styles: false });
-    this.later(50, () => platform().pageScroll.scrollToEnd(100));
+    this.setTimeout(() => platform().pageScroll.scrollToEnd(100), 50);
     this.do_chat(card, cards.length - 1);
   }
 
@@ -593,14 +589,14 @@ export default class ShituPage extends Page<ShituData> {
           this.fillCard(index, text);
           const answered = this.data.reply_list.filter((c) => c.text);
           if (key && answered.length > 0) set(key, answered);
-          this.later(600, () => platform().pageScroll.scrollToEnd(200));
+          this.setTimeout(() => platform().pageScroll.scrollToEnd(200), 600);
         } else if (reply.code === -10) {
           this.vibrate();
           this.setData({ loading: { ...this.data.loading, process: -1 } });
           this.fillCard(index, text);
           if (key) set(key, this.data.reply_list);
-          this.later(600, () => platform().pageScroll.scrollToEnd(200));
-          getApp().openVip({});
+          this.setTimeout(() => platform().pageScroll.scrollToEnd(200), 600);
+          openVip({});
         } else if (reply.code === -1) {
           toast(text);
           this.fillCard(index, text);
@@ -642,12 +638,14 @@ export default class ShituPage extends Page<ShituData> {
       show_copied: true,
       reply_list: this.data.reply_list.map((c, i) => (i === index ? { ...c, scale: 0.9 } : c)),
     });
-    this.later(2000, () => this.setData({ show_copied: false }));
+    this.setTimeout(() => this.setData({ show_copied: false }), 2000);
     void copy(card.text);
-    this.later(100, () =>
-      this.setData({
-        reply_list: this.data.reply_list.map((c, i) => (i === index ? { ...c, scale: 1 } : c)),
-      }),
+    this.setTimeout(
+      () =>
+        this.setData({
+          reply_list: this.data.reply_list.map((c, i) => (i === index ? { ...c, scale: 1 } : c)),
+        }),
+      100,
     );
   }
 
@@ -656,7 +654,7 @@ export default class ShituPage extends Page<ShituData> {
   }
 
   openVip(): void {
-    getApp().openVip({});
+    openVip({});
   }
 
   toggleMenu(show: boolean): void {
@@ -668,7 +666,7 @@ export default class ShituPage extends Page<ShituData> {
   }
 
   sortStyles(): void {
-    getApp().goto("/pages/keyboard/kbsort", {}, "");
+    goto("/pages/keyboard/kbsort", {}, "");
   }
 
   closeNoText(): void {
@@ -683,7 +681,7 @@ export default class ShituPage extends Page<ShituData> {
 
   jubao(): void {
     this.setData({ show_menu: false });
-    getApp().goto("/pages/user/feedback/tipoff", {}, "内容投诉举报");
+    goto("/pages/user/feedback/tipoff", {}, "内容投诉举报");
   }
 
   clear(): void {
@@ -699,8 +697,8 @@ export default class ShituPage extends Page<ShituData> {
     set(historyKey(), history);
     dropSavedPicture(this.data.file_path);
     this.setData({ all_pic_list: history });
-    this.later(800, () => hideLoading());
-    this.later(1000, () => closeWin());
+    this.setTimeout(() => hideLoading(), 800);
+    this.setTimeout(() => closeWin(), 1000);
   }
 
   /** Asks before leaving while something is still running; true when it asked. */
@@ -710,7 +708,7 @@ export default class ShituPage extends Page<ShituData> {
     else if (this.data.is_deep_doing) text = "深度思考中尚未完成，请勿关闭页面哦";
     else if (this.data.reply_list.some((card) => !card.text)) text = "正在生成回复，请勿关闭页面哦";
     if (!text) return false;
-    getApp().confirmDialog(
+    confirmDialog(
       () => {},
       "温馨提示",
       text,
@@ -725,16 +723,8 @@ export default class ShituPage extends Page<ShituData> {
     if (!this.checkClose()) closeWin();
   }
 
-  // ---- timers the page owns
-
-  private later(ms: number, run: () => void): void {
-    this.timers.later(ms, () => {
-      if (!this.unloaded) run();
-    });
-  }
-
   private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => this.later(ms, resolve));
+    return new Promise((resolve) => this.setTimeout(resolve, ms));
   }
 
   view() {

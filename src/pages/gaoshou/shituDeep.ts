@@ -3,6 +3,7 @@
 // stored per screenshot. One answer per page: once one is shown, a new request is refused.
 import { AnswerSession } from "../../app/answerSession";
 import { platform } from "../../platform";
+import type { TimeoutOwner } from "../../runtime/lifetime";
 import type { AiStreamEvent } from "../../utils/aiStreamEvent";
 import { toast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
@@ -37,8 +38,8 @@ export const DEEP_START: DeepData = {
   try_num: 0,
 };
 
-/** What deep thinking needs of its page. */
-export interface DeepHost {
+/** What deep thinking needs of its page; its timeouts are the page's. */
+export interface DeepHost extends TimeoutOwner {
   readonly data: DeepData;
   setData(patch: Partial<DeepData>): void;
   /** the screenshot's key; "" until known */
@@ -52,8 +53,8 @@ const EMPTY_TEXTS = { deep_answer: "", deep_reason_answer: "", deep_answer_md: "
 export class DeepThinking {
   private pendingDeepAnswer = "";
   private pendingDeepReasonAnswer = "";
-  private deepStreamTimer: ReturnType<typeof setTimeout> | undefined;
-  private deepScrollTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelFlush: (() => void) | undefined;
+  private cancelScroll: (() => void) | undefined;
   private readonly answer = new AnswerSession(
     { area: "Deep", retryText: "深度思考有一点小故障，是否需要重新获取？" },
     {
@@ -79,10 +80,10 @@ export class DeepThinking {
   constructor(private readonly host: DeepHost) {}
 
   clearDeepStreamTasks(): void {
-    if (this.deepStreamTimer) clearTimeout(this.deepStreamTimer);
-    if (this.deepScrollTimer) clearTimeout(this.deepScrollTimer);
-    this.deepStreamTimer = undefined;
-    this.deepScrollTimer = undefined;
+    this.cancelFlush?.();
+    this.cancelScroll?.();
+    this.cancelFlush = undefined;
+    this.cancelScroll = undefined;
   }
 
   /** A stored finished answer, rendered at once. */
@@ -159,19 +160,19 @@ export class DeepThinking {
     const piece = record.data === undefined || record.data === null ? "" : String(record.data);
     if (record.is_reason) this.pendingDeepReasonAnswer += piece;
     else this.pendingDeepAnswer += piece;
-    if (!this.deepStreamTimer) this.deepStreamTimer = setTimeout(() => this.flushDeepStream(true), FLUSH_MS);
+    this.cancelFlush ??= this.host.setTimeout(() => this.flushDeepStream(true), FLUSH_MS);
   }
 
   flushDeepStream(scroll: boolean): void {
-    if (this.deepStreamTimer) clearTimeout(this.deepStreamTimer);
-    this.deepStreamTimer = undefined;
+    this.cancelFlush?.();
+    this.cancelFlush = undefined;
     const answer = this.pendingDeepAnswer;
     const rendered = answer && !this.host.data.is_deep_doing ? { deep_answer_md: md(answer) } : {};
     this.host.setData({ deep_answer: answer, deep_reason_answer: this.pendingDeepReasonAnswer, ...rendered });
-    if (scroll && !this.deepScrollTimer) {
-      this.deepScrollTimer = setTimeout(() => {
-        this.deepScrollTimer = undefined;
-        setTimeout(() => platform().pageScroll.scrollToEnd(0), 0);
+    if (scroll && !this.cancelScroll) {
+      this.cancelScroll = this.host.setTimeout(() => {
+        this.cancelScroll = undefined;
+        this.host.setTimeout(() => platform().pageScroll.scrollToEnd(0), 0);
       }, SCROLL_MS);
     }
   }
@@ -190,6 +191,11 @@ export class DeepThinking {
   }
 
   /** The page unloads: timers stop and no stream of it is heard again. */
+  /** Ends the answer's transfer, whichever page started it. */
+  close(): void {
+    this.answer.close();
+  }
+
   dispose(): void {
     this.clearDeepStreamTasks();
     this.answer.dispose();

@@ -8,7 +8,7 @@ import { SetupDialog, SetupSheet } from "./setupDialog";
 
 export abstract class StepConfirmDialog extends SetupDialog {
   data = { show: false };
-  private readonly hide = hideBallWhileShown();
+  private readonly hide = hideBallWhileShown(this);
   /** the dialog's own class */
   protected abstract readonly name: string;
   /** what was to be added, after the display name */
@@ -19,10 +19,6 @@ export abstract class StepConfirmDialog extends SetupDialog {
 
   onShow(): void {
     this.hide.shown();
-  }
-
-  onUnload(): void {
-    this.hide.stop();
   }
 
   view() {

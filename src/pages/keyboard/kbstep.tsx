@@ -29,13 +29,9 @@ export default class KbstepPage extends Page<KbstepData> {
     this.closePage = resolve;
   });
 
-  private stopFollowingStartup = () => {};
-
   onLoad(): void {
     this.setData({ permission: this.readPermission() });
-    this.stopFollowingStartup = followStartupContent(() =>
-      this.setData({ enable_ai: Boolean(Number(get("enable_ai"))) }),
-    );
+    followStartupContent(this, () => this.setData({ enable_ai: Boolean(Number(get("enable_ai"))) }));
     this.keyboard.start();
   }
 
@@ -52,7 +48,6 @@ export default class KbstepPage extends Page<KbstepData> {
   }
 
   onUnload(): void {
-    this.stopFollowingStartup();
     this.unloaded = true;
     this.closePage();
   }

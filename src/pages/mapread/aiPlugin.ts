@@ -1,6 +1,6 @@
 // An analysis direction as the server lists it, and the small rules the analysis pages share.
-import { getApp } from "../../app/instance";
 import { isRecord } from "../../utils/isRecord";
+import { goto } from "../../utils/navigation";
 import { get, set } from "../../utils/storage";
 import { asText } from "../../utils/text";
 
@@ -31,7 +31,7 @@ export function currentWanfa(): Partial<AiPlugin> {
 /** Chooses the direction and opens the picture source sheet for it. */
 export function openDirection(wanfa: AiPlugin): void {
   set("cur_wanfa", wanfa);
-  getApp().goto("/pages/mapread/upload_dialog", { ...wanfa }, wanfa.title);
+  goto("/pages/mapread/upload_dialog", { ...wanfa }, wanfa.title);
 }
 
 /** The prompt to send: the tone ("高情商" when none) in place of every placeholder when the direction asks. */

@@ -1,10 +1,10 @@
 // Picture analysis: uploads the picture (type 15), asks the AI with the direction's role and prompt, and
 // shows the answer as it streams in behind a progress bar with staged texts.
 import { AnswerSession } from "../../app/answerSession";
-import { getApp } from "../../app/instance";
+import { confirmDialog } from "../../app/appDialog";
+import { openVipTips } from "../../app/membership";
 import { TONE_AGREED_EVENT } from "../../app/toneSync";
 import { type ChatStyleChoice, ChatStyleTips, SELECT_CHAT_STYLE_EVENT } from "../../components/ChatStyleTips";
-import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
 import type { AiStreamEvent } from "../../utils/aiStreamEvent";
@@ -13,7 +13,7 @@ import { readFileAsDataUrl } from "../../utils/dataUrl";
 import { toast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
 import { md } from "../../utils/markdown";
-import { closeWin } from "../../utils/navigation";
+import { closeWin, goto } from "../../utils/navigation";
 import { ajax, upload } from "../../utils/request";
 import { get } from "../../utils/storage";
 import { asText, jsonEncode, repairText } from "../../utils/text";
@@ -78,8 +78,9 @@ export default class MapreadResultPage extends Page<ResultData> {
   private isLeaving = false;
   private allowBack = false;
   private isExitConfirmVisible = false;
-  private progressTimer: ReturnType<typeof setInterval> | undefined;
-  private renderTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopProgress = () => {};
+  /** the pending draw of the answer so far; pieces that come meanwhile wait for it */
+  private cancelPendingRender: (() => void) | undefined;
   /** every new request silences the older one */
   private seq = 0;
   private readonly answer = new AnswerSession(
@@ -146,14 +147,12 @@ export default class MapreadResultPage extends Page<ResultData> {
   onReady(): void {
     this.startProgress();
     this.start();
-    bus.$on(SELECT_CHAT_STYLE_EVENT, this.onStyle);
-    bus.$on(TONE_AGREED_EVENT, this.onToneAgreed);
+    this.listen(SELECT_CHAT_STYLE_EVENT, this.onStyle);
+    this.listen(TONE_AGREED_EVENT, this.onToneAgreed);
   }
 
   onUnload(): void {
     this.disposeAnalysis();
-    bus.$off(SELECT_CHAT_STYLE_EVENT, this.onStyle);
-    bus.$off(TONE_AGREED_EVENT, this.onToneAgreed);
   }
 
   onBackPress(): boolean {
@@ -165,7 +164,7 @@ export default class MapreadResultPage extends Page<ResultData> {
     if (!this.isLeaving && value > 0 && value < 100) {
       if (this.isExitConfirmVisible) return true;
       this.isExitConfirmVisible = true;
-      getApp().confirmDialog(
+      confirmDialog(
         () => {
           this.isExitConfirmVisible = false;
           this.disposeAnalysis();
@@ -188,7 +187,7 @@ export default class MapreadResultPage extends Page<ResultData> {
 
   startProgress(): void {
     this.stopProgress();
-    this.progressTimer = setInterval(() => this.tick(), this.data.speed);
+    this.stopProgress = this.setInterval(() => this.tick(), this.data.speed);
   }
 
   private tick(): void {
@@ -211,14 +210,9 @@ export default class MapreadResultPage extends Page<ResultData> {
     this.setData({ percentage: { ...this.data.percentage, value } });
   }
 
-  private stopProgress(): void {
-    if (this.progressTimer) clearInterval(this.progressTimer);
-    this.progressTimer = undefined;
-  }
-
   private cancelRender(): void {
-    if (this.renderTimer) clearTimeout(this.renderTimer);
-    this.renderTimer = undefined;
+    this.cancelPendingRender?.();
+    this.cancelPendingRender = undefined;
   }
 
   private stopTimers(): void {
@@ -286,7 +280,7 @@ export default class MapreadResultPage extends Page<ResultData> {
         if (reply.code === -10) {
           this.uploadFailed("免费次数已用完，请开通VIP");
           toast("免费次数已用完，请开通VIP");
-          getApp().openVipTips();
+          openVipTips();
           return;
         }
         this.uploadFailed(asText(reply.data) || BUSY);
@@ -322,8 +316,8 @@ export default class MapreadResultPage extends Page<ResultData> {
         if (record.data === undefined || record.data === null) return;
         if (!this.data.cur_answer && !this.pendingAnswer) this.setValue(99);
         this.pendingAnswer = String(record.data);
-        this.renderTimer ??= setTimeout(() => {
-          this.renderTimer = undefined;
+        this.cancelPendingRender ??= this.setTimeout(() => {
+          this.cancelPendingRender = undefined;
           this.setData({ cur_answer: this.pendingAnswer });
         }, 100);
         break;
@@ -394,7 +388,7 @@ export default class MapreadResultPage extends Page<ResultData> {
   }
 
   again(): void {
-    getApp().goto("/pages/mapread/upload_dialog");
+    goto("/pages/mapread/upload_dialog");
   }
 
   view() {

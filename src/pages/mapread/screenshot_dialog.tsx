@@ -8,6 +8,7 @@ import { runtime } from "../../runtime/runtime";
 import { toast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
 import { logger } from "../../utils/log";
+import { goto } from "../../utils/navigation";
 import { isAndroidApp, isApp } from "../../utils/platformTests";
 import { ajax, toastIfRefused } from "../../utils/request";
 import { get, set } from "../../utils/storage";
@@ -56,14 +57,12 @@ export default class ScreenshotDialogPage extends Page<ScreenshotDialogData> {
     closing: false,
   };
 
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
   onLoad(query: PageQuery = {}): void {
     const image = repairText(query.file_path ?? query.file);
     const source = repairText(query.source_path) || image;
     if (!source) {
       toast(NO_SCREENSHOT);
-      this.timer = setTimeout(() => this.goBack(), NO_PATH_CLOSE_MS);
+      this.setTimeout(() => this.goBack(), NO_PATH_CLOSE_MS);
       return;
     }
     const preview = isAndroidApp() && image.startsWith("/") ? "file://" + image : image;
@@ -71,10 +70,6 @@ export default class ScreenshotDialogPage extends Page<ScreenshotDialogData> {
     this.markHandled(source);
     this.loadDirections();
     if (isApp()) this.setData({ show_privacy_help: hasScreenPrivacy() });
-  }
-
-  onUnload(): void {
-    if (this.timer) clearTimeout(this.timer);
   }
 
   /** The system back plays the closing first; the back the sheet itself starts is no system back. */
@@ -117,11 +112,11 @@ export default class ScreenshotDialogPage extends Page<ScreenshotDialogData> {
       toast(NO_SCREENSHOT);
       return;
     }
-    getApp().goto("/pages/gaoshou/shitu", { file_path: path });
+    goto("/pages/gaoshou/shitu", { file_path: path });
   }
 
   privacyHelp(): void {
-    getApp().goto("/pages/gaoshou/is_close_screen_privacy");
+    goto("/pages/gaoshou/is_close_screen_privacy");
   }
 
   pick(wanfa: AiPlugin | undefined): void {
@@ -138,7 +133,7 @@ export default class ScreenshotDialogPage extends Page<ScreenshotDialogData> {
   close(): void {
     if (this.data.closing) return;
     this.setData({ closing: true });
-    this.timer = setTimeout(() => this.goBack(), CLOSE_MS);
+    this.setTimeout(() => this.goBack(), CLOSE_MS);
   }
 
   private goBack(): void {

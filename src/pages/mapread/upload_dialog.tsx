@@ -1,11 +1,10 @@
 // The picture source sheet: album or camera; the prepared picture goes to the result page.
-import { getApp } from "../../app/instance";
 import { BottomSheet } from "../../components/bottomSheet";
 import { Page, type PageQuery } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
 import { chooseImage, getImageInfo, isPickCancelled } from "../../utils/images";
 import { logger } from "../../utils/log";
-import { closeWin } from "../../utils/navigation";
+import { closeWin, goto } from "../../utils/navigation";
 import { requestAppPermission } from "../../utils/permission";
 import { isApp } from "../../utils/platformTests";
 import { redrawPicture } from "../../utils/redrawPicture";
@@ -58,7 +57,7 @@ export default class UploadDialogPage extends Page<UploadData> {
 
   close(): void {
     this.setData({ show: false });
-    setTimeout(() => closeWin(), 300);
+    this.setTimeout(() => closeWin(), 300);
   }
 
   async album(): Promise<void> {
@@ -88,7 +87,7 @@ export default class UploadDialogPage extends Page<UploadData> {
       prepared = await redrawCameraPicture(path).catch(() => compressAlbumPicture(path));
     else prepared = await compressAlbumPicture(path);
     set("wanfa_pic", prepared);
-    getApp().goto("/pages/mapread/result", { file: prepared }, this.data.title);
+    goto("/pages/mapread/result", { file: prepared }, this.data.title);
   }
 
   view() {

@@ -2,15 +2,16 @@
 // template, filled with the kind, is answered by the AI as a stream in the "none" format (each piece the
 // whole answer so far). Earlier answers of the role come from the server, under a fixed welcome entry.
 import { AnswerSession, type AnswerState, answerFields, streamFailureEvent } from "../../app/answerSession";
+import { confirmDialog as confirmWithButtons } from "../../app/appDialog";
 import { askForMembership } from "../../app/chatPost";
-import { getApp } from "../../app/instance";
+import { openVipTips } from "../../app/membership";
 import { chat_number_tips } from "../../components/chat_number_tips";
 import type { ScriptGenType } from "../../components/SpeechPage";
+import { CLEAR_ALL_CHAT_EVENT } from "../../config/events";
 import { platform } from "../../platform";
-import { bus, type ListenerTable } from "../../runtime/bus";
+import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
-import { Timers } from "../../runtime/timers";
 import type { AiStreamEvent } from "../../utils/aiStreamEvent";
 import { AnswerReader, showRecognizer } from "../../utils/answerVoice";
 import { copy } from "../../utils/copy";
@@ -27,7 +28,6 @@ import { empty, repairText } from "../../utils/text";
 import "./gen.css";
 import { GenView } from "./gen.view";
 
-export const CLEAR_ALL_CHAT_EVENT = "clearAllChat";
 export const WELCOME_TEXT = "选择您要生成类型，点击下放『 生成话术 』按钮即可生成聊天话术啦~";
 export const RETRY_TEXT = "出现了点小故障，是否需要重新获取回答?";
 export const LEAVE_TEXT = "AI正在回复中，关闭窗口将会中断回复。";
@@ -121,7 +121,6 @@ export default class SpeechGenPage extends Page<GenData> {
   roleConfig: Record<string, unknown> = {};
   /** the answer being read aloud (a negative index: the one under way) */
   private readonly reader = new AnswerReader((index, play) => this.setPlay(index, play));
-  private readonly timers = new Timers();
   private readonly answer = new AnswerSession(
     { area: "SpeechGen", format: "none", retryText: RETRY_TEXT },
     {
@@ -140,11 +139,6 @@ export default class SpeechGenPage extends Page<GenData> {
       gaveUp: () => this.clearAnswer(),
     },
   );
-  private readonly listeners: ListenerTable = [
-    [CLEAR_ALL_CHAT_EVENT, () => this.setData({ history: [] })],
-    ["websocket_message", (text: unknown) => this.onSocketMessage(text)],
-    ["websocket_error", () => this.try_again()],
-  ];
 
   onLoad(query: PageQuery = {}): void {
     const typeList = Array.isArray(get("ai_huashu_gen_list"))
@@ -163,7 +157,9 @@ export default class SpeechGenPage extends Page<GenData> {
       msg_width: `${windowWidth() * 0.86}px`,
     });
     this.loadHistory();
-    for (const [event, listener] of this.listeners) bus.$on(event, listener);
+    this.listen(CLEAR_ALL_CHAT_EVENT, () => this.setData({ history: [] }));
+    this.listen("websocket_message", (text) => this.onSocketMessage(text));
+    this.listen("websocket_error", () => this.try_again());
     this.initHighLight();
   }
 
@@ -172,11 +168,9 @@ export default class SpeechGenPage extends Page<GenData> {
   }
 
   onUnload(): void {
-    if (this.data.is_doing) getApp().closeAiMsg();
+    if (this.data.is_doing) this.answer.close();
     this.answer.dispose();
     this.reader.stop();
-    this.timers.clear();
-    for (const [event, listener] of this.listeners) bus.$off(event, listener);
   }
 
   onResize(event: { size?: { windowWidth?: number } }): void {
@@ -255,7 +249,7 @@ export default class SpeechGenPage extends Page<GenData> {
         this.answer.update({ doing: false });
         if (reply.code === -10) {
           toast("请升级VIP会员");
-          getApp().openVipTips();
+          openVipTips();
         } else if (reply.code === -11) {
           askForMembership(reply.data, "升级会员");
         } else if (reply.code === -12) {
@@ -338,10 +332,10 @@ export default class SpeechGenPage extends Page<GenData> {
     const history = finished?.answer ? [...this.data.history, finished] : this.data.history;
     this.setData({ history });
     this.clearAnswer();
-    this.timers.later(CLOSE_STREAM_DELAY_MS, () => {
+    this.setTimeout(() => {
       this.answer.update({ doing: false });
       this.answer.close();
-    });
+    }, CLOSE_STREAM_DELAY_MS);
   }
 
   try_again(): void {
@@ -421,7 +415,7 @@ export default class SpeechGenPage extends Page<GenData> {
   }
 
   scrollBottom(): void {
-    this.timers.later(SCROLL_DELAY_MS, () => platform().pageScroll.scrollTo(999999, 0));
+    this.setTimeout(() => platform().pageScroll.scrollTo(999999, 0), SCROLL_DELAY_MS);
   }
 
   /** Answers show as their text: no Markdown on this page. */
@@ -443,7 +437,7 @@ export default class SpeechGenPage extends Page<GenData> {
   }
 
   private askBeforeLeaving(): void {
-    getApp().confirmDialog(
+    confirmWithButtons(
       () => {
         this.answer.update({ doing: false });
         this.answer.close();

@@ -1,10 +1,9 @@
 // The script generator index: two shortcuts into the tutor chat, then the generator's kinds in swiped tabs.
 // The kinds come from the server once a day and from storage in between.
-import { getApp } from "../../app/instance";
 import { SpeechPage } from "../../components/SpeechPage";
 import { Page } from "../../runtime/page";
 import { isRecord } from "../../utils/isRecord";
-import { closeWin } from "../../utils/navigation";
+import { closeWin, goto } from "../../utils/navigation";
 import { ajax } from "../../utils/request";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { buildTabs, type GenTab, readStoredLists, storeLists } from "./genTypes";
@@ -124,8 +123,8 @@ export default class SpeechIndexPage extends Page<SpeechIndexData> {
   }
 
   goMessage(kind: number): void {
-    if (kind === 2) getApp().goto("/pages/xiaoai/chat", { chat_model: 3 }, "帮我润色");
-    else getApp().goto("/pages/xiaoai/chat", { chat_model: 1 }, "帮我回复");
+    if (kind === 2) goto("/pages/xiaoai/chat", { chat_model: 3 }, "帮我润色");
+    else goto("/pages/xiaoai/chat", { chat_model: 1 }, "帮我回复");
   }
 
   ontabtap(index: number): void {

@@ -3,10 +3,10 @@ import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
 import { FREE_USER, MEMBER } from "../../../test/users";
 import { announceStartupContent } from "../../app/startupContent";
+import { GENDER_EVENT } from "../../config/events";
 import { bus } from "../../runtime/bus";
 import type { PageClass } from "../../runtime/page";
 import type TalkPage from ".";
-import { GENDER_EVENT } from ".";
 import type TalkDetailPage from "./detail";
 
 const PAGES = {

@@ -4,6 +4,7 @@
 import { openVipTips } from "../../app/membership";
 import { followStartupContent } from "../../app/startupContent";
 import { AudioTips } from "../../components/AudioTips";
+import { GENDER_EVENT } from "../../config/events";
 import type { AppAddress } from "../../config/routes";
 import { Page } from "../../runtime/page";
 import { showErrorToast } from "../../utils/feedback";
@@ -14,7 +15,6 @@ import { get, read } from "../../utils/storage";
 import "./index.css";
 import { TalkView } from "./index.view";
 
-export const GENDER_EVENT = "chang_gender_event";
 /** scrolled this far down, the compact header shows */
 export const COMPACT_HEADER_AT = 90;
 
@@ -70,19 +70,11 @@ export default class TalkPage extends Page<TalkData> {
     this.load();
   };
 
-  private stopFollowingStartup = () => {};
-
   onLoad(): void {
     this.listen(GENDER_EVENT, this.onGender);
     // opened from an address, the tab loads before the home content has stored the day's line
-    this.stopFollowingStartup = followStartupContent(() =>
-      this.setData({ today_add_text: String(get("today_add_text") ?? "") }),
-    );
+    followStartupContent(this, () => this.setData({ today_add_text: String(get("today_add_text") ?? "") }));
     this.load();
-  }
-
-  onUnload(): void {
-    this.stopFollowingStartup();
   }
 
   onPageScroll(event: { scrollTop?: number }): void {

@@ -10,6 +10,7 @@ import { getUserInfo } from "../../app/userRecord";
 import { AudioTips } from "../../components/AudioTips";
 import { bindmobiletips } from "../../components/bindmobiletips";
 import { AppConfig } from "../../config/config";
+import { USER_INFO_EVENT } from "../../config/events";
 import type { AppAddress } from "../../config/routes";
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
@@ -104,7 +105,7 @@ export default class MePage extends Page<MeData> {
     this.listen("badge_count_change_event", (payload) => this.onBadgeCounts(payload));
     this.listen("user_cancel_account_event", () => this.setData({ ...GUEST_CARD }));
     this.listen("user_logout_success_event", () => this.setData({ ...GUEST_CARD }));
-    this.listen("update_user_info_success_event", () => this.load());
+    this.listen(USER_INFO_EVENT, () => this.load());
     this.offerMobileBinding();
   }
 

@@ -1,5 +1,7 @@
 // The tutor chat: three modes, a tone and a relationship status, questions typed or tapped, answers streamed
 // and kept in the local history. How one question is asked and answered is in ./tutorAnswer.
+
+import { getAiSetting } from "../../app/aiSetting";
 import { UPDATE_AI_SETTING_EVENT } from "../../app/aiStream";
 import { getApp } from "../../app/instance";
 import { ChatStyleTips, SELECT_CHAT_STYLE_EVENT } from "../../components/ChatStyleTips";
@@ -15,10 +17,9 @@ import {
 import { chat_number_tips } from "../../components/chat_number_tips";
 import { emottion_set_tips, SELECT_EMOTION_EVENT } from "../../components/emottion_set_tips";
 import { tfspeech } from "../../components/tfspeech";
-import { bus, type ListenerTable } from "../../runtime/bus";
+import { CLEAR_ALL_CHAT_EVENT, LOGIN_EVENT, USER_INFO_EVENT } from "../../config/events";
 import type { PageQuery } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
-import { Timers } from "../../runtime/timers";
 import type { AiStreamEvent } from "../../utils/aiStreamEvent";
 import { AnswerReader, showRecognizer } from "../../utils/answerVoice";
 import { readChatHistory, storeChatHistory } from "../../utils/chatHistory";
@@ -26,7 +27,7 @@ import { copy } from "../../utils/copy";
 import { confirmDialog, showErrorToast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
 import { logger } from "../../utils/log";
-import { closeWin } from "../../utils/navigation";
+import { closeWin, goto } from "../../utils/navigation";
 import { ajax } from "../../utils/request";
 import { getSafeBottom } from "../../utils/safeArea";
 import { followKeyboard } from "../../utils/softKeyboard";
@@ -49,9 +50,6 @@ import {
 } from "./chatRecord";
 import { type AnswerData, codeBlockWidth, TutorAnswerPage } from "./tutorAnswer";
 
-const USER_INFO_EVENT = "update_user_info_success_event";
-const LOGIN_EVENT = "user_login_success_event";
-const CLEAR_ALL_CHAT_EVENT = "clearAllChat";
 const DEFAULT_AVATAR = "/static/icon/common/headimg.png";
 const PROMPT_DELAY_MS = 500;
 const HISTORY_SCROLL_MS = 150;
@@ -147,20 +145,8 @@ export default class TutorChatPage extends TutorAnswerPage<ChatData> {
 
   /** the role data of the current mode: user, demo, tips, role and template */
   roleConfig: RoleConfig = {};
-  private readonly firstRunTimers = new Timers();
-  private readonly listeners: ListenerTable = [
-    [SELECT_CHAT_MODEL_EVENT, (choice: ChatModelChoice) => this.onChatModel(choice)],
-    [SELECT_CHAT_STYLE_EVENT, (choice: { str?: unknown; is_first?: unknown }) => this.onFirstChoice(choice)],
-    [SELECT_EMOTION_EVENT, (choice: { str?: unknown; is_first?: unknown }) => this.onFirstChoice(choice)],
-    [CLEAR_CHAT_HISTORY_EVENT, () => this.setData({ list: [] })],
-    [CLEAR_ALL_CHAT_EVENT, () => this.setData({ list: [] })],
-    [UPDATE_AI_SETTING_EVENT, (setting: unknown) => this.takeAiSetting(setting)],
-    [USER_INFO_EVENT, () => this.onUserInfo()],
-    [LOGIN_EVENT, () => this.onLogin()],
-    ["websocket_message", (text: unknown) => this.onSocketMessage(text)],
-    ["websocket_error", () => this.try_again()],
-    ["websocket_close", () => {}],
-  ];
+  /** the pending first-run questions, cancelled when the modes are applied again */
+  private firstRunSteps: Array<() => void> = [];
 
   onLoad(query: PageQuery = {}): void {
     const width = windowWidth();
@@ -180,11 +166,11 @@ export default class TutorChatPage extends TutorAnswerPage<ChatData> {
     });
     if (query.prompt !== undefined && query.prompt !== "") {
       this.setData({ prompt: query.prompt, user_input: 1 });
-      this.later(() => this.submit(), PROMPT_DELAY_MS);
+      this.setTimeout(() => this.submit(), PROMPT_DELAY_MS);
     }
     this.setData({ ai_point_show: !!get("ai_point_show") });
-    getApp().getAiSetting((setting) => this.takeAiSetting(setting));
-    for (const [event, listener] of this.listeners) bus.$on(event, listener);
+    getAiSetting((setting) => this.takeAiSetting(setting));
+    this.listenToChoices();
     this.configureMarkdown(codeBlockWidth(width));
     this.tfspeech.okClick = (text) => this.inputChange(text);
   }
@@ -203,8 +189,6 @@ export default class TutorChatPage extends TutorAnswerPage<ChatData> {
     if (this.data.is_doing) this.cancel_active_reply();
     this.endTimers();
     this.reader.stop();
-    this.firstRunTimers.clear();
-    for (const [event, listener] of this.listeners) bus.$off(event, listener);
   }
 
   /** The window pulls down; the chat has nothing to refresh. */
@@ -222,6 +206,21 @@ export default class TutorChatPage extends TutorAnswerPage<ChatData> {
     return this.holdBackWhileAnswering();
   }
 
+  private listenToChoices(): void {
+    this.listen(SELECT_CHAT_MODEL_EVENT, (choice) => this.onChatModel(choice));
+    this.listen(SELECT_CHAT_STYLE_EVENT, (choice) => this.onFirstChoice(choice));
+    this.listen(SELECT_EMOTION_EVENT, (choice) => this.onFirstChoice(choice));
+    this.listen(CLEAR_CHAT_HISTORY_EVENT, () => this.setData({ list: [] }));
+    this.listen(CLEAR_ALL_CHAT_EVENT, () => this.setData({ list: [] }));
+    this.listen(UPDATE_AI_SETTING_EVENT, (setting) => this.takeAiSetting(setting));
+    this.listen(USER_INFO_EVENT, () => this.onUserInfo());
+    this.listen(LOGIN_EVENT, () => this.onLogin());
+    this.listen("websocket_message", (text) => this.onSocketMessage(text));
+    this.listen("websocket_error", () => this.try_again());
+    // heard and let go: an answer's end comes as its records
+    this.listen("websocket_close", () => {});
+  }
+
   private readAvatar(): void {
     const avatar = getApp().globalData.headimgurl;
     this.setData({ user_avatar: typeof avatar === "string" && avatar ? avatar : DEFAULT_AVATAR });
@@ -234,7 +233,7 @@ export default class TutorChatPage extends TutorAnswerPage<ChatData> {
 
   private onUserInfo(): void {
     this.readAvatar();
-    getApp().getAiSetting((setting) => this.takeAiSetting(setting));
+    getAiSetting((setting) => this.takeAiSetting(setting));
   }
 
   private onLogin(): void {
@@ -345,8 +344,8 @@ export default class TutorChatPage extends TutorAnswerPage<ChatData> {
 
   /** One set of first-run questions at a time: a later application of the modes replaces a pending one. */
   private scheduleFirstRun(): void {
-    this.firstRunTimers.clear();
-    const at = (ms: number, run: () => void) => this.firstRunTimers.later(ms, run);
+    for (const cancel of this.firstRunSteps.splice(0)) cancel();
+    const at = (ms: number, run: () => void) => this.firstRunSteps.push(this.setTimeout(run, ms));
     if (empty(get("emotion_status"))) {
       at(STATUS_STEPS.intro, () => this.tutorLine("为了给您更合适的回复，请先确认一些基本信息"));
       at(STATUS_STEPS.question, () => this.tutorLine("您当前的感情状态是？"));
@@ -397,7 +396,7 @@ export default class TutorChatPage extends TutorAnswerPage<ChatData> {
     const kept = cutHistory(stored);
     if (kept.length !== stored.length) storeChatHistory(kept);
     this.setData({ list: readableRecords(kept) });
-    this.later(() => this.scrollBottom(), HISTORY_SCROLL_MS);
+    this.setTimeout(() => this.scrollBottom(), HISTORY_SCROLL_MS);
   }
 
   // ---- screen actions
@@ -435,11 +434,11 @@ export default class TutorChatPage extends TutorAnswerPage<ChatData> {
   }
 
   toPoints(): void {
-    getApp().goto("/pages/xiaoai/point");
+    goto("/pages/xiaoai/point");
   }
 
   toTutorHome(): void {
-    getApp().goto("/pages/xiaoai/index", {}, "恋爱导师");
+    goto("/pages/xiaoai/index", {}, "恋爱导师");
   }
 
   back(): void {
@@ -456,7 +455,7 @@ export default class TutorChatPage extends TutorAnswerPage<ChatData> {
       itemList: ["复制内容", "投诉举报", "删除提问"],
       success: ({ tapIndex }) => {
         if (tapIndex === 0) void copy(text);
-        else if (tapIndex === 1) getApp().goto("/pages/user/feedback/tipoff");
+        else if (tapIndex === 1) goto("/pages/user/feedback/tipoff");
         else if (tapIndex === 2) this.askDelete(record);
       },
     });

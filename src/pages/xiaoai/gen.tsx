@@ -1,19 +1,21 @@
 // The template generator: one tutor role as a form. The filled-in template asks for one answer, streamed
 // and typed out under the form with a blinking cursor; each answer replaces the last one.
+
+import { getAiSetting } from "../../app/aiSetting";
 import { UPDATE_AI_SETTING_EVENT } from "../../app/aiStream";
 import { AnswerSession, answerFields, pieceOf } from "../../app/answerSession";
 import { askForMembership, confirmLeave, takeBalance } from "../../app/chatPost";
 import { getApp } from "../../app/instance";
+import { openVipTips } from "../../app/membership";
 import { chat_number_tips } from "../../components/chat_number_tips";
-import { bus, type ListenerTable } from "../../runtime/bus";
+import { USER_INFO_EVENT } from "../../config/events";
 import { Page, type PageQuery } from "../../runtime/page";
-import { Timers } from "../../runtime/timers";
 import type { AiStreamEvent } from "../../utils/aiStreamEvent";
 import { copy } from "../../utils/copy";
 import { toast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
 import { md } from "../../utils/markdown";
-import { closeWin } from "../../utils/navigation";
+import { closeWin, goto } from "../../utils/navigation";
 import { isAndroidApp, isApp } from "../../utils/platformTests";
 import { ajax, NETWORK_FAILURE_MESSAGE } from "../../utils/request";
 import { get } from "../../utils/storage";
@@ -113,32 +115,26 @@ export default class TemplateGenPage extends Page<GenData> {
     drained: () => this.scrollBottom(),
     finished: () => this.stream_done(false),
   });
-  private readonly timers = new Timers();
-  private readonly listeners: ListenerTable = [
-    ["update_user_info_success_event", () => getApp().getAiSetting((s) => this.takeAiSetting(s))],
-    [UPDATE_AI_SETTING_EVENT, (setting: unknown) => this.takeAiSetting(setting)],
-    ["close_pre_win_event", () => closeWin()],
-  ];
 
   onLoad(query: PageQuery = {}): void {
     const stored = get("ai_balance");
     if (!empty(stored) && Number(stored) >= 0) this.setData({ balance: Number(stored) });
-    else getApp().getAiSetting((setting) => this.takeAiSetting(setting));
+    else getAiSetting((setting) => this.takeAiSetting(setting));
     this.setData({
       ai_point_show: !!get("ai_point_show"),
       role_code: query.role_code || "none",
       system_type: String(getApp().globalData.system_type ?? ""),
     });
     this.loadRole();
-    for (const [event, listener] of this.listeners) bus.$on(event, listener);
+    this.listen(USER_INFO_EVENT, () => getAiSetting((setting) => this.takeAiSetting(setting)));
+    this.listen(UPDATE_AI_SETTING_EVENT, (setting) => this.takeAiSetting(setting));
+    this.listen("close_pre_win_event", () => closeWin());
   }
 
   onUnload(): void {
     if (this.data.is_doing) this.cancelAnswer();
     else this.typing.clear_reply_typing();
     this.answer.dispose();
-    this.timers.clear();
-    for (const [event, listener] of this.listeners) bus.$off(event, listener);
   }
 
   onBackPress(): boolean {
@@ -199,12 +195,8 @@ export default class TemplateGenPage extends Page<GenData> {
     this.setData({ template });
   }
 
-  private later(run: () => void, ms: number): void {
-    this.timers.later(ms, run);
-  }
-
   scrollBottom(): void {
-    this.later(() => this.setData({ scroll_seq: this.data.scroll_seq + 1 }), SCROLL_DELAY_MS);
+    this.setTimeout(() => this.setData({ scroll_seq: this.data.scroll_seq + 1 }), SCROLL_DELAY_MS);
   }
 
   /** A text of ours as the answer, drawn once; the streamed answer is drawn piece by piece. */
@@ -213,7 +205,7 @@ export default class TemplateGenPage extends Page<GenData> {
   }
 
   toPoints(): void {
-    getApp().goto("/pages/xiaoai/point");
+    goto("/pages/xiaoai/point");
   }
 
   copyAnswer(): void {
@@ -263,7 +255,7 @@ export default class TemplateGenPage extends Page<GenData> {
       const balance = takeBalance(data);
       if (balance !== undefined) this.setData({ balance });
       this.robot(data.id as string | number);
-      this.later(() => this.scrollBottom(), SCROLL_AFTER_OPEN_MS);
+      this.setTimeout(() => this.scrollBottom(), SCROLL_AFTER_OPEN_MS);
       return;
     }
     this.answer.update({ doing: false });
@@ -273,7 +265,7 @@ export default class TemplateGenPage extends Page<GenData> {
       return;
     }
     this.showAnswer("");
-    if (code === -10) getApp().openVipTips();
+    if (code === -10) openVipTips();
     else if (code === -11) askForMembership(data);
     else toast(code === 0 ? NETWORK_FAILURE_MESSAGE : data);
   }

@@ -1,12 +1,14 @@
 // The tutor home: the tutor's quick reply in the script search switched on or off, the two ways into the
 // tutor chat, and the server's tutor roles, each leading to the template generator.
+
+import { getAiSetting } from "../../app/aiSetting";
 import { UPDATE_AI_SETTING_EVENT } from "../../app/aiStream";
 import { getApp } from "../../app/instance";
-import { bus, type ListenerTable } from "../../runtime/bus";
+import { GENDER_EVENT, USER_INFO_EVENT } from "../../config/events";
 import { Page } from "../../runtime/page";
 import { isRecord } from "../../utils/isRecord";
 import { isLogin } from "../../utils/login";
-import { closeWin } from "../../utils/navigation";
+import { closeWin, goto } from "../../utils/navigation";
 import { ajax } from "../../utils/request";
 import { switchSearchAi } from "../../utils/searchAiSwitch";
 import { get } from "../../utils/storage";
@@ -62,21 +64,14 @@ function RoleIcon({ role }: { role: TutorRoleItem }) {
 export default class TutorHomePage extends Page<TutorHomeData> {
   data: TutorHomeData = { list: [], search_ai: 0, gender: 1, scrollClass: false };
 
-  private readonly listeners: ListenerTable = [
-    ["update_user_info_success_event", () => getApp().getAiSetting()],
-    [UPDATE_AI_SETTING_EVENT, (setting: unknown) => this.takeAiSetting(setting)],
-    [
-      "chang_gender_event",
-      (event: { gender?: unknown }) => this.setData({ gender: Number(event?.gender) || 1 }),
-    ],
-  ];
-
   onLoad(): void {
     this.loadRoles();
-    for (const [event, listener] of this.listeners) bus.$on(event, listener);
+    this.listen(USER_INFO_EVENT, () => getAiSetting());
+    this.listen(UPDATE_AI_SETTING_EVENT, (setting) => this.takeAiSetting(setting));
+    this.listen(GENDER_EVENT, (event) => this.setData({ gender: Number(event?.gender) || 1 }));
     if (isLogin()) {
       if (!empty(get("search_ai"))) this.setData({ search_ai: Number(get("search_ai")) || 0 });
-      getApp().getAiSetting((setting) => this.takeAiSetting(setting));
+      getAiSetting((setting) => this.takeAiSetting(setting));
     }
   }
 
@@ -84,10 +79,6 @@ export default class TutorHomePage extends Page<TutorHomeData> {
     const user = getApp().globalData.userInfo;
     const gender = user && user.sex !== undefined ? Number(user.sex) : Number(get("gender"));
     this.setData({ gender: gender || 1 });
-  }
-
-  onUnload(): void {
-    for (const [event, listener] of this.listeners) bus.$off(event, listener);
   }
 
   onPageScroll(event: { scrollTop?: number }): void {
@@ -117,12 +108,12 @@ export default class TutorHomePage extends Page<TutorHomeData> {
   }
 
   toChat(roleCode: "daihuifu" | "qinggandaoshi"): void {
-    getApp().goto(`/pages/xiaoai/chat?role_code=${roleCode}`, {}, "恋爱导师");
+    goto(`/pages/xiaoai/chat?role_code=${roleCode}`, {}, "恋爱导师");
   }
 
   /** A role opens its form in the template generator. */
   question(role: TutorRoleItem): void {
-    getApp().goto("/pages/xiaoai/gen", { role_code: role.role_code, role_name: role.title }, role.title);
+    goto("/pages/xiaoai/gen", { role_code: role.role_code, role_name: role.title }, role.title);
   }
 
   back(): void {

@@ -2,7 +2,9 @@
 // (an order of type 6, its pay parameters, the server's pay status). Packs have no App Store product: where
 // the App Store is the channel the page says so instead of ordering.
 
+import { getAiSetting } from "../../app/aiSetting";
 import { getApp } from "../../app/instance";
+import { is_pay_success } from "../../app/membership";
 import { PayChannels } from "../../components/payChannels";
 import { AppConfig } from "../../config/config";
 import { platform } from "../../platform";
@@ -64,7 +66,7 @@ export default class PointPage extends Page<PointData> {
   };
 
   private shown = false;
-  private qrCheck: ReturnType<typeof setTimeout> | undefined;
+  private stopQrCheck = () => {};
 
   readonly purchase = new Purchase(this, {
     creatingText: "创建订单中...",
@@ -87,7 +89,7 @@ export default class PointPage extends Page<PointData> {
     if (this.data.qr_image) this.checkQrLater();
     if (this.purchase.askIfBackFromPayPage()) return;
     const orderId = this.data.order_id;
-    if (orderId) getApp().is_pay_success(orderId, (paid) => paid && this.pay_success());
+    if (orderId) is_pay_success(orderId, (paid) => paid && this.pay_success());
   }
 
   onHide(): void {
@@ -102,7 +104,7 @@ export default class PointPage extends Page<PointData> {
   }
 
   getPonit(): void {
-    getApp().getAiSetting((setting) => {
+    getAiSetting((setting) => {
       this.setData({
         point_config: Array.isArray(setting.point_list) ? (setting.point_list as QuestionPack[]) : [],
         balance: Number(setting.balance) || 0,
@@ -199,20 +201,14 @@ export default class PointPage extends Page<PointData> {
   private checkQrLater(): void {
     this.stopQrCheck();
     if (!this.shown || !this.data.order_id) return;
-    this.qrCheck = setTimeout(() => {
-      this.qrCheck = undefined;
+    this.stopQrCheck = this.setTimeout(() => {
       const orderId = this.data.order_id;
       if (!orderId) return;
-      getApp().is_pay_success(orderId, (paid) => {
+      is_pay_success(orderId, (paid) => {
         if (paid) this.pay_success();
         else if (this.data.order_id === orderId) this.checkQrLater();
       });
     }, QR_CHECK_MS);
-  }
-
-  private stopQrCheck(): void {
-    clearTimeout(this.qrCheck);
-    this.qrCheck = undefined;
   }
 
   pay_success(): void {

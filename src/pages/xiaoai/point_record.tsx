@@ -3,6 +3,7 @@ import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
 import { formatUtils } from "../../utils/format";
 import { endWhenEmpty, PagedList } from "../../utils/pagedList";
+import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax, toastIfRefused } from "../../utils/request";
 import "./point.css";
 
@@ -30,20 +31,16 @@ export default class PointRecordPage extends Page<RecordData> {
     (page, done) => this.fetch(page, done),
     () => this.show(),
   );
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelRefreshStop = () => {};
 
   onLoad(): void {
     this.load();
     runtime().startPullDownRefresh();
   }
 
-  onUnload(): void {
-    clearTimeout(this.refreshTimer);
-  }
-
   onPullDownRefresh(): void {
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = setTimeout(() => runtime().stopPullDownRefresh(), REFRESH_STOP_MS);
+    this.cancelRefreshStop();
+    this.cancelRefreshStop = stopRefreshLater(this, REFRESH_STOP_MS);
     if (this.data.isLoad) return;
     this.records.reload({ clear: true });
   }

@@ -1,11 +1,11 @@
 import { AnswerSession, type AnswerState, answerFields, pieceOf, RETRY_LIMIT } from "../../app/answerSession";
 import { askForMembership, confirmLeave, takeBalance } from "../../app/chatPost";
 import { getApp } from "../../app/instance";
+import { openVipTips } from "../../app/membership";
 import type { ChatModel } from "../../components/chat_mode_tips";
 import type { chat_number_tips } from "../../components/chat_number_tips";
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
-import { Timers } from "../../runtime/timers";
 import type { AiStreamEvent } from "../../utils/aiStreamEvent";
 import { toast } from "../../utils/feedback";
 import { highlightedCodeBlock, loadHighlighter } from "../../utils/highlight";
@@ -89,7 +89,6 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
     drained: () => this.scrollBottom(),
     finished: () => this.stream_done(false),
   });
-  private readonly timers = new Timers();
   private readonly htmlCache = new WeakMap<ChatRecord, { answer?: string; reason?: string }>();
 
   protected abstract recordAnswer(record: AnsweredRecord): void;
@@ -143,15 +142,10 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
     } as Partial<D>);
   }
 
-  protected later(run: () => void, ms: number): void {
-    this.timers.later(ms, run);
-  }
-
-  /** Everything that would act after the page has gone: the watchdog, the typing, delayed steps. */
+  /** What would act after the page has gone besides the page's own timeouts: the watchdog and the typing. */
   protected endTimers(): void {
     this.answer.disarmWatchdog();
     this.typing.clear_reply_typing();
-    this.timers.clear();
   }
 
   /** The cleaned HTML of a stored record's answer or reasoning, made once per record. */
@@ -168,7 +162,7 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
 
   scrollBottom(): void {
     if (!this.data.is_show) return;
-    this.later(
+    this.setTimeout(
       () => this.setData({ scroll_seq: this.data.scroll_seq + 1 } as Partial<D>),
       isApp() ? APP_SCROLL_DELAY_MS : WEB_SCROLL_DELAY_MS,
     );
@@ -234,7 +228,7 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
     this.answer.update({ doing: false });
     if (code === -10) {
       toast("免费次数已用完，请开通VIP");
-      getApp().openVipTips();
+      openVipTips();
     } else if (code === -11) {
       askForMembership(data);
     } else if (code === -12) {
@@ -297,7 +291,7 @@ export abstract class TutorAnswerPage<D extends AnswerData> extends Page<D> {
   private onTry(): void {
     const id = this.data.cur_id;
     this.haltAnswer();
-    this.later(() => {
+    this.setTimeout(() => {
       if (this.data.cur_id === id && this.data.new_msg) this.try_again();
     }, TRY_DELAY_MS);
   }

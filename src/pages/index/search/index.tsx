@@ -1,8 +1,12 @@
 // The search page: reply scripts for a phrase, with the AI tutor's quick reply streamed in above them.
+
+import { getAiSetting } from "../../../app/aiSetting";
 import { UPDATE_AI_SETTING_EVENT } from "../../../app/aiStream";
 import { AnswerSession, answerFields, NETWORK_FAILURE_ANSWER, pieceOf } from "../../../app/answerSession";
+import { confirmDialog } from "../../../app/appDialog";
 import { askForMembership, LEAVE_WHILE_ANSWERING, replyBalance } from "../../../app/chatPost";
 import { getApp } from "../../../app/instance";
+import { openVipTips } from "../../../app/membership";
 import {
   keepSearchCounts,
   remainingSearches,
@@ -10,7 +14,9 @@ import {
   searchCounts,
 } from "../../../app/searchCounts";
 import { followStartupContent } from "../../../app/startupContent";
+import { getStyles } from "../../../app/styles";
 import { TONE_AGREED_EVENT } from "../../../app/toneSync";
+import { getUserInfo } from "../../../app/userRecord";
 import { bindmobiletips } from "../../../components/bindmobiletips";
 import {
   type ChatStyleChoice,
@@ -19,11 +25,10 @@ import {
 } from "../../../components/ChatStyleTips";
 import { emottion_set_tips } from "../../../components/emottion_set_tips";
 import { AppConfig } from "../../../config/config";
+import { USER_INFO_EVENT } from "../../../config/events";
 import { settings } from "../../../config/settings";
 import { platform } from "../../../platform";
-import { bus } from "../../../runtime/bus";
 import { Page, type PageQuery } from "../../../runtime/page";
-import { Timers } from "../../../runtime/timers";
 import type { AiStreamEvent } from "../../../utils/aiStreamEvent";
 import { pickAiStreamUrl } from "../../../utils/aiStreamUrl";
 import { copy as copyWithRating } from "../../../utils/copy";
@@ -37,7 +42,7 @@ import {
 } from "../../../utils/keyboardStyle";
 import { logger } from "../../../utils/log";
 import { isLogin } from "../../../utils/login";
-import { closeWin } from "../../../utils/navigation";
+import { closeWin, goto } from "../../../utils/navigation";
 import { goRate } from "../../../utils/rating";
 import { ajax, NETWORK_FAILURE_MESSAGE } from "../../../utils/request";
 import { plainText } from "../../../utils/richText";
@@ -53,7 +58,6 @@ import { BUSY_TEXT, failureAnswer, quickReplyRole, RETRY_QUESTION } from "./quic
 import { type Article, type HotWord, type ReplyScript, resultsUpdate, shapeHotWords } from "./results";
 
 const SEARCH_DELAY_MS = 200;
-const USER_INFO_EVENT = "update_user_info_success_event";
 
 export interface SearchData {
   keyword: string;
@@ -162,14 +166,13 @@ export default class SearchPage extends Page<SearchData> {
       retrying: () => this.answer.clearTexts(),
     },
   );
-  private readonly timers = new Timers();
   /** the search whose replies count; a newer search makes older replies stale */
   private searchSeq = 0;
   /** the search whose quick reply was asked for */
   private askedSearch = 0;
 
   private readonly onUserInfo = () => {
-    getApp().getAiSetting((setting) => this.setData({ ai_balance: num(setting.balance) }));
+    getAiSetting((setting) => this.setData({ ai_balance: num(setting.balance) }));
   };
 
   private readonly onChatStyle = (choice: ChatStyleChoice) => {
@@ -192,17 +195,15 @@ export default class SearchPage extends Page<SearchData> {
 
   private readonly onCounts = () => this.takeCounts();
   private readonly onToneAgreed = () => this.restoreStyle();
-  private stopFollowingStartup = () => {};
-
   onLoad(query: PageQuery = {}): void {
     if (num(get("search_ai")) > 0) this.setData({ search_ai: num(get("search_ai")) });
-    this.stopFollowingStartup = followStartupContent(() => this.takeAiSwitch());
+    followStartupContent(this, () => this.takeAiSwitch());
     this.init(query);
-    bus.$on(USER_INFO_EVENT, this.onUserInfo);
-    bus.$on(SELECT_CHAT_STYLE_EVENT, this.onChatStyle);
-    bus.$on(UPDATE_AI_SETTING_EVENT, this.onAiSetting);
-    bus.$on(SEARCH_COUNTS_EVENT, this.onCounts);
-    bus.$on(TONE_AGREED_EVENT, this.onToneAgreed);
+    this.listen(USER_INFO_EVENT, this.onUserInfo);
+    this.listen(SELECT_CHAT_STYLE_EVENT, this.onChatStyle);
+    this.listen(UPDATE_AI_SETTING_EVENT, this.onAiSetting);
+    this.listen(SEARCH_COUNTS_EVENT, this.onCounts);
+    this.listen(TONE_AGREED_EVENT, this.onToneAgreed);
   }
 
   /** The stored AI switch; once it is on, the AI settings, and the quick reply a search still waits for. */
@@ -211,7 +212,7 @@ export default class SearchPage extends Page<SearchData> {
     const turnedOn = enableAi === 1 && this.data.enable_ai !== 1;
     this.setData({ enable_ai: enableAi });
     if (!turnedOn) return;
-    getApp().getAiSetting((setting) => {
+    getAiSetting((setting) => {
       this.setData({ search_ai: num(setting.search_ai), ai_balance: num(setting.balance) });
       if (quickReplyDue(this.data, this.searchSeq, this.askedSearch)) this.askQuickReply();
     });
@@ -227,14 +228,7 @@ export default class SearchPage extends Page<SearchData> {
   }
 
   onUnload(): void {
-    this.stopFollowingStartup();
-    bus.$off(USER_INFO_EVENT, this.onUserInfo);
-    bus.$off(SELECT_CHAT_STYLE_EVENT, this.onChatStyle);
-    bus.$off(UPDATE_AI_SETTING_EVENT, this.onAiSetting);
-    bus.$off(SEARCH_COUNTS_EVENT, this.onCounts);
-    bus.$off(TONE_AGREED_EVENT, this.onToneAgreed);
     getApp().globalData.is_show_search_page = 0;
-    this.timers.clear();
     // an answer still arriving belongs to this page only
     if (this.data.is_doing) this.stream_done();
     this.answer.dispose();
@@ -249,7 +243,7 @@ export default class SearchPage extends Page<SearchData> {
   /** The system back waits while the tutor is answering. */
   onBackPress(): boolean {
     if (!this.data.is_doing) return false;
-    getApp().confirmDialog(
+    confirmDialog(
       () => {
         this.stream_done();
         closeWin();
@@ -276,7 +270,7 @@ export default class SearchPage extends Page<SearchData> {
     this.resetAnswer();
     this.takeCounts();
     // opened before the app has the user's record in this run (a deep link, a reload): its counts follow
-    if (isLogin() && !gd.userInfo) getApp().getUserInfo();
+    if (isLogin() && !gd.userInfo) getUserInfo();
     this.setData({
       cdn_url: gd.cdn_url,
       search_list: history.length ? [...history].reverse() : null,
@@ -289,12 +283,12 @@ export default class SearchPage extends Page<SearchData> {
     this.setData({ ai_point_show: !!get("ai_point_show") });
     if (query.keyword !== undefined) {
       this.setData({ keyword: query.keyword, input_text: query.keyword });
-      if (query.keyword !== "") this.timers.later(SEARCH_DELAY_MS, () => this.enterSearch());
+      if (query.keyword !== "") this.setTimeout(() => this.enterSearch(), SEARCH_DELAY_MS);
     }
   }
 
   private loadStyles(): void {
-    getApp().getStyles(
+    getStyles(
       (list) => {
         this.setData({ chat_style: asKeyboardStyles(list) });
         if (this.data.chat_style_value) this.orderStyle(this.data.chat_style_value);
@@ -399,7 +393,7 @@ export default class SearchPage extends Page<SearchData> {
       const { free_search_count, search_count } = searchCounts();
       keepSearchCounts({ search_count: Math.max(search_count, free_search_count) });
       toast("免费次数已用完");
-      getApp().openVipTips();
+      openVipTips();
       return;
     }
     if (code === -11) {
@@ -434,7 +428,7 @@ export default class SearchPage extends Page<SearchData> {
   post_xiaoai(deep = false): void {
     const { enable_ai, search_ai, keyword } = this.data;
     if (enable_ai !== 1 || search_ai !== 1) return;
-    getApp().closeAiMsg();
+    this.answer.close();
     const { role_code, custom_id } = quickReplyRole(deep, this.data.custom_id);
     const current = this.answer.begin();
     if (deep) this.setData({ custom_id: 0 });
@@ -506,7 +500,7 @@ export default class SearchPage extends Page<SearchData> {
     const text = toneText(item);
     this.setData({ chat_style_value: item.title, chat_style_text: text });
     this.orderStyle(item.title);
-    getApp().getAiSetting(() => {}, { chat_style_title: text, chat_style_value: item.title });
+    getAiSetting(() => {}, { chat_style_title: text, chat_style_value: item.title });
   }
 
   orderStyle(title: string): void {
@@ -532,7 +526,7 @@ export default class SearchPage extends Page<SearchData> {
       .then(
         () => {
           set(settings.copyTextKey, text);
-          getApp().goto("/pages/dialog/share_copy");
+          goto("/pages/dialog/share_copy");
           goRate();
         },
         (error: unknown) => {
@@ -552,27 +546,27 @@ export default class SearchPage extends Page<SearchData> {
   }
 
   openVipTips(): void {
-    getApp().openVipTips();
+    openVipTips();
   }
 
   toVip(): void {
-    getApp().goto("/pages/user/vip/index");
+    goto("/pages/user/vip/index");
   }
 
   toTutorHome(): void {
-    getApp().goto("/pages/xiaoai/index");
+    goto("/pages/xiaoai/index");
   }
 
   toPoints(): void {
-    getApp().goto("/pages/xiaoai/point");
+    goto("/pages/xiaoai/point");
   }
 
   toArticle(id: number): void {
-    getApp().goto("/pages/course/detail/index", { id });
+    goto("/pages/course/detail/index", { id });
   }
 
   toMoreArticles(): void {
-    getApp().goto("/pages/course/search/index", { keyword: this.data.keyword });
+    goto("/pages/course/search/index", { keyword: this.data.keyword });
   }
 
   back(): void {

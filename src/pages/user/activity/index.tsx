@@ -1,5 +1,6 @@
 // The welfare centre: daily sign-in, the coin balance, coins exchanged for short memberships, and reward
 // tasks, among them sharing a personal poster to WeChat. The server decides every reward.
+import { USER_INFO_EVENT } from "../../../config/events";
 import { platform } from "../../../platform";
 import type { ShareScene } from "../../../platform/share";
 import { SHARE_PICTURE } from "../../../platform/share";
@@ -19,7 +20,6 @@ import { INITIAL_WELFARE, type RewardTask, type WelfareState } from "./welfare";
 import "./index.css";
 
 export const SHARE_WINDOW_MS = 5000;
-const USER_UPDATED_EVENT = "update_user_info_success_event";
 const SIGNED_IN = 2;
 const ALREADY_SIGNED = -10;
 
@@ -91,7 +91,7 @@ export default class WelfarePage extends Page<WelfareData> {
           toast(reply.data, "success");
           this.load();
           // the days bought with coins are membership like any other: pages showing it read the user again
-          bus.$emit(USER_UPDATED_EVENT, {});
+          bus.$emit(USER_INFO_EVENT, {});
         } else toast(reply.data, "text");
       },
       "/Api/Activity/exchange_vip",

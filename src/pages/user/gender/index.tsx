@@ -2,6 +2,7 @@
 // page stays until the user chooses or skips; the system back does not close it.
 import { switchTabStyle } from "../../../app/badge";
 import { getUserInfo } from "../../../app/userRecord";
+import { GENDER_EVENT } from "../../../config/events";
 import { bus } from "../../../runtime/bus";
 import { Page } from "../../../runtime/page";
 import { hideLoading, showLoading, toast } from "../../../utils/feedback";
@@ -10,8 +11,6 @@ import { closeWin } from "../../../utils/navigation";
 import { ajax, toastIfRefused } from "../../../utils/request";
 import { read, set } from "../../../utils/storage";
 import "./index.css";
-
-export const GENDER_EVENT = "chang_gender_event";
 
 const CHOICES = [
   { value: 1, text: "男生", icon: "/static/icon/common/nan.png" },

@@ -4,6 +4,7 @@
 import type { UserInfo } from "../../../app/userInfo";
 import { getUserInfo } from "../../../app/userRecord";
 import { AppConfig } from "../../../config/config";
+import { CANCEL_ACCOUNT_EVENT, LOGOUT_EVENT, USER_INFO_EVENT } from "../../../config/events";
 import { platform } from "../../../platform";
 import type { AuthFailure } from "../../../platform/auth";
 import { bus } from "../../../runtime/bus";
@@ -23,9 +24,6 @@ import { clearAppCache, measureCache } from "./cache";
 import "./index.css";
 import { SettingsView } from "./index.view";
 
-export const UPDATE_USER_EVENT = "update_user_info_success_event";
-export const CANCEL_ACCOUNT_EVENT = "user_cancel_account_event";
-export const LOGOUT_EVENT = "user_logout_success_event";
 const LOGOUT_KEYS: readonly StorageKey[] = ["token", "user", "user_info", "user_data"];
 
 export interface SettingsData {
@@ -55,7 +53,7 @@ export default class AccountSettingsPage extends Page<SettingsData> {
   private readonly onAccountCancelled = () => closeWin();
 
   onLoad(): void {
-    this.listen(UPDATE_USER_EVENT, this.onUserChanged);
+    this.listen(USER_INFO_EVENT, this.onUserChanged);
     this.listen(CANCEL_ACCOUNT_EVENT, this.onAccountCancelled);
     this.init();
   }
@@ -78,7 +76,7 @@ export default class AccountSettingsPage extends Page<SettingsData> {
   }
 
   private announceChange(payload: Record<string, unknown> = {}): void {
-    bus.$emit(UPDATE_USER_EVENT, payload);
+    bus.$emit(USER_INFO_EVENT, payload);
   }
 
   async getCacheSize(): Promise<void> {

@@ -1,4 +1,5 @@
 // Binding a number and a password to the signed-in account. Its code label counts on a 500 ms tick.
+import { USER_INFO_EVENT } from "../../../../config/events";
 import { bus } from "../../../../runtime/bus";
 import { toast } from "../../../../utils/feedback";
 import { ajax, toastIfRefused } from "../../../../utils/request";
@@ -110,7 +111,7 @@ export default class BindMobilePage extends OauthFormPage<BindData> {
           });
         }
         toast("绑定成功");
-        bus.$emit("update_user_info_success_event", {});
+        bus.$emit(USER_INFO_EVENT, {});
       },
       "/Api/User/bind_mobile",
       { mobile: username, password, code },

@@ -1,5 +1,6 @@
 // Account cancellation: the consequences, a reason, and the request. The announcement of a cancelled account
 // does the local sign-out through the application's listeners.
+import { CANCEL_ACCOUNT_EVENT } from "../../../../config/events";
 import { bus } from "../../../../runtime/bus";
 import { Page } from "../../../../runtime/page";
 import { confirmDialog, toast } from "../../../../utils/feedback";
@@ -7,7 +8,6 @@ import { closeWin } from "../../../../utils/navigation";
 import { ajax, toastIfRefused } from "../../../../utils/request";
 import "./index.css";
 
-export const CANCEL_ACCOUNT_EVENT = "user_cancel_account_event";
 export const BACK_DELAY_MS = 200;
 
 const CONSEQUENCES = [
