@@ -1,12 +1,13 @@
 // The tutor home: the tutor's quick reply in the script search switched on or off, the two ways into the
 // tutor chat, and the server's tutor roles, each leading to the template generator.
+
 import { UPDATE_AI_SETTING_EVENT } from "../../app/aiStream";
 import { getApp } from "../../app/instance";
+import { PageBar } from "../../components/PageBar";
 import { bus, type ListenerTable } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { isRecord } from "../../utils/isRecord";
 import { isLogin } from "../../utils/login";
-import { closeWin } from "../../utils/navigation";
 import { ajax } from "../../utils/request";
 import { switchSearchAi } from "../../utils/searchAiSwitch";
 import { get } from "../../utils/storage";
@@ -125,21 +126,15 @@ export default class TutorHomePage extends Page<TutorHomeData> {
     getApp().goto("/pages/xiaoai/gen", { role_code: role.role_code, role_name: role.title }, role.title);
   }
 
-  back(): void {
-    closeWin();
-  }
-
   view() {
     const { list, search_ai, gender, scrollClass } = this.data;
     const theme = gender > 1 ? "tutor-home-woman" : "tutor-home-man";
     return (
       <div class={`tutor-home ${theme}`}>
-        <div class={`tutor-home-header${scrollClass ? " tutor-home-header-scrolled" : ""}`}>
-          <button type="button" class="tutor-back" aria-label="返回" onClick={() => this.back()}>
-            ‹
-          </button>
-          {scrollClass && <span class="tutor-title">AI工具箱</span>}
-        </div>
+        <PageBar
+          class={`tutor-home-header${scrollClass ? " tutor-home-header-scrolled" : ""}`}
+          title={scrollClass ? "AI工具箱" : undefined}
+        />
         <div class="tutor-home-switch">
           <div class="tutor-home-switch-words">
             <p class="tutor-home-switch-heading">接入到话术搜索</p>

@@ -575,10 +575,6 @@ export default class SearchPage extends Page<SearchData> {
     getApp().goto("/pages/course/search/index", { keyword: this.data.keyword });
   }
 
-  back(): void {
-    closeWin();
-  }
-
   view() {
     return SearchView(this);
   }
