@@ -71,7 +71,7 @@ describe("screenshot reading from the recognition home", () => {
     await (await chooser).setFiles(PICKED);
     shitu = await replies(page);
 
-    await shitu.locator(".shitu-nav-back").click();
+    await shitu.locator(".page-bar-back").click();
     await waitForTop(page, HOME);
 
     // after a reload the picked picture still shows in the history, kept by the browser

@@ -73,7 +73,7 @@ async function lockedScripts(page: Page, phrase: string): Promise<number> {
   await layer.locator(".search-script").first().waitFor();
   const locked = await layer.locator(".search-script-vip").count();
   await dismissNotice(page);
-  await layer.locator(".search-back").click();
+  await layer.locator(".page-bar-back").click();
   // leaving while the AI answer still streams asks first
   const leave = page.locator(".mz-modal");
   if (await leave.isVisible()) await leave.locator(".mz-modal-confirm").click();

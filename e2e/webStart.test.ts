@@ -111,7 +111,7 @@ describe("a reload", () => {
     await answered(page, "在吗");
     expect(await drawnRoutes(page)).toEqual([HOME, SEARCH]);
 
-    await layer.locator(".search-back").click();
+    await layer.locator(".page-bar-back").click();
     await waitForTop(page, GUIDE);
     await page.close();
   });

@@ -26,6 +26,16 @@ describe("the page bar", () => {
       { opacity: 0.4 },
       /<span class="page-bar-bg" style="opacity:0.4;?"/,
     ],
+    [
+      "a title after the back button",
+      { titleStart: true, title: "标题" },
+      /^<header class="page-bar page-bar-title-start">/,
+    ],
+    [
+      "a search field across the bar",
+      { center: <input /> },
+      /<\/button><span class="page-bar-center"><input\/><\/span><\/header>$/,
+    ],
     ["a hidden background at the top", { opacity: 0 }, /<span class="page-bar-bg" style="opacity:0;?"/],
     [
       "a status bar of a given height",

@@ -8,6 +8,10 @@ import "./index.css";
 
 export interface PageBarProps {
   title?: ComponentChildren;
+  /** the title follows the back button rather than sitting in the middle */
+  titleStart?: boolean;
+  /** what fills the bar between the back button and the right, such as a search field */
+  center?: ComponentChildren;
   /** what the back button does; closes the page when left out */
   onBack?: () => void;
   /** the page's own look, a class on the bar */
@@ -38,9 +42,10 @@ export function PageBar(props: PageBarProps) {
     ...(paddingTop === undefined ? {} : { paddingTop: `${paddingTop}px` }),
     ...(props.height === undefined ? {} : { height: `${props.height}px` }),
   };
+  const classes = ["page-bar", props.titleStart ? "page-bar-title-start" : "", props.class ?? ""];
   return (
     <header
-      class={props.class ? `page-bar ${props.class}` : "page-bar"}
+      class={classes.filter(Boolean).join(" ")}
       style={Object.keys(style).length > 0 ? style : undefined}
     >
       {props.opacity === undefined ? null : <span class="page-bar-bg" style={{ opacity: props.opacity }} />}
@@ -53,6 +58,7 @@ export function PageBar(props: PageBarProps) {
         {props.icon ? <img src={props.icon} alt="" /> : "‹"}
       </button>
       {props.title === undefined ? null : <span class="page-bar-title">{props.title}</span>}
+      {props.center === undefined ? null : <span class="page-bar-center">{props.center}</span>}
       {props.children === undefined ? null : <span class="page-bar-right">{props.children}</span>}
     </header>
   );

@@ -1,7 +1,9 @@
 // The screenshot page's screen: the recognition view while the run lasts, then the result view with its
 // cards, deep thinking and tone bar, and the overlays (menu, tone sheet, copy notice, no-text popup).
+
 import { BottomSheet } from "../../components/bottomSheet";
 import { Overlay } from "../../components/overlay";
+import { PageBar } from "../../components/PageBar";
 import { pictureAddress } from "../../utils/savedPicture";
 import type ShituPage from "./shitu";
 import type { ReplyCard } from "./shituRecords";
@@ -40,18 +42,17 @@ function NavigationBar({ page }: { page: ShituPage }) {
   const top = page.data.status_top;
   const opacity = page.data.nav_opacity;
   return (
-    <header class="shitu-nav" style={{ paddingTop: `${top}px` }}>
-      <div class="shitu-nav-bg" style={{ opacity }} />
-      <button type="button" class="shitu-nav-back" aria-label="返回" onClick={() => page.closePage()}>
-        ‹
-      </button>
-      <h1 class="shitu-nav-title" style={{ opacity }}>
-        {" 识图聊天 "}
-      </h1>
+    <PageBar
+      class="shitu-nav"
+      safeTop={top}
+      opacity={opacity}
+      title={<span style={{ opacity }}>识图聊天</span>}
+      onBack={() => page.closePage()}
+    >
       <button type="button" class="shitu-nav-more" aria-label="更多" onClick={() => page.toggleMenu(true)}>
         ···
       </button>
-    </header>
+    </PageBar>
   );
 }
 

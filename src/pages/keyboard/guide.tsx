@@ -11,7 +11,6 @@ import {
 import { Page, type PageQuery } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
 import { logger } from "../../utils/log";
-import { closeWin } from "../../utils/navigation";
 import { isApp } from "../../utils/platformTests";
 import { safeInset } from "../../utils/safeArea";
 import { set } from "../../utils/storage";
@@ -286,10 +285,6 @@ export default class GuidePage extends Page<GuideData> {
     this.setData({ isOpeningFloat: false });
     set("float_botton", 0);
     this.leaveForTry();
-  }
-
-  back(): void {
-    closeWin();
   }
 
   view() {

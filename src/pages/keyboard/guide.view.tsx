@@ -1,5 +1,6 @@
 // The screen of the Android keyboard guide: the panel of the step that is due and its buttons; in the web
 // build, which has no input method, every step as a card to read.
+import { BACK_ICON_DARK, PageBar } from "../../components/PageBar";
 import type GuidePage from "./guide";
 
 interface Panel {
@@ -96,9 +97,7 @@ export function GuideView({ page }: { page: GuidePage }) {
   const { safe_top, safe_bottom, is_app } = page.data;
   return (
     <div class="kbg" style={{ paddingTop: safe_top }}>
-      <button type="button" class="kbg-back" aria-label="返回" onClick={() => page.back()}>
-        <img src="/static/icon/common/back2.png" alt="" />
-      </button>
+      <PageBar class="kbg-bar" icon={BACK_ICON_DARK} />
       <img class="kbg-logo" src="/static/image/jianpan/aW.png" alt="" />
       <h1 class="kbg-title">Mirelto</h1>
       <p class="kbg-slogan">为恋爱聊天而生</p>

@@ -1,12 +1,13 @@
 // The HarmonyOS keyboard set-up: enable the input method and give it full access in the system settings.
 // Every show reads the state again; after the user's own trip to the settings a finished set-up moves on
 // to the try page by itself (unless autoGuide is off), once.
+
 import { getVelmora, openKeyboardSetting } from "../../app/keyboardAccess";
+import { BACK_ICON_DARK, PageBar } from "../../components/PageBar";
 import type { KeyboardStatus } from "../../platform/keyboardPlugin";
 import { Page, type PageQuery } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
 import { logger } from "../../utils/log";
-import { closeWin } from "../../utils/navigation";
 import { isApp } from "../../utils/platformTests";
 import { safeInset } from "../../utils/safeArea";
 import { autoGuideOf } from "./guide";
@@ -81,9 +82,7 @@ export default class GuideHarmonyPage extends Page<HarmonyGuideData> {
     const done = isEnabled && isFullAccessEnabled;
     return (
       <div class="kbg" style={{ paddingTop: safe_top }}>
-        <button type="button" class="kbg-back" aria-label="返回" onClick={() => closeWin()}>
-          <img src="/static/icon/common/back2.png" alt="" />
-        </button>
+        <PageBar class="kbg-bar" icon={BACK_ICON_DARK} />
         <img class="kbg-logo" src="/static/image/jianpan/aW.png" alt="" />
         <h1 class="kbg-title">Mirelto</h1>
         <p class="kbg-slogan">为恋爱聊天而生</p>

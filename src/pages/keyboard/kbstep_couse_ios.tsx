@@ -26,7 +26,7 @@ export default class KbstepCourseIosPage extends Page<Record<string, never>> {
   view() {
     return (
       <div class="kbi kbc">
-        <PageBar class="kbi-header" safeTop icon={BACK_ICON_DARK} title="如何开启情话键盘">
+        <PageBar class="kbi-header" titleStart safeTop icon={BACK_ICON_DARK} title="如何开启情话键盘">
           <button type="button" class="kbi-help kbc-videos" onClick={() => this.openVideos()}>
             视频教程
           </button>

@@ -96,6 +96,7 @@ export default class KbstepIosPage extends Page<KbstepIosData> {
       <div class="kbi">
         <PageBar
           class="kbi-header"
+          titleStart
           safeTop={this.data.safe_top}
           icon={BACK_ICON_DARK}
           title={`${app_name}键盘`}

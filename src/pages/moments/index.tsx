@@ -12,7 +12,7 @@ import { copy } from "../../utils/copy";
 import { showErrorToast, toast } from "../../utils/feedback";
 import { isFreeUser } from "../../utils/freeUser";
 import { logger } from "../../utils/log";
-import { closeWin, goto } from "../../utils/navigation";
+import { goto } from "../../utils/navigation";
 import { endWhenMissing, PagedCategories } from "../../utils/pagedList";
 import { ajax } from "../../utils/request";
 import { readSystemInfo } from "../../utils/systemInfo";
@@ -208,10 +208,6 @@ export default class MomentsPage extends Page<MomentsData> {
 
   searchToPage(): void {
     goto("/pages/moments/search/index");
-  }
-
-  navigateBack(): void {
-    closeWin();
   }
 
   private postAt(position: number): MomentsPost | undefined {

@@ -1,7 +1,9 @@
 // The posts page: its own bar (back, search box, channel strip), the current channel's posts, the share
 // sheet and, while a share picture is being made, its canvas outside the visible page.
+
 import { CategoryStrip } from "../../components/CategoryStrip";
 import { NearBottom } from "../../components/CategoryStrip/NearBottom";
+import { BACK_ICON_DARK, PageBar } from "../../components/PageBar";
 import { SwipeArea } from "../../components/SwipeTabs";
 import type MomentsPage from "./index";
 import { PostCard } from "./PostCard";
@@ -13,15 +15,16 @@ export function MomentsView({ page }: { page: MomentsPage }) {
   return (
     <div class="moments">
       <div class="moments-bar">
-        <div class="moments-bar-row">
-          <button type="button" class="moments-back" aria-label="返回" onClick={() => page.navigateBack()}>
-            <img src="/static/icon/common/back2.png" alt="" />
-          </button>
-          <button type="button" class="moments-search" onClick={() => page.searchToPage()}>
-            <img src="/static/icon/common/search.png" alt="" />
-            <span>请输入搜索关键词</span>
-          </button>
-        </div>
+        <PageBar
+          class="moments-bar-row"
+          icon={BACK_ICON_DARK}
+          center={
+            <button type="button" class="moments-search" onClick={() => page.searchToPage()}>
+              <img src="/static/icon/common/search.png" alt="" />
+              <span>请输入搜索关键词</span>
+            </button>
+          }
+        />
         <CategoryStrip
           names={navigation.map((category) => category.name)}
           selected={selectedTitle}

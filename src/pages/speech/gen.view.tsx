@@ -1,3 +1,4 @@
+import { BACK_ICON_DARK, PageBar } from "../../components/PageBar";
 import type SpeechGenPage from "./gen";
 import type { ChatRecord } from "./gen";
 
@@ -32,16 +33,18 @@ export function GenView({ page }: { page: SpeechGenPage }) {
   const failure = page.failureText();
   return (
     <div class={`gen-page ${d.gender === 1 ? "theme-man" : "theme-woman"}`}>
-      <header class="gen-header">
-        <span class="gen-header-bg" style={{ opacity: d.navBg }} />
-        <button type="button" class="gen-back" aria-label="返回" onClick={() => page.back()}>
-          <img src="/static/icon/common/back2.png" alt="" />
-        </button>
-        <span class="gen-title">{d.title}</span>
+      <PageBar
+        class="gen-header"
+        opacity={d.navBg}
+        icon={BACK_ICON_DARK}
+        titleStart
+        title={d.title}
+        onBack={() => page.back()}
+      >
         <button type="button" class="gen-clear" aria-label="清理" onClick={() => page.clear()}>
           <img src="/static/icon/common/clear.png" alt="" />
         </button>
-      </header>
+      </PageBar>
       <div class="gen-list">
         {d.history.map((entry, index) => (
           <div key={`${entry.id}-${index}`} class="gen-row">

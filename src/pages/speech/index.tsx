@@ -3,7 +3,7 @@
 import { SpeechPage } from "../../components/SpeechPage";
 import { Page } from "../../runtime/page";
 import { isRecord } from "../../utils/isRecord";
-import { closeWin, goto } from "../../utils/navigation";
+import { goto } from "../../utils/navigation";
 import { ajax } from "../../utils/request";
 import { readSystemInfo } from "../../utils/systemInfo";
 import { buildTabs, type GenTab, readStoredLists, storeLists } from "./genTypes";
@@ -167,10 +167,6 @@ export default class SpeechIndexPage extends Page<SpeechIndexData> {
     if (this.data.tabList.length === 0) return;
     this.setData({ tabListSize: sizes });
     this.updateIndicatorForIndex(this.data.tabIndex);
-  }
-
-  back(): void {
-    closeWin();
   }
 
   view() {

@@ -1,4 +1,5 @@
 import { Component, createRef } from "preact";
+import { BACK_ICON_DARK, PageBar } from "../../components/PageBar";
 import type SpeechIndexPage from ".";
 import type { TabSize } from ".";
 
@@ -55,12 +56,13 @@ export function SpeechIndexView({ page }: { page: SpeechIndexPage }) {
     <div class="speech-index">
       <div class="speech-top-bg" style={{ height: `${d.topBgHeight}px` }} />
       <Measurer page={page}>
-        <header class="speech-header" style={{ paddingTop: `${d.topInset}px` }}>
-          <button type="button" class="speech-back" aria-label="返回" onClick={() => page.back()}>
-            <img src="/static/icon/common/back2.png" alt="" />
-          </button>
-          <span class="speech-title">话术生成器</span>
-        </header>
+        <PageBar
+          class="speech-header"
+          safeTop={d.topInset}
+          icon={BACK_ICON_DARK}
+          titleStart
+          title="话术生成器"
+        />
         <p class="speech-slogan">
           <img src="/static/icon/quwei/tips.png" alt="" />
           <span>润色情话，秒变聊天高手，</span>

@@ -1,5 +1,7 @@
 // The tutor chat's screen: header, the three chips, the history by record kind, the live answer, the footer.
+
 import { LiveHtml } from "../../components/liveHtml";
+import { PageBar } from "../../components/PageBar";
 import { fieldValue } from "../../utils/fieldValue";
 import { BottomScroller } from "./bottomScroller";
 import type TutorChatPage from "./chat";
@@ -11,17 +13,13 @@ const INPUT_LIMIT = 500;
 function Header({ page }: { page: TutorChatPage }) {
   const { system_type, ai_point_show, balance } = page.data;
   return (
-    <div class="tutor-header">
-      <button type="button" class="tutor-back" aria-label="返回" onClick={() => page.back()}>
-        ‹
-      </button>
-      <span class="tutor-title">恋爱导师</span>
+    <PageBar class="tutor-header" title="恋爱导师" onBack={() => page.back()}>
       {system_type === "android" && ai_point_show && (
         <button type="button" class="tutor-balance" onClick={() => page.toPoints()}>
           剩余{balance}次
         </button>
       )}
-    </div>
+    </PageBar>
   );
 }
 

@@ -1,6 +1,8 @@
 // The template generator's screen: the header, the role's description and form, the send or stop button,
 // and the answer box.
+
 import { LiveHtml } from "../../components/liveHtml";
+import { PageBar } from "../../components/PageBar";
 import { fieldValue } from "../../utils/fieldValue";
 import { BottomScroller } from "./bottomScroller";
 import type TemplateGenPage from "./gen";
@@ -81,17 +83,13 @@ export function GenView(page: TemplateGenPage) {
   const { cur_answer, has_reply_content, scroll_seq } = page.data;
   return (
     <div class="gen">
-      <div class="tutor-header">
-        <button type="button" class="tutor-back" aria-label="返回" onClick={() => page.back()}>
-          ‹
-        </button>
-        <span class="tutor-title">{win_title}</span>
+      <PageBar class="tutor-header" title={win_title} onBack={() => page.back()}>
         {system_type === "android" && ai_point_show && (
           <button type="button" class="tutor-balance" onClick={() => page.toPoints()}>
             剩余{balance}次
           </button>
         )}
-      </div>
+      </PageBar>
       {template && (
         <div class="gen-form">
           <p class="gen-remark">{role?.remark ?? ""}</p>

@@ -4,11 +4,12 @@
 import { getAiSetting } from "../../app/aiSetting";
 import { UPDATE_AI_SETTING_EVENT } from "../../app/aiStream";
 import { getApp } from "../../app/instance";
+import { PageBar } from "../../components/PageBar";
 import { GENDER_EVENT, USER_INFO_EVENT } from "../../config/events";
 import { Page } from "../../runtime/page";
 import { isRecord } from "../../utils/isRecord";
 import { isLogin } from "../../utils/login";
-import { closeWin, goto } from "../../utils/navigation";
+import { goto } from "../../utils/navigation";
 import { ajax } from "../../utils/request";
 import { switchSearchAi } from "../../utils/searchAiSwitch";
 import { get } from "../../utils/storage";
@@ -116,21 +117,15 @@ export default class TutorHomePage extends Page<TutorHomeData> {
     goto("/pages/xiaoai/gen", { role_code: role.role_code, role_name: role.title }, role.title);
   }
 
-  back(): void {
-    closeWin();
-  }
-
   view() {
     const { list, search_ai, gender, scrollClass } = this.data;
     const theme = gender > 1 ? "tutor-home-woman" : "tutor-home-man";
     return (
       <div class={`tutor-home ${theme}`}>
-        <div class={`tutor-home-header${scrollClass ? " tutor-home-header-scrolled" : ""}`}>
-          <button type="button" class="tutor-back" aria-label="返回" onClick={() => this.back()}>
-            ‹
-          </button>
-          {scrollClass && <span class="tutor-title">AI工具箱</span>}
-        </div>
+        <PageBar
+          class={`tutor-home-header${scrollClass ? " tutor-home-header-scrolled" : ""}`}
+          title={scrollClass ? "AI工具箱" : undefined}
+        />
         <div class="tutor-home-switch">
           <div class="tutor-home-switch-words">
             <p class="tutor-home-switch-heading">接入到话术搜索</p>

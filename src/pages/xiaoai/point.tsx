@@ -5,6 +5,7 @@
 import { getAiSetting } from "../../app/aiSetting";
 import { getApp } from "../../app/instance";
 import { is_pay_success } from "../../app/membership";
+import { BACK_ICON_DARK, PageBar } from "../../components/PageBar";
 import { PayChannels } from "../../components/payChannels";
 import { AppConfig } from "../../config/config";
 import { platform } from "../../platform";
@@ -13,7 +14,7 @@ import { toast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
 import { logger } from "../../utils/log";
 import { PAY_TYPE, type PayType, samePayType } from "../../utils/memberPlans";
-import { closeWin, goto } from "../../utils/navigation";
+import { goto } from "../../utils/navigation";
 import { isPC } from "../../utils/platformTests";
 import { Purchase } from "../../utils/purchase";
 import { qrCodePicture } from "../../utils/qrPainter";
@@ -228,15 +229,11 @@ export default class PointPage extends Page<PointData> {
     const d = this.data;
     return (
       <div class="point">
-        <div class="point-header">
-          <button type="button" class="point-back" aria-label="返回" onClick={() => closeWin()}>
-            <img src="/static/icon/common/back2.png" alt="" />
-          </button>
-          <span class="point-title">我的提问次数</span>
+        <PageBar class="point-header" icon={BACK_ICON_DARK} title="我的提问次数">
           <button type="button" class="point-record" onClick={() => this.toRecord()}>
             购买记录
           </button>
-        </div>
+        </PageBar>
         <div class="point-head">
           <span>选择次数包 </span>
           <span class="point-balance">

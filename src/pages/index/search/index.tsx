@@ -569,10 +569,6 @@ export default class SearchPage extends Page<SearchData> {
     goto("/pages/course/search/index", { keyword: this.data.keyword });
   }
 
-  back(): void {
-    closeWin();
-  }
-
   view() {
     return SearchView(this);
   }

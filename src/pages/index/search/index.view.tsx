@@ -1,5 +1,7 @@
 // The search page's screen, block by block; each block shows only under its condition.
+
 import { LiveHtml } from "../../../components/liveHtml";
+import { PageBar } from "../../../components/PageBar";
 import { fieldValue } from "../../../utils/fieldValue";
 import type { KeyboardStyle } from "../../../utils/keyboardStyle";
 import type SearchPage from "./index";
@@ -21,24 +23,25 @@ function SearchBar({ page }: { page: SearchPage }) {
     if (e.key === "Enter") page.enterSearch(fieldValue(e));
   };
   return (
-    <div class="search-bar">
-      <button type="button" class="search-back" aria-label="返回" onClick={() => page.back()}>
-        ‹
-      </button>
-      <input
-        class="search-input"
-        type="search"
-        enterKeyHint="search"
-        placeholder="搜索您需要的恋爱话术"
-        value={page.data.input_text}
-        onInput={(e) => page.inputChange(fieldValue(e))}
-        onBlur={(e) => page.inputBlur(fieldValue(e))}
-        onKeyDown={onKeyDown}
-      />
+    <PageBar
+      class="search-bar"
+      center={
+        <input
+          class="search-input"
+          type="search"
+          enterKeyHint="search"
+          placeholder="搜索您需要的恋爱话术"
+          value={page.data.input_text}
+          onInput={(e) => page.inputChange(fieldValue(e))}
+          onBlur={(e) => page.inputBlur(fieldValue(e))}
+          onKeyDown={onKeyDown}
+        />
+      }
+    >
       <button type="button" class="search-go" onClick={() => page.enterSearch()}>
         搜索
       </button>
-    </div>
+    </PageBar>
   );
 }
 

@@ -1,4 +1,5 @@
 // The lesson detail screen: header, lesson block, the two tabs and the offer bar of a locked lesson.
+import { PageBar } from "../../../components/PageBar";
 import { formatUtils } from "../../../utils/format";
 import { LessonItem } from "../index.view";
 import { pictureOf, TIME_ICON } from "../lessons";
@@ -56,12 +57,13 @@ export function DetailView({ page }: { page: LessonDetailPage }) {
   return (
     <div class={`lesson-detail ${d.gender > 1 ? "lessons-woman" : "lessons-man mz-theme-man"}`}>
       {page.audio_tips.view()}
-      <div class={`detail-header${d.showHeader ? " detail-header-on" : ""}`}>
-        <button type="button" class="detail-back" aria-label="返回" onClick={() => page.back()}>
-          ‹
-        </button>
-        {d.showHeader && <span>{d.title}</span>}
-      </div>
+      <PageBar
+        class="detail-header"
+        opacity={d.showHeader ? 1 : 0}
+        titleStart
+        title={d.showHeader ? d.title : undefined}
+        onBack={() => page.back()}
+      />
       <div class="detail-lesson">
         {cover && <img class="detail-cover" src={cover} alt="" />}
         <div class="detail-info">

@@ -89,8 +89,8 @@ export function CardPageView(page: CardPage, CardPager: typeof Pager) {
   return (
     <div class={`card-page card-page-${kind.name}${kind.prevNext ? " card-page-prevnext" : ""}`}>
       {kind.name === "caidengmi" ? (
-        <button type="button" class="card-back" onClick={() => closeWin()}>
-          <img src="/static/icon/common/back.png" alt="返回" />
+        <button type="button" class="card-back" aria-label="返回" onClick={() => closeWin()}>
+          <img src="/static/icon/common/back.png" alt="" />
         </button>
       ) : null}
       {kind.header ? <img class="card-header" src={kind.header} alt="" /> : null}

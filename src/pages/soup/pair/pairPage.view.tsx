@@ -82,8 +82,8 @@ export function PairPageView(page: PairPage) {
   const open = page.openPicker();
   return (
     <div class={`pair-page pair-page-${kind.name}`}>
-      <button type="button" class="pair-back" onClick={() => page.navigateBack()}>
-        <img src="/static/icon/common/back.png" alt="返回" />
+      <button type="button" class="pair-back" aria-label="返回" onClick={() => page.navigateBack()}>
+        <img src="/static/icon/common/back.png" alt="" />
       </button>
       {data.result ? (
         <div class="pair-result">

@@ -10,7 +10,7 @@ import { runtime } from "../../../runtime/runtime";
 import { copy as copyText } from "../../../utils/copy";
 import { toast } from "../../../utils/feedback";
 import { isRecord } from "../../../utils/isRecord";
-import { closeWin, goto } from "../../../utils/navigation";
+import { goto } from "../../../utils/navigation";
 import { PagedList, type PageFetcher } from "../../../utils/pagedList";
 import { ajax } from "../../../utils/request";
 import { get, set } from "../../../utils/storage";
@@ -182,10 +182,6 @@ export default class TalkDetailPage extends Page<TalkDetailData> {
 
   openVip(): void {
     openVipTips();
-  }
-
-  back(): void {
-    closeWin();
   }
 
   view() {

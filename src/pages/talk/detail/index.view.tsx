@@ -1,3 +1,4 @@
+import { BACK_ICON, PageBar } from "../../../components/PageBar";
 import { sanitizeHtml } from "../../../utils/sanitize";
 import type TalkDetailPage from ".";
 import type { ReplyScript } from ".";
@@ -83,19 +84,9 @@ export function TalkDetailView({ page }: { page: TalkDetailPage }) {
   return (
     <div class={`talk-detail ${d.gender > 1 ? "theme-woman" : "theme-man"}`}>
       {d.scrolled ? (
-        <div class="talk-detail-compact">
-          <button type="button" class="talk-detail-back" aria-label="返回" onClick={() => page.back()}>
-            <img src="/static/icon/common/back.png" alt="" />
-          </button>
-          <SearchInput page={page} compact />
-        </div>
+        <PageBar class="talk-detail-compact" icon={BACK_ICON} center={<SearchInput page={page} compact />} />
       ) : null}
-      <header class="talk-detail-header">
-        <button type="button" class="talk-detail-back" aria-label="返回" onClick={() => page.back()}>
-          <img src="/static/icon/common/back.png" alt="" />
-        </button>
-        <span class="talk-detail-title">{d.title}</span>
-      </header>
+      <PageBar class="talk-detail-header" icon={BACK_ICON} titleStart title={d.title} />
       {d.today_add_text ? <p class="talk-detail-today">{d.today_add_text}</p> : null}
       <div class="talk-detail-search">
         <SearchInput page={page} />
