@@ -241,6 +241,25 @@ function fill(
       room = st.length - 3;
     }
     let n = k + width;
+    // a repeated take amid taken pixels, the most common repeat, pushes nothing: one test for the four
+    if (
+      (v & ALPHA) === 0 &&
+      n < size &&
+      k >= width &&
+      x > 0 &&
+      x < lastX &&
+      ((words[n] | words[k + 1] | words[k - width] | words[k - 1]) & ALPHA) === 0
+    ) {
+      if (sp === 0) break;
+      packed = st[--sp];
+      x = packed & LOW;
+      k = (packed >> PACK) * width + x;
+      if (x < minX) minX = x;
+      else if (x > maxX) maxX = x;
+      if (packed < first) first = packed;
+      else if (packed > last) last = packed;
+      continue;
+    }
     if (n < size && joins(bytes, words, n, plain, sr, sg, sb)) st[sp++] = packed + BELOW;
     n = k + 1;
     if (x < lastX && joins(bytes, words, n, plain, sr, sg, sb)) st[sp++] = packed + 1;
