@@ -87,6 +87,15 @@ describe("flood fill", () => {
     expect(buffer[4 * 3 + 3]).toBe(255);
   });
 
+  it("fills a buffer that starts off a word boundary like an aligned one, marks included", () => {
+    const aligned = picture(60, 40, [0, 0, 0], [[5, 5, 45, 25, [90, 90, 90]]]);
+    const shifted = new Uint8ClampedArray(aligned.length + 1).subarray(1);
+    shifted.set(aligned);
+    const seed = { r: 90, g: 90, b: 90, a: 255 };
+    expect(floodFill(5, 5, seed, shifted, 60, 40)).toEqual(floodFill(5, 5, seed, aligned, 60, 40));
+    expect([...shifted]).toEqual([...aligned]);
+  });
+
   it("leaves red, green and blue alone and marks takes with alpha 0", () => {
     const buffer = picture(3, 3, [7, 8, 9]);
     floodFill(0, 0, { r: 7, g: 8, b: 9, a: 255 }, buffer, 3, 3);

@@ -127,6 +127,47 @@ const PACK = 16;
 const LOW = (1 << PACK) - 1;
 const BELOW = 1 << PACK;
 
+/** One pixel read as a 32-bit word in the platform's byte order, so masks hold for either order. */
+function word(r: number, g: number, b: number, a: number): number {
+  return new Int32Array(new Uint8Array([r, g, b, a]).buffer)[0];
+}
+
+const RGB = word(255, 255, 255, 0);
+const ALPHA = word(0, 0, 0, 255);
+
+/** The buffer's pixels as words; a buffer that does not start on a word boundary is searched in a copy. */
+function searchWords<T>(
+  buffer: Uint8ClampedArray,
+  search: (bytes: Uint8ClampedArray, words: Int32Array) => T,
+): T {
+  if (buffer.byteOffset % 4 === 0)
+    return search(buffer, new Int32Array(buffer.buffer, buffer.byteOffset, buffer.length >> 2));
+  const copy = new Uint8ClampedArray(buffer);
+  const result = search(copy, new Int32Array(copy.buffer, 0, copy.length >> 2));
+  buffer.set(copy);
+  return result;
+}
+
+/** Red, green and blue of the pixel at byte i each within the tolerance of the seed's. */
+function near(bytes: Uint8ClampedArray, i: number, sr: number, sg: number, sb: number): boolean {
+  const t = DETECTION.threshold;
+  return Math.abs(bytes[i] - sr) < t && Math.abs(bytes[i + 1] - sg) < t && Math.abs(bytes[i + 2] - sb) < t;
+}
+
+/** Pixel n is untaken and near the seed; most often it is opaque and of exactly the seed's colour. */
+function joins(
+  bytes: Uint8ClampedArray,
+  words: Int32Array,
+  n: number,
+  plain: number,
+  sr: number,
+  sg: number,
+  sb: number,
+): boolean {
+  const q = words[n];
+  return q === plain || ((q & ALPHA) !== 0 && near(bytes, 4 * n, sr, sg, sb));
+}
+
 /**
  * Grows a region from the seed: a popped pixel whose red, green and blue each differ from the seed's by less
  * than the threshold is taken (alpha 0) and pushes its untaken neighbours below, right, above, left. There is
@@ -141,54 +182,110 @@ export function floodFill(
   width: number,
   height: number,
 ): RawRegion {
-  const stack = scratch.stack;
-  const t = DETECTION.threshold;
+  return searchWords(buffer, (bytes, words) => fill(seedX, seedY, seed, bytes, words, width, height));
+}
+
+/**
+ * The fill as described above, in fewer steps with the same takes in the same order: a neighbour that fails
+ * the colour test is never pushed (popping it would change nothing, and its colour cannot change in between),
+ * so every pop is a take; and the left neighbour, pushed last and so popped next, is walked to directly.
+ */
+function fill(
+  seedX: number,
+  seedY: number,
+  seed: Rgba,
+  bytes: Uint8ClampedArray,
+  words: Int32Array,
+  width: number,
+  height: number,
+): RawRegion {
   const { r: sr, g: sg, b: sb } = seed;
-  const row = 4 * width;
+  const seedRgb = word(sr, sg, sb, 0);
+  // an untaken opaque pixel of exactly the seed's colour, the common neighbour
+  const plain = seedRgb | ALPHA;
+  const size = width * height;
   const lastX = width - 1;
-  const lastY = height - 1;
+  const stack = scratch.stack;
   let st = stack.data;
-  // room for the four pushes of one take
-  let room = st.length - 4;
+  // room for the three pushes of one take
+  let room = st.length - 3;
   let sp = 0;
   let area = 0;
+  // takes of exactly the seed's colour, summed at the end
+  let same = 0;
   let r = 0;
   let g = 0;
   let b = 0;
   let minX = seedX;
   let maxX = seedX;
   // a pixel on the stack is y << 16 | x: one int, a neighbour is a sum, and y orders like the int
-  const start = (seedY << PACK) | seedX;
-  let first = start;
-  let last = start;
-  st[sp++] = start;
-  while (sp > 0) {
-    const packed = st[--sp];
-    const y = packed >> PACK;
-    const x = packed & LOW;
-    const i = 4 * (y * width + x);
-    const pr = buffer[i];
-    const pg = buffer[i + 1];
-    const pb = buffer[i + 2];
-    if (Math.abs(pr - sr) >= t || Math.abs(pg - sg) >= t || Math.abs(pb - sb) >= t) continue;
-    buffer[i + 3] = 0;
+  let packed = (seedY << PACK) | seedX;
+  let first = packed;
+  let last = packed;
+  let x = seedX;
+  let k = seedY * width + seedX;
+  let taking = near(bytes, 4 * k, sr, sg, sb);
+  while (taking) {
+    const v = words[k];
+    words[k] = v & RGB;
     area++;
-    r += pr;
-    g += pg;
-    b += pb;
-    if (x < minX) minX = x;
-    else if (x > maxX) maxX = x;
-    if (packed < first) first = packed;
-    else if (packed > last) last = packed;
+    if ((v & RGB) === seedRgb) same++;
+    else {
+      const i = 4 * k;
+      r += bytes[i];
+      g += bytes[i + 1];
+      b += bytes[i + 2];
+    }
     if (sp > room) {
       st = stack.grow();
-      room = st.length - 4;
+      room = st.length - 3;
     }
-    if (y < lastY && buffer[i + row + 3] > 0) st[sp++] = packed + BELOW;
-    if (x < lastX && buffer[i + 7] > 0) st[sp++] = packed + 1;
-    if (y > 0 && buffer[i - row + 3] > 0) st[sp++] = packed - BELOW;
-    if (x > 0 && buffer[i - 1] > 0) st[sp++] = packed - 1;
+    let n = k + width;
+    // a repeated take amid taken pixels, the most common repeat, pushes nothing: one test for the four
+    if (
+      (v & ALPHA) === 0 &&
+      n < size &&
+      k >= width &&
+      x > 0 &&
+      x < lastX &&
+      ((words[n] | words[k + 1] | words[k - width] | words[k - 1]) & ALPHA) === 0
+    ) {
+      if (sp === 0) break;
+      packed = st[--sp];
+      x = packed & LOW;
+      k = (packed >> PACK) * width + x;
+      if (x < minX) minX = x;
+      else if (x > maxX) maxX = x;
+      if (packed < first) first = packed;
+      else if (packed > last) last = packed;
+      continue;
+    }
+    if (n < size && joins(bytes, words, n, plain, sr, sg, sb)) st[sp++] = packed + BELOW;
+    n = k + 1;
+    if (x < lastX && joins(bytes, words, n, plain, sr, sg, sb)) st[sp++] = packed + 1;
+    n = k - width;
+    if (n >= 0 && joins(bytes, words, n, plain, sr, sg, sb)) st[sp++] = packed - BELOW;
+    n = k - 1;
+    if (x > 0 && joins(bytes, words, n, plain, sr, sg, sb)) {
+      // a walk to the left can only lower the bounds
+      packed--;
+      x--;
+      k = n;
+      if (x < minX) minX = x;
+      if (packed < first) first = packed;
+    } else if (sp > 0) {
+      packed = st[--sp];
+      x = packed & LOW;
+      k = (packed >> PACK) * width + x;
+      if (x < minX) minX = x;
+      else if (x > maxX) maxX = x;
+      if (packed < first) first = packed;
+      else if (packed > last) last = packed;
+    } else taking = false;
   }
+  r += same * sr;
+  g += same * sg;
+  b += same * sb;
   const bounds = { minX, maxX, minY: first >> PACK, maxY: last >> PACK };
   return { color: seed, area, bounds, sum: { r, g, b } };
 }
@@ -196,16 +293,17 @@ export function floodFill(
 /** Regions seeded on the grid of rows in the band from 0.12 to 0.9 of the height, in seed order. */
 export function findRegions(buffer: Uint8ClampedArray, width: number, height: number): RawRegion[] {
   scratch.stack.reserve(width * height);
-  const regions: RawRegion[] = [];
-  for (let y = 0; y < height; y += GRID) {
-    if (y / height < 0.12 || y / height > 0.9) continue;
-    for (let x = 0; x < width; x += GRID) {
-      const i = 4 * (y * width + x);
-      if (buffer[i + 3] <= 0) continue;
-      regions.push(floodFill(x, y, getColorAtPixel(buffer, x, y, width), buffer, width, height));
+  return searchWords(buffer, (bytes, words) => {
+    const regions: RawRegion[] = [];
+    for (let y = 0; y < height; y += GRID) {
+      if (y / height < 0.12 || y / height > 0.9) continue;
+      for (let x = 0; x < width; x += GRID) {
+        if ((words[y * width + x] & ALPHA) === 0) continue;
+        regions.push(fill(x, y, getColorAtPixel(bytes, x, y, width), bytes, words, width, height));
+      }
     }
-  }
-  return regions;
+    return regions;
+  });
 }
 
 /** Size and margin rules; the left limit is scaled by zoom, the right one is not. */
