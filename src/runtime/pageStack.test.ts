@@ -333,6 +333,8 @@ describe("how a back's pages leave the screen", () => {
     const { h, rt } = await launchedFixture();
     await rt.navigateTo({ url: "/pages/d/dialog" });
     await rt.backPress();
-    expect(h.host.exits).toEqual([{ route: "pages/d/dialog", animationType: "fade-out", animationDuration: 300 }]);
+    expect(h.host.exits).toEqual([
+      { route: "pages/d/dialog", animationType: "fade-out", animationDuration: 300 },
+    ]);
   });
 });
