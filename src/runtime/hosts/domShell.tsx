@@ -232,31 +232,36 @@ export function Shell({ runtime, shell, versionOf, keyOf, animates, leaving }: S
   return (
     <div class="mz-frame">
       <div class="mz-pages">
-        {runtime.livePages().map((page) => (
-          <PageLayer
-            key={keyOf(page)}
-            runtime={runtime}
-            page={page}
-            version={versionOf(page)}
-            shell={shell}
-            visible={visible.has(page)}
-            depth={Math.max(0, stack.indexOf(page))}
-            animate={animates(page)}
-          />
-        ))}
-        {leaving.map((page) => (
-          <PageLayer
-            key={keyOf(page)}
-            runtime={runtime}
-            page={page}
-            version={0}
-            shell={shell}
-            visible={false}
-            depth={0}
-            animate={false}
-            exit={runtime.frameOf(page)?.exit}
-          />
-        ))}
+        {/* one list, so that a leaving layer keeps its keyed instance and its last view */}
+        {[
+          ...runtime
+            .livePages()
+            .map((page) => (
+              <PageLayer
+                key={keyOf(page)}
+                runtime={runtime}
+                page={page}
+                version={versionOf(page)}
+                shell={shell}
+                visible={visible.has(page)}
+                depth={Math.max(0, stack.indexOf(page))}
+                animate={animates(page)}
+              />
+            )),
+          ...leaving.map((page) => (
+            <PageLayer
+              key={keyOf(page)}
+              runtime={runtime}
+              page={page}
+              version={0}
+              shell={shell}
+              visible={false}
+              depth={0}
+              animate={false}
+              exit={runtime.frameOf(page)?.exit}
+            />
+          )),
+        ]}
       </div>
       <FeedbackLayer feedback={runtime.feedback} />
     </div>
