@@ -12,6 +12,8 @@ interface Hooked {
   __mirelto: {
     runtime: {
       navigateTo(options: { url: string }): Promise<unknown>;
+      navigateBack(options: { animationType: string; animationDuration: number }): Promise<unknown>;
+      getCurrentPages(): Array<{ route: string }>;
       setTabBarBadge(options: { index: number; text: string }): unknown;
       feedback: {
         showToast(title: string, icon?: string): void;
@@ -136,6 +138,43 @@ describe("web shell", () => {
     await page.goBack();
     await waitForTop(page, "pages/index/index");
     expect(await drawnRoutes(page)).toEqual(["pages/index/index"]);
+    await page.close();
+  });
+
+  it("a closed page's last view slides out over the page beneath, which takes taps at once", async () => {
+    const page = await openApp();
+    await waitForTop(page, "pages/index/index");
+    await push(page, "/pages/user/about/index");
+    await waitForTop(page, "pages/user/about/index");
+    await page.evaluate(() =>
+      (window as unknown as Hooked).__mirelto.runtime.navigateBack({
+        animationType: "slide-out-bottom",
+        animationDuration: 1500,
+      }),
+    );
+    const leaving = page.locator('section[data-route="pages/user/about/index"]');
+    // in one look, while it is still drawn: its exit class, and a tap at a tab lands on the page beneath
+    const during = await page.evaluate(() => {
+      const layer = document.querySelector('section[data-route="pages/user/about/index"]');
+      const tab = document.querySelector('section[data-route="pages/index/index"] .mz-tab:nth-child(2)')!;
+      const box = tab.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return {
+        classes: layer?.className,
+        hidden: layer?.getAttribute("aria-hidden"),
+        title: layer?.querySelector(".mz-navbar-title")?.textContent,
+        hitsTab: hit !== null && tab.contains(hit),
+      };
+    });
+    expect(during).toEqual({
+      classes: "mz-leaving mz-anim-slide-out-bottom",
+      hidden: "true",
+      title: "关于我们",
+      hitsTab: true,
+    });
+    await leaving.waitFor({ state: "detached" });
+    await topLayer(page).locator(".mz-tab", { hasText: "话术" }).click();
+    await waitForTop(page, "pages/talk/index");
     await page.close();
   });
 

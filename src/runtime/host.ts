@@ -7,6 +7,8 @@ export interface Host {
   attach(runtime: PageRuntime): void;
   /** pages whose data changed during the last task */
   drawPages(pages: readonly Page[]): void;
+  /** pages a back closed (already unloaded), top first; each frame's `exit` says how it leaves */
+  leave(pages: readonly Page[]): void;
   /** the stack, a title, the tab bar or a refresh state changed */
   update(): void;
 }

@@ -21,6 +21,7 @@ import {
 import type {
   BackOptions,
   Callbacks,
+  ExitAnimation,
   NavigateOptions,
   RuntimeApi,
   TabBarBadgeOptions,
@@ -60,6 +61,8 @@ export interface PageFrame {
   readonly pageComponents: readonly Component[];
   bottomArmed: boolean;
   lastScrollHeight: number;
+  /** how the page left, once a back closed it */
+  exit?: Required<ExitAnimation>;
 }
 
 export interface ScrollMetrics {
@@ -70,6 +73,9 @@ export interface ScrollMetrics {
 
 /** "dismissed": a modal or action sheet was open and the back closed it */
 export type BackPressOutcome = "dismissed" | "refused" | "back" | "quit";
+
+/** the shell's --mz-anim-duration */
+const DEFAULT_ANIMATION_MS = 300;
 
 class NavFailure extends Error {
   constructor(readonly errMsg: string) {
@@ -242,7 +248,7 @@ export class PageRuntime implements RuntimeApi {
   }
 
   navigateBack(options: BackOptions = {}): Promise<NavResult> {
-    return this.navigate("navigateBack", options, async (args) => this.back(args.delta));
+    return this.navigate("navigateBack", options, async (args) => this.back(args.delta, args));
   }
 
   switchTab(options: NavigateOptions): Promise<NavResult> {
@@ -320,14 +326,28 @@ export class PageRuntime implements RuntimeApi {
     return type as PageClass;
   }
 
-  private async back(delta: unknown): Promise<void> {
+  private async back(delta: unknown, exit: ExitAnimation = {}): Promise<void> {
     const asked = Math.floor(Number(delta));
     const count = Number.isFinite(asked) && asked >= 1 ? asked : 1;
     if (this.pages.length <= 1) throw new NavFailure("navigateBack:fail cannot navigate back at first page");
-    const closing = Math.min(count, this.pages.length - 1);
-    for (let i = 0; i < closing; i++) this.unload(this.pages.pop()!);
+    const closed = this.pages.splice(-Math.min(count, this.pages.length - 1)).reverse();
+    for (const page of closed) {
+      this.frames.get(page)!.exit = this.exitOf(page, exit);
+      this.unload(page);
+    }
+    this.host.leave(closed);
     this.show(this.top()!);
     this.changed();
+  }
+
+  /** without a type, a page leaves the reverse way it came in: slide-in-bottom leaves by slide-out-bottom */
+  private exitOf(page: Page, asked: ExitAnimation): Required<ExitAnimation> {
+    const meta = this.frames.get(page)!.meta;
+    const opening = meta.animationType ?? "slide-in-right";
+    const animationType =
+      typeof asked.animationType === "string" ? asked.animationType : opening.replace(/-in\b/, "-out");
+    const duration = Number(asked.animationDuration ?? meta.animationDuration ?? DEFAULT_ANIMATION_MS);
+    return { animationType, animationDuration: Number.isFinite(duration) && duration > 0 ? duration : 0 };
   }
 
   private async showTab(target: Target): Promise<void> {

@@ -292,3 +292,49 @@ describe("refused and failed navigations", () => {
     expect(h.stack()).toEqual(["pages/tab/home"]);
   });
 });
+
+describe("how a back's pages leave the screen", () => {
+  it.each<[string, string[], Parameters<PageRuntime["navigateBack"]>[0], unknown[]]>([
+    [
+      "without a type a page leaves the reverse way it opened",
+      ["/pages/p/one", "/pages/d/dialog"],
+      { delta: 2 },
+      [
+        { route: "pages/d/dialog", animationType: "fade-out", animationDuration: 300 },
+        { route: "pages/p/one", animationType: "slide-out-right", animationDuration: 300 },
+      ],
+    ],
+    [
+      "the asked animation and duration apply to every page it closes",
+      ["/pages/p/one", "/pages/d/dialog"],
+      { delta: 2, animationType: "slide-out-bottom", animationDuration: 150 },
+      [
+        { route: "pages/d/dialog", animationType: "slide-out-bottom", animationDuration: 150 },
+        { route: "pages/p/one", animationType: "slide-out-bottom", animationDuration: 150 },
+      ],
+    ],
+    [
+      "a nonsense duration leaves at once",
+      ["/pages/p/one"],
+      { animationType: "fade-out", animationDuration: Number.NaN },
+      [{ route: "pages/p/one", animationType: "fade-out", animationDuration: 0 }],
+    ],
+  ])("%s", async (_name, opened, options, exits) => {
+    const { h, journal, rt } = await launchedFixture();
+    for (const url of opened) await rt.navigateTo({ url });
+    journal.length = 0;
+    await rt.navigateBack(options);
+    expect(h.host.exits).toEqual(exits);
+    // the lifecycle is the same as a back without an animation
+    expect(journal.filter((line) => line.endsWith("onUnload"))).toHaveLength(exits.length);
+  });
+
+  it("the system back leaves like a back without a type", async () => {
+    const { h, rt } = await launchedFixture();
+    await rt.navigateTo({ url: "/pages/d/dialog" });
+    await rt.backPress();
+    expect(h.host.exits).toEqual([
+      { route: "pages/d/dialog", animationType: "fade-out", animationDuration: 300 },
+    ]);
+  });
+});

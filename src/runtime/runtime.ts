@@ -19,7 +19,14 @@ export interface NavigateOptions extends Callbacks {
   [name: string]: unknown;
 }
 
-export interface BackOptions extends Callbacks {
+/** How a closed page leaves the screen: "slide-out-bottom", "slide-out-right", "fade-out", "none" ... */
+export interface ExitAnimation {
+  animationType?: string;
+  /** ms; the page's opening duration when not given */
+  animationDuration?: number;
+}
+
+export interface BackOptions extends Callbacks, ExitAnimation {
   /** pages to close; below 1 counts as 1 */
   delta?: number;
 }

@@ -3,7 +3,7 @@
 import { type AppAddress, tabRoutes, type WebAddress } from "../config/routes";
 import { settings } from "../config/settings";
 import { platform } from "../platform";
-import { runtime } from "../runtime/runtime";
+import { type ExitAnimation, runtime } from "../runtime/runtime";
 import {
   closeHarmonyDialog,
   type HarmonyDialogResult,
@@ -19,6 +19,9 @@ const WEBVIEW_ROUTE = "/pages/web/webview";
 const TITLE_DELAY_MS = 200;
 
 export type QueryParams = Record<string, unknown>;
+
+/** the back of sheets and overlays that rose from the bottom */
+export const SLIDE_OUT_BOTTOM: ExitAnimation = { animationType: "slide-out-bottom" };
 
 /** Addresses that would run script when loaded: never opened, whatever their source. */
 function isScriptAddress(url: string): boolean {
@@ -88,8 +91,11 @@ export function openPage(url: AppAddress): void {
   settle("navigateTo", url, runtime().navigateTo({ url }));
 }
 
-/** Closes the open HarmonyOS dialog, else goes back n pages (default 1); a lone page goes to a tab. */
-export function closeWin(n?: number): void {
+/**
+ * Closes the open HarmonyOS dialog, else goes back n pages (default 1) leaving as `exit` says; a lone page goes
+ * to a tab.
+ */
+export function closeWin(n?: number, exit?: ExitAnimation): void {
   if (isHarmonyOS() && closeHarmonyDialog({ action: settings.closeWinDialogAction })) return;
   const count = n ? n : 1;
   const depth = runtime().getCurrentPages().length;
@@ -103,7 +109,7 @@ export function closeWin(n?: number): void {
     return;
   }
   const delta = depth > count ? count : 1;
-  settle("navigateBack", String(delta), runtime().navigateBack({ delta }));
+  settle("navigateBack", String(delta), runtime().navigateBack({ delta, ...exit }));
 }
 
 /** Opens the web view page for url; both values are encoded so that a url keeps its own query. */

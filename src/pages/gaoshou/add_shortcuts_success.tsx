@@ -2,7 +2,7 @@
 import { runtime } from "../../runtime/runtime";
 import { toast } from "../../utils/feedback";
 import { logger } from "../../utils/log";
-import { openURL } from "../../utils/navigation";
+import { openURL, SLIDE_OUT_BOTTOM } from "../../utils/navigation";
 import { backThen, SetupDialog, SetupSheet } from "./setupDialog";
 
 const BACK_AFTER_MS = 100;
@@ -18,7 +18,7 @@ export default class AddShortcutsSuccessDialog extends SetupDialog {
   /** Leaves the card and the set-up page together. */
   home(): void {
     runtime()
-      .navigateBack({ delta: 2 })
+      .navigateBack({ delta: 2, ...SLIDE_OUT_BOTTOM })
       .catch((error: unknown) => logger.warn("[SetupDialog] 返回失败", error));
   }
 

@@ -1,5 +1,6 @@
 // The recognition home's auto-reply offer: set it up now, or never be reminded again.
 import { bus } from "../../runtime/bus";
+import { SLIDE_OUT_BOTTOM } from "../../utils/navigation";
 import { set } from "../../utils/storage";
 import { backThen, SetupDialog, SetupSheet } from "./setupDialog";
 
@@ -7,7 +8,7 @@ export default class IsAddAutoreplyDialog extends SetupDialog {
   data = { show: false };
 
   addNow(): void {
-    backThen(() => bus.$emit("goto_open_float", {}));
+    backThen(() => bus.$emit("goto_open_float", {}), SLIDE_OUT_BOTTOM);
   }
 
   never(): void {

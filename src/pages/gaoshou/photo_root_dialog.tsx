@@ -1,6 +1,7 @@
 // The album offer: automatic detection of the newest screenshot needs the album permission.
 import { bus } from "../../runtime/bus";
 import { runtime } from "../../runtime/runtime";
+import { SLIDE_OUT_BOTTOM } from "../../utils/navigation";
 import { isIosPhotoAuthorized, openAppSettings, requestAppPermission } from "../../utils/permission";
 import { isIOS } from "../../utils/platformTests";
 import { backThen, SetupDialog, SetupSheet } from "./setupDialog";
@@ -36,7 +37,7 @@ export default class PhotoRootDialog extends SetupDialog {
       if (isIosPhotoAuthorized()) announce();
       else await noPhotoAccessNotice();
     } else await requestAppPermission("READ_MEDIA");
-    backThen(announce);
+    backThen(announce, SLIDE_OUT_BOTTOM);
   }
 
   view() {

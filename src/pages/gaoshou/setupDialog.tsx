@@ -3,6 +3,7 @@
 // Closing lets the sheet slide away and goes back a moment later; the system back does nothing.
 import type { ComponentChildren } from "preact";
 import { Page } from "../../runtime/page";
+import type { ExitAnimation } from "../../runtime/runtime";
 import { logger } from "../../utils/log";
 import { goBack } from "../dialog/goBack";
 import "./setup.css";
@@ -12,8 +13,8 @@ export interface SetupDialogData {
 }
 
 /** Goes back one page; `then` runs once the page beneath is on top again. */
-export function backThen(then?: () => void): void {
-  goBack().then(
+export function backThen(then?: () => void, exit?: ExitAnimation): void {
+  goBack(exit).then(
     () => then?.(),
     (error: unknown) => logger.warn("[SetupDialog] 返回失败", error),
   );

@@ -2,6 +2,7 @@
 // sample. The second tap goes back and lets the home open its first sample.
 import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
+import { SLIDE_OUT_BOTTOM } from "../../utils/navigation";
 import { safeInset } from "../../utils/safeArea";
 import { set } from "../../utils/storage";
 import { backThen } from "./setupDialog";
@@ -24,7 +25,7 @@ export default class StepOnePage extends Page<StepOneData> {
 
   next(): void {
     if (this.data.step === 1) this.setData({ step: 2 });
-    else backThen(() => bus.$emit("one_step_event", {}));
+    else backThen(() => bus.$emit("one_step_event", {}), SLIDE_OUT_BOTTOM);
   }
 
   view() {

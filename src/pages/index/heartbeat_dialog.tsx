@@ -4,7 +4,7 @@ import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
 import { INTIMACY_PICTURES, intimacyStageOf } from "../../utils/intimacyStage";
-import { closeWin } from "../../utils/navigation";
+import { closeWin, SLIDE_OUT_BOTTOM } from "../../utils/navigation";
 import { ajax } from "../../utils/request";
 import { getSafeBottom } from "../../utils/safeArea";
 import { get, read, set } from "../../utils/storage";
@@ -62,7 +62,7 @@ export default class HeartbeatDialogPage extends Page<HeartbeatData> {
     bus.$emit("close_style_event", { code: 0 });
     this.setTimeout(() => {
       this.setData({ closing: false });
-      closeWin();
+      closeWin(1, SLIDE_OUT_BOTTOM);
     }, CLOSE_DELAY_MS);
   }
 

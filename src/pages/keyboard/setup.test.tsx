@@ -258,9 +258,14 @@ describe("the keyboard try pages", () => {
   });
 
   it.each([
-    ["over the page that opened it", true, ["pages/index/index", "pages/keyboard/guide"]],
-    ["alone on the stack", false, ["pages/keyboard/try_dialog"]],
-  ])("closes one page back, never to a tab, %s", async (_, over, stack) => {
+    [
+      "over the page that opened it",
+      true,
+      ["pages/index/index", "pages/keyboard/guide"],
+      ["slide-out-bottom"],
+    ],
+    ["alone on the stack", false, ["pages/keyboard/try_dialog"], []],
+  ])("closes one page back sliding out to the bottom, never to a tab, %s", async (_, over, stack, exits) => {
     const { h } = await start("web");
     if (over) {
       await h.open("pages/keyboard/guide");
@@ -271,6 +276,9 @@ describe("the keyboard try pages", () => {
     page.close();
     await h.tick(0);
     expect(h.stack()).toEqual(stack);
+    expect(h.host.exits.map((exit) => `${exit.route} ${exit.animationType}`)).toEqual(
+      exits.map((type) => `pages/keyboard/try_dialog ${type}`),
+    );
     expect(page.data.focus).toBe(false);
   });
 

@@ -8,6 +8,7 @@ import { runtime } from "../../runtime/runtime";
 import { copy } from "../../utils/copy";
 import { toast } from "../../utils/feedback";
 import { logger } from "../../utils/log";
+import { SLIDE_OUT_BOTTOM } from "../../utils/navigation";
 import { isAndroidApp, isIOS } from "../../utils/platformTests";
 import { safeInset } from "../../utils/safeArea";
 import { POLL_FIRST_MS, POLL_MAX_CHECKS, POLL_NEXT_MS, readKeyboardState } from "./deviceState";
@@ -175,7 +176,7 @@ export default class TryDialogPage extends Page<TryData> {
     this.prompt = undefined;
     // one page back, to whatever opened the try page: never the tab that closeWin falls back to
     runtime()
-      .navigateBack({ delta: 1 })
+      .navigateBack({ delta: 1, ...SLIDE_OUT_BOTTOM })
       .catch((error) => logger.warn("[KeyboardTry] 返回失败", error));
   }
 

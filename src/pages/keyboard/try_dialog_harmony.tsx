@@ -7,7 +7,7 @@ import { runtime } from "../../runtime/runtime";
 import { copy } from "../../utils/copy";
 import { toast } from "../../utils/feedback";
 import { logger } from "../../utils/log";
-import { closeWin } from "../../utils/navigation";
+import { closeWin, SLIDE_OUT_BOTTOM } from "../../utils/navigation";
 import { safeInset } from "../../utils/safeArea";
 import { followKeyboard } from "../../utils/softKeyboard";
 import { PromptPlayer } from "./promptPlayer";
@@ -105,7 +105,7 @@ export default class TryDialogHarmonyPage extends Page<HarmonyTryData> {
             class="kbt-close"
             style={{ top: "auto", bottom: close_bottom }}
             aria-label="关闭"
-            onClick={() => closeWin()}
+            onClick={() => closeWin(1, SLIDE_OUT_BOTTOM)}
           >
             ×
           </button>

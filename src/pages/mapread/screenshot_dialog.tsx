@@ -8,7 +8,7 @@ import { runtime } from "../../runtime/runtime";
 import { toast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
 import { logger } from "../../utils/log";
-import { goto } from "../../utils/navigation";
+import { goto, SLIDE_OUT_BOTTOM } from "../../utils/navigation";
 import { isAndroidApp, isApp } from "../../utils/platformTests";
 import { ajax, toastIfRefused } from "../../utils/request";
 import { get, set } from "../../utils/storage";
@@ -137,7 +137,7 @@ export default class ScreenshotDialogPage extends Page<ScreenshotDialogData> {
   }
 
   private goBack(): void {
-    goBack().catch((error: unknown) => logger.warn("[ScreenshotDialog] 关闭失败", error));
+    goBack(SLIDE_OUT_BOTTOM).catch((error: unknown) => logger.warn("[ScreenshotDialog] 关闭失败", error));
   }
 
   view() {

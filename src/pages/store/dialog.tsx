@@ -4,7 +4,7 @@ import { bus } from "../../runtime/bus";
 import { Page } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
 import { storedGender } from "../../utils/gender";
-import { closeWin } from "../../utils/navigation";
+import { closeWin, SLIDE_OUT_BOTTOM } from "../../utils/navigation";
 import { isOnKeyboard, storedStyleList, storeStyleList, withMarketPersona } from "../../utils/personaList";
 import { getSafeBottom } from "../../utils/safeArea";
 import { read, set } from "../../utils/storage";
@@ -91,7 +91,7 @@ export default class StoreDialogPage extends Page<SheetData> {
     if (this.data.closing) return;
     this.setData({ closing: true });
     bus.$emit("close_style_event", { code: 0 });
-    this.setTimeout(() => closeWin(), CLOSE_DELAY_MS);
+    this.setTimeout(() => closeWin(1, SLIDE_OUT_BOTTOM), CLOSE_DELAY_MS);
   }
 
   view() {

@@ -4,6 +4,7 @@ import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
 import { fieldValue } from "../../utils/fieldValue";
 import { logger } from "../../utils/log";
+import { SLIDE_OUT_BOTTOM } from "../../utils/navigation";
 import { repairText } from "../../utils/text";
 import { goBack } from "../dialog/goBack";
 import { isTagEvent } from "./listStep";
@@ -46,7 +47,7 @@ export default class DefinedDialogPage extends Page<DefinedDialogData> {
     if (this.data.closing) return;
     this.setData({ closing: true });
     this.setTimeout(() => {
-      goBack().catch(() => this.setData({ closing: false }));
+      goBack(SLIDE_OUT_BOTTOM).catch(() => this.setData({ closing: false }));
     }, CLOSE_DELAY_MS);
   }
 

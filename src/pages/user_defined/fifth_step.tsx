@@ -6,7 +6,7 @@ import { runtime } from "../../runtime/runtime";
 import { formatAddress } from "../../runtime/url";
 import { toast } from "../../utils/feedback";
 import { logger } from "../../utils/log";
-import { closeWin, goto } from "../../utils/navigation";
+import { closeWin, goto, SLIDE_OUT_BOTTOM } from "../../utils/navigation";
 import { type ApiFailure, ajax } from "../../utils/request";
 import { set } from "../../utils/storage";
 import { repairText } from "../../utils/text";
@@ -107,7 +107,7 @@ export default class FifthStepPage extends Page<FifthStepData> {
       );
       return;
     }
-    rt.navigateBack({ delta: Math.min(WIZARD_DEPTH, depth - 1) }).then(open, (error) =>
+    rt.navigateBack({ delta: Math.min(WIZARD_DEPTH, depth - 1), ...SLIDE_OUT_BOTTOM }).then(open, (error) =>
       logger.warn("the wizard did not close", error),
     );
   }

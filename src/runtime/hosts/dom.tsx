@@ -14,6 +14,8 @@ export class DomHost implements Host {
   private readonly versions = new WeakMap<Page, number>();
   private readonly keys = new WeakMap<Page, number>();
   private readonly firstPaint = new WeakSet<Page>();
+  /** closed pages whose last view stays drawn while they animate out */
+  private readonly leaving = new Set<Page>();
   private nextKey = 1;
   private painted = false;
   private scheduled = false;
@@ -42,6 +44,18 @@ export class DomHost implements Host {
   drawPages(pages: readonly Page[]): void {
     for (const page of pages) this.versions.set(page, (this.versions.get(page) ?? 0) + 1);
     this.schedule();
+  }
+
+  leave(pages: readonly Page[]): void {
+    for (const page of pages) {
+      const exit = this.runtime?.frameOf(page)?.exit;
+      if (!exit || exit.animationType === "none" || !exit.animationDuration || !this.keys.has(page)) continue;
+      this.leaving.add(page);
+      this.win.setTimeout(() => {
+        this.leaving.delete(page);
+        this.schedule();
+      }, exit.animationDuration);
+    }
   }
 
   update(): void {
@@ -79,6 +93,7 @@ export class DomHost implements Host {
         shell={this.shellVersion}
         versionOf={(page) => this.versions.get(page) ?? 0}
         animates={(page) => !this.firstPaint.has(page)}
+        leaving={[...this.leaving]}
       />,
       this.root,
     );

@@ -1,9 +1,10 @@
 // The phone frame: one layer per live page (navigation bar, scrolling body, tab bar on tab pages) and the
 // feedback layer on top. Covered layers stay in the document so their scroll position and inputs survive.
-import { type ComponentChildren, Component as PreactComponent } from "preact";
+import { type ComponentChildren, createRef, Component as PreactComponent } from "preact";
 import { reportError } from "../hooks";
 import type { AnyPage as Page } from "../page";
 import type { PageRuntime } from "../pageRuntime";
+import type { ExitAnimation } from "../runtime";
 import { FeedbackLayer } from "./domFeedback";
 
 /** what a layer needs to know to decide whether to draw again */
@@ -17,6 +18,8 @@ interface LayerProps {
   visible: boolean;
   depth: number;
   animate: boolean;
+  /** set once the page has closed: the layer keeps its last view while it animates out */
+  exit?: Required<ExitAnimation>;
 }
 
 function safeView(runtime: PageRuntime, page: Page): ComponentChildren {
@@ -109,15 +112,33 @@ const PULL_PX = 64;
 
 class PageLayer extends PreactComponent<LayerProps> {
   private pullStart: number | undefined;
+  private readonly layer = createRef<HTMLElement>();
 
   override shouldComponentUpdate(next: LayerProps): boolean {
     const now = this.props;
+    if (next.exit) {
+      // the page has unloaded: never draw it again, only restyle its last view
+      if (!now.exit) this.freeze(next.exit);
+      return false;
+    }
     return (
       next.version !== now.version ||
       next.shell !== now.shell ||
       next.visible !== now.visible ||
       next.depth !== now.depth
     );
+  }
+
+  /** a leaving layer is no page any more: not interactive, hidden from assistive technology */
+  private freeze({ animationType, animationDuration }: Required<ExitAnimation>): void {
+    const layer = this.layer.current;
+    if (!layer) return;
+    const opening = [...layer.classList].filter((name) => name.startsWith("mz-anim-"));
+    layer.classList.remove("mz-page", ...opening);
+    layer.classList.add("mz-leaving", `mz-anim-${animationType}`);
+    layer.style.animationDuration = `${animationDuration}ms`;
+    layer.setAttribute("aria-hidden", "true");
+    layer.inert = true;
   }
 
   private readonly onScroll = (event: Event) => {
@@ -169,6 +190,7 @@ class PageLayer extends PreactComponent<LayerProps> {
             ? { animationDuration: `${meta.animationDuration}ms` }
             : {}),
         }}
+        ref={this.layer}
         data-route={page.route}
         aria-hidden={visible ? undefined : "true"}
       >
@@ -200,26 +222,46 @@ export interface ShellProps {
   keyOf(page: Page): number;
   /** pages drawn in the very first paint appear without an opening animation */
   animates(page: Page): boolean;
+  /** closed pages still animating out, drawn over the live ones */
+  leaving: readonly Page[];
 }
 
-export function Shell({ runtime, shell, versionOf, keyOf, animates }: ShellProps) {
+export function Shell({ runtime, shell, versionOf, keyOf, animates, leaving }: ShellProps) {
   const stack = runtime.getCurrentPages();
   const visible = new Set(runtime.visiblePages());
   return (
     <div class="mz-frame">
       <div class="mz-pages">
-        {runtime.livePages().map((page) => (
-          <PageLayer
-            key={keyOf(page)}
-            runtime={runtime}
-            page={page}
-            version={versionOf(page)}
-            shell={shell}
-            visible={visible.has(page)}
-            depth={Math.max(0, stack.indexOf(page))}
-            animate={animates(page)}
-          />
-        ))}
+        {/* one list, so that a leaving layer keeps its keyed instance and its last view */}
+        {[
+          ...runtime
+            .livePages()
+            .map((page) => (
+              <PageLayer
+                key={keyOf(page)}
+                runtime={runtime}
+                page={page}
+                version={versionOf(page)}
+                shell={shell}
+                visible={visible.has(page)}
+                depth={Math.max(0, stack.indexOf(page))}
+                animate={animates(page)}
+              />
+            )),
+          ...leaving.map((page) => (
+            <PageLayer
+              key={keyOf(page)}
+              runtime={runtime}
+              page={page}
+              version={0}
+              shell={shell}
+              visible={false}
+              depth={0}
+              animate={false}
+              exit={runtime.frameOf(page)?.exit}
+            />
+          )),
+        ]}
       </div>
       <FeedbackLayer feedback={runtime.feedback} />
     </div>

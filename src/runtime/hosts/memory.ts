@@ -16,9 +16,18 @@ export interface MemoryScreen {
   refreshing: boolean;
 }
 
+/** a page a back closed, and how it left */
+export interface MemoryExit {
+  route: string;
+  animationType: string;
+  animationDuration: number;
+}
+
 export class MemoryHost implements Host {
   private runtime: PageRuntime | undefined;
   private readonly renderCounts = new WeakMap<Page, number>();
+  /** every page closed by a back, in order */
+  readonly exits: MemoryExit[] = [];
 
   attach(runtime: PageRuntime): void {
     this.runtime = runtime;
@@ -34,6 +43,13 @@ export class MemoryHost implements Host {
       } catch (error) {
         reportError(`[runtime] view of ${page.route} failed:`, error);
       }
+    }
+  }
+
+  leave(pages: readonly Page[]): void {
+    for (const page of pages) {
+      const exit = this.runtime?.frameOf(page)?.exit;
+      if (exit) this.exits.push({ route: page.route, ...exit });
     }
   }
 

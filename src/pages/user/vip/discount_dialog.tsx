@@ -1,6 +1,7 @@
 // The discount sheet: a reduced price for the plan its opener stored, taken to the membership page or given up.
 import { openVip } from "../../../app/membership";
 import { confirmDialog } from "../../../utils/feedback";
+import { SLIDE_OUT_BOTTOM } from "../../../utils/navigation";
 import { goBack } from "../../dialog/goBack";
 import { type OverlayData, storedPlan, VipOverlay } from "./overlay";
 import "./overlay.css";
@@ -26,7 +27,7 @@ export default class DiscountDialog extends VipOverlay<DiscountData> {
   take(): void {
     const id = this.data.id;
     // the dialog is gone by then: the timer is not the page's
-    goBack().then(
+    goBack(SLIDE_OUT_BOTTOM).then(
       () => setTimeout(() => openVip({ id, tips: 1 }), OPEN_DELAY_MS),
       () => {},
     );

@@ -3,6 +3,7 @@
 import { bus } from "../../../runtime/bus";
 import { Page } from "../../../runtime/page";
 import { isRecord } from "../../../utils/isRecord";
+import { SLIDE_OUT_BOTTOM } from "../../../utils/navigation";
 import { get } from "../../../utils/storage";
 import type { StorageKey } from "../../../utils/storageKeys";
 import { goBack } from "../../dialog/goBack";
@@ -38,7 +39,7 @@ export function storedPlan(key: StorageKey): {
 export abstract class VipOverlay<D extends OverlayData> extends Page<D> {
   close(): void {
     this.setData({ closing: true } as Partial<D>);
-    this.setTimeout(() => goBack().catch(() => {}), MASK_CLOSE_MS);
+    this.setTimeout(() => goBack(SLIDE_OUT_BOTTOM).catch(() => {}), MASK_CLOSE_MS);
   }
 
   /** Goes back, then announces the answer to the page beneath. */
