@@ -1,7 +1,7 @@
 import { JSDOM } from "jsdom";
 import { describe, expect, it, vi } from "vitest";
-import { installMemoryPlatform } from "../../../test/memoryPlatform";
 import { AI_ANSWER_SAMPLE } from "../../../test/fixtures/aiAnswer";
+import { installMemoryPlatform } from "../../../test/memoryPlatform";
 import { createMarkdownStream, md } from "../../utils/markdown";
 import { patchHtml } from "./patch";
 
@@ -63,4 +63,3 @@ describe("patchHtml", () => {
     expect(total).toBeLessThan(4 * md(text).length);
   });
 });
-
