@@ -365,7 +365,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
   function normalised(piece: string): string {
     const text = afterCarriageReturn && piece.startsWith("\n") ? piece.slice(1) : piece;
     if (piece) afterCarriageReturn = piece.endsWith("\r");
-    return text.replace(/\r\n?/g, "\n");
+    return text.includes("\r") ? text.replace(/\r\n?/g, "\n") : text;
   }
 
   function redrawSettled(tags: readonly string[], links: Links): void {
@@ -517,8 +517,19 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     return true;
   }
 
+  /**
+   * A line break after the tail's last run of text draws nothing yet: the line it ends is drawn as it was.
+   * What comes next may open a block, so the piece after it is parsed.
+   */
+  function endLine(): boolean {
+    if (!growth || growth.kind === "code" || growth.line || / $/.test(tail.slice(0, -1))) return false;
+    growth = undefined;
+    return true;
+  }
+
   /** Draws the tail grown by this piece without a new parse; false where it has to be parsed again. */
   function grow(piece: string): boolean {
+    if (piece === "\n") return endLine() || (growth?.kind === "code" && redrawCode(piece));
     if (growth?.kind === "code" && /[\t\n]/.test(piece)) return redrawCode(piece);
     const part = grownPart(piece);
     if (part === undefined || !growth) return false;

@@ -23,7 +23,7 @@ export class LiveHtml extends Component<LiveHtmlProps> {
     // the element is the same kind as long as it stays tappable or not: then it is patched, not drawn again
     if (!element || Boolean(next.onTap) !== Boolean(this.props.onTap)) return true;
     if (next.class !== this.props.class) element.className = next.class;
-    if (next.html !== this.props.html) patchHtml(element, next.html);
+    if (next.html !== this.props.html) patchHtml(element, next.html, this.props.html);
     return false;
   }
 
