@@ -5,9 +5,9 @@ import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
 import { settings } from "../config/settings";
 import { platform } from "../platform";
-import { runtime } from "../runtime/runtime";
 import { isRecord } from "../utils/isRecord";
 import { logger } from "../utils/log";
+import { navigate } from "../utils/navigation";
 import { isHarmonyOS } from "../utils/platformTests";
 import { ajax } from "../utils/request";
 import { remove, set } from "../utils/storage";
@@ -81,12 +81,10 @@ export async function downloadProvenPackage(proof: PackageProof): Promise<string
 
 export function showUpgradePopup(data: Record<string, unknown>): void {
   set(PACKAGE_KEY, data);
-  runtime()
-    .navigateTo({ url: UPGRADE_PAGE })
-    .catch((error) => {
-      remove(PACKAGE_KEY);
-      logger.error("upgrade popup", error);
-    });
+  navigate(UPGRADE_PAGE).catch((error) => {
+    remove(PACKAGE_KEY);
+    logger.error("upgrade popup", error);
+  });
 }
 
 /** Installs without asking when the package proves itself; anything short of that goes to the user. */

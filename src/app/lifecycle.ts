@@ -1,4 +1,5 @@
 // The application's launch, its one-time start, and every move between foreground and background.
+import type { AppAddress } from "../config/routes";
 import { platform } from "../platform";
 import type { KeyboardCallbackRecord } from "../platform/keyboardPlugin";
 import { unixTime } from "../protocol/unixTime";
@@ -10,7 +11,7 @@ import { isRecord } from "../utils/isRecord";
 import { lazyModule } from "../utils/lazyModule";
 import { logger } from "../utils/log";
 import { isLogin } from "../utils/login";
-import { goto } from "../utils/navigation";
+import { goto, navigate } from "../utils/navigation";
 import { isApp, isHarmonyOS, isIOS } from "../utils/platformTests";
 import { get, read, set } from "../utils/storage";
 import { jsonEncode } from "../utils/text";
@@ -41,14 +42,12 @@ function consented(): boolean {
 }
 
 /** Opens the consent page, falling back to the iOS one when the HarmonyOS page cannot open. */
-function openConsentPage(url: string): void {
+function openConsentPage(url: AppAddress): void {
   const closeSplash = () => platform().nativeApp.closeSplashscreen();
-  runtime()
-    .navigateTo({ url, success: closeSplash })
-    .catch((error) => {
-      logger.error("privacy page", url, error);
-      if (url !== IOS_PRIVACY_PAGE) openConsentPage(IOS_PRIVACY_PAGE);
-    });
+  navigate(url, { success: closeSplash }).catch((error) => {
+    logger.error("privacy page", url, error);
+    if (url !== IOS_PRIVACY_PAGE) openConsentPage(IOS_PRIVACY_PAGE);
+  });
 }
 
 /** On iOS and HarmonyOS the app waits for consent; elsewhere (and off the phone) consent is recorded. */

@@ -4,10 +4,10 @@
 import { settings } from "../config/settings";
 import { platform } from "../platform";
 import { OCR_PLUGIN, type OcrPlugin } from "../platform/screenshotPlugin";
-import { runtime } from "../runtime/runtime";
 import { currentRoute } from "../utils/harmonyDialog";
 import { logger } from "../utils/log";
 import { isLogin } from "../utils/login";
+import { navigate } from "../utils/navigation";
 import { isAndroidApp } from "../utils/platformTests";
 import { get, set } from "../utils/storage";
 import { asText } from "../utils/text";
@@ -77,9 +77,9 @@ export async function openScreenshotDialog(value: unknown): Promise<boolean> {
   gd.isIntentShow = true;
   const durable = await persistScreenshotPath(path);
   const url =
-    DIALOG_ROUTE + "?file_path=" + encodeURIComponent(durable) + "&source_path=" + encodeURIComponent(path);
+    `${DIALOG_ROUTE}?file_path=${encodeURIComponent(durable)}&source_path=${encodeURIComponent(path)}` as const;
   try {
-    await runtime().navigateTo({ url });
+    await navigate(url);
   } catch (error) {
     gd.screenshotDialogOpening = false;
     gd.isIntentShow = false;

@@ -2,12 +2,12 @@
 
 import { platform } from "../platform";
 import { bus } from "../runtime/bus";
-import { runtime } from "../runtime/runtime";
 import { clearChatHistory } from "../utils/chatHistory";
 import { hideLoading, showErrorToast, showLoading, toast } from "../utils/feedback";
 import { storedGender } from "../utils/gender";
 import { isRecord } from "../utils/isRecord";
 import { logger } from "../utils/log";
+import { switchTo } from "../utils/navigation";
 import { ajax } from "../utils/request";
 import { get, read, remove, set } from "../utils/storage";
 import type { StorageKey } from "../utils/storageKeys";
@@ -114,9 +114,7 @@ export function signOut(): void {
   set("not_read_count", 0);
   set("get_not_read_time", 0);
   setBadge();
-  runtime()
-    .switchTab({ url: HOME_TAB })
-    .catch((error) => logger.warn("switchTab home", error));
+  switchTo(HOME_TAB).catch((error) => logger.warn("switchTab home", error));
 }
 
 export interface CodeLoginRecord {

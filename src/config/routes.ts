@@ -254,6 +254,8 @@ const extraRoutes: readonly RouteRecord[] = Object.freeze(EXTRA_LIST.map(buildRe
 export type AppRoute = (typeof ROUTE_LIST)[number][0] | (typeof EXTRA_LIST)[number][0];
 /** A page address as navigation takes it: "/" + route, with an optional query. */
 export type AppAddress = `/${AppRoute}` | `/${AppRoute}?${string}`;
+/** A tab page's address: a tab switch takes no other, and no query. */
+export type TabAddress = `/${(typeof TAB_ITEMS)[number]["pagePath"]}`;
 /** What navigation opens in the web view rather than as a page. */
 export type WebAddress = `http://${string}` | `https://${string}` | `/Shop/${string}` | `/SP/${string}`;
 

@@ -117,7 +117,7 @@ function createSettings(build: BuildSettings) {
     // an absolute address, or a web-shop path (the shop addresses are paths when API_URL is the page's origin)
     webAddressPattern: /^(?:https?:\/\/|\/(?:Shop|SP)\/)/i,
     gotoAddressKey: "goto_last_address" as const,
-    closeWinFallbackTab: "/pages/index/index",
+    closeWinFallbackTab: "/pages/index/index" as const,
     closeWinDialogAction: "forwardNavigation",
     /** HarmonyOS dialog pages besides the fixed ones, and the action of a dialog whose host went away */
     harmonyDialogExtraRoutes: [

@@ -4,6 +4,7 @@ import { settings } from "../config/settings";
 import type { InterceptedArgs, Interceptor, NavResult } from "../runtime/interceptors";
 import { runtime } from "../runtime/runtime";
 import { logger } from "./log";
+import { navigate } from "./navigation";
 import { isDebug } from "./platformTests";
 import { get, set } from "./storage";
 import { empty, jsonEncode } from "./text";
@@ -12,9 +13,9 @@ import { empty, jsonEncode } from "./text";
 const LAST_URL_KEY = "last_url";
 
 function openLoginPage(): void {
-  runtime()
-    .navigateTo({ url: AppConfig.loginPage, animationType: settings.guardLoginAnimation })
-    .catch((error) => logger.warn("login page", error));
+  navigate(AppConfig.loginPage, { animationType: settings.guardLoginAnimation }).catch((error) =>
+    logger.warn("login page", error),
+  );
 }
 
 /** False refuses the navigation; true passes it on. */

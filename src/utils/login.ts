@@ -1,8 +1,8 @@
 // Whether someone is logged in, and the way to the login page when nobody is.
 import { AppConfig } from "../config/config";
-import { runtime } from "../runtime/runtime";
 import { toast } from "./feedback";
 import { logger } from "./log";
+import { navigate } from "./navigation";
 import { get } from "./storage";
 import { empty } from "./text";
 
@@ -11,9 +11,7 @@ export function isLogin(): boolean {
 }
 
 function openLoginPage(): void {
-  runtime()
-    .navigateTo({ url: AppConfig.loginPage })
-    .catch((error) => logger.error("open login page", error));
+  navigate(AppConfig.loginPage).catch((error) => logger.error("open login page", error));
 }
 
 export function checkLogin(): boolean {

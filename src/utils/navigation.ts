@@ -1,9 +1,17 @@
 // How pages move through the app: open a page, dialog, tab or web address; close the page or dialog; hand an
 // address to the system.
-import { type AppAddress, tabRoutes, type WebAddress } from "../config/routes";
+import {
+  type AppAddress,
+  type AppRoute,
+  type TabAddress,
+  tabRoutes,
+  type WebAddress,
+} from "../config/routes";
 import { settings } from "../config/settings";
 import { platform } from "../platform";
-import { type ExitAnimation, runtime } from "../runtime/runtime";
+import type { NavResult } from "../runtime/interceptors";
+import { type Callbacks, type ExitAnimation, runtime } from "../runtime/runtime";
+import { formatAddress } from "../runtime/url";
 import {
   closeHarmonyDialog,
   type HarmonyDialogResult,
@@ -88,7 +96,31 @@ export function goto(
 
 /** Pushes the page at `url` as it stands; a refused push is only logged. */
 export function openPage(url: AppAddress): void {
-  settle("navigateTo", url, runtime().navigateTo({ url }));
+  settle("navigateTo", url, navigate(url));
+}
+
+/** The callbacks and the opening animation a navigation may carry besides its address. */
+export type NavigateExtras = Callbacks & ExitAnimation;
+
+/** Pushes the page at `address`; the caller handles a refusal. */
+export function navigate(address: AppAddress, extras?: NavigateExtras): Promise<NavResult> {
+  return runtime().navigateTo({ ...extras, url: address });
+}
+
+/** Replaces the current page with the page at `address`; the caller handles a refusal. */
+export function redirect(address: AppAddress, extras?: NavigateExtras): Promise<NavResult> {
+  return runtime().redirectTo({ ...extras, url: address });
+}
+
+/** Shows the tab at `tab`; the caller handles a refusal. */
+export function switchTo(tab: TabAddress, extras?: NavigateExtras): Promise<NavResult> {
+  return runtime().switchTab({ ...extras, url: tab });
+}
+
+/** The address of a page with a record of values as its query, each value encoded. */
+export function pageAddress(page: `/${AppRoute}`, query: QueryParams): AppAddress {
+  // formatAddress keeps the route and only adds the query
+  return formatAddress(page, query) as AppAddress;
 }
 
 /**
@@ -101,11 +133,7 @@ export function closeWin(n?: number, exit?: ExitAnimation): void {
   const depth = runtime().getCurrentPages().length;
   logger.log("closeWin depth:", depth);
   if (depth === 1) {
-    settle(
-      "switchTab",
-      settings.closeWinFallbackTab,
-      runtime().switchTab({ url: settings.closeWinFallbackTab }),
-    );
+    settle("switchTab", settings.closeWinFallbackTab, switchTo(settings.closeWinFallbackTab));
     return;
   }
   const delta = depth > count ? count : 1;

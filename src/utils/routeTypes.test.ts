@@ -1,7 +1,7 @@
 // Route strings are checked against the route table by tsc; an address from outside goes through asAppAddress.
 
 import { type AppAddress, asAppAddress } from "../config/routes";
-import { goto, openPage } from "./navigation";
+import { goto, navigate, openPage, pageAddress, redirect, switchTo } from "./navigation";
 
 describe("page addresses", () => {
   it("compile only for routes of the table, with or without a query", () => {
@@ -18,6 +18,26 @@ describe("page addresses", () => {
       goto("/pages/talk/detial/index?id=3");
     };
     expect(addresses).toBeTypeOf("function");
+  });
+
+  it("compile for a push, a redirect and a tab switch only on routes of the table", () => {
+    const moves = () => {
+      navigate("/pages/user/oauth/index", { animationType: "slide-in-bottom" });
+      redirect("/pages/keyboard/guide?autoGuide=1");
+      redirect(pageAddress("/pages/user_defined/minutia", { id: 3 }));
+      switchTo("/pages/lesson/index");
+      // @ts-expect-error a misspelt route
+      navigate("/pages/user/oauth/indx");
+      // @ts-expect-error a misspelt route before a query
+      redirect("/pages/mapread/resutl?file=x");
+      // @ts-expect-error a page that is not a tab
+      switchTo("/pages/lesson/detail/index");
+      // @ts-expect-error a tab takes no query
+      switchTo("/pages/lesson/index?id=1");
+      // @ts-expect-error a query goes into the record, not the route
+      pageAddress("/pages/user_defined/minutia?id=3", {});
+    };
+    expect(moves).toBeTypeOf("function");
   });
 
   it.each<[string, AppAddress | undefined]>([

@@ -3,7 +3,7 @@ import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
 import { toast } from "../../utils/feedback";
 import { logger } from "../../utils/log";
-import { closeWin } from "../../utils/navigation";
+import { closeWin, redirect } from "../../utils/navigation";
 import { set } from "../../utils/storage";
 import { openStoreReview } from "../../utils/storeReview";
 import { time } from "../../utils/text";
@@ -47,9 +47,7 @@ export default class ScoreDialog extends Page<ScoreData> {
   }
 
   feedback(): void {
-    runtime()
-      .redirectTo({ url: "/pages/user/feedback/index" })
-      .catch((error) => logger.warn("redirectTo feedback", error));
+    redirect("/pages/user/feedback/index").catch((error) => logger.warn("redirectTo feedback", error));
   }
 
   private storeStep(): void {

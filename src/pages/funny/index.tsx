@@ -1,16 +1,21 @@
 // The fun hub: 23 tiles, three to a row, each pushing one entertainment page without a query.
+import type { AppRoute } from "../../config/routes";
 import { Page } from "../../runtime/page";
-import { runtime } from "../../runtime/runtime";
+import { navigate } from "../../utils/navigation";
 import "./index.css";
 
 export interface FunTile {
   label: string;
   method: string;
-  route: string;
+  route: AppRoute;
   icon: string;
 }
 
-const tile = (label: string, method: string, name: string, icon: string): FunTile => ({
+/** the entertainment pages under pages/soup, by folder name */
+type SoupFolder<R> = R extends `pages/soup/${infer Name}/index` ? Name : never;
+type SoupName = SoupFolder<AppRoute>;
+
+const tile = (label: string, method: string, name: SoupName | "", icon: string): FunTile => ({
   label,
   method,
   route: name ? `pages/soup/${name}/index` : "pages/soup/index",
@@ -48,9 +53,7 @@ export default class FunnyPage extends Page<Record<string, never>> {
 
   /** a tile's tap: the plain page push, which the navigation guard sees like every push */
   open(item: FunTile): void {
-    void runtime()
-      .navigateTo({ url: "/" + item.route })
-      .catch(() => {});
+    navigate(`/${item.route}`).catch(() => {});
   }
 
   view() {

@@ -11,7 +11,7 @@ import { getUserInfo } from "../../app/userRecord";
 import { AudioTips } from "../../components/AudioTips";
 import { viptips } from "../../components/viptips";
 import { AppConfig } from "../../config/config";
-import type { AppAddress, WebAddress } from "../../config/routes";
+import type { AppAddress, TabAddress, WebAddress } from "../../config/routes";
 import { Page } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
 import { is_can_buy_book_vip } from "../../utils/bookOffer";
@@ -19,7 +19,7 @@ import { showErrorToast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
 import { logger } from "../../utils/log";
 import { checkLogin, isLogin } from "../../utils/login";
-import { goto } from "../../utils/navigation";
+import { goto, navigate, switchTo } from "../../utils/navigation";
 import { isApp, isHarmonyOS } from "../../utils/platformTests";
 import { stopRefreshLater } from "../../utils/pullDown";
 import { ajax } from "../../utils/request";
@@ -109,7 +109,7 @@ export default class HomePage extends Page<HomeData> {
   /** the members-only card, hidden until a members-only action shows it */
   readonly viptips = this.mount(viptips, { id: "viptips" });
 
-  private readonly onCloseGuide = () => this.go("/pages/user/index", "switchTab");
+  private readonly onCloseGuide = () => this.goTab("/pages/user/index");
   private readonly onGender = (payload: unknown) => {
     if (isRecord(payload)) this.setData({ gender: Number(payload.gender) });
     if (isLogin()) this.load();
@@ -300,7 +300,7 @@ export default class HomePage extends Page<HomeData> {
   }
 
   openKeyBoard(): void {
-    this.go("/pages/index/main", "switchTab");
+    this.goTab("/pages/index/main");
   }
 
   baike_v2(): void {
@@ -308,11 +308,11 @@ export default class HomePage extends Page<HomeData> {
   }
 
   moreLesson(): void {
-    this.go("/pages/lesson/index", "switchTab");
+    this.goTab("/pages/lesson/index");
   }
 
   moreCourse(): void {
-    this.go("/pages/course/index", "switchTab");
+    this.goTab("/pages/course/index");
   }
 
   gotoLessionDetail(id: number): void {
@@ -348,10 +348,14 @@ export default class HomePage extends Page<HomeData> {
     this.setData({ ...snapOnRelease(touch, last, this.screen), transition: "0.3s" });
   }
 
-  /** A push, or a tab switch; a refused navigation (the guard's login page took its place) is only logged. */
-  go(url: string, how: "navigateTo" | "switchTab" = "navigateTo"): void {
-    const navigation = how === "switchTab" ? runtime().switchTab({ url }) : runtime().navigateTo({ url });
-    navigation.catch((error) => logger.warn(how, url, error));
+  /** A push; a refused navigation (the guard's login page took its place) is only logged. */
+  go(url: AppAddress): void {
+    navigate(url).catch((error) => logger.warn("navigateTo", url, error));
+  }
+
+  /** A tab switch; a refusal is only logged. */
+  goTab(tab: TabAddress): void {
+    switchTo(tab).catch((error) => logger.warn("switchTab", tab, error));
   }
 
   view() {

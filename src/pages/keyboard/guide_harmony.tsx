@@ -6,8 +6,8 @@ import { getVelmora, openKeyboardSetting } from "../../app/keyboardAccess";
 import { BACK_ICON_DARK, PageBar } from "../../components/PageBar";
 import type { KeyboardStatus } from "../../platform/keyboardPlugin";
 import { Page, type PageQuery } from "../../runtime/page";
-import { runtime } from "../../runtime/runtime";
 import { logger } from "../../utils/log";
+import { redirect } from "../../utils/navigation";
 import { isApp } from "../../utils/platformTests";
 import { safeInset } from "../../utils/safeArea";
 import { autoGuideOf } from "./guide";
@@ -69,12 +69,10 @@ export default class GuideHarmonyPage extends Page<HarmonyGuideData> {
   tryKeyboard(): void {
     if (this.movedOn) return;
     this.movedOn = true;
-    runtime()
-      .redirectTo({ url: HARMONY_TRY_ROUTE })
-      .catch((error) => {
-        this.movedOn = false;
-        logger.warn("[HarmonyKeyboardGuide] 打开试用页失败", error);
-      });
+    redirect(HARMONY_TRY_ROUTE).catch((error) => {
+      this.movedOn = false;
+      logger.warn("[HarmonyKeyboardGuide] 打开试用页失败", error);
+    });
   }
 
   view() {

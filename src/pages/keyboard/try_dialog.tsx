@@ -8,7 +8,7 @@ import { runtime } from "../../runtime/runtime";
 import { copy } from "../../utils/copy";
 import { toast } from "../../utils/feedback";
 import { logger } from "../../utils/log";
-import { SLIDE_OUT_BOTTOM } from "../../utils/navigation";
+import { redirect, SLIDE_OUT_BOTTOM } from "../../utils/navigation";
 import { isAndroidApp, isIOS } from "../../utils/platformTests";
 import { safeInset } from "../../utils/safeArea";
 import { POLL_FIRST_MS, POLL_MAX_CHECKS, POLL_NEXT_MS, readKeyboardState } from "./deviceState";
@@ -97,9 +97,7 @@ export default class TryDialogPage extends Page<TryData> {
   private toGuide(message: string): void {
     toast(message);
     if (this.unloaded) return;
-    runtime()
-      .redirectTo({ url: GUIDE_ADDRESS })
-      .catch((error) => logger.warn("[KeyboardTry] 返回引导页失败", error));
+    redirect(GUIDE_ADDRESS).catch((error) => logger.warn("[KeyboardTry] 返回引导页失败", error));
   }
 
   private async initialised(): Promise<boolean> {

@@ -3,11 +3,10 @@
 import { initKeyboard } from "../../app/keyboard";
 import { getVelmora } from "../../app/keyboardAccess";
 import { Page } from "../../runtime/page";
-import { runtime } from "../../runtime/runtime";
 import { copy } from "../../utils/copy";
 import { toast } from "../../utils/feedback";
 import { logger } from "../../utils/log";
-import { closeWin, SLIDE_OUT_BOTTOM } from "../../utils/navigation";
+import { closeWin, redirect, SLIDE_OUT_BOTTOM } from "../../utils/navigation";
 import { safeInset } from "../../utils/safeArea";
 import { followKeyboard } from "../../utils/softKeyboard";
 import { PromptPlayer } from "./promptPlayer";
@@ -58,9 +57,9 @@ export default class TryDialogHarmonyPage extends Page<HarmonyTryData> {
   private toGuide(message: string): void {
     toast(message);
     if (this.unloaded) return;
-    runtime()
-      .redirectTo({ url: HARMONY_GUIDE_ADDRESS })
-      .catch((error) => logger.warn("[HarmonyKeyboardTry] 返回引导页失败", error));
+    redirect(HARMONY_GUIDE_ADDRESS).catch((error) =>
+      logger.warn("[HarmonyKeyboardTry] 返回引导页失败", error),
+    );
   }
 
   async start(): Promise<void> {

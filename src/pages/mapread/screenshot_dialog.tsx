@@ -4,11 +4,10 @@ import { getApp } from "../../app/instance";
 import { getVelmora } from "../../app/keyboardAccess";
 import type { FloatBallOperations } from "../../platform/floatBall";
 import { Page, type PageQuery } from "../../runtime/page";
-import { runtime } from "../../runtime/runtime";
 import { toast } from "../../utils/feedback";
 import { isRecord } from "../../utils/isRecord";
 import { logger } from "../../utils/log";
-import { goto, SLIDE_OUT_BOTTOM } from "../../utils/navigation";
+import { goto, redirect, SLIDE_OUT_BOTTOM } from "../../utils/navigation";
 import { isAndroidApp, isApp } from "../../utils/platformTests";
 import { ajax, toastIfRefused } from "../../utils/request";
 import { get, set } from "../../utils/storage";
@@ -125,9 +124,9 @@ export default class ScreenshotDialogPage extends Page<ScreenshotDialogData> {
     set("cur_wanfa", wanfa);
     const upload = uploadPath(path);
     set("wanfa_pic", upload);
-    runtime()
-      .redirectTo({ url: "/pages/mapread/result?file=" + encodeURIComponent(upload) })
-      .catch((error: unknown) => logger.error("[ScreenshotDialog] 打开分析失败", error));
+    redirect(`/pages/mapread/result?file=${encodeURIComponent(upload)}`).catch((error: unknown) =>
+      logger.error("[ScreenshotDialog] 打开分析失败", error),
+    );
   }
 
   close(): void {

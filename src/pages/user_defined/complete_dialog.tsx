@@ -6,7 +6,7 @@ import { runtime } from "../../runtime/runtime";
 import { toast } from "../../utils/feedback";
 import { closeHarmonyDialog } from "../../utils/harmonyDialog";
 import { logger } from "../../utils/log";
-import { goto, SLIDE_OUT_BOTTOM } from "../../utils/navigation";
+import { goto, SLIDE_OUT_BOTTOM, switchTo } from "../../utils/navigation";
 import { isHarmonyOS, isIOS } from "../../utils/platformTests";
 import { ajax, replyMessage, toastIfRefused } from "../../utils/request";
 import { goBack } from "../dialog/goBack";
@@ -46,9 +46,7 @@ export default class CompleteDialogPage extends Page<CompleteData> {
     this.setTimeout(() => {
       const rt = runtime();
       const alone = !isHarmonyOS() && rt.getCurrentPages().length <= 1;
-      const leaving = alone
-        ? rt.switchTab({ url: "/pages/index/index" }).then(() => undefined)
-        : goBack(SLIDE_OUT_BOTTOM);
+      const leaving = alone ? switchTo("/pages/index/index").then(() => undefined) : goBack(SLIDE_OUT_BOTTOM);
       leaving.catch((error) => {
         logger.warn("the result sheet did not close", error);
         this.setData({ closing: false });

@@ -3,10 +3,9 @@
 import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
 import { runtime } from "../../runtime/runtime";
-import { formatAddress } from "../../runtime/url";
 import { toast } from "../../utils/feedback";
 import { logger } from "../../utils/log";
-import { closeWin, goto, SLIDE_OUT_BOTTOM } from "../../utils/navigation";
+import { closeWin, goto, pageAddress, redirect, SLIDE_OUT_BOTTOM } from "../../utils/navigation";
 import { type ApiFailure, ajax } from "../../utils/request";
 import { set } from "../../utils/storage";
 import { repairText } from "../../utils/text";
@@ -102,7 +101,7 @@ export default class FifthStepPage extends Page<FifthStepData> {
       setTimeout(() => goto(DETAIL_ROUTE, record), DETAIL_DELAY_MS);
     };
     if (depth <= 1) {
-      rt.redirectTo({ url: formatAddress(DETAIL_ROUTE, record) }).catch((error) =>
+      redirect(pageAddress(DETAIL_ROUTE, record)).catch((error) =>
         logger.warn("the detail page did not open", error),
       );
       return;

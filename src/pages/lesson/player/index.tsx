@@ -8,6 +8,7 @@ import { Page } from "../../../runtime/page";
 import { runtime } from "../../../runtime/runtime";
 import { showErrorToast } from "../../../utils/feedback";
 import { logger } from "../../../utils/log";
+import { switchTo } from "../../../utils/navigation";
 import { isLessonState, restoreHandOver } from "../lessons";
 import { LessonPlayerController, type PlayerState, runningController } from "./controller";
 import "./index.css";
@@ -66,9 +67,7 @@ export default class LessonPlayerPage extends Page<PlayerData> {
   private leaveInvalid(): void {
     const rt = runtime();
     const pending =
-      rt.getCurrentPages().length > 1
-        ? rt.navigateBack({ delta: 1 })
-        : rt.switchTab({ url: "/pages/lesson/index" });
+      rt.getCurrentPages().length > 1 ? rt.navigateBack({ delta: 1 }) : switchTo("/pages/lesson/index");
     pending.catch((error) => logger.warn("leave player", error));
   }
 
