@@ -6,6 +6,7 @@ import { platform } from "../../platform";
 import { bus } from "../../runtime/bus";
 import { Page, type PageQuery } from "../../runtime/page";
 import { hideLoading, showLoading, toast } from "../../utils/feedback";
+import { fieldPatch } from "../../utils/fieldPatch";
 import { fieldValue } from "../../utils/fieldValue";
 import { chooseImage } from "../../utils/images";
 import { isRecord } from "../../utils/isRecord";
@@ -24,6 +25,8 @@ type Slot = "comment_pic" | "appstore_pic";
 interface AddData extends AppstoreRecord {
   navTitle: string;
 }
+
+const slotPatch = fieldPatch<AddData>();
 
 /** The footer and the extra line of a submission's state. */
 export function statusView(status: number, msg: string): { footer: string; active: boolean; line: string } {
@@ -89,7 +92,8 @@ export default class AppstoreAddPage extends Page<AddData> {
       (list) => {
         hideLoading();
         const first = list[0];
-        if (isRecord(first) && typeof first.file_path === "string") this.setData({ [slot]: first.file_path });
+        if (isRecord(first) && typeof first.file_path === "string")
+          this.setData(slotPatch(slot, first.file_path));
       },
       paths.slice(0, 1),
       UPLOAD_TYPE,
@@ -101,7 +105,7 @@ export default class AppstoreAddPage extends Page<AddData> {
   }
 
   remove(slot: Slot): void {
-    if (this.data.status < 0) this.setData({ [slot]: "" });
+    if (this.data.status < 0) this.setData(slotPatch(slot, ""));
   }
 
   submit(): void {

@@ -1,6 +1,7 @@
 // The emoji packs: two tabs, popular and selected, both loaded at once and paged on their own.
 import { AppConfig } from "../../../config/config";
 import { Page } from "../../../runtime/page";
+import { fieldPatch } from "../../../utils/fieldPatch";
 import { goto } from "../../../utils/navigation";
 import { endWhenEmpty, PagedList } from "../../../utils/pagedList";
 import { ajax } from "../../../utils/request";
@@ -23,6 +24,10 @@ export interface EmojiIndexData {
 
 const TABS = ["热门表情", "精选表情"] as const;
 
+/** the field prefix of a list: "r_" for the popular one */
+type ListPrefix = "r_" | "";
+const listPatch = fieldPatch<EmojiIndexData>();
+
 export default class EmojiIndexPage extends Page<EmojiIndexData> {
   data: EmojiIndexData = {
     currentIndex: 0,
@@ -41,13 +46,13 @@ export default class EmojiIndexPage extends Page<EmojiIndexData> {
   private readonly selected = this.packList(0, "");
 
   /** One list of `/Api/Talk/emoji_list`; its fields carry the prefix ("r_" for the popular list). */
-  private packList(recommend: number, prefix: string): PagedList<EmojiPack> {
+  private packList(recommend: number, prefix: ListPrefix): PagedList<EmojiPack> {
     const list: PagedList<EmojiPack> = new PagedList<EmojiPack>(
       (page, done) => {
-        this.setData({ [`${prefix}isLoad`]: true });
+        this.setData(listPatch(`${prefix}isLoad`, true));
         ajax(
           (reply) => {
-            this.setData({ [`${prefix}isLoad`]: false });
+            this.setData(listPatch(`${prefix}isLoad`, false));
             if (reply.code === 0) done(endWhenEmpty(reply.data));
           },
           "/Api/Talk/emoji_list",
@@ -56,9 +61,9 @@ export default class EmojiIndexPage extends Page<EmojiIndexData> {
       },
       () =>
         this.setData({
-          [`${prefix}items`]: list.items,
-          [`${prefix}page`]: list.page,
-          [`${prefix}isDone`]: list.isEnd,
+          ...listPatch(`${prefix}items`, list.items),
+          ...listPatch(`${prefix}page`, list.page),
+          ...listPatch(`${prefix}isDone`, list.isEnd),
         }),
     );
     return list;
