@@ -1,4 +1,4 @@
-// Driving the web app's pages in Chromium: the top page layer, the search page's record and its search box,
+// Driving the web app's pages in Chromium: the top page layer, the search page's box and answer as drawn,
 // and the stored sign-in the search tests start from.
 import type { BrowserContext, FrameLocator, Locator, Page } from "playwright-core";
 import { expect } from "vitest";
@@ -113,13 +113,44 @@ export async function openSearchFromHome(page: Page, url: string): Promise<Locat
   return waitForTop(page, SEARCH);
 }
 
-/** The search page's own record, as the page keeps it. */
-export function searchData(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate((route) => {
-    const pages = (window as unknown as Hooked).__mirelto.runtime.getCurrentPages();
-    const found = pages.filter((p) => p.route === route).at(-1);
-    return JSON.parse(JSON.stringify(found?.data ?? {}));
-  }, SEARCH);
+/**
+ * Answers the tutor-trial notice "no" whenever it stands in front of a step: the stand-in grants the trial at
+ * a user's first settings read, and several pages read them.
+ */
+export function declineTrialNotice(page: Page): Promise<void> {
+  return page.addLocatorHandler(page.locator(".mz-modal", { hasText: "导师帮回体验" }), async (modal) => {
+    await modal.locator(".mz-modal-cancel").click();
+  });
+}
+
+/** The text drawn in `locator`'s elements, "" while none is drawn (without waiting for one). */
+export async function drawnText(locator: Locator): Promise<string> {
+  return (await locator.allTextContents()).join("");
+}
+
+/**
+ * Waits until the search page's answer has come in full with `text` in it, and gives its drawn text: the offer
+ * to think deeper shows only under a finished answer.
+ */
+export async function searchAnswered(layer: Locator, text = ""): Promise<string> {
+  const answer = layer.locator(".search-answer-text");
+  const finished = layer.locator(".search-answer-deep");
+  await expect
+    .poll(async () => (await finished.isVisible()) && (await drawnText(answer)).includes(text), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  return drawnText(answer);
+}
+
+/** Waits until the search page's answer streams with some text drawn, and gives that text. */
+export async function searchAnswerStreaming(layer: Locator): Promise<string> {
+  const answer = layer.locator(".search-answer-text");
+  const finished = layer.locator(".search-answer-deep");
+  await expect
+    .poll(async () => !(await finished.isVisible()) && (await drawnText(answer)) !== "", { timeout: 20_000 })
+    .toBe(true);
+  return drawnText(answer);
 }
 
 /** Closes the tutor-trial notice that the first settings read of a new user shows. */

@@ -4,7 +4,7 @@ import type { Locator, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import { listen } from "../server/listen";
 import { AI_POST_PATH, AI_STREAM_PATH, scriptAiStream } from "../server/routes/ai";
-import { answerModal, openSearchFromHome, search, searchData, storeSignedInMember } from "./appPages";
+import { answerModal, openSearchFromHome, search, storeSignedInMember, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 const TRIAL_NOTICE = "恭喜您获得";
@@ -48,15 +48,19 @@ describe("the search page's failures in the browser", () => {
     await search(layer, "在吗");
     for (let retry = 1; retry <= 3; retry++) {
       await answerModal(page, RETRY_QUESTION, true);
-      await expect.poll(async () => (await searchData(page)).try_num).toBe(retry);
+      // each yes fetches the stream once more
+      await expect.poll(() => server.state.requestsTo(AI_STREAM_PATH).length).toBe(retry + 1);
     }
     const answer = layer.locator(".search-answer-text");
     await expect.poll(() => answer.textContent(), { timeout: 10_000 }).toBe("系统繁忙，请稍后再试一下吧。");
     expect(await page.locator(".mz-modal").count()).toBe(0);
-    expect((await searchData(page)).is_doing).toBe(false);
     // one answer asked for, and its stream fetched four times
     expect(server.state.requestsTo(AI_POST_PATH)).toHaveLength(1);
     expect(server.state.requestsTo(AI_STREAM_PATH)).toHaveLength(4);
+    // nothing streams any more: back leaves at once, without asking to stop an answer
+    await layer.locator(".page-bar-back").click();
+    await waitForTop(page, "pages/index/index");
+    expect(await page.locator(".mz-modal").count()).toBe(0);
   });
 
   it("clears the loading line and says so when the search request is lost in the network", async () => {
@@ -76,6 +80,5 @@ describe("the search page's failures in the browser", () => {
     release();
     await page.locator(".mz-toast-title", { hasText: "网络异常，请稍后重试" }).waitFor();
     await loading.waitFor({ state: "detached" });
-    expect((await searchData(page)).isLoad).toBe(false);
   });
 });

@@ -1,10 +1,9 @@
 // Reading a chat screenshot in Chromium: the recognition page opened from a deep link with a sample
 // screenshot, the recognition view, five reply cards, one more tone, a streamed deep-thinking answer, and
 // the cards again at once from the cache when the page opens again.
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { MEMBER } from "../test/users";
-import { dismissNotice, type Hooked, storeBeforeStart, waitForTop } from "./appPages";
+import { dismissNotice, drawnText, storeBeforeStart, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
@@ -29,13 +28,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-function shituData(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate((route) => {
-    const pages = (window as unknown as Hooked).__mirelto.runtime.getCurrentPages();
-    return JSON.parse(JSON.stringify(pages.find((p) => p.route === route)?.data ?? {}));
-  }, SHITU);
-}
 
 describe("the screenshot page in the browser", () => {
   it("recognises a sample screenshot, fills five cards, adds a tone, streams deep thinking, then opens from the cache", async () => {
@@ -66,11 +58,16 @@ describe("the screenshot page in the browser", () => {
     // deep thinking streams in, then shows as finished
     await layer.locator(".shitu-deep-start").click();
     await layer.locator(".shitu-deep-block").waitFor({ timeout: 15_000 });
-    const early = String((await shituData(page)).deep_reason_answer ?? "").length;
-    await page.waitForTimeout(500);
-    const later = String((await shituData(page)).deep_reason_answer ?? "").length;
-    expect(later).toBeGreaterThan(early);
-    await expect.poll(async () => (await shituData(page)).is_deep_doing, { timeout: 30_000 }).toBe(false);
+    const reason = layer.locator(".shitu-deep-reason");
+    const answer = layer.locator(".shitu-deep-answer");
+    // the reasoning drawn so far, read before any of the answer has come
+    await expect
+      .poll(async () => (await answer.count()) === 0 && (await drawnText(reason)) !== "", { timeout: 15_000 })
+      .toBe(true);
+    const early = (await drawnText(reason)).length;
+    await expect.poll(async () => (await drawnText(reason)).length).toBeGreaterThan(early);
+    // the finished answer is drawn from its Markdown
+    await layer.locator(".shitu-deep-answer.shitu-markdown").waitFor({ timeout: 30_000 });
     expect(await layer.locator(".shitu-deep-status").textContent()).toContain("深度思考已完成");
     expect(await layer.locator(".shitu-markdown").innerHTML()).toContain("<");
 

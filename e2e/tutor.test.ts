@@ -3,7 +3,7 @@
 // reload; and from the tutor home through a role's form to its streamed answer.
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { dismissNotice, type Hooked, storeTutorMember, waitForTop } from "./appPages";
+import { declineTrialNotice, drawnText, storeTutorMember, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
@@ -23,36 +23,38 @@ afterAll(async () => {
   await browser?.close();
 });
 
-function pageData(page: Page, route: string): Promise<Record<string, unknown>> {
-  return page.evaluate((r) => {
-    const pages = (window as unknown as Hooked).__mirelto.runtime.getCurrentPages();
-    return JSON.parse(JSON.stringify(pages.filter((p) => p.route === r).at(-1)?.data ?? {}));
-  }, route);
+async function newPage(): Promise<Page> {
+  const page = await browser.context.newPage();
+  await declineTrialNotice(page);
+  return page;
 }
 
-async function answerLength(page: Page): Promise<number> {
-  return String((await pageData(page, CHAT)).cur_answer ?? "").length;
+/** The text drawn in the chat's last tutor bubble, the answer under way while one streams. */
+function lastAnswer(chat: Locator): Promise<string> {
+  return drawnText(chat.locator(".tutor-chat-bubble-tutor").last().locator(".tutor-chat-answer"));
 }
 
-function waitIdle(page: Page, route: string): Promise<unknown> {
-  return page.waitForFunction(
-    (r) =>
-      (window as unknown as Hooked).__mirelto.runtime.getCurrentPages().find((p) => p.route === r)?.data
-        .is_doing === false,
-    route,
-    { timeout: 30_000 },
-  );
+/** Waits until the answer under way has more than `length` characters drawn, and gives them. */
+async function streamedPast(chat: Locator, length: number): Promise<string> {
+  const stop = chat.locator(".tutor-chat-stop");
+  await expect
+    .poll(async () => (await stop.isVisible()) && (await lastAnswer(chat)).length > length, {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  return lastAnswer(chat);
+}
+
+/** Waits until the chat answers no more: the send button is back and nothing offers to stop. */
+async function idle(chat: Locator): Promise<void> {
+  await chat.locator(".tutor-chat-send").waitFor({ timeout: 30_000 });
+  expect(await chat.locator(".tutor-chat-stop").count()).toBe(0);
 }
 
 async function openChatFromHome(page: Page): Promise<Locator> {
   const home = await waitForTop(page, HOME);
-  await page.waitForTimeout(300);
-  await dismissNotice(page);
   await home.locator(".home-tile", { hasText: "恋爱导师" }).click();
-  const chat = await waitForTop(page, CHAT);
-  await page.waitForTimeout(500);
-  await dismissNotice(page);
-  return chat;
+  return waitForTop(page, CHAT);
 }
 
 async function ask(chat: Locator, question: string): Promise<void> {
@@ -62,7 +64,7 @@ async function ask(chat: Locator, question: string): Promise<void> {
 
 describe("the tutor in the browser", () => {
   it("answers piece by piece with highlighted code, stops on request and keeps the history", async () => {
-    const page = await browser.context.newPage();
+    const page = await newPage();
     await page.goto(baseUrl);
     let chat = await openChatFromHome(page);
 
@@ -73,38 +75,18 @@ describe("the tutor in the browser", () => {
 
     // an answer stopped halfway keeps what had come
     await ask(chat, "她说今天好累");
-    await page.waitForFunction(
-      (r) =>
-        String(
-          (window as unknown as Hooked).__mirelto.runtime.getCurrentPages().find((p) => p.route === r)?.data
-            .cur_answer ?? "",
-        ).length > 10,
-      CHAT,
-    );
+    await streamedPast(chat, 10);
     await chat.locator(".tutor-chat-stop").click();
-    await waitIdle(page, CHAT);
-    await expect.poll(() => chat.locator(".tutor-chat-stop").count()).toBe(0);
-    const stopped = String(
-      ((await pageData(page, CHAT)).list as Array<{ prompt?: string; answer?: string }>).at(-1)?.answer,
-    );
+    await idle(chat);
+    const stopped = await lastAnswer(chat);
     expect(stopped.length).toBeGreaterThan(10);
 
     // the next answer grows piece by piece and its code block is highlighted as it comes
     await ask(chat, "程序员男友想要一段表白代码");
-    await chat.locator(".tutor-chat-answer").last().waitFor();
-    await page.waitForFunction(
-      (r) =>
-        String(
-          (window as unknown as Hooked).__mirelto.runtime.getCurrentPages().find((p) => p.route === r)?.data
-            .cur_answer ?? "",
-        ).length > 0,
-      CHAT,
-    );
-    const early = await answerLength(page);
-    await page.waitForTimeout(700);
-    expect(await answerLength(page)).toBeGreaterThan(early);
+    const early = await streamedPast(chat, 0);
+    await expect.poll(async () => (await lastAnswer(chat)).length).toBeGreaterThan(early.length);
     await chat.locator(".tutor-chat-answer pre.hljs .hljs-keyword").first().waitFor({ timeout: 30_000 });
-    await waitIdle(page, CHAT);
+    await idle(chat);
 
     // after a reload the history is still there
     await page.reload();
@@ -118,11 +100,9 @@ describe("the tutor in the browser", () => {
   });
 
   it("leads from the tutor home through a role's form to its streamed answer", async () => {
-    const page = await browser.context.newPage();
+    const page = await newPage();
     await page.goto(baseUrl);
     const home = await waitForTop(page, HOME);
-    await page.waitForTimeout(300);
-    await dismissNotice(page);
     await home.locator(".home-card-tools").click();
     const tutorHome = await waitForTop(page, TUTOR_HOME);
     await tutorHome.locator(".tutor-home-role", { hasText: "社恐开场" }).click();
@@ -132,7 +112,7 @@ describe("the tutor in the browser", () => {
     await gen.locator(".gen-radio", { hasText: "真诚温柔" }).click();
     await gen.locator(".gen-send").click();
     await gen.locator(".gen-answer .blinker").waitFor();
-    await waitIdle(page, GEN);
+    await gen.locator(".gen-send").waitFor({ timeout: 30_000 });
     const text = await gen.locator(".gen-answer-text").textContent();
     expect(text).toContain("公司团建");
     expect(text).toContain("开场之后记得多听少说");

@@ -7,10 +7,10 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { listen } from "../server/listen";
 import { AI_STREAM_PATH } from "../server/routes/ai";
 import {
-  dismissNotice,
+  declineTrialNotice,
   SEARCH,
   search,
-  searchData,
+  searchAnswered,
   storeBeforeStart,
   storeSignedInMember,
   waitForTop,
@@ -46,20 +46,6 @@ async function newBrowser(): Promise<Browser> {
 const violations = (page: Page) =>
   page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
 
-/** Waits for the answer to `keyword` to have arrived in full. */
-async function answered(page: Page, keyword: string): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await dismissNotice(page);
-        const data = await searchData(page);
-        return data.keyword === keyword && data.is_doing === false && String(data.cur_answer ?? "") !== "";
-      },
-      { timeout: 20_000, interval: 200 },
-    )
-    .toBe(true);
-}
-
 describe("the web server and the answer stream in the browser", () => {
   it("runs a member's deep link under the content policy, pictures fetched once, typed markup shown as text", async () => {
     const browser = await newBrowser();
@@ -67,6 +53,7 @@ describe("the web server and the answer stream in the browser", () => {
     // a returning member: the home tab stored the AI switch on an earlier start
     await storeBeforeStart(browser.context, { enable_ai: 1 });
     const page = await browser.context.newPage();
+    await declineTrialNotice(page);
     const pictureRequests: string[] = [];
     const failedStreams: string[] = [];
     page.on("request", (request) => {
@@ -84,9 +71,11 @@ describe("the web server and the answer stream in the browser", () => {
     // the first picture of the answer, marked while the answer still streams: it must be the one kept
     const picture = layer.locator(`.search-answer-text img[src="${PICTURE}"]`).first();
     await picture.waitFor();
-    expect((await searchData(page)).is_doing).toBe(true);
+    // still streaming: the offer to think deeper waits for the finished answer
+    expect(await layer.locator(".search-answer-deep").count()).toBe(0);
     await picture.evaluate((img) => Reflect.set(img, "firstDrawn", true));
-    await answered(page, keyword);
+    await searchAnswered(layer);
+    expect(await layer.locator(".search-input").inputValue()).toBe(keyword);
     // a member: no free-search count and no offer to unlock searching
     expect(await layer.textContent()).not.toMatch(/剩余\d+次搜索|解锁无限次搜索/);
     expect(await picture.evaluate((img) => Reflect.get(img, "firstDrawn"))).toBe(true);
@@ -94,8 +83,7 @@ describe("the web server and the answer stream in the browser", () => {
 
     const typed = "<script>x</script>好";
     await search(layer, typed);
-    await answered(page, typed);
-    expect(await layer.locator(".search-answer-text").textContent()).toContain(typed);
+    await searchAnswered(layer, typed);
     expect(failedStreams).toEqual([]);
     expect(await violations(page)).toEqual([]);
   });

@@ -11,7 +11,7 @@ import {
   type Hooked,
   SEARCH,
   search,
-  searchData,
+  searchAnswered,
   storeBeforeStart,
   topRoute,
   waitForTop,
@@ -38,20 +38,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browsers?.close();
 });
-
-/** Waits until the search page's answer to `keyword` has arrived in full. */
-async function answered(page: Page, keyword: string): Promise<string> {
-  await expect
-    .poll(
-      async () => {
-        const data = await searchData(page);
-        return data.is_doing === false && String(data.cur_answer ?? "").includes(keyword);
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  return String((await searchData(page)).cur_answer);
-}
 
 /**
  * The first start asks for a gender, over the page when it opens before the page's module has come, else
@@ -81,12 +67,11 @@ describe("a fresh guest opening the search page from a link", () => {
         await page.goto(searchLink("在吗"));
         await passGenderChoice(page);
         const layer = await waitForTop(page, SEARCH);
-        await answered(page, "在吗");
-        await layer.locator(".search-answer-text").waitFor();
+        await searchAnswered(layer, "在吗");
         // a guest has 3 free searches; this was one
         await expect.poll(() => remaining(layer)).toBe("剩余2次搜索");
         await search(layer, "晚安");
-        await answered(page, "晚安");
+        await searchAnswered(layer, "晚安");
         await expect.poll(() => remaining(layer)).toBe("剩余1次搜索");
       }),
     );
@@ -108,7 +93,7 @@ describe("a reload", () => {
     await page.reload();
     const layer = await waitForTop(page, SEARCH);
     // the answer takes longer than the home tab's onboarding delay
-    await answered(page, "在吗");
+    await searchAnswered(layer, "在吗");
     expect(await drawnRoutes(page)).toEqual([HOME, SEARCH]);
 
     await layer.locator(".page-bar-back").click();
@@ -160,12 +145,12 @@ describe("signing in on the search page", () => {
     const page = await context.newPage();
     await page.goto(`${own.url}/#/${SEARCH}?keyword=${encodeURIComponent("在吗")}`);
     const layer = await waitForTop(page, SEARCH);
-    await answered(page, "在吗");
+    await searchAnswered(layer, "在吗");
 
     // as a guest: a tone from the sheet
     await layer.locator(".search-answer-tone").click();
     await layer.locator(".chat-style-tips-item", { hasText: "幽默风趣" }).click();
-    await answered(page, "幽默风趣");
+    await searchAnswered(layer, "幽默风趣");
 
     // 小明 signs in by password and comes back to the page
     await page.evaluate(async () => {
@@ -185,7 +170,7 @@ describe("signing in on the search page", () => {
     await expect.poll(() => remaining(layer)).toBe("剩余5次搜索");
 
     await search(layer, "晚安");
-    const reply = await answered(page, "晚安");
+    const reply = await searchAnswered(layer, "晚安");
     expect(await layer.locator(".search-answer-tone").textContent()).toBe("😄幽默风趣");
     expect(reply).toContain("幽默风趣");
     await expect.poll(() => remaining(layer)).toBe("剩余4次搜索");

@@ -27,7 +27,7 @@ import { installRuntime } from "../src/runtime/runtime";
 import { formatAddress } from "../src/runtime/url";
 import { loadLazyModules } from "../src/utils/lazyModule";
 import { decodeEntities, drawScreen } from "./screen";
-import { tapText, typeText } from "./userActions";
+import { pressKey, tapText, typeText } from "./userActions";
 
 export interface HarnessOptions {
   device?: DeviceKind;
@@ -110,6 +110,8 @@ export interface Harness {
   tapText(text: string, page?: Page): Promise<void>;
   /** the user types `value` into the field whose placeholder, aria-label or label holds `field` */
   type(field: string, value: string, page?: Page): Promise<void>;
+  /** the user presses `key` ("Enter") in the field named `field`, as `type` names it */
+  press(field: string, key: string, page?: Page): Promise<void>;
   /** titles of every toast shown, oldest first */
   readonly toasts: string[];
   /** the toast on screen now */
@@ -220,6 +222,11 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
 
     async type(field: string, value: string, page: Page = harness.top()): Promise<void> {
       typeText(drawScreen(runtime.pageView(page)), field, value, page.route);
+      await flushMicrotasks();
+    },
+
+    async press(field: string, key: string, page: Page = harness.top()): Promise<void> {
+      pressKey(drawScreen(runtime.pageView(page)), field, key, page.route);
       await flushMicrotasks();
     },
 

@@ -4,6 +4,7 @@ import { elementsOf, isHidden, type ScreenElement, textOf } from "./screen";
 
 interface FakeEvent {
   type: string;
+  key?: string;
   target: ScreenElement["node"];
   currentTarget: ScreenElement["node"];
   defaultPrevented: boolean;
@@ -12,11 +13,12 @@ interface FakeEvent {
 }
 
 /** Runs the `on<Type>` handlers from `target` up to the top, as a bubbling DOM event does. */
-function dispatch(target: ScreenElement, type: string): FakeEvent {
-  const handlerName = `on${type[0].toUpperCase()}${type.slice(1)}`;
+function dispatch(target: ScreenElement, type: string, key?: string): FakeEvent {
+  const handlerName = `on${type === "keydown" ? "KeyDown" : type[0].toUpperCase() + type.slice(1)}`;
   let stopped = false;
   const event: FakeEvent = {
     type,
+    key,
     target: target.node,
     currentTarget: target.node,
     defaultPrevented: false,
@@ -148,4 +150,9 @@ export function typeText(root: ScreenElement, name: string, value: string, where
   field.node.value = limit >= 0 ? value.slice(0, limit) : value;
   dispatch(field, "input");
   dispatch(field, "change");
+}
+
+/** Presses `key` (as a keyboard names it: "Enter") in the field named `name`. */
+export function pressKey(root: ScreenElement, name: string, key: string, where: string): void {
+  dispatch(fieldNamed(root, name, where), "keydown", key);
 }

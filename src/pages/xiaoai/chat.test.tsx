@@ -67,9 +67,10 @@ function chatPosts(h: AppHarness) {
   return h.server.requestsTo("/Api/Ai/chat_post").map((r) => r.params);
 }
 
-async function ask(h: AppHarness, page: TutorChatPage, question: string, ms = 5000) {
-  page.inputChange(question);
-  page.onSendTap();
+/** Types the question into the chat's field and taps send, as a user asks. */
+async function ask(h: AppHarness, question: string, ms = 5000) {
+  await h.type("请输入问题", question);
+  await h.tapText("发送");
   await h.tick(ms);
 }
 
@@ -204,9 +205,7 @@ describe("asking the tutor", () => {
   it("streams the answer with a highlighted code block and keeps it in the history", async () => {
     const { h, page } = await openChat({ storage: { ...SET_UP, ai_chat_model: 2 }, instant: false });
     await h.tick(100);
-    page.inputChange("程序员男友想要一段表白代码");
-    page.onSendTap();
-    await h.tick(300);
+    await ask(h, "程序员男友想要一段表白代码", 300);
     expect(page.data.is_doing).toBe(true);
     const sofar = () => page.data.cur_reason_answer.length + page.data.cur_answer.length;
     const early = sofar();
@@ -226,7 +225,7 @@ describe("asking the tutor", () => {
 
   it("answers a free user's first question, asked with deep thinking on as it starts", async () => {
     const { h, page } = await openChat({ storage: { ...SET_UP, token: FREE_USER.token, ai_chat_model: 2 } });
-    await ask(h, page, "他最近很冷淡", 30000);
+    await ask(h, "他最近很冷淡", 30000);
     expect(chatPosts(h)[0].role_code).toBe("qinggandaoshi_deep");
     expect(h.modal).toBeNull();
     expect(page.data.is_doing).toBe(false);
@@ -238,8 +237,8 @@ describe("asking the tutor", () => {
     ["mode 2", 2, "qinggandaoshi_deep"],
     ["mode 3", 3, "runsemoshi"],
   ])("in %s with deep thinking on asks as %s", async (_, mode, role) => {
-    const { h, page } = await openChat({ storage: { ...SET_UP, ai_chat_model: mode, daoshi_is_deep: 1 } });
-    await ask(h, page, "在吗");
+    const { h } = await openChat({ storage: { ...SET_UP, ai_chat_model: mode, daoshi_is_deep: 1 } });
+    await ask(h, "在吗");
     expect(chatPosts(h)[0].role_code).toBe(role);
   });
 
@@ -261,10 +260,14 @@ describe("asking the tutor", () => {
 
   it("refuses blanks and a second question while one is answered", async () => {
     const { h, page } = await openChat({ storage: SET_UP, instant: false });
-    await ask(h, page, "   ", 0);
+    await ask(h, "   ", 0);
     expect(h.toasts).toContain("请输入提问内容");
-    await ask(h, page, "在吗", 100);
-    await ask(h, page, "还在吗", 100);
+    await ask(h, "在吗", 100);
+    // the send button gives way to the answer's dots; the keyboard's enter still submits
+    await expect(h.tapText("发送")).rejects.toThrow(/nothing clickable/);
+    page.inputChange("还在吗");
+    page.submit();
+    await h.tick(100);
     expect(chatPosts(h).map((p) => p.prompt)).toEqual(["在吗"]);
   });
 
@@ -302,7 +305,7 @@ describe("asking the tutor", () => {
   ])("handles %s and frees the input", async (_, mode, token, arrange, check) => {
     const { h, page } = await openChat({ storage: { ...SET_UP, token, ai_chat_model: mode } });
     arrange(h);
-    await ask(h, page, "他最近很冷淡", 100);
+    await ask(h, "他最近很冷淡", 100);
     check(h, page);
     expect(page.data.is_doing).toBe(false);
     expect(page.data.new_msg).toBeNull();
@@ -312,7 +315,7 @@ describe("asking the tutor", () => {
   it("shows no question-count dialog on iOS", async () => {
     const { h, page } = await openChat({ device: "ios", storage: SET_UP });
     setTutorQuestionsAsked(h.server, 10002, 30);
-    await ask(h, page, "在吗", 100);
+    await ask(h, "在吗", 100);
     expect(h.screenText(page)).not.toContain("您的次数已用完");
     expect(page.data.is_doing).toBe(false);
   });
@@ -326,12 +329,12 @@ describe("asking the tutor", () => {
         return through(request);
       },
     });
-    await ask(h, page, "在吗", 100);
+    await ask(h, "在吗", 100);
     expect(h.toasts).toContain("网络异常，请稍后重试");
     expect(page.data.is_doing).toBe(false);
     expect(h.screenText(page)).not.toContain("结束回答");
     offline = false;
-    page.onSendTap();
+    await h.tapText("发送");
     await h.tick(5000);
     expect(stored(h).filter((r) => r.prompt === "在吗")).toHaveLength(1);
   });
@@ -340,7 +343,7 @@ describe("asking the tutor", () => {
 describe("typing on the app", () => {
   it("types one character every 28 ms and stores the answer once the queue is empty", async () => {
     const { h, page } = await openChat({ device: "android", storage: SET_UP });
-    await ask(h, page, "在吗", 50);
+    await ask(h, "在吗", 50);
     const total = [...String(aiModelOf(h.server).messages.values().next().value?.answer)].length;
     const typed = [...page.data.cur_answer].length;
     expect(typed).toBeGreaterThan(0);
@@ -360,7 +363,7 @@ describe("watchdog, retries and stop", () => {
   it("offers a retry after 45 s without a piece", async () => {
     const { h, page } = await openChat({ storage: SET_UP });
     scriptAiStream(h.server, { end: "stall", endAfter: 3 });
-    await ask(h, page, "在吗", 44900);
+    await ask(h, "在吗", 44900);
     expect(h.modal).toBeNull();
     await h.tick(200);
     expect(h.modal?.content).toBe(RETRY_QUESTION);
@@ -370,7 +373,7 @@ describe("watchdog, retries and stop", () => {
   it("streams the same message again on each retry, then shows the busy text, unstored", async () => {
     const { h, page } = await openChat({ storage: SET_UP });
     scriptAiStream(h.server, { status: 500 });
-    await ask(h, page, "在吗", 1000);
+    await ask(h, "在吗", 1000);
     for (let retry = 1; retry <= 3; retry++) {
       expect(h.modal?.content).toBe(RETRY_QUESTION);
       await h.confirmModal();
@@ -388,7 +391,7 @@ describe("watchdog, retries and stop", () => {
   it("cancelling the retry drops the question", async () => {
     const { h, page } = await openChat({ storage: SET_UP });
     scriptAiStream(h.server, { status: 500 });
-    await ask(h, page, "在吗", 1000);
+    await ask(h, "在吗", 1000);
     await h.cancelModal();
     expect(page.data.new_msg).toBeNull();
     expect(page.data.prompt).toBe("");
@@ -397,10 +400,10 @@ describe("watchdog, retries and stop", () => {
 
   it("keeps what was typed when the user stops, and ignores the rest", async () => {
     const { h, page } = await openChat({ storage: SET_UP, instant: false });
-    await ask(h, page, "在吗", 600);
+    await ask(h, "在吗", 600);
     const shown = page.data.cur_answer;
     expect(shown).not.toBe("");
-    page.stop_reply();
+    await h.tapText("结束回答");
     await h.tick(20000);
     const [kept] = stored(h).filter((r) => r.prompt);
     expect(kept.answer).toBe(shown);
@@ -414,10 +417,8 @@ describe("watchdog, retries and stop", () => {
   ])("stores nothing when stopped %s", async (_, waitMs, records) => {
     const { h, page } = await openChat({ storage: SET_UP, instant: false });
     scriptAiStream(h.server, { end: "stall", endAfter: 0 });
-    page.inputChange("在吗");
-    page.onSendTap();
-    await h.tick(waitMs);
-    page.stop_reply();
+    await ask(h, "在吗", waitMs);
+    await h.tapText("结束回答");
     await h.tick(3000);
     expect(stored(h).filter((r) => r.prompt)).toHaveLength(records);
     expect(page.data.new_msg).toBeNull();
@@ -425,11 +426,11 @@ describe("watchdog, retries and stop", () => {
 
   it("keeps the reasoning of an answer stopped while thinking", async () => {
     const { h, page } = await openChat({ storage: { ...SET_UP, ai_chat_model: 2 }, instant: false });
-    await ask(h, page, "他最近很冷淡", 500);
+    await ask(h, "他最近很冷淡", 500);
     expect(page.data.cur_reason_answer).not.toBe("");
     expect(page.data.cur_answer).toBe("");
     expect(h.screenText(page)).toContain("深度思考中...");
-    page.stop_reply();
+    await h.tapText("结束回答");
     await h.tick(0);
     const [kept] = stored(h).filter((r) => r.prompt);
     expect(kept).toMatchObject({ reason_stopped: true, answer: "" });
@@ -437,8 +438,8 @@ describe("watchdog, retries and stop", () => {
   });
 
   it("asks before leaving while the tutor answers, and stops the answer on leaving", async () => {
-    const { h, page } = await openChat({ storage: SET_UP, instant: false });
-    await ask(h, page, "在吗", 300);
+    const { h } = await openChat({ storage: SET_UP, instant: false });
+    await ask(h, "在吗", 300);
     expect(await h.back()).toBe("refused");
     expect(h.modal).toMatchObject({
       content: "导师正在回复中，关闭窗口将会中断回复。",

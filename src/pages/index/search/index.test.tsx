@@ -59,9 +59,10 @@ async function openSearch(options: OpenOptions = {}) {
   return { h, page };
 }
 
-/** Searches and lets the search, the question and the whole answer arrive. */
-async function searchAndAnswer(h: AppHarness, page: SearchPage, word: string) {
-  page.enterSearch(word);
+/** Types `word` into the search box and presses its search key, then lets the scripts and the answer arrive. */
+async function searchAndAnswer(h: AppHarness, word: string) {
+  await h.type("搜索您需要的恋爱话术", word);
+  await h.press("搜索您需要的恋爱话术", "Enter");
   await h.tick(20000);
 }
 
@@ -94,10 +95,11 @@ describe("searching", () => {
   });
 
   it("starts nothing for an empty query keyword and asks for a phrase on an empty search", async () => {
-    const { h, page } = await openSearch({ query: { keyword: "" } });
+    const { h } = await openSearch({ query: { keyword: "" } });
     await h.tick(1000);
     expect(h.server.requestsTo("/Api/Talk/search")).toHaveLength(0);
-    page.enterSearch("  ");
+    await h.type("搜索您需要的恋爱话术", "  ");
+    await h.tapText("搜索");
     expect(h.toasts).toContain("请输入关键词");
   });
 
@@ -134,7 +136,7 @@ describe("searching", () => {
 
   it("loads the next page at the bottom and marks the end", async () => {
     const { h, page } = await openSearch({ storage: { token: MEMBER.token } });
-    await searchAndAnswer(h, page, "她说");
+    await searchAndAnswer(h, "她说");
     const first = page.data.chat_list!.length;
     await h.reachBottom();
     await h.tick(0);
@@ -152,16 +154,16 @@ describe("searching", () => {
   ])("answers a refused search with code %i", async (code, shown, opened) => {
     const { h, page } = await openSearch();
     h.server.script("/Api/Talk/search", { code, data: code === -10 ? "用完了" : shown });
-    await searchAndAnswer(h, page, "在吗");
+    await searchAndAnswer(h, "在吗");
     expect(h.toasts).toContain(shown);
     if (opened) expect(h.stack().at(-1)).toBe(opened);
     expect(page.data.isLoad).toBe(false);
   });
 
   it("asks before the membership page on -11", async () => {
-    const { h, page } = await openSearch();
+    const { h } = await openSearch();
     h.server.script("/Api/Talk/search", { code: -11, data: "会员专享内容" });
-    await searchAndAnswer(h, page, "在吗");
+    await searchAndAnswer(h, "在吗");
     expect(h.modal).toMatchObject({
       title: "温馨提示",
       content: "会员专享内容",
@@ -184,7 +186,7 @@ describe("searching", () => {
     h.app.globalData.cdn_url = "https://cdn.test";
     page.init({});
     h.server.script("/Api/Talk/search", { code: 0, data: { chat_list: [], article_list } });
-    await searchAndAnswer(h, page, "聊天");
+    await searchAndAnswer(h, "聊天");
     const text = h.screenText(page);
     expect(text).toContain("更多“聊天”的相关恋爱教程");
     if (article_list.length) {
@@ -208,7 +210,7 @@ describe("searching", () => {
         return through(request);
       },
     });
-    await searchAndAnswer(h, page, "在吗");
+    await searchAndAnswer(h, "在吗");
     expect(page.data.isLoad).toBe(false);
     expect(h.screenText(page)).not.toContain("正在加载");
     expect(h.toasts).toContain("网络异常，请稍后重试");
@@ -340,7 +342,7 @@ describe("the free searches left", () => {
     expect(left(page)).toBe(0);
     applyHomeContent({ gender: 1, member: 0, enable_ai: 1, free_search_count: 3, search_count: 1 });
     expect(h.screenText(page)).toContain("剩余 2 次搜索");
-    await searchAndAnswer(h, page, "她说");
+    await searchAndAnswer(h, "她说");
     expect(left(page)).toBe(1);
     expect(h.platform.storage.read("search_count")).toBe(2);
     // a further page of the same search is no search of its own
@@ -364,7 +366,7 @@ describe("the free searches left", () => {
     applyHomeContent({ gender: 1, member: 0, enable_ai: 1, free_search_count: 3, search_count: 3 });
     expect(left(page)).toBe(5);
     h.server.script("/Api/Talk/search", { code: -10, data: "用完了" });
-    await searchAndAnswer(h, page, "晚安");
+    await searchAndAnswer(h, "晚安");
     expect(left(page)).toBe(0);
   });
 });
@@ -404,7 +406,7 @@ describe("the AI quick reply", () => {
     page.init({});
     page.setData({ search_ai: 0 });
     await h.tick(0);
-    await searchAndAnswer(h, page, "在吗");
+    await searchAndAnswer(h, "在吗");
     expect(chatPosts(h)).toEqual([]);
     expect(h.screenText(page)).toContain("开启恋爱导师帮回功能");
   });
@@ -412,7 +414,7 @@ describe("the AI quick reply", () => {
   it("shows a refusal as the answer and reads the balance chip from it", async () => {
     const { h, page } = await openSearch({ storage: { ai_point_show: 1 } });
     h.server.script("/Api/Ai/chat_post", { code: -10, data: "导师帮回次数不足" });
-    await searchAndAnswer(h, page, "在吗");
+    await searchAndAnswer(h, "在吗");
     expect(page.data.cur_answer).toBe("导师帮回次数不足");
     expect(page.data.is_doing).toBe(false);
     expect(h.screenText(page)).toContain("充值次数包");
@@ -425,14 +427,14 @@ describe("the AI quick reply", () => {
         return through(request);
       },
     });
-    await searchAndAnswer(h, page, "在吗");
+    await searchAndAnswer(h, "在吗");
     expect(page.data.is_doing).toBe(false);
     expect(page.data.cur_answer).toBe("网络异常，请稍后重试");
   });
 
   it("stores the balance the question leaves", async () => {
-    const { h, page } = await openSearch();
-    await searchAndAnswer(h, page, "在吗");
+    const { h } = await openSearch();
+    await searchAndAnswer(h, "在吗");
     expect(h.platform.storage.read("ai_balance")).toBe(9);
   });
 
@@ -440,7 +442,7 @@ describe("the AI quick reply", () => {
     const { h, page } = await openSearch({
       storage: { custom_id: 7, chat_style_value: "甜心小红", chat_style_text: "🌷甜心小红" },
     });
-    await searchAndAnswer(h, page, "在吗");
+    await searchAndAnswer(h, "在吗");
     expect(chatPosts(h)[0]).toMatchObject({ role_code: "zidingyirenshe", custom_id: "7" });
     page.post_xiaoai(true);
     await h.tick(0);
@@ -488,7 +490,7 @@ describe("the AI quick reply", () => {
 
 describe("retries", () => {
   it("streams from an http(s) address of chat_api_list, never from another kind", async () => {
-    const { h, page } = await openSearch();
+    const { h } = await openSearch();
     h.server.script("/Api/Talk/search", {
       code: 0,
       data: {
@@ -496,7 +498,7 @@ describe("retries", () => {
         chat_api_list: ["javascript:alert(1)", "http://localhost:3000/Api/TalkAi/chat?fault=error"],
       },
     });
-    await searchAndAnswer(h, page, "在吗");
+    await searchAndAnswer(h, "在吗");
     expect(h.server.requestsTo(AI_STREAM_PATH).map((r) => r.params.fault)).toEqual(["error"]);
     expect(h.modal?.content).toBe(RETRY_QUESTION);
   });
@@ -504,7 +506,7 @@ describe("retries", () => {
   it("offers three retries of the same message, then shows the busy text", async () => {
     const { h, page } = await openSearch();
     scriptAiStream(h.server, { end: "error", endAfter: 2 });
-    await searchAndAnswer(h, page, "在吗");
+    await searchAndAnswer(h, "在吗");
     const id = page.data.cur_id;
     for (let attempt = 1; attempt <= 3; attempt++) {
       expect(h.modal).toMatchObject({ title: "温馨提示", content: RETRY_QUESTION });
@@ -524,7 +526,7 @@ describe("retries", () => {
   it("a cancelled retry starts the count again", async () => {
     const { h, page } = await openSearch();
     scriptAiStream(h.server, { end: "error", endAfter: 1 });
-    await searchAndAnswer(h, page, "在吗");
+    await searchAndAnswer(h, "在吗");
     await h.confirmModal();
     await h.tick(20000);
     await h.cancelModal();
@@ -535,7 +537,7 @@ describe("retries", () => {
   it("offers a retry on a try record", async () => {
     const { h, page } = await openSearch();
     scriptAiStream(h.server, { end: "try", endAfter: 2 }, { times: 1 });
-    await searchAndAnswer(h, page, "在吗");
+    await searchAndAnswer(h, "在吗");
     expect(h.modal?.content).toBe(RETRY_QUESTION);
     await h.confirmModal();
     await h.tick(20000);
@@ -546,23 +548,23 @@ describe("retries", () => {
   it("keeps the used-up retries for the next search until an answer is done", async () => {
     const { h, page } = await openSearch();
     scriptAiStream(h.server, { end: "error", endAfter: 1 }, { times: 5 });
-    await searchAndAnswer(h, page, "在吗");
+    await searchAndAnswer(h, "在吗");
     for (let i = 0; i < 3; i++) {
       await h.confirmModal();
       await h.tick(20000);
     }
     expect(page.data.cur_answer).toBe(BUSY_TEXT);
     // the next failure shows the busy text at once
-    await searchAndAnswer(h, page, "晚安");
+    await searchAndAnswer(h, "晚安");
     expect(h.modal).toBeNull();
     expect(page.data.cur_answer).toBe(BUSY_TEXT);
     expect(page.data.try_num).toBe(5);
     // a finished answer starts the count again: the failure after it is offered once more
-    await searchAndAnswer(h, page, "你好");
+    await searchAndAnswer(h, "你好");
     expect(page.data.cur_answer).toBe(messageOf(h, page.data.cur_id).answer);
     expect(page.data.try_num).toBe(0);
     scriptAiStream(h.server, { end: "error", endAfter: 1 }, { times: 1 });
-    await searchAndAnswer(h, page, "早安");
+    await searchAndAnswer(h, "早安");
     expect(h.modal?.content).toBe(RETRY_QUESTION);
   });
 });
@@ -570,7 +572,7 @@ describe("retries", () => {
 describe("tones", () => {
   it("a tone from the sheet is stored, moves to the front and asks again", async () => {
     const { h, page } = await openSearch();
-    await searchAndAnswer(h, page, "在吗");
+    await searchAndAnswer(h, "在吗");
     page.showStyles();
     await h.tick(0);
     expect(h.screenText(page)).toContain("选择语气风格");
@@ -621,9 +623,9 @@ describe("tones", () => {
 describe("copying", () => {
   it("a line: counts the copy, copies its text, keeps it and opens the share dialog", async () => {
     const { h, page } = await openSearch();
-    await searchAndAnswer(h, page, "在吗");
+    await searchAndAnswer(h, "在吗");
     const line = page.data.chat_list![0].item[0];
-    page.copy(line.content, line.id);
+    await h.tap("search-line-copy");
     await h.tick(0);
     expect(h.server.requestsTo("/Api/Talk/copy").at(-1)?.params).toMatchObject({ id: String(line.id) });
     expect(h.platform.clipboard.text).not.toMatch(/<|&lt;/);
@@ -634,8 +636,8 @@ describe("copying", () => {
 
   it("the AI answer: its Markdown, without a line id", async () => {
     const { h, page } = await openSearch();
-    await searchAndAnswer(h, page, "在吗");
-    page.copy(page.data.cur_answer);
+    await searchAndAnswer(h, "在吗");
+    await h.tap("search-answer-text");
     await h.tick(0);
     expect(h.server.requestsTo("/Api/Talk/copy").at(-1)?.params.id).toBeUndefined();
     expect(h.platform.clipboard.text).toBe(page.data.cur_answer);
@@ -684,7 +686,7 @@ describe("HTML from the server and the AI is sanitised", () => {
     } else {
       h.server.script(path, { code: -1, data: EVIL });
     }
-    await searchAndAnswer(h, page, "在吗");
+    await searchAndAnswer(h, "在吗");
     const shown = html(page);
     expect(shown).toContain("<img");
     expect(shown).not.toMatch(/onerror|<script/i);
@@ -692,7 +694,7 @@ describe("HTML from the server and the AI is sanitised", () => {
 
   it("the streamed Markdown", async () => {
     const { h, page } = await openSearch();
-    await searchAndAnswer(h, page, "在吗");
+    await searchAndAnswer(h, "在吗");
     page.setData({ is_doing: true });
     page.do_msg({ event: "msg", data: EVIL, word: EVIL, id: 0, is_reason: false });
     page.do_msg({ event: "msg", data: "[x](javascript:alert(3))", word: "", id: 0, is_reason: true });
@@ -772,7 +774,7 @@ describe("the screen", () => {
         ],
       },
     });
-    await searchAndAnswer(h, page, "在吗");
+    await searchAndAnswer(h, "在吗");
     const icons = [...html(page).matchAll(/common\/(nan|nv)\.png/g)].map((m) => m[1]);
     expect(icons).toEqual(["nan", "nan", "nv", "nv"]);
   });
@@ -832,7 +834,7 @@ describe("the page's life", () => {
 
   it("switching off and on again saves the switch and asks at once", async () => {
     const { h, page } = await openSearch();
-    await searchAndAnswer(h, page, "在吗");
+    await searchAndAnswer(h, "在吗");
     page.switchAi();
     expect(page.data.search_ai).toBe(0);
     expect(h.screenText(page)).toContain("开启恋爱导师帮回功能");
@@ -854,7 +856,7 @@ describe("the page's life", () => {
       code: 0,
       data: { chat_list: [{ title: "她说：晚安", hidden: 1, copy_num: copies, gender: 1, item: [] }] },
     });
-    await searchAndAnswer(h, page, "晚安");
+    await searchAndAnswer(h, "晚安");
     expect(h.screenText(page)).toContain(`已有 ${copies} 人复制使用`);
     expect(html(page).includes("search-script-vip-hot")).toBe(popular);
   });
