@@ -48,7 +48,7 @@ import {
   cutHistory,
   readableRecords,
 } from "./chatRecord";
-import { type AnswerData, codeBlockWidth, TutorAnswerPage } from "./tutorAnswer";
+import { type AnswerData, type AnsweredRecord, codeBlockWidth, TutorAnswerPage } from "./tutorAnswer";
 
 const DEFAULT_AVATAR = "/static/icon/common/headimg.png";
 const PROMPT_DELAY_MS = 500;
@@ -521,14 +521,7 @@ export default class TutorChatPage extends TutorAnswerPage<ChatData> {
     return this.storedHtml(record, part);
   }
 
-  protected recordAnswer(fields: {
-    id: string | number;
-    prompt: string;
-    answer: string;
-    reason: string;
-    answer_md: string;
-    reason_stopped: boolean;
-  }): void {
+  protected recordAnswer(fields: AnsweredRecord): void {
     this.add_record(
       fields.id,
       0,
