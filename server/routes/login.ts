@@ -2,9 +2,8 @@
 // users and tokens, so the user record and every other route know them; passwords (hashed), SMS codes,
 // third-party ids and registration tickets stay in this module's memory.
 import { createHash, randomBytes, randomInt } from "node:crypto";
-import type { Context } from "hono";
 import { clientOf } from "../client";
-import { paramsOf, type RouteModule, type ServerEnv } from "../env";
+import { paramsOf, type RouteModule } from "../env";
 import seed from "../fixtures/login.json";
 import { perState } from "../perState";
 import { fail, ok } from "../reply";
@@ -40,9 +39,6 @@ interface SentCode {
   sentAt: number;
   tries: number;
 }
-
-/** Who asks: the client, for the limits over everything it tries. */
-type Asker = { client: string };
 
 /** Where a third-party sign-in comes from; its ids are kept apart per source. */
 type Source = "wechat" | "huawei" | "apple" | "device" | "oneclick";
@@ -127,21 +123,35 @@ const PASSWORD_REFUSED = "账号或密码错误";
 const PASSWORD_MISSES_USED_UP = "密码错误次数过多，请稍后再试";
 const SENT_TOO_OFTEN = "验证码发送太频繁，请稍后再试";
 
+/** The limits a miss counts against, each with its key: the number or the account, and the client. */
+type MissKeys = (readonly [RollingLimit, string])[];
+
+function missesUsedUp(keys: MissKeys, now: number): boolean {
+  return keys.some(([limit, key]) => limit.reached(key, now));
+}
+
+function recordMiss(keys: MissKeys, now: number): void {
+  for (const [limit, key] of keys) limit.record(key, now);
+}
+
 /**
  * Takes the code sent to the number: undefined when it is the one, else the refusal. A wrong code counts
  * against the number and the client; once either has had its share, no code is taken until the hour passes.
  */
 function takeCode(
   memory: Memory,
-  asker: Asker,
+  client: string,
   kind: SmsKind,
   mobile: string,
   code: string,
 ): string | undefined {
   const now = memory.state.now();
   const { misses } = memory;
-  if (misses.number.reached(mobile, now) || misses.client.reached(asker.client, now))
-    return CODE_MISSES_USED_UP;
+  const keys: MissKeys = [
+    [misses.number, mobile],
+    [misses.client, client],
+  ];
+  if (missesUsedUp(keys, now)) return CODE_MISSES_USED_UP;
   const key = `${kind}:${mobile}`;
   const sent = memory.codes.get(key);
   const live = sent && now - sent.sentAt <= SMS_TTL_S ? sent : undefined;
@@ -149,8 +159,7 @@ function takeCode(
     memory.codes.delete(key);
     return undefined;
   }
-  misses.number.record(mobile, now);
-  misses.client.record(asker.client, now);
+  recordMiss(keys, now);
   // the code is void after its share of wrong tries; the wait before the next one stays
   if (live && ++live.tries >= SMS_MAX_TRIES) memory.codes.delete(key);
   return CODE_REFUSED;
@@ -162,7 +171,7 @@ function takeCode(
  */
 function checkPassword(
   memory: Memory,
-  asker: Asker,
+  client: string,
   username: string,
   password: string,
 ): UserRecord | string {
@@ -170,15 +179,14 @@ function checkPassword(
   const { misses } = memory;
   const user = userByMobile(memory.state, username);
   const account = user ? String(user.id) : "";
-  if (misses.client.reached(asker.client, now) || (user && misses.account.reached(account, now)))
-    return PASSWORD_MISSES_USED_UP;
+  const keys: MissKeys = [[misses.client, client], ...(user ? [[misses.account, account] as const] : [])];
+  if (missesUsedUp(keys, now)) return PASSWORD_MISSES_USED_UP;
   const stored = user && memory.passwords.get(user.id);
   if (user && stored && stored === hashPassword(password)) {
     misses.account.clear(account);
     return user;
   }
-  misses.client.record(asker.client, now);
-  if (user) misses.account.record(account, now);
+  recordMiss(keys, now);
   return PASSWORD_REFUSED;
 }
 
@@ -260,12 +268,12 @@ function sendSms(memory: Memory, mobile: string, type: string) {
   return ok("验证码已发送");
 }
 
-function register(memory: Memory, asker: Asker, p: Record<string, string>) {
+function register(memory: Memory, client: string, p: Record<string, string>) {
   const { state } = memory;
   switch (p.type) {
     case "1": {
       if (!MOBILE.test(p.mobile ?? "")) return fail("手机号码格式不正确");
-      const refused = takeCode(memory, asker, "4", p.mobile, p.code ?? "");
+      const refused = takeCode(memory, client, "4", p.mobile, p.code ?? "");
       if (refused) return fail(refused);
       return issueToken(state, userByMobile(state, p.mobile) ?? newUser(state, { mobile: p.mobile }));
     }
@@ -273,7 +281,7 @@ function register(memory: Memory, asker: Asker, p: Record<string, string>) {
       if (!MOBILE.test(p.mobile ?? "")) return fail("手机号码格式不正确");
       if (!validPassword(p.password ?? "")) return fail(PASSWORD_LENGTH);
       if (userByMobile(state, p.mobile)) return fail("该手机号码已注册，请直接登录");
-      const refused = takeCode(memory, asker, "0", p.mobile, p.code ?? "");
+      const refused = takeCode(memory, client, "0", p.mobile, p.code ?? "");
       if (refused) return fail(refused);
       const inviter = state.users.get(Number(p.invite_code));
       const user = newUser(state, { mobile: p.mobile, a_id: inviter ? inviter.id : "" });
@@ -291,17 +299,16 @@ function register(memory: Memory, asker: Asker, p: Record<string, string>) {
 
 export const loginRoutes: RouteModule = (app, state) => {
   const memory = () => memoryOf(state);
-  const askerOf = (c: Context<ServerEnv>): Asker => ({ client: clientOf(c) });
 
   app.post("/Api/mobile/sms", (c) =>
     c.json(sendSms(memory(), paramsOf(c).mobile ?? "", paramsOf(c).type ?? "")),
   );
 
-  app.post("/Api/Index/reg", (c) => c.json(register(memory(), askerOf(c), paramsOf(c))));
+  app.post("/Api/Index/reg", (c) => c.json(register(memory(), clientOf(c), paramsOf(c))));
 
   app.post("/Api/Index/login", (c) => {
     const { username = "", password = "" } = paramsOf(c);
-    const checked = checkPassword(memory(), askerOf(c), username, password);
+    const checked = checkPassword(memory(), clientOf(c), username, password);
     return c.json(typeof checked === "string" ? fail(checked) : issueToken(state, checked));
   });
 
@@ -315,7 +322,7 @@ export const loginRoutes: RouteModule = (app, state) => {
     const user = userByMobile(state, mobile);
     if (!user) return c.json(fail("该手机号码还未注册"));
     if (!validPassword(password)) return c.json(fail(PASSWORD_LENGTH));
-    const refused = takeCode(memory(), askerOf(c), "1", mobile, code);
+    const refused = takeCode(memory(), clientOf(c), "1", mobile, code);
     if (refused) return c.json(fail(refused));
     setPassword(memory(), user, password);
     return c.json(ok("密码已重置"));
@@ -329,7 +336,7 @@ export const loginRoutes: RouteModule = (app, state) => {
       if (!validPassword(password)) return c.json(fail("密码长度需6-16位字符"));
       const owner = userByMobile(state, mobile);
       if (owner && owner.id !== user.id) return c.json(fail("该手机号已绑定其他账号"));
-      const refused = takeCode(memory(), askerOf(c), "4", mobile, code);
+      const refused = takeCode(memory(), clientOf(c), "4", mobile, code);
       if (refused) return c.json(fail(refused));
       Object.assign(user, { mobile, username: mobile, alert_bind_mobile: 0 });
       setPassword(memory(), user, password);
