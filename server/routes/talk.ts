@@ -156,17 +156,12 @@ export function searchQuotaOf(
 }
 
 /** Counts one search against the quota; false when the quota is used up. */
-function meterSearch(user: UserRecord | undefined, guest: string, talk: TalkState): boolean {
+function meterSearch(state: ServerState, user: UserRecord | undefined, guest: string): boolean {
   if (isMember(user)) return true;
-  if (user) {
-    const used = Number(user.search_count ?? 0);
-    if (used >= Number(user.free_search_count ?? 0)) return false;
-    user.search_count = used + 1;
-    return true;
-  }
-  const used = talk.guestSearches.get(guest) ?? 0;
-  if (used >= GUEST_FREE_SEARCHES) return false;
-  talk.guestSearches.set(guest, used + 1);
+  const { free_search_count, search_count } = searchQuotaOf(state, user, guest);
+  if (search_count >= free_search_count) return false;
+  if (user) user.search_count = search_count + 1;
+  else talkStateOf(state).guestSearches.set(guest, search_count + 1);
   return true;
 }
 
@@ -193,7 +188,7 @@ export const talkRoutes: RouteModule = (app, state) => {
     const keyword = (request.params.keyword ?? "").trim();
     const page = pageNumber(request.params.page);
     if (!keyword) return c.json(fail("请输入关键词"));
-    if (page === 1 && !meterSearch(user, c.get("guest"), talk)) return c.json(fail(QUOTA_USED_UP, -10));
+    if (page === 1 && !meterSearch(state, user, c.get("guest"))) return c.json(fail(QUOTA_USED_UP, -10));
 
     const prepared = keywordOf(keyword);
     const scripts = ranked(prepared, searchableScripts, (s) => s.copy_num);
