@@ -51,6 +51,8 @@ const memoryOf = perState((state: ServerState) => {
     passwords,
     /** by kind and number */
     codes: new Map<string, SentCode>(),
+    /** the count of codes at which the expired ones are dropped next */
+    codesSweepAt: CODES_SWEEP_AT,
     /** "source:id" -> user id */
     linked: new Map<string, number>(),
     /** one-time registration tickets -> the open id they admit */
@@ -236,8 +238,10 @@ function signInLinked(memory: Memory, source: Source, id: string, fields: Partia
   return issueToken(memory.state, user);
 }
 
+/** Drops the expired codes; the next sweep waits till the live ones have doubled, not for every send. */
 function dropExpiredCodes(memory: Memory, now: number): void {
   for (const [key, sent] of memory.codes) if (now - sent.sentAt > SMS_TTL_S) memory.codes.delete(key);
+  memory.codesSweepAt = Math.max(CODES_SWEEP_AT, memory.codes.size * 2);
 }
 
 function keepInOutbox(memory: Memory, mobile: string, code: string): void {
@@ -259,7 +263,7 @@ function sendSms(memory: Memory, mobile: string, type: string) {
   if ((last !== undefined && now - last < SMS_RESEND_S) || memory.sends.reached(mobile, now))
     return fail(SENT_TOO_OFTEN);
   memory.sends.record(mobile, now);
-  if (memory.codes.size >= CODES_SWEEP_AT) dropExpiredCodes(memory, now);
+  if (memory.codes.size >= memory.codesSweepAt) dropExpiredCodes(memory, now);
   const code = String(randomInt(0, 10000)).padStart(4, "0");
   memory.codes.set(`${type}:${mobile}`, { code, sentAt: now, tries: 0 });
   keepInOutbox(memory, mobile, code);
