@@ -25,16 +25,15 @@ export function announceSearchCounts(): void {
   bus.$emit(SEARCH_COUNTS_EVENT, searchCounts());
 }
 
+const COUNT_KEYS = ["free_search_count", "search_count"] as const;
+
 /** New counts (read as counts: anything unreadable is 0): into globalData and storage, then announced. */
 export function keepSearchCounts(counts: { free_search_count?: unknown; search_count?: unknown }): void {
   const gd = getApp().globalData;
-  if (counts.free_search_count !== undefined) {
-    gd.free_search_count = toCount(counts.free_search_count);
-    set("free_search_count", gd.free_search_count);
-  }
-  if (counts.search_count !== undefined) {
-    gd.search_count = toCount(counts.search_count);
-    set("search_count", gd.search_count);
+  for (const key of COUNT_KEYS) {
+    if (counts[key] === undefined) continue;
+    gd[key] = toCount(counts[key]);
+    set(key, gd[key]);
   }
   announceSearchCounts();
 }
