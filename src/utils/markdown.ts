@@ -348,9 +348,8 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
   let tail = "";
   let batches: SettledBatch[] = [];
   let settledHtml = "";
-  /** the first `cleanCount` batches through the sanitiser, as they settled: the end need not clean them again */
+  /** `settledHtml` up to `cleanLength` through the sanitiser, as it settled: the end need not clean it again */
   let cleanHtml = "";
-  let cleanCount = 0;
   let cleanLength = 0;
   let settledLinks: Links = {};
   let shownHtml = "";
@@ -373,24 +372,13 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     settledHtml = batches.map((b) => b.html).join("");
     // rare: an earlier block drawn again is cleaned again with the rest at the end
     cleanHtml = "";
-    cleanCount = 0;
     cleanLength = 0;
-  }
-
-  /** The settled blocks not cleaned yet, as one HTML text. */
-  function uncleanHtml(): string {
-    return batches
-      .slice(cleanCount)
-      .map((b) => b.html)
-      .join("");
   }
 
   /** Settled blocks go through the sanitiser in runs long enough that its cost per call does not add up. */
   function cleanSettled(): void {
-    const unclean = settledHtml.length - cleanLength;
-    if (unclean < CLEAN_RUN) return;
-    cleanHtml += sanitizeHtml(uncleanHtml());
-    cleanCount = batches.length;
+    if (settledHtml.length - cleanLength < CLEAN_RUN) return;
+    cleanHtml += sanitizeHtml(settledHtml.slice(cleanLength));
     cleanLength = settledHtml.length;
   }
 
@@ -459,7 +447,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     const code = growth?.code;
     if (!code) return false;
     const lines = (growth?.line + piece).split("\n");
-    if (piece.includes("\r") || lines.some(mayCloseFence)) return false;
+    if (lines.some(mayCloseFence)) return false;
     drawCode(code.before, grownCode(code.token, code.added + piece));
     shownHtml = settledShown + tailHtml;
     return true;
@@ -480,8 +468,8 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       return part;
     }
     if (growth.kind === "paragraph") return NEUTRAL_OR_BLANKS.test(piece) ? piece : undefined;
-    // a tab or a line break is drawn its own way, and a line may turn into the closing fence
-    if (/[\t\n\r]/.test(piece) || mayCloseFence(growth.line + piece)) return undefined;
+    // a line may turn into the closing fence (tabs and line breaks are redrawn by `grow`)
+    if (mayCloseFence(growth.line + piece)) return undefined;
     growth.line += piece;
     if (growth.code) growth.code.added += piece;
     return escapeHtml(piece);
@@ -529,7 +517,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
 
   /** Draws the tail grown by this piece without a new parse; false where it has to be parsed again. */
   function grow(piece: string): boolean {
-    if (piece === "\n") return endLine() || (growth?.kind === "code" && redrawCode(piece));
+    if (piece === "\n" && endLine()) return true;
     if (growth?.kind === "code" && /[\t\n]/.test(piece)) return redrawCode(piece);
     const part = grownPart(piece);
     if (part === undefined || !growth) return false;
@@ -558,7 +546,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       // what settled was cleaned as it settled, unless a late definition draws it otherwise for now
       shownHtml =
         settledShown === settledHtml
-          ? cleanHtml + sanitizeHtml(uncleanHtml() + tailHtml)
+          ? cleanHtml + sanitizeHtml(settledHtml.slice(cleanLength) + tailHtml)
           : sanitizeHtml(settledShown + tailHtml);
       return shownHtml;
     },
@@ -568,7 +556,6 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       batches = [];
       settledHtml = "";
       cleanHtml = "";
-      cleanCount = 0;
       cleanLength = 0;
       settledLinks = {};
       shownHtml = "";

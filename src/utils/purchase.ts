@@ -203,7 +203,7 @@ export class Purchase {
   private disposed = false;
   private readonly timers = new Timers();
   /** the order's pay page inside the app (a browser build's web view), once it opened */
-  readonly payReturn = new PayReturn(() => this.reportedPaid());
+  private readonly payReturn = new PayReturn(() => this.reportedPaid());
 
   constructor(
     private readonly page: PurchasePage,
