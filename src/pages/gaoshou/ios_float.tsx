@@ -139,15 +139,11 @@ export default class IosFloatPage extends Page<IosFloatData> {
     });
   }
 
-  back(): void {
-    closeWin();
-  }
-
   view() {
     const { isFastCommand, setTrigger, navBg, video1Playing, video2Playing } = this.data;
     return (
       <div class="iosf">
-        <PageBar class="iosf-nav" opacity={navBg} title="开启快捷方式" onBack={() => this.back()}>
+        <PageBar class="iosf-nav" opacity={navBg} title="开启快捷方式">
           <button type="button" class="iosf-help" onClick={() => this.goVideo()}>
             视频帮助
           </button>

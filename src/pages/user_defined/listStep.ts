@@ -207,10 +207,6 @@ export abstract class ListStepPage extends Page<ListStepData> {
     goto(config.next.route, answers, config.next.title);
   }
 
-  back(): void {
-    closeWin();
-  }
-
   view() {
     return h(ListStepView, { page: this });
   }

@@ -48,7 +48,7 @@ export function ListStepView({ page }: { page: ListStepPage }) {
   return (
     <div class="ud-step ud-list-step">
       {page.single && (
-        <PageBar class="ud-navbar" icon={BACK_ICON_DARK} safeTop onBack={() => page.back()}>
+        <PageBar class="ud-navbar" icon={BACK_ICON_DARK} safeTop>
           {!is_edit && !chosen && (
             <button type="button" class="ud-skip" onClick={() => page.skip()}>
               跳过

@@ -210,10 +210,6 @@ export default class MinutiaPage extends Page<MinutiaData> {
     this.cancelBack = this.setTimeout(() => closeWin(), BACK_DELAY_MS);
   }
 
-  back(): void {
-    closeWin();
-  }
-
   view() {
     return <MinutiaView page={this} />;
   }

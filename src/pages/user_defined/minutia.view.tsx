@@ -50,7 +50,7 @@ export function MinutiaView({ page }: { page: MinutiaPage }) {
   const arrow = is_add !== 1;
   return (
     <div class={`ud-minutia${gender === 2 ? " ud-minutia-woman" : ""}`}>
-      <PageBar class="ud-navbar" icon={BACK_ICON_DARK} safeTop onBack={() => page.back()} />
+      <PageBar class="ud-navbar" icon={BACK_ICON_DARK} safeTop />
       <div class="ud-minutia-top">
         <div class="ud-avatar">{headimgurl}</div>
         {is_create !== 1 && (

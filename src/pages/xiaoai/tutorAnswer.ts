@@ -1,4 +1,4 @@
-import { AnswerSession, type AnswerState, answerFields, pieceOf, RETRY_LIMIT } from "../../app/answerSession";
+import { AnswerSession, type AnswerState, answerFields, pieceOf } from "../../app/answerSession";
 import { askForMembership, confirmLeave, takeBalance } from "../../app/chatPost";
 import { getApp } from "../../app/instance";
 import { openVipTips } from "../../app/membership";
@@ -20,7 +20,6 @@ import { questionRoleCode } from "./chatModes";
 import type { ChatRecord, LiveRecord } from "./chatRecord";
 import { ReplyTyping } from "./replyTyping";
 
-export { RETRY_LIMIT };
 export const REPLY_WATCHDOG_MS = 45000;
 export const BUSY_ANSWER = "抱歉，当前AI服务器繁忙，请稍后再试试~";
 export const RETRY_QUESTION = "出现了点小故障，是否需要重新获取回答？";

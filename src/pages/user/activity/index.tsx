@@ -10,7 +10,7 @@ import { runtime } from "../../../runtime/runtime";
 import { hideLoading, toast } from "../../../utils/feedback";
 import { isRecord } from "../../../utils/isRecord";
 import { logger } from "../../../utils/log";
-import { closeWin, goto, openBrowser } from "../../../utils/navigation";
+import { goto, openBrowser } from "../../../utils/navigation";
 import { mt_rand } from "../../../utils/random";
 import { ajax, toastIfRefused } from "../../../utils/request";
 import { shareNotice } from "../../../utils/shareNotice";
@@ -55,10 +55,6 @@ export default class WelfarePage extends Page<WelfareData> {
 
   onShow(): void {
     this.load();
-  }
-
-  back(): void {
-    closeWin();
   }
 
   signIn(): void {

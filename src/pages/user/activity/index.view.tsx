@@ -45,7 +45,7 @@ export function welfareView(page: WelfarePage) {
   return (
     <div class="welfare">
       <img class="welfare-bg" src="/static/icon/activity/index_bg.jpg" alt="" />
-      <PageBar class="welfare-head" icon={BACK_ICON} title="福利中心" onBack={() => page.back()} />
+      <PageBar class="welfare-head" icon={BACK_ICON} title="福利中心" />
 
       <section class="welfare-card welfare-coins">
         <span class="welfare-point">{` 金币： ${d.point}`}</span>

@@ -70,10 +70,6 @@ export default class HarmonyLoginPage extends Page<HarmonyLoginData> {
     if (isLogin()) closeWin();
   }
 
-  back(): void {
-    closeWin();
-  }
-
   toPhone(): void {
     goto("/pages/user/oauth/mobile/index");
   }
@@ -206,7 +202,7 @@ export default class HarmonyLoginPage extends Page<HarmonyLoginData> {
         class="oauth-login oauth-harmony"
         style={{ backgroundImage: "url(/static/image/appstore/huashubg.png)" }}
       >
-        <PageBar class="oauth-login-bar" title={title} onBack={() => this.back()} />
+        <PageBar class="oauth-login-bar" title={title} />
         <img class="oauth-logo" src="/static/icon/common/logo.png" alt="" />
         {phone && (
           <p class="oauth-slogan">
