@@ -8,8 +8,9 @@ import { join } from "node:path";
 import type { RouteModule } from "../env";
 import { UPLOAD_MAX_BYTES, UPLOAD_TOO_LARGE } from "../limits";
 import { mediaType } from "../mediaType";
+import { perState } from "../perState";
 import { fail, ok } from "../reply";
-import type { ServerState } from "../state";
+import type { ServerState, StoredUpload } from "../state";
 
 const UPLOAD_PATH = "/Api/Index/upload";
 const UPLOAD_FIELD = "file";
@@ -25,13 +26,20 @@ function storedName(original: string): string {
   return randomUUID() + ext.toLowerCase();
 }
 
-/** Removes the oldest uploads, files and all, until the kept ones fit in UPLOADS_KEPT_BYTES. */
-async function keepWithinBudget(state: ServerState): Promise<void> {
-  let kept = state.uploads.reduce((sum, upload) => sum + upload.size, 0);
-  while (kept > UPLOADS_KEPT_BYTES && state.uploads.length > 1) {
+/** The kept uploads by address and their bytes in all, so neither an upload nor a download walks the list. */
+const keptUploads = perState(() => ({ bytes: 0, byPath: new Map<string, StoredUpload>() }));
+
+/** Keeps an upload, then removes the oldest, files and all, until the kept ones fit in UPLOADS_KEPT_BYTES. */
+async function keep(state: ServerState, upload: StoredUpload): Promise<void> {
+  const kept = keptUploads(state);
+  state.uploads.push(upload);
+  kept.byPath.set(upload.filePath, upload);
+  kept.bytes += upload.size;
+  while (kept.bytes > UPLOADS_KEPT_BYTES && state.uploads.length > 1) {
     const oldest = state.uploads.shift();
     if (!oldest) break;
-    kept -= oldest.size;
+    kept.bytes -= oldest.size;
+    kept.byPath.delete(oldest.filePath);
     await rm(join(UPLOAD_DIR, oldest.filePath.split("/").pop() ?? ""), { force: true });
   }
 }
@@ -49,7 +57,7 @@ export const uploadRoutes: RouteModule = (app, state) => {
     await mkdir(UPLOAD_DIR, { recursive: true });
     await writeFile(join(UPLOAD_DIR, name), bytes);
     const filePath = `/uploads/${name}`;
-    state.uploads.push({
+    await keep(state, {
       userId: c.get("user")?.id,
       type: request.params.type ?? "",
       name: file.name.slice(0, 200),
@@ -57,7 +65,6 @@ export const uploadRoutes: RouteModule = (app, state) => {
       filePath,
       size: bytes.length,
     });
-    await keepWithinBudget(state);
     return c.json(ok({ file_path: filePath, url: state.settings.cdnUrl + filePath }));
   });
 
@@ -66,7 +73,7 @@ export const uploadRoutes: RouteModule = (app, state) => {
     if (!STORED_NAME.test(name)) return c.notFound();
     try {
       // the type read from the upload's own bytes, never from the name the client gave it
-      const type = state.uploads.find((upload) => upload.filePath === `/uploads/${name}`)?.mediaType;
+      const type = keptUploads(state).byPath.get(`/uploads/${name}`)?.mediaType;
       if (!type) return c.notFound();
       return c.body(await readFile(join(UPLOAD_DIR, name)), 200, { "content-type": type });
     } catch {
