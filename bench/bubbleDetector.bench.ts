@@ -8,6 +8,7 @@ import { join } from "node:path";
 import { createCanvas, Image } from "@napi-rs/canvas";
 import { bench, describe } from "vitest";
 import { canvasGeometry, detectBubbles } from "../src/pages/gaoshou/bubbleDetector";
+import { median } from "./median";
 
 const GOAL = 8;
 const GOAL_WIDTH = 864;
@@ -49,8 +50,6 @@ function timed(run: (shot: Shot) => void, shot: Shot): number {
   run(shot);
   return performance.now() - start;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 /** Floor and detector in turn, a warm-up round first; the ratio of the medians. */
 function printRatio(shot: Shot): void {

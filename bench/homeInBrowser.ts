@@ -35,5 +35,3 @@ export async function openHome(
   const homeMs = await page.evaluate(() => (window as unknown as { __homeDrawnMs: number }).__homeDrawnMs);
   return { page, homeMs };
 }
-
-export const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];

@@ -4,7 +4,7 @@
 import { monitorEventLoopDelay } from "node:perf_hooks";
 import { listen } from "../server/listen";
 
-interface Memory {
+export interface Memory {
   rssMb: number;
   heapMb: number;
   /** the longest the server's event loop was blocked since the last report */

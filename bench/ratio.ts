@@ -1,6 +1,7 @@
 // Benches measured against a base bench of the same run: each compared bench prints its median against the
 // base's median, beside its goal, so that the ratio (not the machine's speed that day) is what is read.
 import { bench } from "vitest";
+import { median } from "./median";
 
 type Run = () => unknown;
 
@@ -20,11 +21,6 @@ function timed(run: Run): Timed {
       samples.push(performance.now() - start);
     },
   };
-}
-
-function median(samples: readonly number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1] ?? Number.NaN;
 }
 
 export interface Compared {

@@ -13,6 +13,7 @@ import { encryptWithPass } from "../src/protocol/cipher";
 import { requestKey } from "../src/protocol/signature";
 import { unixTime } from "../src/protocol/unixTime";
 import { MEMBER } from "../test/users";
+import type { Memory } from "./loadServer";
 
 const SEARCHERS = 200;
 const STREAMERS = 50;
@@ -24,13 +25,6 @@ const TOKEN = MEMBER.token;
 
 const settings = resolveSettings({});
 const seconds = Math.min(MAX_SECONDS, Number(process.argv[2]) || DEFAULT_SECONDS);
-
-interface Memory {
-  rssMb: number;
-  heapMb: number;
-  /** the longest the server's event loop was blocked since the last report */
-  stallMs: number;
-}
 
 /** The stand-in in a child process, with its address and a way to ask its memory. */
 async function startServer(): Promise<{ url: string; memory: () => Promise<Memory>; stop: () => void }> {

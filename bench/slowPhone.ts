@@ -14,7 +14,8 @@ import { join } from "node:path";
 import { parseArgs } from "node:util";
 import type { BrowserContext, Page } from "playwright-core";
 import { start } from "../server/start";
-import { launchForHome, median, openHome } from "./homeInBrowser";
+import { launchForHome, openHome } from "./homeInBrowser";
+import { median } from "./median";
 
 const SLOW_PHONE = {
   cpuSlowdown: 4,

@@ -10,7 +10,7 @@ export interface Hooked {
   };
 }
 
-const HOME = "pages/index/index";
+export const HOME = "pages/index/index";
 export const SEARCH = "pages/index/search/index";
 
 /** The route of the uncovered top page layer, "" while none is drawn. */
@@ -175,7 +175,7 @@ export async function answerModal(page: Page, text: string, confirm: boolean): P
   await modal.locator(confirm ? ".mz-modal-confirm" : ".mz-modal-cancel").click();
 }
 
-const WEBVIEW = "pages/web/webview";
+export const WEBVIEW = "pages/web/webview";
 
 /** The stand-in's cashier page inside the web view, once its pay button shows. */
 export async function cashier(page: Page): Promise<FrameLocator> {

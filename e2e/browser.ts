@@ -86,3 +86,8 @@ export async function launchBrowsers(
   );
   return { contexts, close: () => chrome.close() };
 }
+
+/** Lets the pages of `context` read and write the clipboard on the origin of `url`, as a tap to copy needs. */
+export function grantClipboard(context: BrowserContext, url: string): Promise<void> {
+  return context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: new URL(url).origin });
+}

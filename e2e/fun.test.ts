@@ -8,7 +8,7 @@ import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { FREE_USER, MEMBER } from "../test/users";
 import { storeBeforeStart, topRoute, waitForTop } from "./appPages";
-import { type Browser, launchBrowser } from "./browser";
+import { type Browser, grantClipboard, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
 const HUB = "pages/funny/index";
@@ -19,9 +19,7 @@ let free: Browser;
 
 beforeAll(async () => {
   member = await launchBrowser({ width: 420, height: 860 });
-  await member.context.grantPermissions(["clipboard-read", "clipboard-write"], {
-    origin: new URL(baseUrl).origin,
-  });
+  await grantClipboard(member.context, baseUrl);
   await storeBeforeStart(member.context, { token: MEMBER.token, uid: MEMBER.id, member: 1, ...SEEN });
   free = await launchBrowser({ width: 420, height: 860 });
   await storeBeforeStart(free.context, { token: FREE_USER.token, uid: FREE_USER.id, member: 0, ...SEEN });

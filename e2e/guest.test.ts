@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { FREE_USER } from "../test/users";
 import { dismissNotice, openSearchFromHome, search, storeBeforeStart, waitForTop } from "./appPages";
-import { type Browser, launchBrowser } from "./browser";
+import { type Browser, grantClipboard, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
 
@@ -11,9 +11,7 @@ let browser: Browser;
 
 beforeAll(async () => {
   browser = await launchBrowser({ width: 480, height: 900 });
-  await browser.context.grantPermissions(["clipboard-read", "clipboard-write"], {
-    origin: new URL(baseUrl).origin,
-  });
+  await grantClipboard(browser.context, baseUrl);
   await storeBeforeStart(browser.context, { select_gender: 1, agree_privacy: 1, newer_guide: 3 });
 });
 

@@ -5,13 +5,11 @@ import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { listen } from "../server/listen";
 import { MEMBER } from "../test/users";
-import { type Hooked, storeBeforeStart, waitForTop } from "./appPages";
-import { type Browser, launchBrowser } from "./browser";
+import { HOME, type Hooked, SEARCH, storeBeforeStart, waitForTop } from "./appPages";
+import { type Browser, grantClipboard, launchBrowser } from "./browser";
 
-const HOME = "pages/index/index";
 const COURSE = "pages/course/index";
 const DETAIL = "pages/course/detail/index";
-const SEARCH = "pages/index/search/index";
 
 let browser: Browser;
 let server: Awaited<ReturnType<typeof listen>>;
@@ -19,9 +17,7 @@ let server: Awaited<ReturnType<typeof listen>>;
 beforeAll(async () => {
   server = await listen({ port: 0, staticDir: inject("webBuildDir") });
   browser = await launchBrowser({ width: 480, height: 900 });
-  await browser.context.grantPermissions(["clipboard-read", "clipboard-write"], {
-    origin: new URL(server.url).origin,
-  });
+  await grantClipboard(browser.context, server.url);
   // the member: whole articles, and the plain search button of the clipboard popup
   await storeBeforeStart(browser.context, {
     token: MEMBER.token,

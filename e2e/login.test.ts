@@ -6,10 +6,9 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { listen } from "../server/listen";
 import { lastSmsCode } from "../server/routes/login";
 import { MEMBER } from "../test/users";
-import { topRoute, waitForTop } from "./appPages";
+import { HOME, topRoute, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
-const HOME = "pages/index/index";
 const GENDER = "pages/user/gender/index";
 const LOGIN = "pages/user/oauth/index";
 const MOBILE = "pages/user/oauth/mobile/index";

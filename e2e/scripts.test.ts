@@ -4,7 +4,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type Hooked, storeBeforeStart, waitForTop } from "./appPages";
-import { type Browser, launchBrowser } from "./browser";
+import { type Browser, grantClipboard, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
 const TALK = "pages/talk/index";
@@ -15,9 +15,7 @@ let browser: Browser;
 
 beforeAll(async () => {
   browser = await launchBrowser({ width: 480, height: 900 });
-  await browser.context.grantPermissions(["clipboard-read", "clipboard-write"], {
-    origin: new URL(baseUrl).origin,
-  });
+  await grantClipboard(browser.context, baseUrl);
   await storeBeforeStart(browser.context, {
     token: "scripts-e2e-member",
     member: 1,

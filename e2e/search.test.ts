@@ -11,7 +11,7 @@ import {
   storeSignedInMember,
   waitForTop,
 } from "./appPages";
-import { type Browser, launchBrowser } from "./browser";
+import { type Browser, grantClipboard, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
 
@@ -19,9 +19,7 @@ let browser: Browser;
 
 beforeAll(async () => {
   browser = await launchBrowser({ width: 480, height: 900 });
-  await browser.context.grantPermissions(["clipboard-read", "clipboard-write"], {
-    origin: new URL(baseUrl).origin,
-  });
+  await grantClipboard(browser.context, baseUrl);
   await storeSignedInMember(browser.context);
 });
 

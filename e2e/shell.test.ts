@@ -4,7 +4,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { FREE_USER } from "../test/users";
-import { drawnRoutes, settled, storeBeforeStart } from "./appPages";
+import { drawnRoutes, settled, storeBeforeStart, topRoute } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 /** what the build's browser-test hook exposes */
@@ -55,10 +55,6 @@ async function openApp(hash = ""): Promise<Page> {
 
 /** the page on top: the last layer that is not covered */
 const topLayer = (page: Page) => page.locator("section.mz-page:not(.mz-covered)").last();
-
-async function topRoute(page: Page): Promise<string | null> {
-  return topLayer(page).getAttribute("data-route");
-}
 
 async function waitForTop(page: Page, route: string): Promise<void> {
   await page.locator(`section.mz-page:not(.mz-covered)[data-route="${route}"]`).last().waitFor();

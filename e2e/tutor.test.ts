@@ -3,11 +3,10 @@
 // reload; and from the tutor home through a role's form to its streamed answer.
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { declineTrialNotice, drawnText, storeTutorMember, waitForTop } from "./appPages";
+import { declineTrialNotice, drawnText, HOME, storeTutorMember, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
-const HOME = "pages/index/index";
 const CHAT = "pages/xiaoai/chat";
 const TUTOR_HOME = "pages/xiaoai/index";
 const GEN = "pages/xiaoai/gen";

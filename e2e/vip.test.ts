@@ -13,6 +13,7 @@ import {
   search,
   storeBeforeStart,
   trialNoticeAnswered,
+  WEBVIEW,
   waitForTop,
 } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
@@ -20,7 +21,6 @@ import { type Browser, launchBrowser } from "./browser";
 const baseUrl = inject("baseUrl");
 const ME = "pages/user/index";
 const VIP = "pages/user/vip/index";
-const WEBVIEW = "pages/web/webview";
 const PAID_QUESTION = "您是否支付成功？";
 
 /** This file's own account, a user without membership, so no other file's login is touched. */

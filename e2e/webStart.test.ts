@@ -8,6 +8,7 @@ import { FREE_USER, MEMBER } from "../test/users";
 import {
   dismissNotice,
   drawnRoutes,
+  HOME,
   type Hooked,
   SEARCH,
   search,
@@ -19,7 +20,6 @@ import {
 import { type Browsers, launchBrowsers } from "./browser";
 
 const baseUrl = inject("baseUrl");
-const HOME = "pages/index/index";
 const GUIDE = "pages/dialog/guide";
 const GENDER = "pages/user/gender/index";
 const PLAYER = "pages/lesson/player/index";

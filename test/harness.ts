@@ -26,7 +26,7 @@ import type { RouteEntry, ShellConfig } from "../src/runtime/routeTable";
 import { installRuntime } from "../src/runtime/runtime";
 import { formatAddress } from "../src/runtime/url";
 import { loadLazyModules } from "../src/utils/lazyModule";
-import { decodeEntities, drawScreen } from "./screen";
+import { decodeEntities, drawScreen, type ScreenElement } from "./screen";
 import { pressKey, tapText, typeText } from "./userActions";
 
 export interface HarnessOptions {
@@ -167,6 +167,12 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
   });
   installRuntime(runtime);
 
+  /** A user's action on the page's screen as drawn now, then the work it starts. */
+  const onScreen = async (page: Page, act: (screen: ScreenElement) => void): Promise<void> => {
+    act(drawScreen(runtime.pageView(page)));
+    await flushMicrotasks();
+  };
+
   const harness: Harness = {
     runtime,
     host,
@@ -215,20 +221,14 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
       await flushMicrotasks();
     },
 
-    async tapText(text: string, page: Page = harness.top()): Promise<void> {
-      tapText(drawScreen(runtime.pageView(page)), text, page.route);
-      await flushMicrotasks();
-    },
+    tapText: (text: string, page: Page = harness.top()) =>
+      onScreen(page, (screen) => tapText(screen, text, page.route)),
 
-    async type(field: string, value: string, page: Page = harness.top()): Promise<void> {
-      typeText(drawScreen(runtime.pageView(page)), field, value, page.route);
-      await flushMicrotasks();
-    },
+    type: (field: string, value: string, page: Page = harness.top()) =>
+      onScreen(page, (screen) => typeText(screen, field, value, page.route)),
 
-    async press(field: string, key: string, page: Page = harness.top()): Promise<void> {
-      pressKey(drawScreen(runtime.pageView(page)), field, key, page.route);
-      await flushMicrotasks();
-    },
+    press: (field: string, key: string, page: Page = harness.top()) =>
+      onScreen(page, (screen) => pressKey(screen, field, key, page.route)),
 
     get toasts(): string[] {
       return runtime.feedback.toastLog.map((toast) => toast.title);
