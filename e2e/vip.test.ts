@@ -4,6 +4,7 @@
 // then buys a question pack and finds it in the pack record.
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { NEW_USER } from "../test/users";
 import {
   answerModal,
   cashier,
@@ -25,8 +26,8 @@ const PAID_QUESTION = "您是否支付成功？";
 
 /** This file's own account, a user without membership, so no other file's login is touched. */
 const BUYER = {
-  token: "test-token-pay",
-  uid: 10005,
+  token: NEW_USER.token,
+  uid: NEW_USER.id,
   select_gender: 1,
   agree_privacy: 1,
   newer_guide: 3,
