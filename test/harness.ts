@@ -10,7 +10,8 @@ import { setApp } from "../src/app/instance";
 import { loadPage as loadAppPage } from "../src/app/pageModules";
 import { pushManager } from "../src/app/push";
 import { HarmonyDialogHost } from "../src/components/harmony/HarmonyDialogHost";
-import { appConfig, pageRoutes as appRoutes } from "../src/config/routes";
+import { appConfig } from "../src/config/appConfig";
+import { pageRoutes as appRoutes } from "../src/config/routes";
 import type { FetchFn } from "../src/platform/fetchHttp";
 import { installPlatform } from "../src/platform/index";
 import { createMemoryPlatform, type MemoryPlatform } from "../src/platform/memory/index";
@@ -36,6 +37,8 @@ export interface HarnessOptions {
   storage?: Record<string, unknown>;
   /** a route table of the test's own; the app's table when absent */
   routes?: readonly RouteEntry[];
+  /** the routes that arrive after the first screen, as the web entry gives them */
+  restOfRoutes?: () => Promise<readonly RouteEntry[]>;
   config?: ShellConfig;
   /** page classes by route; other routes load the app's page modules */
   pages?: Record<string, PageClass>;
@@ -161,6 +164,7 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
   const fixturePages = options.pages ?? {};
   const runtime: PageRuntime = createRuntime({
     routes: options.routes ?? appRoutes,
+    restOfRoutes: options.restOfRoutes,
     config: options.config ?? (options.routes ? {} : appConfig),
     loadPage: async (route) => fixturePages[route] ?? loadAppPage(route),
     host,

@@ -3,8 +3,8 @@
 // first page (and the page the address names, over it).
 import "./styles.css";
 import { appHooks, setUpApp } from "../src/app/app";
-import { loadPage } from "../src/app/pageModules";
-import { appConfig, pageRoutes } from "../src/config/routes";
+import { loadPage, loadRouteTable } from "../src/app/pageModules";
+import { appConfig, entryRoute } from "../src/config/appConfig";
 import { installPlatform, platform } from "../src/platform/index";
 import { createWebPlatform, lazyServiceLoads } from "../src/platform/web/index";
 import type { AppHooks } from "../src/runtime/appLife";
@@ -67,7 +67,9 @@ async function bootstrap(root: HTMLElement, createApp: CreateApp): Promise<void>
   const address = readAddress(window.location.hash);
   installPlatform(createWebPlatform({ frame: () => frameSize(root), app: APP_INFO }));
   const runtime = createRuntime({
-    routes: pageRoutes,
+    // the rest of the table comes with the map of every page, which any other page waits for anyway
+    routes: [entryRoute],
+    restOfRoutes: loadRouteTable,
     config: appConfig,
     loadPage,
     host: createDomHost(root),

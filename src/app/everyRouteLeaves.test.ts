@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from "vitest";
 import { startApp } from "../../test/harness";
 import { settle } from "../../test/oauth";
 import { MEMBER } from "../../test/users";
-import { appConfig, isTabRoute, pageRoutes } from "../config/routes";
+import { appConfig } from "../config/appConfig";
+import { isTabRoute, pageRoutes } from "../config/routes";
 import { bus } from "../runtime/bus";
 
 const SIGNED_IN_MEMBER = {

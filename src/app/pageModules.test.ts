@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { BlankPage } from "../../test/blankPage";
 import { createHarness } from "../../test/harness";
-import { appConfig, pageRoutes } from "../config/routes";
+import { appConfig } from "../config/appConfig";
+import { pageRoutes } from "../config/routes";
 import { hasPageModule } from "./pageLoaders";
 
 const UNWRITTEN = "pages/none/unwritten";

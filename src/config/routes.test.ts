@@ -2,18 +2,16 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { BlankPage } from "../../test/blankPage";
 import { startApp } from "../../test/harness";
 import { MEMBER } from "../../test/users";
+import { appConfig, tabBar, tabRoutes } from "./appConfig";
 import { routeStyleOf } from "./routeStyles";
 import {
   addRouteStyles,
-  appConfig,
   findRoute,
   isOverlayRoute,
   isTabRoute,
   type RouteMeta,
   routeOf,
   routes,
-  tabBar,
-  tabRoutes,
 } from "./routes";
 
 /** every page blank, so that what is drawn around a page is the table's doing alone */

@@ -1,6 +1,8 @@
-// The app configuration and the route table: constant records that the page runtime reads before any page
-// runs. The runtime builds the page stack, the tab bar and every window from them.
+// The route table: every page of the app with its window style, a constant record from which the runtime
+// builds each window. It comes with the map of every page, which any page but the entry waits for; the
+// first screen has the app configuration and the entry page's record (src/config/appConfig.ts).
 import type { WindowStyle } from "../runtime/routeTable";
+import { entryRoute, listPages, type TabRoute, tabMeta } from "./appConfig";
 
 export type AnimationType = "slide-in-bottom" | "fade-in";
 
@@ -176,70 +178,15 @@ const ROUTE_LIST = [
   "pages/gaoshou/is_close_screen_privacy",
 ] as const satisfies readonly string[];
 
-/** The tab bar items in order; a tab's index is its place here. */
-const TAB_ITEMS = [
-  { pagePath: "pages/index/index", text: "首页", icon: "home" },
-  { pagePath: "pages/talk/index", text: "话术", icon: "talk" },
-  { pagePath: "pages/index/main", text: "键盘", icon: "kb" },
-  { pagePath: "pages/lesson/index", text: "课程", icon: "lesson" },
-  { pagePath: "pages/course/index", text: "教程", icon: "course" },
-  { pagePath: "pages/user/index", text: "我的", icon: "user" },
-] as const;
-
-export interface TabBarItem {
-  readonly pagePath: string;
-  readonly text: string;
-  readonly iconPath: string;
-  readonly selectedIconPath: string;
-}
-
-export const tabBar = Object.freeze({
-  position: "bottom" as const,
-  show: true,
-  selectedIndex: 0,
-  color: "#999999",
-  selectedColor: "#222222",
-  backgroundColor: "#ffffff",
-  borderStyle: "white" as const,
-  fontSize: "11px",
-  iconWidth: "24px",
-  spacing: "3px",
-  height: "54px",
-  /** the gender-dependent tab style replaces these icons at run time */
-  list: TAB_ITEMS.map(
-    ({ pagePath, text, icon }): TabBarItem =>
-      Object.freeze({
-        pagePath,
-        text,
-        iconPath: `/static/menu/${icon}.png`,
-        selectedIconPath: `/static/menu/${icon}_on.png`,
-      }),
-  ),
-});
-
-function tabMeta(route: string): RouteMeta {
-  const index = TAB_ITEMS.findIndex((item) => item.pagePath === route);
-  if (index < 0) return {};
-  return { isTabBar: true, tabBarIndex: index, isQuit: true, ...(index === 0 ? { isEntry: true } : {}) };
-}
-
-/** The entry page's style; every other page's title and style come with the map of every page. */
-const FIRST_SCREEN_STYLES: Readonly<Record<string, RouteMeta>> = {
-  "pages/index/index": { style: "custom", enablePullDownRefresh: true },
-};
-
-/** metas that wait for their titles and styles (see `addRouteStyles`) */
-const unstyled: RouteMeta[] = [];
-
+/** A page's record; its meta stays open for its title and style (see `addRouteStyles`). */
 function buildRecord(route: AppRoute): RouteRecord {
-  const meta: RouteMeta = { ...tabMeta(route), ...FIRST_SCREEN_STYLES[route] };
-  if (FIRST_SCREEN_STYLES[route]) Object.freeze(meta);
-  else unstyled.push(meta);
-  return Object.freeze({ path: `/${route}` as const, route, meta });
+  if (route === entryRoute.route) return entryRoute;
+  return Object.freeze({ path: `/${route}` as const, route, meta: tabMeta(route) });
 }
 
 /** The 157 pages in table order; the entry page comes first. */
 export const routes: readonly RouteRecord[] = Object.freeze(ROUTE_LIST.map(buildRecord));
+listPages(routes.map((record) => record.route));
 
 /** Pages of this app that stand beside the table: the screenshot settings link to the screen-protection guide,
  * the launch on HarmonyOS waits for consent on a page of its own, and HarmonyOS sets up its keyboard on one. */
@@ -255,7 +202,7 @@ export type AppRoute = (typeof ROUTE_LIST)[number] | (typeof EXTRA_LIST)[number]
 /** A page address as navigation takes it: "/" + route, with an optional query. */
 export type AppAddress = `/${AppRoute}` | `/${AppRoute}?${string}`;
 /** A tab page's address: a tab switch takes no other, and no query. */
-export type TabAddress = `/${(typeof TAB_ITEMS)[number]["pagePath"]}`;
+export type TabAddress = `/${TabRoute}`;
 /** What navigation opens in the web view rather than as a page. */
 export type WebAddress = `http://${string}` | `https://${string}` | `/Shop/${string}` | `/SP/${string}`;
 
@@ -277,35 +224,6 @@ export function addRouteStyles(styleOf: (route: string) => RouteMeta): void {
   }
 }
 
-export const appConfig = Object.freeze({
-  globalStyle: Object.freeze({
-    backgroundTextStyle: "light" as const,
-    backgroundColor: "#ffffff",
-    onReachBottomDistance: 1000,
-    enablePullDownRefresh: false,
-    softinputMode: "adjustResize" as const,
-    navigationBarBackgroundColor: "#ffffff",
-    navigationBarTextColor: "#000000",
-    navigationBarTitleText: "Mirelto",
-  }),
-  /** the splash screen stays until the first page has rendered, then closes by itself */
-  splashscreen: Object.freeze({ alwaysShowBeforeRender: true, autoclose: true }),
-  entryPagePath: "pages/index/index",
-  entryPageQuery: "",
-  /** ms */
-  networkTimeout: Object.freeze({
-    request: 60000,
-    connectSocket: 60000,
-    uploadFile: 60000,
-    downloadFile: 60000,
-  }),
-  fallbackLocale: "zh-Hans",
-  darkmode: false,
-  /** every route in table order */
-  pages: Object.freeze(routes.map((record) => record.route)),
-  tabBar,
-});
-
 /** The route of an address: the part before "?", without a leading "/". */
 export function routeOf(address: string): string {
   const path = String(address ?? "").split("?")[0];
@@ -321,9 +239,6 @@ export function asAppAddress(address: string): AppAddress | undefined {
 export function findRoute(address: string): RouteRecord | undefined {
   return BY_ROUTE.get(routeOf(address));
 }
-
-/** The six tab routes, each with its leading "/". */
-export const tabRoutes: ReadonlySet<string> = new Set(tabBar.list.map((item) => "/" + item.pagePath));
 
 export function isTabRoute(address: string): boolean {
   return findRoute(address)?.meta.isTabBar === true;

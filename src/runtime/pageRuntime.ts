@@ -34,6 +34,8 @@ import { normalizeRoute, type PageAddress, parseAddress, parseQuery } from "./ur
 
 export interface RuntimeOptions {
   routes: readonly RouteEntry[];
+  /** the routes that `routes` leaves out, loaded when a route outside them is first asked for */
+  restOfRoutes?: () => Promise<readonly RouteEntry[]>;
   config: ShellConfig;
   /** the page module of a route; loaded when the route first opens */
   loadPage(route: string): Promise<PageClass>;
@@ -128,12 +130,14 @@ export class PageRuntime implements RuntimeApi {
   private readonly listeners = new Set<() => void>();
   private readonly context: PageContext;
   private readonly loadPage: (route: string) => Promise<PageClass>;
+  private restOfRoutes: (() => Promise<readonly RouteEntry[]>) | undefined;
   private readonly host: Host;
 
   constructor(options: RuntimeOptions) {
     this.table = new RouteTable(options.routes, options.config);
     this.tabBar = new TabBarState(options.config.tabBar);
     this.loadPage = options.loadPage;
+    this.restOfRoutes = options.restOfRoutes;
     this.host = options.host;
     this.renders = new RenderQueue((pages) => this.host.drawPages(pages));
     this.context = {
@@ -227,7 +231,7 @@ export class PageRuntime implements RuntimeApi {
 
   navigateTo(options: NavigateOptions): Promise<NavResult> {
     return this.navigate("navigateTo", options, async (args) => {
-      const target = this.target("navigateTo", args.url, "no-tab");
+      const target = await this.target("navigateTo", args.url, "no-tab");
       const page = this.create(await this.load("navigateTo", target.route), target);
       const opener = this.top();
       if (opener) this.hide(opener);
@@ -238,7 +242,7 @@ export class PageRuntime implements RuntimeApi {
 
   redirectTo(options: NavigateOptions): Promise<NavResult> {
     return this.navigate("redirectTo", options, async (args) => {
-      const target = this.target("redirectTo", args.url, "no-tab");
+      const target = await this.target("redirectTo", args.url, "no-tab");
       const page = this.create(await this.load("redirectTo", target.route), target);
       const closing = this.pages.pop();
       if (closing) this.unload(closing);
@@ -253,13 +257,13 @@ export class PageRuntime implements RuntimeApi {
 
   switchTab(options: NavigateOptions): Promise<NavResult> {
     return this.navigate("switchTab", options, async (args) =>
-      this.showTab(this.target("switchTab", args.url, "tab")),
+      this.showTab(await this.target("switchTab", args.url, "tab")),
     );
   }
 
   reLaunch(options: NavigateOptions): Promise<NavResult> {
     return this.navigate("reLaunch", options, async (args) =>
-      this.relaunchTo(this.target("reLaunch", args.url, "any")),
+      this.relaunchTo(await this.target("reLaunch", args.url, "any")),
     );
   }
 
@@ -268,7 +272,7 @@ export class PageRuntime implements RuntimeApi {
     const item = this.tabBar.items[index];
     if (!item) return Promise.resolve();
     return this.queue
-      .run(() => this.showTab(this.target("switchTab", item.pagePath, "tab")))
+      .run(async () => this.showTab(await this.target("switchTab", item.pagePath, "tab")))
       .catch((error: unknown) =>
         reportError("[runtime] the tab did not open:", failureOf("switchTab", error).errMsg),
       );
@@ -304,9 +308,20 @@ export class PageRuntime implements RuntimeApi {
     return done;
   }
 
-  private target(op: NavigationOp, url: unknown, kind: "tab" | "no-tab" | "any"): Target {
+  /** The route's record; a route outside the table as it stands waits for the rest of the table, once. */
+  async findRoute(route: string): Promise<ResolvedRoute | undefined> {
+    const found = this.table.find(route);
+    if (found || !this.restOfRoutes) return found;
+    this.table.add(await this.restOfRoutes());
+    this.restOfRoutes = undefined;
+    return this.table.find(route);
+  }
+
+  private async target(op: NavigationOp, url: unknown, kind: "tab" | "no-tab" | "any"): Promise<Target> {
     const address = parseAddress(typeof url === "string" ? url : "");
-    const resolved = this.table.find(address.route);
+    const resolved = await this.findRoute(address.route).catch((error: unknown) => {
+      throw new NavFailure(`${op}:fail page "${address.route}" could not load: ${String(error)}`);
+    });
     if (!resolved) throw new NavFailure(`${op}:fail page "${address.route}" is not found`);
     const isTab = resolved.tabIndex >= 0;
     if (kind === "no-tab" && isTab) throw new NavFailure(`${op}:fail can not ${op} a tabbar page`);
@@ -466,7 +481,7 @@ export class PageRuntime implements RuntimeApi {
   }
 
   async createPage(route: string, options: { query?: PageQuery; renderAs?: Page } = {}): Promise<Page> {
-    const resolved = this.table.find(route);
+    const resolved = await this.findRoute(route);
     if (!resolved) throw new NavFailure(`createPage:fail page "${normalizeRoute(route)}" is not found`);
     const target: Target = { route: resolved.route, queryText: "", query: options.query ?? {}, resolved };
     return this.create(await this.load("navigateTo", resolved.route), target, options.renderAs);
@@ -479,7 +494,7 @@ export class PageRuntime implements RuntimeApi {
     const path = normalizeRoute(request.path ?? this.table.entry);
     const query = request.query ?? parseQuery(this.table.entryQuery);
     const opened = this.queue.run(async () => {
-      const target = this.target("reLaunch", path, "any");
+      const target = await this.target("reLaunch", path, "any");
       await this.relaunchTo({ ...target, query, queryText: "" });
     });
     const options = this.life.launch(path, { ...request, query });

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { fixtureHarness, launchedFixture } from "../../test/fixtures/runtimeHarness";
 import { fixtureConfig, fixtureRoutes, JournalPage, journalPages } from "../../test/fixtures/runtimePages";
-import { createHarness } from "../../test/harness";
+import { createHarness, flushMicrotasks } from "../../test/harness";
+import { openAddress } from "./hosts/address";
 import type { PageRuntime } from "./pageRuntime";
+import type { RouteEntry } from "./routeTable";
 
 type Step = (rt: PageRuntime) => Promise<unknown>;
 const to =
@@ -336,5 +338,57 @@ describe("how a back's pages leave the screen", () => {
     expect(h.host.exits).toEqual([
       { route: "pages/d/dialog", animationType: "fade-out", animationDuration: 300 },
     ]);
+  });
+});
+
+describe("a route table whose rest arrives after the first screen", () => {
+  const [home, ...rest] = fixtureRoutes;
+
+  async function lateTable(restOfRoutes: () => Promise<readonly RouteEntry[]>) {
+    const journal: string[] = [];
+    const h = await createHarness({
+      routes: [home],
+      restOfRoutes,
+      config: fixtureConfig,
+      pages: journalPages(journal),
+    });
+    await h.launch();
+    return h;
+  }
+
+  it("holds a navigation until the rest is in, then opens the page with its title; asks for it once", async () => {
+    let arrive: (routes: readonly RouteEntry[]) => void = () => {};
+    const restOfRoutes = vi.fn(() => new Promise<readonly RouteEntry[]>((resolve) => (arrive = resolve)));
+    const h = await lateTable(restOfRoutes);
+    const opening = h.runtime.navigateTo({ url: "/pages/p/one?id=1" });
+    await flushMicrotasks();
+    expect(h.stack()).toEqual(["pages/tab/home"]);
+    arrive(rest);
+    await opening;
+    expect(h.stack()).toEqual(["pages/tab/home", "pages/p/one"]);
+    expect(h.runtime.frameOf(h.top())?.title).toBe("第一页");
+    await expect(h.runtime.navigateTo({ url: "/pages/nowhere" })).rejects.toMatchObject({
+      errMsg: 'navigateTo:fail page "pages/nowhere" is not found',
+    });
+    // a deep link to a tab that only the rest holds switches to it
+    expect(await openAddress(h.runtime, "/pages/tab/talk")).toBe(true);
+    expect(h.stack()).toEqual(["pages/tab/talk"]);
+    expect(restOfRoutes).toHaveBeenCalledTimes(1);
+  });
+
+  it("fails a navigation whose rest did not arrive, and asks again on the next one", async () => {
+    const restOfRoutes = vi
+      .fn<() => Promise<readonly RouteEntry[]>>()
+      .mockRejectedValueOnce(new Error("chunk missing"))
+      .mockResolvedValue(rest);
+    const h = await lateTable(restOfRoutes);
+    await expect(h.runtime.switchTab({ url: "/pages/tab/talk" })).rejects.toMatchObject({
+      errMsg: expect.stringMatching(
+        /^switchTab:fail page "pages\/tab\/talk" could not load: .*chunk missing/,
+      ),
+    });
+    expect(h.stack()).toEqual(["pages/tab/home"]);
+    await h.runtime.tapTab(1);
+    expect(h.stack()).toEqual(["pages/tab/talk"]);
   });
 });

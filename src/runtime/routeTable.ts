@@ -88,6 +88,7 @@ const DEFAULT_REACH_BOTTOM_PX = 50;
 
 export class RouteTable {
   private readonly byRoute = new Map<string, ResolvedRoute>();
+  private readonly tabs: string[];
   readonly entry: string;
   readonly entryQuery: string;
 
@@ -95,16 +96,22 @@ export class RouteTable {
     routes: readonly RouteEntry[],
     private readonly config: ShellConfig,
   ) {
-    const tabs = (config.tabBar?.list ?? []).map((item) => normalizeRoute(item.pagePath));
+    this.tabs = (config.tabBar?.list ?? []).map((item) => normalizeRoute(item.pagePath));
+    this.add(routes);
+    this.entry = normalizeRoute(config.entryPagePath ?? routes[0]?.route ?? routes[0]?.path ?? "");
+    this.entryQuery = config.entryPageQuery ?? "";
+  }
+
+  /** Takes in routes that came later; a route already in keeps its record. */
+  add(routes: readonly RouteEntry[]): void {
     for (const record of routes) {
       const route = normalizeRoute(record.route ?? record.path);
+      if (this.byRoute.has(route)) continue;
       const meta = record.meta ?? {};
-      const listed = tabs.indexOf(route);
+      const listed = this.tabs.indexOf(route);
       const tabIndex = listed >= 0 ? listed : meta.isTabBar ? (meta.tabBarIndex ?? -1) : -1;
       this.byRoute.set(route, { route, meta, tabIndex });
     }
-    this.entry = normalizeRoute(config.entryPagePath ?? routes[0]?.route ?? routes[0]?.path ?? "");
-    this.entryQuery = config.entryPageQuery ?? "";
   }
 
   find(route: string): ResolvedRoute | undefined {

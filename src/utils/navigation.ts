@@ -1,12 +1,7 @@
 // How pages move through the app: open a page, dialog, tab or web address; close the page or dialog; hand an
 // address to the system.
-import {
-  type AppAddress,
-  type AppRoute,
-  type TabAddress,
-  tabRoutes,
-  type WebAddress,
-} from "../config/routes";
+import { tabRoutes } from "../config/appConfig";
+import type { AppAddress, AppRoute, TabAddress, WebAddress } from "../config/routes";
 import { settings } from "../config/settings";
 import { platform } from "../platform";
 import type { NavResult } from "../runtime/interceptors";

@@ -19,7 +19,7 @@ export function readAddress(hash: string): string {
 /** Opens an address from outside over whatever is open: a tab switches, a page is pushed. */
 export async function openAddress(runtime: PageRuntime, address: string): Promise<boolean> {
   const { route } = parseAddress(address);
-  const found = runtime.table.find(route);
+  const found = await runtime.findRoute(route).catch(() => undefined);
   if (!found) return false;
   const top = runtime.top();
   if (top && top.route === found.route && runtime.getCurrentPages().length === 1 && found.tabIndex >= 0) {
