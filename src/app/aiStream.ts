@@ -2,7 +2,7 @@
 // written as methods of the application object (`this` is the app); it holds at most one stream. On the
 // phone the native plug-in carries it, elsewhere a streamed GET held in `globalData.xhr`.
 
-import { settings } from "../config/settings";
+import { aiStreamSettings } from "../config/aiStreamSettings";
 import { bus } from "../runtime/bus";
 import type { AiStreamEvent } from "../utils/aiStreamEvent";
 import {
@@ -27,7 +27,7 @@ export const UPDATE_AI_SETTING_EVENT = "update_ai_setting";
 /** The web carrier's address: the caller's own query first, then language, format and message id. */
 export function aiStreamAddress(url: string, id: unknown, format: string): string {
   const joiner = url.includes("?") ? "&" : "?";
-  return `${url}${joiner}lang=${settings.aiStreamLang}&format=${encodeURIComponent(format)}&id=${encodeURIComponent(String(id))}`;
+  return `${url}${joiner}lang=${aiStreamSettings.aiStreamLang}&format=${encodeURIComponent(format)}&id=${encodeURIComponent(String(id))}`;
 }
 
 function callSafely(callback: unknown, record: AiStreamEvent): void {

@@ -2,7 +2,7 @@ import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
 import { BlankPage, blankTabs } from "../../test/blankPage";
 import { startApp } from "../../test/harness";
-import { settings } from "../config/settings";
+import { updateSettings } from "../config/updateSettings";
 import { checkAppUpdate, packageProof, updateInfo } from "./appUpdate";
 
 afterEach(() => {
@@ -20,7 +20,7 @@ async function startWithAnswer(answer: Record<string, unknown>) {
     pages: PAGES,
     storage: { agree_privacy: 1, select_gender: 1 },
   });
-  settings.update.trustedPackageHosts = [HOST];
+  updateSettings.trustedPackageHosts = [HOST];
   h.server.script("/Api/Index/check_version", { code: 0, data: answer });
   return h;
 }

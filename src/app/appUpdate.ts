@@ -3,7 +3,7 @@
 // offered on the upgrade page, which reads the service's answer from storage.
 import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
-import { settings } from "../config/settings";
+import { updateSettings } from "../config/updateSettings";
 import { platform } from "../platform";
 import { isRecord } from "../utils/isRecord";
 import { logger } from "../utils/log";
@@ -29,7 +29,7 @@ const UPGRADE_PAGE = `/pages/upgrade/popup?local_storage_key=${PACKAGE_KEY}`;
 /** The installed app as the update service wants it described. */
 export async function updateInfo(): Promise<AppUpdateInfo> {
   const info = readSystemInfo();
-  const { action, defaultVersion, harmonyChannel } = settings.update;
+  const { action, defaultVersion, harmonyChannel } = updateSettings;
   const version = info?.appVersion || (isHarmonyOS() ? defaultVersion : "");
   return {
     action,
@@ -89,7 +89,7 @@ export function showUpgradePopup(data: Record<string, unknown>): void {
 
 /** Installs without asking when the package proves itself; anything short of that goes to the user. */
 async function installSilently(data: Record<string, unknown>): Promise<void> {
-  const proof = packageProof(data, settings.update.trustedPackageHosts);
+  const proof = packageProof(data, updateSettings.trustedPackageHosts);
   if (!proof) {
     showUpgradePopup(data);
     return;
@@ -117,12 +117,12 @@ export function checkAppUpdate(info: AppUpdateInfo, popupOnly: boolean): void {
   ajax(
     (reply) => {
       if (reply.code !== 0 || !isRecord(reply.data)) return;
-      const installed = info.wgtVersion || settings.update.defaultVersion;
+      const installed = info.wgtVersion || updateSettings.defaultVersion;
       if (compareVersion(installed, reply.data.version) >= 0) return;
-      if (popupOnly || !reply.data[settings.update.silentFlag]) showUpgradePopup(reply.data);
+      if (popupOnly || !reply.data[updateSettings.silentFlag]) showUpgradePopup(reply.data);
       else void installSilently(reply.data);
     },
-    settings.update.path,
+    updateSettings.path,
     { ...info },
     () => {},
   );

@@ -1,6 +1,7 @@
 // The settings record the keyboard plug-in receives, built fresh from storage and configuration.
 
 import { AppConfig } from "../config/config";
+import { keyboardHandOverSettings } from "../config/keyboardHandOverSettings";
 import { settings } from "../config/settings";
 import { unixTime } from "../protocol/unixTime";
 import { storedGender } from "../utils/gender";
@@ -94,9 +95,9 @@ export function buildKeyboardSettings(): KeyboardSettings {
     ai_huashu_gen_url: huashuGen,
     ai_expert_url: base + "/Api/AiTool/ai_expert_stream",
     speech_gen_url: huashuGen,
-    Scheme: settings.appScheme,
-    scheme: settings.appScheme,
-    dataGroupId: settings.keyboardDataGroupId,
+    Scheme: keyboardHandOverSettings.appScheme,
+    scheme: keyboardHandOverSettings.appScheme,
+    dataGroupId: keyboardHandOverSettings.keyboardDataGroupId,
     close_screen_privacy: switchedOn(get("close_screen_privacy")),
     time: unixTime(),
     lastUpdateTime: Date.now(),

@@ -2,7 +2,7 @@
 // settings' own overlay page, started by its component, with the system's standard screen as the fallback.
 // Other devices ask through the keyboard plug-in instead.
 
-import { settings } from "../config/settings";
+import { permissionSettings } from "../config/permissionSettings";
 import { platform } from "../platform";
 import { logger } from "../utils/log";
 import { readSystemInfo } from "../utils/systemInfo";
@@ -20,7 +20,7 @@ export function isHonorDevice(): boolean {
 /** Honor only: true when one of its screens started; false leaves the asking to the plug-in. */
 export function openHonorOverlayScreen(): boolean {
   const permissions = platform().permissions;
-  const data = settings.permissions.androidSettingsScheme + permissions.packageName();
+  const data = permissionSettings.androidSettingsScheme + permissions.packageName();
   try {
     if (!permissions.startComponent) throw new Error("no component start");
     permissions.startComponent(HONOR_SETTINGS.pkg, HONOR_SETTINGS.cls, data);
@@ -29,7 +29,7 @@ export function openHonorOverlayScreen(): boolean {
     logger.warn("[Float] 打开荣耀悬浮窗设置页失败，尝试系统通用入口", error);
   }
   try {
-    permissions.startActivity(settings.overlayPermissionAction, data);
+    permissions.startActivity(permissionSettings.overlayPermissionAction, data);
     return true;
   } catch (error) {
     logger.warn("[Float] 打开系统悬浮窗设置页失败，回退原生插件", error);

@@ -1,7 +1,7 @@
 // Android screenshot detection: a new screenshot opens the screenshot dialog once. Reached through
 // screenshot.ts, which loads it on first use.
 
-import { settings } from "../config/settings";
+import { screenshotSettings } from "../config/screenshotSettings";
 import { platform } from "../platform";
 import { OCR_PLUGIN, type OcrPlugin } from "../platform/screenshotPlugin";
 import { currentRoute } from "../utils/harmonyDialog";
@@ -56,7 +56,7 @@ export async function persistScreenshotPath(path: string): Promise<string> {
     const files = platform().files;
     const bytes = await files.read(path.replace(/^file:\/\//, ""));
     if (!bytes) throw new Error("screenshot unreadable: " + path);
-    const durable = settings.durableScreenshotDir + (path.split("/").pop() || Date.now() + ".png");
+    const durable = screenshotSettings.durableScreenshotDir + (path.split("/").pop() || Date.now() + ".png");
     await files.write(durable, bytes);
     return durable;
   } catch (error) {

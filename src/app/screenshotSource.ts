@@ -3,7 +3,7 @@
 // app's database, a path climbing out with "..") is refused, so an outside caller cannot make the app copy
 // and show a file of its choosing.
 
-import { settings } from "../config/settings";
+import { screenshotSettings } from "../config/screenshotSettings";
 import { platform } from "../platform";
 import { logger } from "../utils/log";
 
@@ -38,7 +38,9 @@ export function normalisePath(path: string): string | undefined {
 
 function folders(): string[] {
   const own = platform().files.appDataDir;
-  return [...(own ? [own] : []), ...settings.screenshotFolders].map((f) => (f.endsWith("/") ? f : f + "/"));
+  return [...(own ? [own] : []), ...screenshotSettings.screenshotFolders].map((f) =>
+    f.endsWith("/") ? f : f + "/",
+  );
 }
 
 /** The normalised path of a picture inside an allowed folder; otherwise logs the refusal, undefined. */

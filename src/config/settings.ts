@@ -1,5 +1,7 @@
-// Every setting of the build lives here. The deployment values and secrets arrive from the build's
-// environment (see build/settings.ts); the rest are fixed texts and keys of this app.
+// The settings of the build that the first screen reads, and what the later records build on. The
+// deployment values and secrets arrive from the build's environment (see build/settings.ts); the rest are
+// fixed texts and keys of this app. Settings that only later pages read live beside this file, one record
+// per concept (`laterSettings`).
 import type { BuildSettings } from "../../build/settings";
 import { REPLY_MARKERS } from "../protocol/apiReply";
 
@@ -36,10 +38,6 @@ function createSettings(build: BuildSettings) {
     jpushChannel: "developer-default",
     hwAppId: "107654321",
     appIcp: "京ICP备00000000号-1A",
-    /** support pages: the customer-service QQ number, the algorithm's public filing and its registry */
-    kefuQq: "800012345",
-    algorithmFilingNumber: "110000000000000000001",
-    algorithmRegistryUrl: "https://beian.cac.gov.cn",
     /** AppConfig: the pages besides the fixed ones that open without a login */
     whiteListDeployment: [
       "/pages/index/index",
@@ -78,31 +76,6 @@ function createSettings(build: BuildSettings) {
       "/pages/course/baike/index",
       "/pages/course/baike/index_v2",
     ],
-    /** the carrier's one-click number login: provider, sign-in path, texts of its sheet and loading
-     * indicators, the reply and storage fields it uses, and where other failures lead */
-    oneClick: {
-      provider: "univerify",
-      preLoginStorageKey: "univerify" as const,
-      loginPath: "/Api/Index/univerify_login",
-      sheetLoadingTitle: "加载中",
-      signInLoadingTitle: "登录中",
-      authButtonTitle: "本机号码一键登录",
-      slogan: "认证服务由运营商提供",
-      sheetColours: { background: "#ffffff", button: "#ffffff", buttonBackground: "#ff5a7a" },
-      terms: [
-        { urlField: "USE_CONTACT_URL", title: "用户协议" },
-        { urlField: "PRIVACY_URL", title: "隐私政策" },
-      ] as const,
-      tokenStorageKey: "token" as const,
-      statusField: "code",
-      messageField: "data",
-      quietErrorCodes: [30003, 30006] as readonly number[],
-      fallbackPage: "/pages/user/oauth/mobile/index" as const,
-      failureCodeField: "errCode",
-      failureMessageField: "errMsg",
-    },
-    /** login pages: the Huawei account authentication terms */
-    huaweiAuthTermsUrl: build.apiUrl + "/Shop/Help/huawei_auth",
     /** feedback */
     defaultLoadingTitle: "加载中",
     defaultToastIcon: "none" as "text" | "none" | "success" | "error",
@@ -154,19 +127,6 @@ function createSettings(build: BuildSettings) {
     guardLoginAnimation: "slide-in-bottom",
     /** the tag of the global dialog host component */
     harmonyDialogHostTag: "harmony-dialog-host",
-    /** keyboard hand-over (its salt is the build's `shopKey`): the iOS app group shared with the keyboard
-     * extension, and the app's URL scheme */
-    keyboardDataGroupId: "group.com.mirelto.app",
-    appScheme: "velmora://",
-    /** where an Android screenshot is copied so that it outlives the system's clean-up */
-    durableScreenshotDir: "_doc/screenshots/",
-    /** the system screenshot folders a plug-in callback may name, besides the app's own data folder */
-    screenshotFolders: [
-      "/storage/emulated/0/Pictures/Screenshots/",
-      "/storage/emulated/0/DCIM/Screenshots/",
-    ] as readonly string[],
-    /** the Android intent action of the system's overlay permission screen */
-    overlayPermissionAction: "android.settings.action.MANAGE_OVERLAY_PERMISSION",
     /** push service: the globalData field holding the manager, payload fields unwrapped from JSON text,
      * the fields that carry a notice's custom fields, tags, and where it runs */
     pushManagerField: "pushManager" as const,
@@ -203,30 +163,6 @@ function createSettings(build: BuildSettings) {
       scorpio: "天蝎座",
       sagittarius: "射手座",
     },
-    /** AI answer stream: the character encoding of its bytes, the idle time-out counted from the last
-     * received piece, and the language asked for */
-    aiStreamEncoding: "utf-8",
-    aiStreamTimeoutMs: 60000,
-    aiStreamLang: "zh",
-    /** permissions: Android names and titles by key, the SDK-level names of the album keys, the two
-     * platforms whose album is always readable, the settings addresses, and the denied-for-good dialog */
-    permissions: {
-      cameraName: "android.permission.CAMERA",
-      recordAudioTitle: "麦克风权限",
-      readMediaName: "android.permission.READ_EXTERNAL_STORAGE",
-      externalStorageName:
-        "android.permission.READ_EXTERNAL_STORAGE,android.permission.WRITE_EXTERNAL_STORAGE",
-      externalStorageTitle: "存储权限",
-      /** keys whose names follow the SDK level, and the one name they ask for on SDK 33 and above */
-      sdkLevelKeys: ["EXTERNAL_STORAGE", "READ_MEDIA"] as readonly string[],
-      mediaNameSdk33: "android.permission.READ_MEDIA_IMAGES",
-      photoAlwaysReadablePlatforms: ["devtools", "windows"] as readonly string[],
-      iosSettingsUrl: "app-settings:",
-      androidSettingsAction: "android.settings.APPLICATION_DETAILS_SETTINGS",
-      androidSettingsScheme: "package:",
-      deniedForGoodSentence: "已被禁止，请在系统设置中开启",
-      deniedForGoodConfirm: "去设置",
-    },
     /** date and text formatting */
     defaultDateFormat: "yyyy-MM-dd hh:mm:ss",
     yearPattern: "y+",
@@ -243,42 +179,6 @@ function createSettings(build: BuildSettings) {
       /** relptag: the marked words of a tutorial title, keeping the closing tag */
       tagOpen: '<em style="color:#ff5a8a;font-style:normal">',
     },
-    /** saving to the album, downloads, permissions, text recognition and the store review */
-    device: {
-      downloadPrefix: "正在下载 ",
-      storageWritePermission: "android.permission.WRITE_EXTERNAL_STORAGE",
-      videoType: "video",
-      mediaFilePlugin: "quel-file",
-      marketPlugin: "quel-market",
-      marketOperation: "openMarket",
-      /** a permission request the system never answers counts as failed after this long */
-      permissionTimeoutMs: 60000,
-      emptyPathError: "文件路径不能为空",
-      emptyAddressError: "下载地址不能为空",
-      saveFailedError: "保存到相册失败",
-      permissionRefusedError: "没有存储权限，无法保存",
-      unknownTypeError: "不支持的文件类型",
-      reviewUnavailableError: "当前设备不支持应用商店评分",
-    },
-    /** the update check: a package installs by itself only from https on one of these hosts */
-    update: {
-      path: "/Api/Index/check_version",
-      action: "checkVersion",
-      harmonyChannel: "huawei",
-      defaultVersion: "0.0.0",
-      silentFlag: "is_silently",
-      trustedPackageHosts: [new URL(build.cdnUrl || "https://cdn.mirelto.example").host],
-    },
-    /** the code with which the text recognition plug-in marks a result that carries its text directly */
-    ocrSuccessCode: "success",
-    /** read-aloud: the token path, the field the token joins the settings under, the synthesis address */
-    readAloud: {
-      tokenPath: "/Api/Index/speech_token",
-      tokenField: "tok",
-      synthesisUrl: "https://tts.mirelto.example/text2audio",
-      /** requests kept while they may still be played */
-      pendingLimit: 4,
-    },
   };
 }
 
@@ -287,6 +187,19 @@ export type Settings = ReturnType<typeof createSettings>;
 /** The one settings record. Tests may change fields; `resetSettings` puts the build's values back. */
 export const settings: Settings = createSettings(injected);
 
+const laterResets: (() => void)[] = [];
+
+/**
+ * A record of settings that only later pages and services read, in a file of its own beside them so that
+ * the first screen does not carry it; `resetSettings` puts its build values back too.
+ */
+export function laterSettings<T extends object>(create: (build: BuildSettings) => T): T {
+  const record = create(injected);
+  laterResets.push(() => Object.assign(record, create(injected)));
+  return record;
+}
+
 export function resetSettings(): void {
   Object.assign(settings, createSettings(injected));
+  for (const reset of laterResets) reset();
 }

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { settings } from "../config/settings";
+import { aiStreamSettings } from "../config/aiStreamSettings";
 import {
   createFallbackUtf8Decoder,
   createUtf8StreamDecoder,
@@ -121,7 +121,7 @@ describe("choosing the decoder", () => {
     ["the platform's TextDecoder by default", () => {}, 1],
     [
       "our own for a label the platform does not know",
-      () => (settings.aiStreamEncoding = "no-such-encoding"),
+      () => (aiStreamSettings.aiStreamEncoding = "no-such-encoding"),
       2,
     ],
     ["our own where there is no TextDecoder", () => vi.stubGlobal("TextDecoder", undefined), 2],

@@ -1,6 +1,6 @@
 // Bytes of a streamed answer to text, piece by piece: a character cut across two pieces is held back until
 // its last byte arrives. The platform's TextDecoder does this where there is one; elsewhere our own does.
-import { settings } from "../config/settings";
+import { aiStreamSettings } from "../config/aiStreamSettings";
 
 /** A byte array, or anything that converts to one; nothing counts as no bytes. */
 export type BytesLike = ArrayBuffer | ArrayBufferView | ArrayLike<number> | null | undefined;
@@ -24,7 +24,7 @@ function toBytes(bytes: BytesLike): Uint8Array {
 export function createUtf8StreamDecoder(): Utf8StreamDecoder {
   if (typeof TextDecoder === "function") {
     try {
-      const native = new TextDecoder(settings.aiStreamEncoding);
+      const native = new TextDecoder(aiStreamSettings.aiStreamEncoding);
       return {
         decode: (bytes, options) => native.decode(toBytes(bytes), { stream: options?.stream === true }),
       };

@@ -1,6 +1,6 @@
 // The phone carrier of AI answers: the native `quel-ai` plug-in streams the bytes. Two module slots hold the
 // current stream's state and the current request task, so `cancelAiStream` can stop whichever runs.
-import { settings } from "../config/settings";
+import { aiStreamSettings } from "../config/aiStreamSettings";
 import { platform } from "../platform";
 import {
   AI_STREAM_PLUGIN,
@@ -115,7 +115,7 @@ export function openNativeAiStream(
       plugin,
       url,
       { Accept: "text/html" },
-      { lang: settings.aiStreamLang, format, id: String(id) },
+      { lang: aiStreamSettings.aiStreamLang, format, id: String(id) },
       onMessage,
       onFailure,
     );

@@ -1,7 +1,7 @@
 // The web carrier of AI answers: one streamed GET at a time over the platform's HTTP. The app keeps one of
 // these objects and reuses it; opening it again ends the transfer that still runs on it, and nothing of that
 // transfer (not even its failure) reaches the new stream's callback.
-import { settings } from "../config/settings";
+import { aiStreamSettings } from "../config/aiStreamSettings";
 import { platform } from "../platform";
 import type { HttpError, StreamHandle } from "../platform/http";
 import { AI_STREAM_MESSAGES, type AiStreamEvent, makeAiStreamEvent } from "./aiStreamEvent";
@@ -60,7 +60,7 @@ export class AiStreamRequest {
     transfer.handle = platform().http.stream({
       url,
       headers: { Accept: "text/html" },
-      timeout: settings.aiStreamTimeoutMs,
+      timeout: aiStreamSettings.aiStreamTimeoutMs,
       onResponse: (status) => {
         if (live()) reader.respond(status);
       },

@@ -1,5 +1,5 @@
 // One Android runtime permission asked for on its own, with a plain number as the outcome.
-import { settings } from "../config/settings";
+import { deviceSettings } from "../config/deviceSettings";
 import { platform } from "../platform";
 import { isRecord } from "./isRecord";
 import { logger } from "./log";
@@ -30,7 +30,7 @@ export function askAndroidPermission(
   const timer = setTimeout(() => {
     logger.warn("askAndroidPermission: no answer in time", permission);
     settle(-10);
-  }, settings.device.permissionTimeoutMs);
+  }, deviceSettings.permissionTimeoutMs);
   // a request that throws instead of rejecting is a failed request too
   new Promise<{ granted: string[]; deniedPresent: string[]; deniedAlways: string[] }>((resolve) =>
     resolve(platform().permissions.requestPermissions([permission])),

@@ -1,5 +1,5 @@
 import { startApp } from "../../test/harness";
-import { settings } from "../config/settings";
+import { deviceSettings } from "../config/deviceSettings";
 import { platform } from "../platform";
 import { askAndroidPermission } from "./androidPermission";
 import { downloadWithProgress, newSaveFile } from "./media";
@@ -34,7 +34,7 @@ describe("askAndroidPermission", () => {
     h.platform.permissions.answers.set("p.NAME", state);
     const calls: number[] = [];
     askAndroidPermission("p.NAME", (n) => calls.push(n));
-    await h.tick(settings.device.permissionTimeoutMs + 1);
+    await h.tick(deviceSettings.permissionTimeoutMs + 1);
     expect(calls).toEqual([outcome]);
   });
 
@@ -43,7 +43,7 @@ describe("askAndroidPermission", () => {
     h.platform.permissions.requestPermissions = () => new Promise(() => {});
     const calls: number[] = [];
     askAndroidPermission("p.NAME", (n) => calls.push(n));
-    await h.tick(settings.device.permissionTimeoutMs - 1);
+    await h.tick(deviceSettings.permissionTimeoutMs - 1);
     expect(calls).toEqual([]);
     await h.tick(10);
     expect(calls).toEqual([-10]);
@@ -52,7 +52,7 @@ describe("askAndroidPermission", () => {
       h.platform.permissions,
     ).requestPermissions;
     askAndroidPermission("p.NAME", (n) => calls.push(n));
-    await h.tick(settings.device.permissionTimeoutMs + 1);
+    await h.tick(deviceSettings.permissionTimeoutMs + 1);
     expect(calls).toEqual([-10, -10]);
     const web = await startApp({ device: "web" });
     askAndroidPermission("p.NAME", (n) => calls.push(n));
@@ -93,7 +93,7 @@ describe("downloads and saving to the album", () => {
     expect(onFail).toHaveBeenCalledOnce();
     expect(written).not.toHaveBeenCalled();
     expect(h.platform.album.saved).toEqual([]);
-    await expect(downloadWithProgress("")).rejects.toThrow(settings.device.emptyAddressError);
+    await expect(downloadWithProgress("")).rejects.toThrow(deviceSettings.emptyAddressError);
   });
 
   it.each([
@@ -113,7 +113,7 @@ describe("downloads and saving to the album", () => {
       },
     });
     await h.platform.files.write("_doc/a.png", bytes(3));
-    h.platform.permissions.answers.set(settings.device.storageWritePermission, answer);
+    h.platform.permissions.answers.set(deviceSettings.storageWritePermission, answer);
     const onFail = vi.fn();
     await newSaveFile("_doc/a.png", "image", undefined, onFail).catch(() => {});
     expect(h.platform.permissions.requests.length > 0).toBe(level < 29);

@@ -1,5 +1,5 @@
 // Saving pictures and videos to the album and downloading with a percent indicator.
-import { settings } from "../config/settings";
+import { deviceSettings } from "../config/deviceSettings";
 import { platform } from "../platform";
 import { runtime } from "../runtime/runtime";
 import { askAndroidPermission } from "./androidPermission";
@@ -20,7 +20,7 @@ interface MediaFilePlugin {
 
 /** Downloads `address` to a temporary file; the path of it, or a rejection with the runtime's record. */
 export async function downloadWithProgress(address: string): Promise<string> {
-  if (!address) throw new Error(settings.device.emptyAddressError);
+  if (!address) throw new Error(deviceSettings.emptyAddressError);
   const feedback = runtime().feedback;
   try {
     const result = await platform().http.download({
@@ -28,7 +28,7 @@ export async function downloadWithProgress(address: string): Promise<string> {
       onProgress: ({ loaded, total }) => {
         const percent = total > 0 ? Math.floor((loaded / total) * 100) : 0;
         if (percent > 0 && percent < 100)
-          feedback.showLoading(`${settings.device.downloadPrefix}${percent}%`, true);
+          feedback.showLoading(`${deviceSettings.downloadPrefix}${percent}%`, true);
       },
     });
     if (result.status !== 200 || !result.tempFilePath) throw result;
@@ -60,34 +60,34 @@ function saveByPlugin(
 }
 
 async function saveOnScopedStorage(path: string, type: string, fileName: string): Promise<unknown> {
-  const plugin = platform().nativePlugins.requireNativePlugin(settings.device.mediaFilePlugin) as
+  const plugin = platform().nativePlugins.requireNativePlugin(deviceSettings.mediaFilePlugin) as
     | MediaFilePlugin
     | undefined;
-  if (typeof plugin?.saveMediaFileByJs !== "function") throw new Error(settings.device.saveFailedError);
+  if (typeof plugin?.saveMediaFileByJs !== "function") throw new Error(deviceSettings.saveFailedError);
   const result = await saveByPlugin(plugin, path, fileName, type);
   if (isRecord(result) && Number(result.code) === 0) return result;
-  throw result ?? new Error(settings.device.saveFailedError);
+  throw result ?? new Error(deviceSettings.saveFailedError);
 }
 
 function storagePermission(): Promise<number> {
-  return new Promise((resolve) => askAndroidPermission(settings.device.storageWritePermission, resolve));
+  return new Promise((resolve) => askAndroidPermission(deviceSettings.storageWritePermission, resolve));
 }
 
 async function saveToAlbum(path: string, type: string): Promise<unknown> {
   const album = platform().album;
   if (type === "image") await album.saveImage(path);
-  else if (type === settings.device.videoType) await album.saveVideo(path);
-  else throw new Error(settings.device.unknownTypeError);
+  else if (type === deviceSettings.videoType) await album.saveVideo(path);
+  else throw new Error(deviceSettings.unknownTypeError);
   return { path };
 }
 
 async function saveFile(path: string, type: string, fileName: string): Promise<unknown> {
   const local = isWebAddress(path) ? await downloadWithProgress(path) : path;
-  if (!local) throw new Error(settings.device.emptyPathError);
+  if (!local) throw new Error(deviceSettings.emptyPathError);
   if (isAndroidApp()) {
     const level = getAndroidApiLevel();
     if (level >= SCOPED_STORAGE_API_LEVEL) return saveOnScopedStorage(local, type, fileName);
-    if ((await storagePermission()) !== 1) throw new Error(settings.device.permissionRefusedError);
+    if ((await storagePermission()) !== 1) throw new Error(deviceSettings.permissionRefusedError);
   }
   return saveToAlbum(local, type);
 }

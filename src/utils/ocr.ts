@@ -1,5 +1,5 @@
 // Text recognition of a picture by the on-device recognition plug-in.
-import { settings } from "../config/settings";
+import { deviceSettings } from "../config/deviceSettings";
 import { platform } from "../platform";
 import { OCR_PLUGIN } from "../platform/screenshotPlugin";
 import { isRecord } from "./isRecord";
@@ -11,7 +11,8 @@ interface OcrCapable {
 /** The result's text: directly under the success code, or the first entry of a list under code 0. */
 function textOf(result: unknown): string {
   if (!isRecord(result)) return "";
-  if (result.code === settings.ocrSuccessCode) return typeof result.text === "string" ? result.text : "";
+  if (result.code === deviceSettings.ocrSuccessCode)
+    return typeof result.text === "string" ? result.text : "";
   const listed = result.code === 0 || result.code === "0";
   if (!listed || !Array.isArray(result.list) || result.list.length === 0) return "";
   const first = result.list[0];

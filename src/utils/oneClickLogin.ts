@@ -4,7 +4,7 @@
 
 import { appServices } from "../config/appServices";
 import { AppConfig } from "../config/config";
-import { settings } from "../config/settings";
+import { loginSettings } from "../config/loginSettings";
 import { platform } from "../platform";
 import type { AuthFailure, OneClickResult, OneClickSheet } from "../platform/auth";
 import { unixTime } from "../protocol/unixTime";
@@ -29,7 +29,7 @@ function failureField(failure: unknown, field: string): unknown {
 }
 
 export function oneClickPreLogin(callback: (outcome: PreLoginOutcome) => void = () => {}): void {
-  const { provider, preLoginStorageKey, failureCodeField, failureMessageField } = settings.oneClick;
+  const { provider, preLoginStorageKey, failureCodeField, failureMessageField } = loginSettings.oneClick;
   const startedAt = unixTime();
   // a plug-in that throws instead of rejecting is answered as a failure too
   new Promise<void>((resolve) => resolve(platform().auth.oneClick.preLogin(provider))).then(
@@ -49,7 +49,7 @@ export function oneClickPreLogin(callback: (outcome: PreLoginOutcome) => void = 
 }
 
 function sheet(): OneClickSheet {
-  const { authButtonTitle, slogan, sheetColours, terms } = settings.oneClick;
+  const { authButtonTitle, slogan, sheetColours, terms } = loginSettings.oneClick;
   return {
     fullScreen: false,
     backgroundColor: sheetColours.background,
@@ -74,7 +74,8 @@ function sheet(): OneClickSheet {
 }
 
 function signIn(authResult: { openid?: unknown; access_token?: unknown }): void {
-  const { loginPath, signInLoadingTitle, tokenStorageKey, statusField, messageField } = settings.oneClick;
+  const { loginPath, signInLoadingTitle, tokenStorageKey, statusField, messageField } =
+    loginSettings.oneClick;
   showLoading(signInLoadingTitle);
   const auth = platform().auth.oneClick;
   ajax(
@@ -107,7 +108,7 @@ function signIn(authResult: { openid?: unknown; access_token?: unknown }): void 
 }
 
 export function oneClickLogin(): void {
-  const { provider, sheetLoadingTitle, quietErrorCodes, fallbackPage } = settings.oneClick;
+  const { provider, sheetLoadingTitle, quietErrorCodes, fallbackPage } = loginSettings.oneClick;
   showLoading(sheetLoadingTitle);
   const pending = new Promise<{ authResult: OneClickResult }>((resolve) =>
     resolve(platform().auth.oneClick.login(provider, sheet())),

@@ -1,6 +1,6 @@
 // The one place that checks and asks for Android runtime permissions, reads the iOS photo-library status
 // and opens the app's page in the system settings.
-import { settings } from "../config/settings";
+import { permissionSettings } from "../config/permissionSettings";
 import { platform } from "../platform";
 import { type PermissionRequestError, RUNTIME_GRANTED } from "../platform/permissions";
 import { runtime } from "../runtime/runtime";
@@ -24,7 +24,7 @@ export interface PermissionEntry {
 
 /** The permissions that can be asked for, by key (Android). */
 export function permissionTable(): Record<string, PermissionEntry> {
-  const p = settings.permissions;
+  const p = permissionSettings;
   return {
     CAMERA: { name: p.cameraName, title: "相机权限" },
     RECORD_AUDIO: { name: "android.permission.RECORD_AUDIO", title: p.recordAudioTitle },
@@ -57,7 +57,7 @@ export function checkAndroidPermission(name: string): boolean {
 
 /** The Android names a key stands for on this device. */
 function permissionNames(key: string, entry: PermissionEntry): string[] {
-  const p = settings.permissions;
+  const p = permissionSettings;
   let names = entry.name;
   if (p.sdkLevelKeys.includes(key)) {
     const sdk = getAndroidSdkInt();
@@ -78,7 +78,7 @@ function asRequestError(error: unknown): PermissionRequestError {
 }
 
 function offerSettings(entry: PermissionEntry): void {
-  const p = settings.permissions;
+  const p = permissionSettings;
   runtime().feedback.showModal({
     title: entry.title + "提示",
     content: entry.title + p.deniedForGoodSentence + entry.title,
@@ -120,7 +120,7 @@ export async function requestAppPermission(key: string): Promise<PermissionResul
 /** Opens the app's page in the system settings; false on HarmonyOS. */
 export function openAppSettings(): false | undefined {
   if (isHarmonyOS()) return false;
-  const p = settings.permissions;
+  const p = permissionSettings;
   const permissions = platform().permissions;
   try {
     if (isIOS()) permissions.openSystemUrl(p.iosSettingsUrl);
@@ -146,12 +146,11 @@ export function isIosPhotoAuthorized(): boolean {
 /** Whether the app may read the photo album. */
 export function hasPhotoPermission(): boolean {
   if (!isApp()) return true;
-  if (settings.permissions.photoAlwaysReadablePlatforms.includes(readSystemInfo()?.platform ?? ""))
-    return true;
+  if (permissionSettings.photoAlwaysReadablePlatforms.includes(readSystemInfo()?.platform ?? "")) return true;
   if (isIOS()) return isIosPhotoAuthorized();
   if (isHarmonyOS() || !platform().permissions.nativeRuntime) return true;
   if (!isAndroid()) return false;
   const name =
-    getAndroidSdkInt() >= 33 ? settings.permissions.mediaNameSdk33 : permissionTable().READ_MEDIA.name;
+    getAndroidSdkInt() >= 33 ? permissionSettings.mediaNameSdk33 : permissionTable().READ_MEDIA.name;
   return checkAndroidPermission(name);
 }

@@ -1,5 +1,5 @@
 import { startApp } from "../../test/harness";
-import { settings } from "../config/settings";
+import { readAloudSettings } from "../config/readAloudSettings";
 import { answerVoice, pendingReadAloud, readAloud } from "./readAloud";
 
 async function start() {
@@ -19,7 +19,7 @@ describe("read-aloud", () => {
       }),
     );
     await h.tick(0);
-    expect(h.server.requestsTo(settings.readAloud.tokenPath)[0].params).toMatchObject({
+    expect(h.server.requestsTo(readAloudSettings.tokenPath)[0].params).toMatchObject({
       ctp: "1",
       lan: "zh",
       tex: "晚安宝贝",
@@ -36,7 +36,7 @@ describe("read-aloud", () => {
   it("keeps only the requests still waiting, and a stop drops what has not started", async () => {
     const h = await start();
     for (let i = 0; i < 50; i++) readAloud(answerVoice(`第${i}句`, {}));
-    expect(pendingReadAloud().length).toBe(settings.readAloud.pendingLimit);
+    expect(pendingReadAloud().length).toBe(readAloudSettings.pendingLimit);
     readAloud();
     expect(pendingReadAloud()).toEqual([]);
     await h.tick(0);
@@ -45,7 +45,7 @@ describe("read-aloud", () => {
 
   it("shows a refused token's message and plays nothing", async () => {
     const h = await start();
-    h.server.script(settings.readAloud.tokenPath, { code: -1, data: "语音服务繁忙" });
+    h.server.script(readAloudSettings.tokenPath, { code: -1, data: "语音服务繁忙" });
     readAloud(answerVoice("你好", {}));
     await h.tick(0);
     expect(h.toasts).toContain("语音服务繁忙");

@@ -1,6 +1,6 @@
 // Read-aloud: each text gets a short-lived speech token from the app's own server, then the synthesis
 // settings and the token go to the playback step, which plays on a player of this module alone.
-import { settings } from "../config/settings";
+import { readAloudSettings } from "../config/readAloudSettings";
 import { platform } from "../platform";
 import type { AudioPlayer } from "../platform/audio";
 import { logger } from "./log";
@@ -76,8 +76,8 @@ export function readAloud(options?: ReadAloudOptions): AudioPlayer | undefined {
   modulePlayer();
   pending.push(options);
   // a request that has waited behind this many later ones is no longer wanted
-  if (pending.length > settings.readAloud.pendingLimit)
-    pending = pending.slice(-settings.readAloud.pendingLimit);
+  if (pending.length > readAloudSettings.pendingLimit)
+    pending = pending.slice(-readAloudSettings.pendingLimit);
   requestSpeechToken(options);
   return player;
 }
@@ -91,9 +91,9 @@ function requestSpeechToken(options: ReadAloudOptions): void {
       if (toastIfRefused(reply)) return;
       // stopped or superseded while the token was on its way
       if (!waiting) return;
-      playSpeech({ ...params, [settings.readAloud.tokenField]: reply.data }, options);
+      playSpeech({ ...params, [readAloudSettings.tokenField]: reply.data }, options);
     },
-    settings.readAloud.tokenPath,
+    readAloudSettings.tokenPath,
     params,
     () => {
       pending = pending.filter((entry) => entry !== options);
@@ -135,7 +135,7 @@ function playSpeech(params: Record<string, unknown>, options: ReadAloudOptions):
     callbacks.onError?.(message);
   };
   audio.stop();
-  audio.src = `${settings.readAloud.synthesisUrl}?${query.toString()}`;
+  audio.src = `${readAloudSettings.synthesisUrl}?${query.toString()}`;
   audio.play();
   callbacks.onPlay?.();
 }

@@ -1,6 +1,6 @@
 // The store's review prompt on iOS and the app's market page on Android.
 import { AppConfig } from "../config/config";
-import { settings } from "../config/settings";
+import { deviceSettings } from "../config/deviceSettings";
 import { platform } from "../platform";
 import { isRecord } from "./isRecord";
 import { readSystemInfo } from "./systemInfo";
@@ -8,11 +8,11 @@ import { readSystemInfo } from "./systemInfo";
 type MarketPlugin = Record<string, ((options: { hw_appid: string }) => unknown) | undefined>;
 
 async function openMarket(appId: string): Promise<true> {
-  const plugin = platform().nativePlugins.requireNativePlugin(settings.device.marketPlugin) as
+  const plugin = platform().nativePlugins.requireNativePlugin(deviceSettings.marketPlugin) as
     | MarketPlugin
     | undefined;
-  const operation = plugin?.[settings.device.marketOperation];
-  if (typeof operation !== "function") throw new Error(settings.device.reviewUnavailableError);
+  const operation = plugin?.[deviceSettings.marketOperation];
+  if (typeof operation !== "function") throw new Error(deviceSettings.reviewUnavailableError);
   const result = await operation.call(plugin, { hw_appid: appId });
   if (result === false || (isRecord(result) && Number(result.code) < 0)) throw result;
   return true;
@@ -26,5 +26,5 @@ export async function openStoreReview(options: { hw_appid?: string } = {}): Prom
     return true;
   }
   if (os === "android") return openMarket(options.hw_appid || String(AppConfig.HW_APPID ?? ""));
-  throw new Error(settings.device.reviewUnavailableError);
+  throw new Error(deviceSettings.reviewUnavailableError);
 }

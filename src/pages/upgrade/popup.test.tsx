@@ -3,7 +3,7 @@ import { bytesToHex } from "@noble/hashes/utils.js";
 import { blankTabs } from "../../../test/blankPage";
 import { startApp } from "../../../test/harness";
 import { MEMBER } from "../../../test/users";
-import { settings } from "../../config/settings";
+import { updateSettings } from "../../config/updateSettings";
 import type UpgradePopupPage from "./popup";
 import { PACKAGE_MISMATCH } from "./popup";
 
@@ -16,7 +16,7 @@ async function openPopup(answer: Record<string, unknown>) {
     pages: blankTabs,
     storage: { agree_privacy: 1, select_gender: 1, __package_info__: answer },
   });
-  settings.update.trustedPackageHosts = [HOST];
+  updateSettings.trustedPackageHosts = [HOST];
   h.server.unsignedPaths.add("/Api/Test/app.wgt");
   h.server.script("/Api/Test/app.wgt", () => new Response(PACKAGE));
   await h.tick(0);

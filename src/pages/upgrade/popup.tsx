@@ -2,7 +2,7 @@
 // A package installs only when it proves to be the one the answer describes; any other address opens
 // outside the app, where the user sees what it is.
 import { downloadProvenPackage, packageProof } from "../../app/appUpdate";
-import { settings } from "../../config/settings";
+import { updateSettings } from "../../config/updateSettings";
 import { platform } from "../../platform";
 import { Page, type PageQuery } from "../../runtime/page";
 import { hideLoading, showLoading, toast } from "../../utils/feedback";
@@ -56,7 +56,7 @@ export default class UpgradePopupPage extends Page<UpgradeData> {
 
   async upgrade(): Promise<void> {
     if (this.data.busy) return;
-    const proof = packageProof(this.answer, settings.update.trustedPackageHosts);
+    const proof = packageProof(this.answer, updateSettings.trustedPackageHosts);
     if (!isApp() || !proof) {
       if (!/^https?:\/\//i.test(this.data.url) || !openURL(this.data.url)) toast("暂无可用的更新地址");
       return;

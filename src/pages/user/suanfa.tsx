@@ -1,6 +1,6 @@
 // The public notice of the generative algorithm the app uses and of its filing, under a bar of its own.
 import { BACK_ICON, PageBar } from "../../components/PageBar";
-import { settings } from "../../config/settings";
+import { supportSettings } from "../../config/supportSettings";
 import { Page } from "../../runtime/page";
 import { closeWin } from "../../utils/navigation";
 import { stopRefreshLater } from "../../utils/pullDown";
@@ -32,10 +32,10 @@ export default class SuanfaPage extends Page<Record<string, never>> {
           </div>
           <div class="suanfa-row">
             <span class="suanfa-label">备案编号</span>
-            <span>网信算备{settings.algorithmFilingNumber}号</span>
+            <span>网信算备{supportSettings.algorithmFilingNumber}号</span>
           </div>
           <p class="suanfa-row suanfa-note">
-            公示查询：可通过互联信息服务算法备案系统（{settings.algorithmRegistryUrl}）进行查询
+            公示查询：可通过互联信息服务算法备案系统（{supportSettings.algorithmRegistryUrl}）进行查询
           </p>
         </div>
       </div>

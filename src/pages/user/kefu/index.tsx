@@ -1,5 +1,5 @@
 // Frequently asked questions: each answer folds open on a tap; below them the customer-service contact.
-import { settings } from "../../../config/settings";
+import { supportSettings } from "../../../config/supportSettings";
 import { Page } from "../../../runtime/page";
 import { copy as copyText } from "../../../utils/copy";
 import "./index.css";
@@ -12,7 +12,7 @@ interface KefuData {
 }
 
 export default class KefuPage extends Page<KefuData> {
-  data: KefuData = { open: QUESTIONS.map(() => false), qq: settings.kefuQq };
+  data: KefuData = { open: QUESTIONS.map(() => false), qq: supportSettings.kefuQq };
 
   isShow(index: number): void {
     this.setData({ open: this.data.open.map((shown, i) => (i === index ? !shown : shown)) });

@@ -4,7 +4,7 @@
 import { PageBar } from "../../../components/PageBar";
 import { type PhoneNumberEvent, VkGetPhoneNumber } from "../../../components/vk-get-phone-number";
 import { AppConfig } from "../../../config/config";
-import { settings } from "../../../config/settings";
+import { loginSettings } from "../../../config/loginSettings";
 import { Page } from "../../../runtime/page";
 import { confirmDialog, hideLoading, showLoading, toast } from "../../../utils/feedback";
 import { isRecord } from "../../../utils/isRecord";
@@ -192,7 +192,7 @@ export default class HarmonyLoginPage extends Page<HarmonyLoginData> {
   }
 
   openHuaweiAgreement(): void {
-    webview(settings.huaweiAuthTermsUrl, "华为账号用户认证协议");
+    webview(loginSettings.huaweiAuthTermsUrl, "华为账号用户认证协议");
   }
 
   view() {

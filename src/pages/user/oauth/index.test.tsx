@@ -1,7 +1,7 @@
 import { ONE_CLICK_LOGIN_PATH } from "../../../../server/routes/login";
 import { openOauthPage, settle, until } from "../../../../test/oauth";
 import { FREE_USER } from "../../../../test/users";
-import { settings } from "../../../config/settings";
+import { loginSettings } from "../../../config/loginSettings";
 import type { DeviceKind } from "../../../platform/memory/system";
 import { oneClickPreLogin } from "../../../utils/oneClickLogin";
 import type LoginPage from "./index";
@@ -100,7 +100,7 @@ describe("one-click login", () => {
     oneClickPreLogin((outcome) => outcomes.push(outcome));
     await h.tick(0);
     expect(h.platform.storage.read("univerify")).toBe(Math.floor(Date.now() / 1000));
-    settings.oneClick.provider = "carrier-x";
+    loginSettings.oneClick.provider = "carrier-x";
     h.platform.auth.oneClick.preLoginFailure = { errCode: 30002, errMsg: "无网络" };
     oneClickPreLogin((outcome) => outcomes.push(outcome));
     await h.tick(0);
