@@ -1,6 +1,7 @@
 // `common`: the one module of plain functions every page calls. It keeps no state; what its members
 // remember lives in storage.
 
+import type { askAndroidPermission as realAskAndroidPermission } from "./androidPermission";
 import { isBlank } from "./blank";
 import { is_can_buy_book_vip } from "./bookOffer";
 import { copy } from "./copy";
@@ -10,7 +11,7 @@ import { drawRoundRect } from "./drawRoundRect";
 import { confirmDialog, hideLoading, showErrorToast, showLoading, toast } from "./feedback";
 import { formatUtils } from "./format";
 import { in_array } from "./inArray";
-import { lazyModule } from "./lazyModule";
+import { logger } from "./log";
 import { checkLogin, isLogin, promptLogin } from "./login";
 import { closeWin, goto, openBrowser, openURL, webview } from "./navigation";
 import {
@@ -34,14 +35,21 @@ import { time } from "./time";
 import { getUrlParams } from "./urlParams";
 import { compareVersion } from "./version";
 
-const deviceTools = lazyModule(() => import("./deviceTools"));
-type DeviceTools = typeof import("./deviceTools");
+// The device tools are reached only from a tap, so each loads its own module on its first call (and
+// none is fetched with the first screen or ahead of use).
+function onFirstCall<F extends (...args: never[]) => Promise<unknown>>(load: () => Promise<F>): F {
+  return ((...args: Parameters<F>) => load().then((tool) => tool(...args))) as F;
+}
 
-/** A pending-answer member of the device tools, as `common` offers it before they have loaded. */
-function onFirstUse<K extends keyof DeviceTools>(name: K): DeviceTools[K] {
-  const call = (...args: unknown[]) =>
-    deviceTools.use((tools) => (tools[name] as (...a: unknown[]) => unknown)(...args));
-  return call as DeviceTools[K];
+/** The permission's answer comes to `callback`; a module that does not arrive is a failed request. */
+function askAndroidPermission(...[permission, callback]: Parameters<typeof realAskAndroidPermission>): void {
+  import("./androidPermission").then(
+    (module) => module.askAndroidPermission(permission, callback),
+    (error: unknown) => {
+      logger.error("askAndroidPermission: module did not load", error);
+      callback(-10);
+    },
+  );
 }
 
 export const common = {
@@ -82,9 +90,9 @@ export const common = {
   empty,
   isBlank,
   in_array,
-  getImageInfo: onFirstUse("getImageInfo"),
-  fileExists: onFirstUse("fileExists"),
-  chooseImage: onFirstUse("chooseImage"),
+  getImageInfo: onFirstCall(() => import("./images").then((m) => m.getImageInfo)),
+  fileExists: onFirstCall(() => import("./fileExists").then((m) => m.fileExists)),
+  chooseImage: onFirstCall(() => import("./images").then((m) => m.chooseImage)),
   getAge,
   getConstellation,
   mt_rand,
@@ -99,12 +107,11 @@ export const common = {
   shareNotice,
   sec2ms: formatUtils.sec2ms,
   // device and media
-  newSaveFile: onFirstUse("newSaveFile"),
-  downloadWithProgress: onFirstUse("downloadWithProgress"),
-  askAndroidPermission: (...args: Parameters<DeviceTools["askAndroidPermission"]>) =>
-    deviceTools.fire((tools) => tools.askAndroidPermission(...args)),
-  readFileAsDataUrl: onFirstUse("readFileAsDataUrl"),
-  recognizeImageText: onFirstUse("recognizeImageText"),
-  openStoreReview: onFirstUse("openStoreReview"),
+  newSaveFile: onFirstCall(() => import("./media").then((m) => m.newSaveFile)),
+  downloadWithProgress: onFirstCall(() => import("./media").then((m) => m.downloadWithProgress)),
+  askAndroidPermission,
+  readFileAsDataUrl: onFirstCall(() => import("./dataUrl").then((m) => m.readFileAsDataUrl)),
+  recognizeImageText: onFirstCall(() => import("./ocr").then((m) => m.recognizeImageText)),
+  openStoreReview: onFirstCall(() => import("./storeReview").then((m) => m.openStoreReview)),
   compareVersion,
 };
