@@ -1,5 +1,5 @@
 // Opening the membership page or sheet, the payment status check, and the offer after start and login.
-import { currentRoute } from "../utils/harmonyDialog";
+import { currentRoute } from "../utils/harmonyDialogRoute";
 import { isRecord } from "../utils/isRecord";
 import { isLogin } from "../utils/login";
 import { isApp, isIOS } from "../utils/platformTests";
