@@ -1,7 +1,6 @@
 // `common`: the one module of plain functions every page calls. It keeps no state; what its members
 // remember lives in storage.
 
-import type { askAndroidPermission as realAskAndroidPermission } from "./androidPermission";
 import { isBlank } from "./blank";
 import { is_can_buy_book_vip } from "./bookOffer";
 import { copy } from "./copy";
@@ -35,16 +34,22 @@ import { time } from "./time";
 import { getUrlParams } from "./urlParams";
 import { compareVersion } from "./version";
 
-// The device tools are reached only from a tap, so each loads its own module on its first call (and
-// none is fetched with the first screen or ahead of use).
-function onFirstCall<F extends (...args: never[]) => Promise<unknown>>(load: () => Promise<F>): F {
-  return ((...args: Parameters<F>) => load().then((tool) => tool(...args))) as F;
+const deviceTools = () => import("./deviceTools");
+type DeviceTools = Awaited<ReturnType<typeof deviceTools>>;
+
+/** A device tool, run once its module has loaded (on its first call): each of them answers later anyway. */
+function onFirstCall<K extends Exclude<keyof DeviceTools, "askAndroidPermission">>(name: K): DeviceTools[K] {
+  const call = (...args: unknown[]) =>
+    deviceTools().then((tools) => (tools[name] as (...a: unknown[]) => unknown)(...args));
+  return call as DeviceTools[K];
 }
 
 /** The permission's answer comes to `callback`; a module that does not arrive is a failed request. */
-function askAndroidPermission(...[permission, callback]: Parameters<typeof realAskAndroidPermission>): void {
-  import("./androidPermission").then(
-    (module) => module.askAndroidPermission(permission, callback),
+function askAndroidPermission(
+  ...[permission, callback]: Parameters<DeviceTools["askAndroidPermission"]>
+): void {
+  deviceTools().then(
+    (tools) => tools.askAndroidPermission(permission, callback),
     (error: unknown) => {
       logger.error("askAndroidPermission: module did not load", error);
       callback(-10);
@@ -90,9 +95,9 @@ export const common = {
   empty,
   isBlank,
   in_array,
-  getImageInfo: onFirstCall(() => import("./images").then((m) => m.getImageInfo)),
-  fileExists: onFirstCall(() => import("./fileExists").then((m) => m.fileExists)),
-  chooseImage: onFirstCall(() => import("./images").then((m) => m.chooseImage)),
+  getImageInfo: onFirstCall("getImageInfo"),
+  fileExists: onFirstCall("fileExists"),
+  chooseImage: onFirstCall("chooseImage"),
   getAge,
   getConstellation,
   mt_rand,
@@ -107,11 +112,11 @@ export const common = {
   shareNotice,
   sec2ms: formatUtils.sec2ms,
   // device and media
-  newSaveFile: onFirstCall(() => import("./media").then((m) => m.newSaveFile)),
-  downloadWithProgress: onFirstCall(() => import("./media").then((m) => m.downloadWithProgress)),
+  newSaveFile: onFirstCall("newSaveFile"),
+  downloadWithProgress: onFirstCall("downloadWithProgress"),
   askAndroidPermission,
-  readFileAsDataUrl: onFirstCall(() => import("./dataUrl").then((m) => m.readFileAsDataUrl)),
-  recognizeImageText: onFirstCall(() => import("./ocr").then((m) => m.recognizeImageText)),
-  openStoreReview: onFirstCall(() => import("./storeReview").then((m) => m.openStoreReview)),
+  readFileAsDataUrl: onFirstCall("readFileAsDataUrl"),
+  recognizeImageText: onFirstCall("recognizeImageText"),
+  openStoreReview: onFirstCall("openStoreReview"),
   compareVersion,
 };
