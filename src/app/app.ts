@@ -35,10 +35,11 @@ import {
   scheduleHarmonyKeyboardSettingsRefresh,
   selectKeyboard,
 } from "./keyboardAccess";
-import { activate, device, handleHarmonyKeyboardCallback } from "./laterServices";
+import { handleHarmonyKeyboardCallback } from "./laterServices";
 import { toLaunch } from "./launcher";
 import { onHide, onLaunch, onShow, start } from "./lifecycle";
 import { is_pay_success, openVip, openVipTips, showCoupon } from "./membership";
+import { activate, device } from "./reports";
 import {
   detectLatestScreenshot,
   openScreenshotDialog,
