@@ -37,6 +37,7 @@ import {
 } from "./keyboardAccess";
 import { handleHarmonyKeyboardCallback } from "./laterServices";
 import { toLaunch } from "./launcher";
+import { login, login_success, logout } from "./lazySession";
 import { onHide, onLaunch, onShow, start } from "./lifecycle";
 import { is_pay_success, openVip, openVipTips, showCoupon } from "./membership";
 import { activate, device } from "./reports";
@@ -47,7 +48,6 @@ import {
   prepareScreenshotPath,
   scheduleLatestScreenshotCheck,
 } from "./screenshot";
-import { login, login_success, logout } from "./session";
 import { get_app_config, getHuashuStyles, getMyCustom, getPrologue, getStyles } from "./styles";
 import { getUserInfo } from "./userRecord";
 

@@ -23,11 +23,11 @@ import { initKeyboard } from "./keyboard";
 import { getVelmora, registerHarmonyKeyboardSyncEvents } from "./keyboardAccess";
 import { handleHarmonyKeyboardCallback } from "./laterServices";
 import { routeLaunchArguments } from "./launchIntent";
+import { signOut } from "./lazySession";
 import { showCoupon } from "./membership";
 import { initPush, pushManager } from "./push";
 import { activate, device } from "./reports";
 import { scheduleLatestScreenshotCheck } from "./screenshot";
-import { signOut } from "./session";
 import { readSystemIntoGlobalData } from "./systemState";
 import { getUserInfo, restoreStoredUser } from "./userRecord";
 
