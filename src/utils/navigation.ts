@@ -21,10 +21,10 @@ import { set } from "./storage";
 import { asText } from "./text";
 
 const WEBVIEW_ROUTE = "/pages/web/webview";
-
-// only HarmonyOS has the dialog queue; a dialog can be open only once it has loaded
-const dialogs = lazyModule(() => import("./harmonyDialog"), isHarmonyOS);
 const TITLE_DELAY_MS = 200;
+
+// only HarmonyOS has the dialog queue, and only goto opens a dialog: none is open before it has loaded
+const dialogs = lazyModule(() => import("./harmonyDialog"), isHarmonyOS);
 
 export type QueryParams = Record<string, unknown>;
 
