@@ -35,10 +35,12 @@ import {
   scheduleHarmonyKeyboardSettingsRefresh,
   selectKeyboard,
 } from "./keyboardAccess";
-import { activate, device, handleHarmonyKeyboardCallback } from "./laterServices";
+import { handleHarmonyKeyboardCallback } from "./laterServices";
 import { toLaunch } from "./launcher";
+import { login, login_success, logout } from "./lazySession";
 import { onHide, onLaunch, onShow, start } from "./lifecycle";
 import { is_pay_success, openVip, openVipTips, showCoupon } from "./membership";
+import { activate, device } from "./reports";
 import {
   detectLatestScreenshot,
   openScreenshotDialog,
@@ -46,7 +48,6 @@ import {
   prepareScreenshotPath,
   scheduleLatestScreenshotCheck,
 } from "./screenshot";
-import { login, login_success, logout } from "./session";
 import { get_app_config, getHuashuStyles, getMyCustom, getPrologue, getStyles } from "./styles";
 import { getUserInfo } from "./userRecord";
 

@@ -21,12 +21,12 @@ import { showFloat } from "./float";
 import { getApp } from "./instance";
 import { initKeyboard } from "./keyboard";
 import { getVelmora, registerHarmonyKeyboardSyncEvents } from "./keyboardAccess";
-import { activate, device, handleHarmonyKeyboardCallback } from "./laterServices";
-import { routeLaunchArguments } from "./launchIntent";
+import { handleHarmonyKeyboardCallback } from "./laterServices";
+import { signOut } from "./lazySession";
 import { showCoupon } from "./membership";
 import { initPush, pushManager } from "./push";
+import { activate, device } from "./reports";
 import { scheduleLatestScreenshotCheck } from "./screenshot";
-import { signOut } from "./session";
 import { readSystemIntoGlobalData } from "./systemState";
 import { getUserInfo, restoreStoredUser } from "./userRecord";
 
@@ -186,7 +186,6 @@ function renewPreLogin(): void {
 
 export function onShow(options?: unknown): void {
   if (!consented()) return;
-  const gd = getApp().globalData;
   bus.$emit("app_show_event", {});
   scheduleLatestScreenshotCheck(500);
   resumePush(options);
@@ -200,13 +199,41 @@ export function onShow(options?: unknown): void {
     }
   } else {
     const text = runtime().getLaunchArguments();
-    if (text && routeLaunchArguments(text) === "empty") return;
+    if (text) {
+      routeLaunchIntent(text, endShow);
+      return;
+    }
   }
+  endShow();
+}
+
+/** The foreground handling after the launch intent: pre-login, clipboard, the user record. */
+function endShow(): void {
+  const gd = getApp().globalData;
   renewPreLogin();
   if (!gd.isIntentShow) check_clipboard();
   setTimeout(() => {
     if (isLogin() && !gd.userInfo) getUserInfo();
   }, 100);
+}
+
+/** Only a URL scheme or a native plug-in hands over launch arguments: elsewhere a call alone fetches it. */
+const launchIntent = lazyModule(() => import("./launchIntent"), isApp);
+
+/** Routes the text once, then `then` unless it parsed into nothing; a module that did not load is logged. */
+function routeLaunchIntent(text: string, then: () => void): void {
+  // cleared at once, so that a return while the module loads does not route the text again
+  runtime().clearLaunchArguments();
+  const routed = launchIntent.use((module) => module.routeLaunchArguments(text));
+  const next = (outcome: "empty" | "handled") => {
+    if (outcome !== "empty") then();
+  };
+  if (!(routed instanceof Promise)) next(routed);
+  else
+    routed.then(next, (error: unknown) => {
+      logger.error("e:", error);
+      then();
+    });
 }
 
 export function onHide(): void {

@@ -4,7 +4,7 @@
 import { screenshotSettings } from "../config/screenshotSettings";
 import { platform } from "../platform";
 import { OCR_PLUGIN, type OcrPlugin } from "../platform/screenshotPlugin";
-import { currentRoute } from "../utils/harmonyDialog";
+import { currentRoute } from "../utils/harmonyDialogRoute";
 import { logger } from "../utils/log";
 import { isLogin } from "../utils/login";
 import { navigate } from "../utils/navigation";

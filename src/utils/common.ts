@@ -10,7 +10,7 @@ import { drawRoundRect } from "./drawRoundRect";
 import { confirmDialog, hideLoading, showErrorToast, showLoading, toast } from "./feedback";
 import { formatUtils } from "./format";
 import { in_array } from "./inArray";
-import { lazyModule } from "./lazyModule";
+import { logger } from "./log";
 import { checkLogin, isLogin, promptLogin } from "./login";
 import { closeWin, goto, openBrowser, openURL, webview } from "./navigation";
 import {
@@ -34,14 +34,27 @@ import { time } from "./time";
 import { getUrlParams } from "./urlParams";
 import { compareVersion } from "./version";
 
-const deviceTools = lazyModule(() => import("./deviceTools"));
-type DeviceTools = typeof import("./deviceTools");
+const deviceTools = () => import("./deviceTools");
+type DeviceTools = Awaited<ReturnType<typeof deviceTools>>;
 
-/** A pending-answer member of the device tools, as `common` offers it before they have loaded. */
-function onFirstUse<K extends keyof DeviceTools>(name: K): DeviceTools[K] {
+/** A device tool, run once its module has loaded (on its first call): each of them answers later anyway. */
+function onFirstCall<K extends Exclude<keyof DeviceTools, "askAndroidPermission">>(name: K): DeviceTools[K] {
   const call = (...args: unknown[]) =>
-    deviceTools.use((tools) => (tools[name] as (...a: unknown[]) => unknown)(...args));
+    deviceTools().then((tools) => (tools[name] as (...a: unknown[]) => unknown)(...args));
   return call as DeviceTools[K];
+}
+
+/** The permission's answer comes to `callback`; a module that does not arrive is a failed request. */
+function askAndroidPermission(
+  ...[permission, callback]: Parameters<DeviceTools["askAndroidPermission"]>
+): void {
+  deviceTools().then(
+    (tools) => tools.askAndroidPermission(permission, callback),
+    (error: unknown) => {
+      logger.error("askAndroidPermission: module did not load", error);
+      callback(-10);
+    },
+  );
 }
 
 export const common = {
@@ -82,9 +95,9 @@ export const common = {
   empty,
   isBlank,
   in_array,
-  getImageInfo: onFirstUse("getImageInfo"),
-  fileExists: onFirstUse("fileExists"),
-  chooseImage: onFirstUse("chooseImage"),
+  getImageInfo: onFirstCall("getImageInfo"),
+  fileExists: onFirstCall("fileExists"),
+  chooseImage: onFirstCall("chooseImage"),
   getAge,
   getConstellation,
   mt_rand,
@@ -99,12 +112,11 @@ export const common = {
   shareNotice,
   sec2ms: formatUtils.sec2ms,
   // device and media
-  newSaveFile: onFirstUse("newSaveFile"),
-  downloadWithProgress: onFirstUse("downloadWithProgress"),
-  askAndroidPermission: (...args: Parameters<DeviceTools["askAndroidPermission"]>) =>
-    deviceTools.fire((tools) => tools.askAndroidPermission(...args)),
-  readFileAsDataUrl: onFirstUse("readFileAsDataUrl"),
-  recognizeImageText: onFirstUse("recognizeImageText"),
-  openStoreReview: onFirstUse("openStoreReview"),
+  newSaveFile: onFirstCall("newSaveFile"),
+  downloadWithProgress: onFirstCall("downloadWithProgress"),
+  askAndroidPermission,
+  readFileAsDataUrl: onFirstCall("readFileAsDataUrl"),
+  recognizeImageText: onFirstCall("recognizeImageText"),
+  openStoreReview: onFirstCall("openStoreReview"),
   compareVersion,
 };

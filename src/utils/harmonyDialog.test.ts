@@ -7,18 +7,20 @@ import { settings } from "../config/settings";
 import type { MemoryPlatform } from "../platform/memory";
 import {
   closeHarmonyDialog,
-  currentRoute,
   type HarmonyDialogHostLike,
-  harmonyDialogRoutes,
   isHarmonyDialogOpen,
-  isHarmonyDialogRoute,
-  normalizeRoute,
   openHarmonyDialog,
   pickHarmonyDialogHost,
   registerHarmonyDialogHost,
   resetHarmonyDialogs,
   unregisterHarmonyDialogHost,
 } from "./harmonyDialog";
+import {
+  currentRoute,
+  harmonyDialogRoutes,
+  isHarmonyDialogRoute,
+  normalizeRoute,
+} from "./harmonyDialogRoute";
 
 let device: MemoryPlatform;
 let rt: ReturnType<typeof installFakeRuntime>;

@@ -1,7 +1,7 @@
 // On HarmonyOS the registered dialog pages are shown by a host component on the current page instead of being
-// pushed: one at a time, from a queue, each giving its opener a pending result.
+// pushed: one at a time, from a queue, each giving its opener a pending result. Only HarmonyOS loads it.
 import { settings } from "../config/settings";
-import { runtime } from "../runtime/runtime";
+import { currentRoute, harmonyDialogRoutes, normalizeRoute } from "./harmonyDialogRoute";
 import { isRecord } from "./isRecord";
 import { logger } from "./log";
 import { isHarmonyOS } from "./platformTests";
@@ -20,26 +20,6 @@ export type HarmonyDialogContext = Record<string, unknown>;
 export interface HarmonyDialogHostLike {
   showHarmonyDialog?(route: string, context: HarmonyDialogContext): void;
   hideHarmonyDialog?(): void;
-}
-
-const FIXED_ROUTES: readonly string[] = [
-  "/pages/index/heartbeat_dialog",
-  "/pages/user_defined/complete_dialog",
-  "/pages/user_defined/defined_dialog",
-  "/pages/dialog/vip_activity",
-  "/pages/dialog/guide_float",
-  "/pages/dialog/book_activity",
-  "/pages/gaoshou/is_add_command",
-  "/pages/gaoshou/is_add_trigger",
-  "/pages/gaoshou/is_add_autoreply",
-  "/pages/gaoshou/photo_root_dialog",
-  "/pages/gaoshou/add_shortcuts_success",
-  "/pages/gaoshou/is_close_screen_privacy",
-];
-
-/** The dialog routes, each with its leading "/": the fixed ones and those of the settings. */
-export function harmonyDialogRoutes(): ReadonlySet<string> {
-  return new Set([...FIXED_ROUTES, ...settings.harmonyDialogExtraRoutes]);
 }
 
 interface Entry {
@@ -61,28 +41,6 @@ export function resetHarmonyDialogs(): void {
   hostRoutes = new WeakMap();
   queue = [];
   openEntry = null;
-}
-
-/** The address cut at its first "?", with a leading "/"; nothing or "" stays "". */
-export function normalizeRoute(address: unknown): string {
-  const path = String(address ?? "").split("?")[0];
-  if (path === "") return "";
-  return path.startsWith("/") ? path : "/" + path;
-}
-
-/** The route of the top page, or "" when the stack is empty or cannot be read. */
-export function currentRoute(): string {
-  try {
-    const pages = runtime().getCurrentPages();
-    const top = pages[pages.length - 1];
-    return top ? normalizeRoute(top.route) : "";
-  } catch {
-    return "";
-  }
-}
-
-export function isHarmonyDialogRoute(address: unknown): boolean {
-  return harmonyDialogRoutes().has(normalizeRoute(address));
 }
 
 /** The newest host on the top page, else the newest host, else nothing. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeRuntime } from "../../test/fakeRuntime";
 import { installMemoryPlatform } from "../../test/memoryPlatform";
 import { AppConfig } from "../config/config";
@@ -12,6 +12,7 @@ import {
   registerHarmonyDialogHost,
   resetHarmonyDialogs,
 } from "./harmonyDialog";
+import { loadLazyModules } from "./lazyModule";
 import { closeWin, goto, openBrowser, openURL, webview } from "./navigation";
 
 let device: MemoryPlatform;
@@ -25,6 +26,9 @@ function start(kind: DeviceKind = "android", stack: string[] = ["pages/index/ind
 
 const remembered = () => device.storage.read(settings.gotoAddressKey);
 const lastNavigation = () => rt.navigations.at(-1);
+
+// the HarmonyOS dialog queue is there before any test, as on a HarmonyOS phone once the app has started
+beforeAll(() => loadLazyModules());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -7,12 +7,9 @@ import { platform } from "../platform";
 import type { NavResult } from "../runtime/interceptors";
 import { type Callbacks, type ExitAnimation, runtime } from "../runtime/runtime";
 import { formatAddress } from "../runtime/url";
-import {
-  closeHarmonyDialog,
-  type HarmonyDialogResult,
-  isHarmonyDialogRoute,
-  openHarmonyDialog,
-} from "./harmonyDialog";
+import type { HarmonyDialogResult } from "./harmonyDialog";
+import { isHarmonyDialogRoute } from "./harmonyDialogRoute";
+import { lazyModule } from "./lazyModule";
 import { logger } from "./log";
 import { isHarmonyOS } from "./platformTests";
 import { set } from "./storage";
@@ -20,6 +17,9 @@ import { asText } from "./text";
 
 const WEBVIEW_ROUTE = "/pages/web/webview";
 const TITLE_DELAY_MS = 200;
+
+// only HarmonyOS has the dialog queue, and only goto opens a dialog: none is open before it has loaded
+const dialogs = lazyModule(() => import("./harmonyDialog"), isHarmonyOS);
 
 export type QueryParams = Record<string, unknown>;
 
@@ -66,7 +66,7 @@ export function goto(
   title?: string,
 ): Promise<HarmonyDialogResult> | undefined {
   if (isHarmonyOS() && isHarmonyDialogRoute(address)) {
-    const pending = openHarmonyDialog(address, params ?? {});
+    const pending = Promise.resolve(dialogs.use((queue) => queue.openHarmonyDialog(address, params ?? {})));
     // callers that ignore the result must not leave a failed dialog unhandled
     pending.catch((error) => logger.warn("goto dialog failed", address, error));
     return pending;
@@ -123,7 +123,7 @@ export function pageAddress(page: `/${AppRoute}`, query: QueryParams): AppAddres
  * to a tab.
  */
 export function closeWin(n?: number, exit?: ExitAnimation): void {
-  if (isHarmonyOS() && closeHarmonyDialog({ action: settings.closeWinDialogAction })) return;
+  if (isHarmonyOS() && dialogs.loaded?.closeHarmonyDialog({ action: settings.closeWinDialogAction })) return;
   const count = n ? n : 1;
   const depth = runtime().getCurrentPages().length;
   logger.log("closeWin depth:", depth);

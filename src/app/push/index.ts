@@ -7,9 +7,7 @@ import { pushManager } from "./lazyManager";
 
 export { pushManager } from "./lazyManager";
 export type { PushManager } from "./manager";
-export { normalizePushPayload, type PushMessage, toPushMessage } from "./payload";
-export { resetPushCount } from "./reset";
-export { buildPushTags, isPushSupported, pushAliasOf } from "./tags";
+export { isPushSupported } from "./support";
 
 /** Without options the manager gets the runtime's options of the current launch or return. */
 export function initPush(options?: unknown): Promise<boolean> {

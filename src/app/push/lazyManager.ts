@@ -3,7 +3,7 @@
 import { lazyModule } from "../../utils/lazyModule";
 import { logger } from "../../utils/log";
 import type { PushManager } from "./manager";
-import { isPushSupported } from "./tags";
+import { isPushSupported } from "./support";
 
 const real = lazyModule(() => import("./manager").then((module) => module.pushManager), isPushSupported);
 

@@ -14,7 +14,8 @@ import { goto, webview } from "../../utils/navigation";
 import { isDebug } from "../../utils/platformTests";
 import { type PushMessage, toPushMessage } from "./payload";
 import { resetPushCount } from "./reset";
-import { buildPushTags, isPushSupported, pushAliasOf } from "./tags";
+import { isPushSupported } from "./support";
+import { buildPushTags, pushAliasOf } from "./tags";
 
 /** Waits before each start attempt; the first begins at once. */
 export const pushFastRetryDelays: readonly number[] = [0, 500, 1500, 4000, 10000];

@@ -2,7 +2,9 @@ import { BlankPage, blankTabs } from "../../../test/blankPage";
 import { type Harness, startApp } from "../../../test/harness";
 import { installMemoryPlatform } from "../../../test/memoryPlatform";
 import { FREE_USER, MEMBER } from "../../../test/users";
-import { buildPushTags, normalizePushPayload, pushAliasOf, pushManager, toPushMessage } from "./index";
+import { pushManager } from "./index";
+import { normalizePushPayload, toPushMessage } from "./payload";
+import { buildPushTags, pushAliasOf } from "./tags";
 
 describe("normalizePushPayload", () => {
   const nested = (levels: number) => {

@@ -2,23 +2,12 @@
 
 import { settings } from "../../config/settings";
 import { isRecord } from "../../utils/isRecord";
-import { isApp, isHarmonyOS } from "../../utils/platformTests";
+import { isHarmonyOS } from "../../utils/platformTests";
 import { get } from "../../utils/storage";
-import { readSystemInfo } from "../../utils/systemInfo";
 import { getApp, hasApp } from "../instance";
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== "";
-}
-
-export function isPushSupported(): boolean {
-  if (!isApp()) return false;
-  const info = readSystemInfo();
-  if (!info) return false;
-  return (
-    settings.pushSupportedOsNames.includes(String(info.osName).toLowerCase()) ||
-    settings.pushSupportedRuntimes.includes(info.uniPlatform)
-  );
 }
 
 export function pushAliasOf(user: unknown): string {

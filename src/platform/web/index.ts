@@ -54,9 +54,11 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     log: new ConsoleLog(),
     urlOpener: new WebUrlOpener(),
     storeReview: new WebStoreReview(),
+    // a browser opens the file picker only within the tap that asked for it: no fetch in between
     mediaPicker: lazyService(
       () => import("./mediaPicker").then((module) => new module.WebMediaPicker(files)),
       { chooseImage: true, getImageInfo: true },
+      { prefetch: true },
     ),
     imagePreview: lazyService(() => import("./imagePreview").then((module) => new module.WebImagePreview()), {
       show: true,

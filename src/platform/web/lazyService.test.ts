@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { lazyService } from "./lazyService";
+import { lazyService, lazyServiceLoads } from "./lazyService";
 
 interface Picker {
   pick(name: string): Promise<string>;
@@ -44,5 +44,22 @@ describe("lazyService", () => {
     await expect(picker.pick("一")).rejects.toThrow("chunk failed");
     await expect(picker.pick("二")).resolves.toBe("选中二");
     expect(attempts).toBe(2);
+  });
+
+  it("leaves to the entry's idle fetch only the prefetched services", async () => {
+    const before = lazyServiceLoads().length;
+    const shown: string[] = [];
+    lazyService<Picker>(async () => realisation([]), { pick: true, show: true });
+    expect(lazyServiceLoads()).toHaveLength(before);
+    const picker = lazyService<Picker>(
+      async () => realisation(shown),
+      { pick: true, show: true },
+      { prefetch: true },
+    );
+    expect(lazyServiceLoads()).toHaveLength(before + 1);
+    await lazyServiceLoads()[before]();
+    // fetched ahead, it answers within the call
+    picker.show("一");
+    expect(shown).toEqual(["一"]);
   });
 });

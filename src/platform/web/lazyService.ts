@@ -1,10 +1,16 @@
 // A browser service the first screen never uses: its realisation is fetched on the first call (calls made
-// meanwhile wait for it, in order) or when the entry fetches what the first screen left out. Once it is
-// there, calls reach it at once, so that a picker still opens within the tap that asked for it.
+// meanwhile wait for it, in order). Once it is there, calls reach it at once. One that must answer within
+// the tap that calls it (a browser opens a file picker only then) is prefetched: the entry fetches it
+// when the page is idle after the first screen.
 
 type Method = (...args: never[]) => unknown;
 
-const loaders: (() => Promise<unknown>)[] = [];
+const prefetched: (() => Promise<unknown>)[] = [];
+
+export interface LazyOptions {
+  /** fetched by the entry once the page is idle, not only on the first call */
+  prefetch?: boolean;
+}
 
 export interface LazyRealisation<S> {
   /** fetches it once; a fetch that failed is tried again by the next call */
@@ -13,8 +19,8 @@ export interface LazyRealisation<S> {
   readonly loaded: S | undefined;
 }
 
-/** The realisation that `load` builds, fetched on first use or by the entry once the page is idle (`lazyServiceLoads`). */
-export function lazyRealisation<S>(load: () => Promise<S>): LazyRealisation<S> {
+/** The realisation that `load` builds, fetched on first use (or, prefetched, by the entry: `lazyServiceLoads`). */
+export function lazyRealisation<S>(load: () => Promise<S>, options: LazyOptions = {}): LazyRealisation<S> {
   let loaded: S | undefined;
   let loading: Promise<S> | undefined;
   const get = () => {
@@ -28,7 +34,7 @@ export function lazyRealisation<S>(load: () => Promise<S>): LazyRealisation<S> {
     );
     return loading;
   };
-  loaders.push(get);
+  if (options.prefetch) prefetched.push(get);
   return {
     get,
     get loaded() {
@@ -41,8 +47,9 @@ export function lazyRealisation<S>(load: () => Promise<S>): LazyRealisation<S> {
 export function lazyService<S extends { [K in keyof S]: Method }>(
   load: () => Promise<S>,
   methods: { [K in keyof S]: true },
+  options: LazyOptions = {},
 ): S {
-  const realisation = lazyRealisation(load);
+  const realisation = lazyRealisation(load, options);
   const service: Record<string, unknown> = {};
   for (const name of Object.keys(methods) as (keyof S & string)[]) {
     const call = (target: S, args: unknown[]) =>
@@ -55,7 +62,7 @@ export function lazyService<S extends { [K in keyof S]: Method }>(
   return service as S;
 }
 
-/** The fetch of each lazy service's realisation, for the entry to run one by one once the first screen is up. */
+/** The fetch of each prefetched realisation, for the entry to run one by one once the first screen is up. */
 export function lazyServiceLoads(): readonly (() => Promise<unknown>)[] {
-  return loaders;
+  return prefetched;
 }
