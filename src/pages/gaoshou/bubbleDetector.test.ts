@@ -1,4 +1,8 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { createCanvas, Image } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
+import { publicDir } from "../../../test/staticPictures";
 import {
   type Box,
   canvasGeometry,
@@ -12,6 +16,7 @@ import {
   isValidRegion,
   type RawRegion,
 } from "./bubbleDetector";
+import { SAMPLE_BOXES } from "./bubbleDetector.samples";
 
 type Rgb = [number, number, number];
 
@@ -240,5 +245,28 @@ describe("the whole detector", () => {
     const buffer = picture(W, H, [20, 20, 20], [[0, 100, 200, 150, [250, 250, 250]]]);
     expect(detectBubbles(buffer, W, H)).toEqual([]);
     expect(findRegions(buffer, W, H)).toEqual([]);
+  });
+});
+
+describe("the sample screenshots", () => {
+  /** The picture drawn at the canvas size of the window, as the page draws it, and its pixels read back. */
+  function drawn(file: string, windowWidth: number) {
+    const shot = new Image();
+    shot.src = readFileSync(join(publicDir, "static", "gaoshou", "samples", file));
+    const { canvasWidth, canvasHeight } = canvasGeometry(shot.width, shot.height, windowWidth);
+    const g = createCanvas(canvasWidth, canvasHeight).getContext("2d");
+    g.drawImage(shot, 0, 0, canvasWidth, canvasHeight);
+    return { pixels: g.getImageData(0, 0, canvasWidth, canvasHeight).data, canvasWidth, canvasHeight };
+  }
+
+  const tenth = (value: number) => value.toFixed(1);
+
+  it.each(Object.keys(SAMPLE_BOXES))("%s gives its boxes", (sample) => {
+    const [file, windowWidth] = sample.split(" ");
+    const { pixels, canvasWidth, canvasHeight } = drawn(file, Number(windowWidth));
+    const boxes = detectBubbles(pixels, canvasWidth, canvasHeight).map(
+      (b) => `${tenth(b.x)} ${tenth(b.y)} ${tenth(b.w)} ${tenth(b.h)} ${b.color} ${b.position}`,
+    );
+    expect(boxes).toEqual(SAMPLE_BOXES[sample]);
   });
 });
