@@ -108,14 +108,14 @@ export function getColorAtPixel(buffer: Uint8ClampedArray, x: number, y: number,
  */
 export function findRegions(buffer: Uint8ClampedArray, width: number, height: number): RawRegion[] {
   const fits = (bounds: Bounds) => boundsFit(bounds, width, height);
-  return searchWords(buffer, (bytes, words) => {
+  return searchWords(buffer, width, height, (pixels) => {
     const regions: RawRegion[] = [];
     for (let y = 0; y < height; y += GRID) {
       if (y / height < 0.12 || y / height > 0.9) continue;
       for (let x = 0; x < width; x += GRID) {
-        if (isTaken(words, y * width + x)) continue;
-        const seed = getColorAtPixel(bytes, x, y, width);
-        const region = seedRegion(x, y, seed, bytes, words, width, height, fits);
+        if (isTaken(pixels, x, y)) continue;
+        const seed = getColorAtPixel(pixels.bytes, x, y, width);
+        const region = seedRegion(x, y, seed, pixels, fits);
         if (region) regions.push(region);
       }
     }

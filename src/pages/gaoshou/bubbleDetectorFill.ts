@@ -16,16 +16,26 @@ function word(r: number, g: number, b: number, a: number): number {
 const RGB = word(255, 255, 255, 0);
 const ALPHA = word(0, 0, 0, 255);
 
+/** A buffer being searched: its bytes, the same memory as one word a pixel, and its size. */
+export interface Pixels {
+  bytes: Uint8ClampedArray;
+  words: Int32Array;
+  width: number;
+  height: number;
+}
+
 /** The buffer's pixels as words; a buffer that does not start on a word boundary is searched in a copy. */
 export function searchWords<T>(
   buffer: Uint8ClampedArray,
-  search: (bytes: Uint8ClampedArray, words: Int32Array) => T,
+  width: number,
+  height: number,
+  search: (pixels: Pixels) => T,
 ): T {
-  if (buffer.byteOffset % 4 === 0)
-    return search(buffer, new Int32Array(buffer.buffer, buffer.byteOffset, buffer.length >> 2));
-  const copy = new Uint8ClampedArray(buffer);
-  const result = search(copy, new Int32Array(copy.buffer, 0, copy.length >> 2));
-  buffer.set(copy);
+  const inPlace = buffer.byteOffset % 4 === 0;
+  const bytes = inPlace ? buffer : new Uint8ClampedArray(buffer);
+  const words = new Int32Array(bytes.buffer, bytes.byteOffset, bytes.length >> 2);
+  const result = search({ bytes, words, width, height });
+  if (!inPlace) buffer.set(bytes);
   return result;
 }
 
@@ -91,7 +101,9 @@ export function floodFill(
   width: number,
   height: number,
 ): RawRegion {
-  return searchWords(buffer, (bytes, words) => fill(seedX, seedY, seed, bytes, words, width, height));
+  return searchWords(buffer, width, height, ({ bytes, words }) =>
+    fill(seedX, seedY, seed, bytes, words, width, height),
+  );
 }
 
 /**
@@ -210,15 +222,8 @@ let runCount = 0;
 const rowsToSearch = new IntBuffer();
 
 /** Takes the region of the seed run by run; returns its bounds. */
-function takeRuns(
-  seedX: number,
-  seedY: number,
-  seed: Rgba,
-  bytes: Uint8ClampedArray,
-  words: Int32Array,
-  width: number,
-  height: number,
-): Bounds {
+function takeRuns(seedX: number, seedY: number, seed: Rgba, pixels: Pixels): Bounds {
+  const { bytes, words, width, height } = pixels;
   const { r: sr, g: sg, b: sb } = seed;
   const plain = word(sr, sg, sb, 0) | ALPHA;
   let st = rowsToSearch.data;
@@ -258,20 +263,23 @@ function takeRuns(
     const back = y - dy;
     const backInside = back >= 0 && back < height;
     if (left < x1 && backInside) sp = pushRow(st, sp, back, left, x1 - 1, -dy);
+    const rowEnd = row + width;
     for (;;) {
-      while (x < width && joins(bytes, words, row + x, plain, sr, sg, sb)) {
-        words[row + x] &= RGB;
-        x++;
+      // the run rightwards, counted in pixel indices: this loop is the search's hottest
+      let i = row + x;
+      while (i < rowEnd && joins(bytes, words, i, plain, sr, sg, sb)) {
+        words[i] &= RGB;
+        i++;
       }
-      const right = x - 1;
+      const right = i - 1 - row;
       kept[2 * count] = row + left;
-      kept[2 * count + 1] = row + right;
+      kept[2 * count + 1] = i - 1;
       count++;
       if (left < minX) minX = left;
       if (right > maxX) maxX = right;
       if (ahead >= 0 && ahead < height) sp = pushRow(st, sp, ahead, left, right, dy);
       if (right > x2 && backInside) sp = pushRow(st, sp, back, x2 + 1, right, -dy);
-      x = nextJoining(bytes, words, row, x + 1, x2, plain, sr, sg, sb);
+      x = nextJoining(bytes, words, row, right + 2, x2, plain, sr, sg, sb);
       if (x > x2) break;
       left = x;
     }
@@ -321,19 +329,17 @@ export function seedRegion(
   seedX: number,
   seedY: number,
   seed: Rgba,
-  bytes: Uint8ClampedArray,
-  words: Int32Array,
-  width: number,
-  height: number,
+  pixels: Pixels,
   fits: (bounds: Bounds) => boolean,
 ): RawRegion | undefined {
-  if (!fits(takeRuns(seedX, seedY, seed, bytes, words, width, height))) return undefined;
+  if (!fits(takeRuns(seedX, seedY, seed, pixels))) return undefined;
+  const { bytes, words, width, height } = pixels;
   giveBack(words);
   scratch.stack.reserve(width * height);
   return fill(seedX, seedY, seed, bytes, words, width, height);
 }
 
-/** The pixel at index k has been taken (or was transparent from the start). */
-export function isTaken(words: Int32Array, k: number): boolean {
-  return (words[k] & ALPHA) === 0;
+/** The pixel has been taken (or was transparent from the start). */
+export function isTaken({ words, width }: Pixels, x: number, y: number): boolean {
+  return (words[y * width + x] & ALPHA) === 0;
 }
