@@ -161,40 +161,31 @@ function fill(
       st = stack.grow();
       room = st.length - 3;
     }
-    let n = k + width;
+    const below = k + width;
     // a repeated take amid taken pixels, the most common repeat, pushes nothing: one test for the four
-    if (
+    const amidTaken =
       (v & ALPHA) === 0 &&
-      n < size &&
+      below < size &&
       k >= width &&
       x > 0 &&
       x < lastX &&
-      ((words[n] | words[k + 1] | words[k - width] | words[k - 1]) & ALPHA) === 0
-    ) {
-      if (sp === 0) break;
-      packed = st[--sp];
-      x = packed & LOW;
-      k = (packed >> PACK) * width + x;
-      if (x < minX) minX = x;
-      else if (x > maxX) maxX = x;
-      if (packed < first) first = packed;
-      else if (packed > last) last = packed;
-      continue;
+      ((words[below] | words[k + 1] | words[k - width] | words[k - 1]) & ALPHA) === 0;
+    if (!amidTaken) {
+      if (below < size && joins(bytes, words, below, plain, sr, sg, sb)) st[sp++] = packed + BELOW;
+      if (x < lastX && joins(bytes, words, k + 1, plain, sr, sg, sb)) st[sp++] = packed + 1;
+      if (k >= width && joins(bytes, words, k - width, plain, sr, sg, sb)) st[sp++] = packed - BELOW;
+      if (x > 0 && joins(bytes, words, k - 1, plain, sr, sg, sb)) {
+        // a walk to the left can only lower the bounds
+        packed--;
+        x--;
+        k--;
+        if (x < minX) minX = x;
+        if (packed < first) first = packed;
+        continue;
+      }
     }
-    if (n < size && joins(bytes, words, n, plain, sr, sg, sb)) st[sp++] = packed + BELOW;
-    n = k + 1;
-    if (x < lastX && joins(bytes, words, n, plain, sr, sg, sb)) st[sp++] = packed + 1;
-    n = k - width;
-    if (n >= 0 && joins(bytes, words, n, plain, sr, sg, sb)) st[sp++] = packed - BELOW;
-    n = k - 1;
-    if (x > 0 && joins(bytes, words, n, plain, sr, sg, sb)) {
-      // a walk to the left can only lower the bounds
-      packed--;
-      x--;
-      k = n;
-      if (x < minX) minX = x;
-      if (packed < first) first = packed;
-    } else if (sp > 0) {
+    if (sp === 0) taking = false;
+    else {
       packed = st[--sp];
       x = packed & LOW;
       k = (packed >> PACK) * width + x;
@@ -202,7 +193,7 @@ function fill(
       else if (x > maxX) maxX = x;
       if (packed < first) first = packed;
       else if (packed > last) last = packed;
-    } else taking = false;
+    }
   }
   r += same * sr;
   g += same * sg;
