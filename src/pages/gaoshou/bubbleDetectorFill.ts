@@ -212,7 +212,11 @@ let runCount = 0;
  */
 const rowsToSearch = new IntBuffer();
 
-/** Takes the region of the seed run by run; returns its bounds. */
+/**
+ * Takes the region of the seed run by run and returns its bounds. A run found alongside a taken run lists the
+ * row ahead alongside itself, and the row behind only where it reaches past the run it was found from: the
+ * rest of that row is the run it came from.
+ */
 function takeRuns(seedX: number, seedY: number, seed: Rgba, pixels: Pixels): Bounds {
   const { bytes, words, width, height } = pixels;
   const { r: sr, g: sg, b: sb } = seed;
