@@ -1,4 +1,8 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { createCanvas, Image } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
+import { publicDir } from "../../../test/staticPictures";
 import {
   type Box,
   canvasGeometry,
@@ -6,12 +10,13 @@ import {
   detectBubbles,
   filterOverlappingRegions,
   findRegions,
-  floodFill,
   getRegionAverageColor,
   getRegions,
   isValidRegion,
   type RawRegion,
 } from "./bubbleDetector";
+import { SAMPLE_BOXES } from "./bubbleDetector.samples";
+import { floodFill } from "./bubbleDetectorFill";
 
 type Rgb = [number, number, number];
 
@@ -105,20 +110,63 @@ describe("flood fill", () => {
 
 describe("region search", () => {
   it("scans a row where y / H is exactly 0.12 and none above it", () => {
-    // H 250: row 30 is 0.12; a one-pixel dot at row 30 seeds, one at row 20 does not
-    const buffer = new Uint8ClampedArray(20 * 250 * 4); // transparent
-    buffer.set([255, 0, 0, 255], 4 * (30 * 20 + 10));
-    buffer.set([0, 255, 0, 255], 4 * (20 * 20 + 10));
-    const regions = findRegions(buffer, 20, 250);
+    // H 250: row 30 is 0.12; the red block starts on row 30 and seeds, the green one above it does not
+    const buffer = picture(
+      100,
+      250,
+      [0, 0, 0],
+      [
+        [30, 20, 50, 30, [0, 255, 0]],
+        [30, 30, 50, 40, [255, 0, 0]],
+      ],
+    );
+    const regions = findRegions(buffer, 100, 250);
     expect(regions.map((r) => r.color)).toEqual([{ r: 255, g: 0, b: 0, a: 255 }]);
   });
 
-  it("lists regions in seed order and never seeds a taken or transparent pixel", () => {
-    const buffer = picture(100, 100, [0, 0, 0], [[40, 40, 60, 60, [9, 9, 200]]]);
-    for (let x = 0; x < 100; x++) buffer[4 * (90 * 100 + x) + 3] = 0; // a transparent row
-    const regions = findRegions(buffer, 100, 100);
-    expect(regions.map((r) => r.color.b)).toEqual([0, 200]);
-    expect(regions[1].area).toBeGreaterThanOrEqual(400);
+  it("lists the regions whose bounds could make a bubble in seed order, each with its takes counted", () => {
+    // the background is too wide to be a bubble; the blue block's first seed comes before the red one's
+    const blue: Rgb = [9, 9, 200];
+    const shot = () =>
+      picture(
+        200,
+        200,
+        [0, 0, 0],
+        [
+          [100, 40, 120, 60, blue],
+          [40, 50, 60, 70, [200, 9, 9]],
+        ],
+      );
+    const regions = findRegions(shot(), 200, 200);
+    expect(regions.map((r) => r.color.b)).toEqual([200, 9]);
+    // repeats included: more takes than the block's 400 pixels
+    expect(regions[0]).toEqual(floodFill(100, 40, { r: 9, g: 9, b: 200, a: 255 }, shot(), 200, 200));
+    expect(regions[0].area).toBeGreaterThan(400);
+  });
+
+  it("takes a region it does not list whole, hooks that turn back included, so no part of it seeds again", () => {
+    // a bar as wide as the canvas; below it a U whose right arm only the bottom reaches, above it an
+    // upside-down U and an arm left of it; each arm would make a bubble on its own; and a stem one pixel
+    // wide above the first seed (180, 90), which only the seed reaches
+    const grey: Rgb = [120, 120, 120];
+    const buffer = picture(
+      300,
+      300,
+      [0, 0, 0],
+      [
+        [0, 150, 300, 160, grey],
+        [100, 160, 120, 210, grey],
+        [100, 200, 180, 210, grey],
+        [160, 170, 180, 210, grey],
+        [180, 90, 200, 150, grey],
+        [180, 90, 260, 100, grey],
+        [240, 90, 260, 140, grey],
+        [40, 110, 60, 150, grey],
+        [180, 81, 181, 90, grey],
+      ],
+    );
+    expect(findRegions(buffer, 300, 300)).toEqual([]);
+    expect(buffer.filter((value, i) => i % 4 === 3 && value !== 0)).toHaveLength(0);
   });
 });
 
@@ -240,5 +288,28 @@ describe("the whole detector", () => {
     const buffer = picture(W, H, [20, 20, 20], [[0, 100, 200, 150, [250, 250, 250]]]);
     expect(detectBubbles(buffer, W, H)).toEqual([]);
     expect(findRegions(buffer, W, H)).toEqual([]);
+  });
+});
+
+describe("the sample screenshots", () => {
+  /** The picture drawn at the canvas size of the window, as the page draws it, and its pixels read back. */
+  function drawn(file: string, windowWidth: number) {
+    const shot = new Image();
+    shot.src = readFileSync(join(publicDir, "static", "gaoshou", "samples", file));
+    const { canvasWidth, canvasHeight } = canvasGeometry(shot.width, shot.height, windowWidth);
+    const g = createCanvas(canvasWidth, canvasHeight).getContext("2d");
+    g.drawImage(shot, 0, 0, canvasWidth, canvasHeight);
+    return { pixels: g.getImageData(0, 0, canvasWidth, canvasHeight).data, canvasWidth, canvasHeight };
+  }
+
+  const tenth = (value: number) => value.toFixed(1);
+
+  it.each(Object.keys(SAMPLE_BOXES))("%s gives its boxes", (sample) => {
+    const [file, windowWidth] = sample.split(" ");
+    const { pixels, canvasWidth, canvasHeight } = drawn(file, Number(windowWidth));
+    const boxes = detectBubbles(pixels, canvasWidth, canvasHeight).map(
+      (b) => `${tenth(b.x)} ${tenth(b.y)} ${tenth(b.w)} ${tenth(b.h)} ${b.color} ${b.position}`,
+    );
+    expect(boxes).toEqual(SAMPLE_BOXES[sample]);
   });
 });
