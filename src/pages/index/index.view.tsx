@@ -1,6 +1,7 @@
 // The home tab's screen, top to bottom: the audio button, the gift banner, the fixed header, the task
 // notice, the head block, the tiles, the feature cards, the five sections and the floating pictures. The
-// first draw has the head, the tiles, the cards and the help button; the rest comes with the later parts.
+// first draw has the head, the tiles, the cards and the floating pictures; the rest comes with the later
+// parts.
 import type HomePage from "./index";
 import { laterParts } from "./later";
 
@@ -145,7 +146,12 @@ export function HomeView({ page }: { page: HomePage }) {
         <button type="button" class="home-float-help" onClick={() => page.go("/pages/dialog/videotips")}>
           <img src="/static/icon/index/help.png" alt="视频教程" />
         </button>
-        {later && <later.BookOffer page={page} />}
+        {/* known at the first draw; drawn later, it would push the help button up */}
+        {page.data.is_can_buy_book && (
+          <button type="button" class="home-float-book" onClick={() => page.goodsToPage()}>
+            <img src="/static/icon/activity/pop2.png" alt="读书节" />
+          </button>
+        )}
       </div>
       {later && <later.ReviewBadge page={page} />}
     </div>

@@ -1,6 +1,6 @@
-// What the home tab shows over its content only in some states: the login gift, the notice of what other
-// users did, the book offer and the draggable review badge. They come after
-// the first draw, in the chunk of the later parts.
+// What the home tab shows over its content only in some states, each at a place of its own that moves
+// nothing: the login gift, the notice of what other users did and the draggable review badge. They come
+// after the first draw, in the chunk of the later parts.
 import type HomePage from "./index";
 import type { TaskDoneEntry } from "./taskTicker";
 
@@ -23,15 +23,6 @@ export function TaskNotice({ entry, cdnUrl }: { entry: TaskDoneEntry | null; cdn
         {entry.nickname} {entry.text}
       </span>
     </div>
-  );
-}
-
-export function BookOffer({ page }: { page: HomePage }) {
-  if (!page.data.is_can_buy_book) return null;
-  return (
-    <button type="button" class="home-float-book" onClick={() => page.goodsToPage()}>
-      <img src="/static/icon/activity/pop2.png" alt="读书节" />
-    </button>
   );
 }
 
