@@ -5,9 +5,9 @@
 import { getNotRead } from "../../app/badge";
 import { getApp } from "../../app/instance";
 import { initKeyboard } from "../../app/keyboard";
-import { device } from "../../app/laterServices";
 import { OPEN_AUDIO_PLAYER_EVENT } from "../../app/lessonAudio";
 import { openVipTips } from "../../app/membership";
+import { device } from "../../app/reports";
 import { getUserInfo } from "../../app/userRecord";
 import type { AudioTips } from "../../components/AudioTips";
 import type { viptips } from "../../components/viptips";
