@@ -4,6 +4,7 @@ import { vi } from "vitest";
 import { BlankPage } from "../../../test/blankPage";
 import { type AppHarness, flushMicrotasks, startApp } from "../../../test/harness";
 import { FREE_USER, MEMBER } from "../../../test/users";
+import { OPEN_AUDIO_PLAYER_EVENT } from "../../app/lessonAudio";
 import type { DeviceKind } from "../../platform/memory/system";
 import { bus } from "../../runtime/bus";
 import { resetHarmonyDialogs } from "../../utils/harmonyDialog";
@@ -24,6 +25,7 @@ const ROUTES = [
   "pages/course/baike/index_v2",
   "pages/lesson/index",
   "pages/lesson/detail/index",
+  "pages/lesson/player/index",
   "pages/soup/index",
   "pages/soup/brownnose/index",
   "pages/moments/index",
@@ -500,12 +502,33 @@ describe("the members-only card", () => {
   it("is hidden on the home tab until shown, and goes 500 ms after the tab hides", async () => {
     const { h, home } = await openHome();
     expect(h.screenText(home)).not.toContain("仅限会员使用");
-    home.viptips.showFun();
+    home.viptips?.showFun();
     expect(h.screenText(home)).toContain("仅限会员使用");
     await h.open("pages/index/search/index");
     await h.tick(499);
-    expect(home.viptips.data.show).toBe(1);
+    expect(home.viptips?.data.show).toBe(1);
     await h.tick(1);
-    expect(home.viptips.data.show).toBe(0);
+    expect(home.viptips?.data.show).toBe(0);
+  });
+});
+
+describe("the floating audio button", () => {
+  it("comes to the home tab with a lesson's hand-over and leads back to the player", async () => {
+    const { h, home } = await openHome();
+    expect(home.audio_tips).toBeUndefined();
+    h.app.globalData.audio_data = { id: 7 };
+    bus.$emit(OPEN_AUDIO_PLAYER_EVENT);
+    await h.tick(0);
+    await h.tap("audio-tips-button", home);
+    expect(h.top().route).toBe("pages/lesson/player/index");
+  });
+
+  it("is there at once on a home tab made while a lesson is handed over", async () => {
+    const { h } = await openHome();
+    h.app.globalData.audio_data = { id: 7 };
+    await h.runtime.reLaunch({ url: "/pages/index/index" });
+    await h.tick(0);
+    await h.tap("audio-tips-button");
+    expect(h.top().route).toBe("pages/lesson/player/index");
   });
 });

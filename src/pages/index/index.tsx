@@ -5,11 +5,12 @@
 import { getNotRead } from "../../app/badge";
 import { getApp } from "../../app/instance";
 import { initKeyboard } from "../../app/keyboard";
+import { OPEN_AUDIO_PLAYER_EVENT } from "../../app/lessonAudio";
 import { openVipTips } from "../../app/membership";
 import { device } from "../../app/reports";
 import { getUserInfo } from "../../app/userRecord";
-import { AudioTips } from "../../components/AudioTips";
-import { viptips } from "../../components/viptips";
+import type { AudioTips } from "../../components/AudioTips";
+import type { viptips } from "../../components/viptips";
 import { AppConfig } from "../../config/config";
 import type { AppAddress, TabAddress, WebAddress } from "../../config/routes";
 import { Page } from "../../runtime/page";
@@ -35,6 +36,7 @@ import {
 } from "./homeContent";
 import "./index.css";
 import { HomeView } from "./index.view";
+import { audioButton, type LaterParts, laterParts, lessonHandedOver } from "./later";
 import { type BadgePlace, followFinger, type Screen, snapOnRelease, startPlace } from "./reviewBadge";
 import { nextTaskNotice, type TaskDoneEntry } from "./taskTicker";
 
@@ -85,7 +87,10 @@ function screenOf(): Screen {
 }
 
 export default class HomePage extends Page<HomeData> {
-  private readonly screen = screenOf();
+  /** read when the badge first needs it: a read before the first draw costs a layout */
+  private screenRead: Screen | undefined;
+  /** the badge keeps its place once it had one */
+  private badgePlaced = false;
 
   data: HomeData = {
     gender: storedGender(),
@@ -100,14 +105,18 @@ export default class HomePage extends Page<HomeData> {
     is_can_buy_book: false,
     appstore_is_join: false,
     scrollClass: false,
-    ...startPlace(this.screen),
+    clientX: 0,
+    clientY: 0,
     transition: "none",
     cdn_url: AppConfig.CDN_URL,
   };
 
-  readonly audio_tips = this.mount(AudioTips, { id: "audio_tips" });
-  /** the members-only card, hidden until a members-only action shows it */
-  readonly viptips = this.mount(viptips, { id: "viptips" });
+  /** the floating audio button, once a lesson is handed over */
+  audio_tips: AudioTips | undefined;
+  /** the members-only card, hidden until a members-only action shows it; with the later parts */
+  viptips: viptips | undefined;
+  private drawn = false;
+  private unloaded = false;
 
   private readonly onCloseGuide = () => this.goTab("/pages/user/index");
   private readonly onGender = (payload: unknown) => {
@@ -122,15 +131,48 @@ export default class HomePage extends Page<HomeData> {
     initKeyboard().catch((error: unknown) => logger.warn("initKeyboard", error));
   };
 
+  private readonly onAudioHandedOver = () => this.takeAudioButton();
+
   onLoad(): void {
+    if (laterParts.loaded) this.mountLaterParts(laterParts.loaded);
+    if (lessonHandedOver()) this.takeAudioButton();
+    this.listen(OPEN_AUDIO_PLAYER_EVENT, this.onAudioHandedOver);
     this.setTimeout(() => getNotRead(), UNREAD_FIRST_MS);
     this.setInterval(() => this.show_task_done(), TASK_TICK_MS);
     this.setInterval(() => getNotRead(), UNREAD_EVERY_MS);
-    this.load();
+    this.setTimeout(() => this.afterFirstDraw(), 0);
     this.setTimeout(() => this.loadAppStoreActivity(), REVIEW_ACTIVITY_MS);
     this.listen("chang_gender_event", this.onGender);
     this.listen("close_guide1", this.onCloseGuide);
+  }
+
+  /**
+   * What the first draw does not wait for: the later parts' chunk, then the content and the login gift,
+   * whose requests would go out after the draw anyway.
+   */
+  private afterFirstDraw(): void {
+    this.drawn = true;
+    this.takeLaterParts();
+    this.load();
     this.getDayGift();
+  }
+
+  /** The later parts, at once when they are here; a chunk that failed to arrive is asked for again. */
+  private takeLaterParts(): void {
+    if (!this.viptips) laterParts.fire((parts) => this.mountLaterParts(parts));
+  }
+
+  /** mounting on the drawn page draws it again, now with the sections and the marks */
+  private mountLaterParts(parts: LaterParts): void {
+    if (this.viptips || this.unloaded) return;
+    this.viptips = this.mount(parts.viptips, { id: "viptips" });
+  }
+
+  private takeAudioButton(): void {
+    if (this.audio_tips || this.unloaded) return;
+    audioButton.fire(({ AudioTips }) => {
+      if (!this.audio_tips && !this.unloaded) this.audio_tips = this.mount(AudioTips, { id: "audio_tips" });
+    });
   }
 
   onReady(): void {
@@ -142,11 +184,17 @@ export default class HomePage extends Page<HomeData> {
   }
 
   onShow(): void {
+    // a later parts' chunk that failed to arrive is asked for again when the tab shows again
+    if (this.drawn) this.takeLaterParts();
     if (getApp().globalData.member <= 0) this.setData({ is_can_buy_book: is_can_buy_book_vip() });
     this.setData({ gender: storedGender() });
     // a sign-out lands here: the review badge is a signed-in user's
     if (this.data.appstore_is_join && !isLogin()) this.setData({ appstore_is_join: false });
     this.setTimeout(() => this.openGuideWhenDue(), GUIDE_DELAY_MS);
+  }
+
+  onUnload(): void {
+    this.unloaded = true;
   }
 
   onPullDownRefresh(): void {
@@ -193,7 +241,7 @@ export default class HomePage extends Page<HomeData> {
       (reply) => {
         if (reply.code !== 0 || !isRecord(reply.data) || Object.keys(reply.data).length === 0) return;
         const joined = reply.data.is_join === true || Number(reply.data.is_join) === 1;
-        this.setData({ appstore_is_join: joined });
+        this.setData(joined ? { appstore_is_join: true, ...this.badgeStart() } : { appstore_is_join: false });
         set("appstore_is_join", joined ? 1 : 0);
         set("appstore_score_config", reply.data);
       },
@@ -339,7 +387,20 @@ export default class HomePage extends Page<HomeData> {
 
   // ---- the review badge
 
+  private get screen(): Screen {
+    this.screenRead ??= screenOf();
+    return this.screenRead;
+  }
+
+  /** The start place the first time the badge shows, nothing after. */
+  private badgeStart(): Partial<BadgePlace> {
+    if (this.badgePlaced) return {};
+    this.badgePlaced = true;
+    return startPlace(this.screen);
+  }
+
   badgeMove(touch: Touch): void {
+    this.badgePlaced = true;
     this.setData({ ...followFinger(touch), transition: "none" });
   }
 

@@ -1,13 +1,11 @@
 // The home tab's screen, top to bottom: the audio button, the gift banner, the fixed header, the task
-// notice, the head block, the tiles, the feature cards, the five sections and the floating pictures.
-import type { ComponentChildren } from "preact";
-import { episodeLine, pictureOf, VIP_CAP_ICON } from "../lesson/lessons";
-import type { Article } from "./homeContent";
+// notice, the head block, the tiles, the feature cards, the five sections and the floating pictures. The
+// first draw has the head, the tiles, the cards and the floating pictures; the rest comes with the later
+// parts.
 import type HomePage from "./index";
+import { laterParts } from "./later";
 
 const SEARCH_ICON = "/static/icon/common/search.png";
-/** the tutorials of "精选教程" from this position on carry the members mark */
-const FREE_TUTORIALS = 6;
 
 type Tap = (page: HomePage) => void;
 
@@ -88,183 +86,29 @@ function FeatureCard({ card, page }: { card: Card; page: HomePage }) {
   );
 }
 
-function Section(props: { title: string; more: () => void; kind: string; children: ComponentChildren }) {
+/** hidden until the page is scrolled, then it fades in; drawn with the later parts */
+function FixedHead({ page }: { page: HomePage }) {
   return (
-    <section class={`home-section home-section-${props.kind}`}>
-      <header class="home-section-head">
-        <h2>{props.title}</h2>
-        <button type="button" class="home-more" onClick={props.more}>
-          更多
-        </button>
-      </header>
-      <div class="home-section-body">{props.children}</div>
-    </section>
-  );
-}
-
-function ArticleRow(props: { article: Article; cover: string; vip: boolean; onTap: () => void }) {
-  const { article } = props;
-  return (
-    <button type="button" class="home-article" onClick={props.onTap}>
-      <span class="home-article-text">
-        <strong>{article.title}</strong>
-        <span class="home-tag">{article.cate_name}</span>
-        <span class="home-hits">{article.hits}人觉得有用</span>
-      </span>
-      <span class="home-article-cover">
-        <img class="home-article-img" src={props.cover} alt="" loading="lazy" />
-        {props.vip && <img class="home-vip-cap" src={VIP_CAP_ICON} alt="会员" />}
-      </span>
-    </button>
-  );
-}
-
-function Sections({ page }: { page: HomePage }) {
-  const { cdn_url, lesson_list, headimg_list, anli_list, emoji_list, article_list } = page.data;
-  return (
-    <>
-      <Section title="恋爱课程" kind="lesson" more={() => page.moreLesson()}>
-        {lesson_list.map((lesson) => (
-          <button
-            type="button"
-            key={lesson.id}
-            class="home-lesson"
-            onClick={() => page.gotoLessionDetail(lesson.id)}
-          >
-            <span class="home-lesson-cover">
-              <img
-                class="home-lesson-img"
-                src={pictureOf(cdn_url, lesson.cover, "!resize=300-250")}
-                alt=""
-                loading="lazy"
-              />
-              {Number(lesson.is_vip) === 1 && <img class="home-vip-cap" src={VIP_CAP_ICON} alt="会员" />}
-            </span>
-            <strong>{lesson.title}</strong>
-            <span class="home-lesson-content">{lesson.content}</span>
-            <span class="home-lesson-meta">
-              <span>{episodeLine(lesson.is_done, lesson.audio_count)}</span>
-              <span>热度 · {lesson.hits}</span>
-            </span>
-          </button>
-        ))}
-      </Section>
-      <Section title="精选头像" kind="avatar" more={() => page.avatarToPage()}>
-        {headimg_list.map((pair) => (
-          <div key={pair.id} class="home-avatar-pair">
-            {[pair.image, pair.image2].filter(Boolean).map((image) => (
-              <button
-                type="button"
-                key={image}
-                class="home-avatar"
-                aria-label="查看头像"
-                onClick={() => page.avatarDetailToPage(pair)}
-              >
-                <img src={`${cdn_url}${image}!resize=200-200`} alt="" loading="lazy" />
-              </button>
-            ))}
-          </div>
-        ))}
-      </Section>
-      <Section title="案例推荐" kind="case" more={() => page.caseToPage()}>
-        {anli_list.map((article) => (
-          <ArticleRow
-            key={article.id}
-            article={article}
-            cover={`${cdn_url}${article.cover}!resize=200-300`}
-            vip={false}
-            onTap={() => page.gotoCaseDetail(article.id, "anli")}
-          />
-        ))}
-      </Section>
-      <Section title="热门表情包" kind="emoji" more={() => page.emojiToPage()}>
-        {emoji_list.map((pack) => (
-          <button type="button" key={pack.id} class="home-emoji" onClick={() => page.detailEmojiToPage(pack)}>
-            <img src={`${cdn_url}${pack.cover_url}!resize=200-200`} alt={pack.title} loading="lazy" />
-          </button>
-        ))}
-      </Section>
-      <Section title="精选教程" kind="course" more={() => page.moreCourse()}>
-        {article_list.map((article, index) => (
-          <ArticleRow
-            key={article.id}
-            article={article}
-            cover={`${cdn_url}${article.cover}!resize=200-200`}
-            vip={index >= FREE_TUTORIALS}
-            onTap={() => page.gotoCaseDetail(article.id, "jiaocheng")}
-          />
-        ))}
-      </Section>
-    </>
-  );
-}
-
-function touchOf(e: TouchEvent, changed = false) {
-  const touch = (changed ? e.changedTouches : e.touches)[0];
-  return { clientX: touch?.clientX ?? 0, clientY: touch?.clientY ?? 0 };
-}
-
-function FloatingPictures({ page }: { page: HomePage }) {
-  const { is_can_buy_book, appstore_is_join, clientX, clientY, transition } = page.data;
-  return (
-    <>
-      <div class="home-float">
-        <button type="button" class="home-float-help" onClick={() => page.go("/pages/dialog/videotips")}>
-          <img src="/static/icon/index/help.png" alt="视频教程" />
-        </button>
-        {is_can_buy_book && (
-          <button type="button" class="home-float-book" onClick={() => page.goodsToPage()}>
-            <img src="/static/icon/activity/pop2.png" alt="读书节" />
-          </button>
-        )}
-      </div>
-      {appstore_is_join && (
-        <button
-          type="button"
-          class="home-review-badge"
-          style={{ left: `${clientX}px`, top: `${clientY}px`, transition }}
-          onClick={() => page.goto("/pages/appstore/index")}
-          onTouchMove={(e) => {
-            e.preventDefault();
-            e.stopPropagation();
-            page.badgeMove(touchOf(e));
-          }}
-          onTouchEnd={(e) => page.badgeRelease(touchOf(e, true))}
-        >
-          <img src="/static/image/appstore/appstore_score.png" alt="评价好礼" />
-        </button>
-      )}
-    </>
+    <div class={`home-fixed-head${page.data.scrollClass ? " home-fixed-head-shown" : ""}`}>
+      <button type="button" class="home-fixed-search" onClick={() => page.searchToPage()}>
+        <img src={SEARCH_ICON} alt="" />
+        <span>输入Ta说的话，我来给您满分回答..</span>
+      </button>
+    </div>
   );
 }
 
 export function HomeView({ page }: { page: HomePage }) {
-  const { gender, today_add_text, buy_info, gift_num, scrollClass, cdn_url } = page.data;
+  const { gender, today_add_text, buy_info, gift_num, cdn_url } = page.data;
   const woman = gender > 1;
+  const later = laterParts.loaded;
   return (
     <div class={`home ${woman ? "home-woman" : "home-man mz-theme-man"}`}>
-      {page.audio_tips.view()}
-      {page.viptips.view()}
-      {gift_num > 0 && (
-        <div class="home-gift">
-          <img src="/static/icon/home/cishu.png" alt="" />
-          <span>今日登录成功，赠送搜索次数 +{gift_num}</span>
-        </div>
-      )}
-      <div class={`home-fixed-head${scrollClass ? " home-fixed-head-shown" : ""}`}>
-        <button type="button" class="home-fixed-search" onClick={() => page.searchToPage()}>
-          <img src={SEARCH_ICON} alt="" />
-          <span>输入Ta说的话，我来给您满分回答..</span>
-        </button>
-      </div>
-      {buy_info && (
-        <div class="home-notice">
-          <img class="home-notice-avatar" src={cdn_url + (buy_info.headimgurl ?? "")} alt="" />
-          <span>
-            {buy_info.nickname} {buy_info.text}
-          </span>
-        </div>
-      )}
+      {page.audio_tips?.view()}
+      {page.viptips?.view()}
+      {later && <later.GiftBanner count={gift_num} />}
+      {later && <FixedHead page={page} />}
+      {later && <later.TaskNotice entry={buy_info} cdnUrl={cdn_url} />}
       <div class="home-head">
         {today_add_text && <p class="home-today">{today_add_text}</p>}
         <h1 class="home-headline">
@@ -297,8 +141,19 @@ export function HomeView({ page }: { page: HomePage }) {
           <FeatureCard key={card.kind} card={card} page={page} />
         ))}
       </div>
-      <Sections page={page} />
-      <FloatingPictures page={page} />
+      {later && <later.Sections page={page} />}
+      <div class="home-float">
+        <button type="button" class="home-float-help" onClick={() => page.go("/pages/dialog/videotips")}>
+          <img src="/static/icon/index/help.png" alt="视频教程" />
+        </button>
+        {/* known at the first draw; drawn later, it would push the help button up */}
+        {page.data.is_can_buy_book && (
+          <button type="button" class="home-float-book" onClick={() => page.goodsToPage()}>
+            <img src="/static/icon/activity/pop2.png" alt="读书节" />
+          </button>
+        )}
+      </div>
+      {later && <later.ReviewBadge page={page} />}
     </div>
   );
 }
