@@ -3,10 +3,10 @@
 // first page (and the page the address names, over it).
 import "./styles.css";
 import { appHooks, setUpApp } from "../src/app/app";
-import { loadPage } from "../src/app/pageModules";
+import { loadPage, prefetchPageMap } from "../src/app/pageModules";
 import { appConfig, pageRoutes } from "../src/config/routes";
 import { installPlatform, platform } from "../src/platform/index";
-import { createWebPlatform, lazyServiceLoads } from "../src/platform/web/index";
+import { createWebPlatform } from "../src/platform/web/index";
 import type { AppHooks } from "../src/runtime/appLife";
 import { openAddress, readAddress } from "../src/runtime/hosts/address";
 import { createDomHost } from "../src/runtime/hosts/dom";
@@ -16,13 +16,13 @@ import { installRuntime } from "../src/runtime/runtime";
 import { parseAddress } from "../src/runtime/url";
 // the home tab is the first screen: it comes in the entry's own file, not in ten more after it
 import "../src/pages/index/index";
-import { usableLazyModules } from "../src/utils/lazyModule";
 import { isHarmonyOS } from "../src/utils/platformTests";
+import { keepShellForNextStart } from "./keepShell";
 
 const APP_INFO = { name: "Mirelto", version: "1.0.0", versionCode: "100" };
 /** the browser tests' build exposes the runtime and the application object on window */
 const E2E_HOOKS = import.meta.env.VITE_E2E_HOOKS === "1";
-/** at the latest this long after the first screen, and after each module, the next one it left out comes */
+/** at the latest this long after the first screen the page map comes, and as long after it the worker */
 const IDLE_LOAD_MS = 1500;
 
 function frameSize(root: HTMLElement): { width: number; height: number } {
@@ -45,20 +45,16 @@ function whenIdle(run: () => void): void {
 }
 
 /**
- * What the first screen did not need comes once it is up, one module at a time when the page is idle, so
- * that later calls never wait for a module and the first screen never shares the link with a burst of them.
+ * What any tap needs, the map of every page with their styles, comes once the first screen is up and the
+ * page is idle, never in one burst with it; the services the first screen left out come on their first
+ * call. Then the shell is kept for the next start.
  */
 function loadTheRestWhenIdle(): void {
-  // the modules (the map of every page among them) before the services
-  const rest = [...usableLazyModules(), ...lazyServiceLoads()];
-  const next = () => {
-    const load = rest.shift();
-    if (!load) return;
-    load()
-      .catch((error: unknown) => console.warn("[web] a module did not load:", error))
-      .finally(() => whenIdle(next));
-  };
-  whenIdle(next);
+  whenIdle(() => {
+    prefetchPageMap()
+      .catch((error: unknown) => console.warn("[web] the page map did not load:", error))
+      .finally(() => whenIdle(keepShellForNextStart));
+  });
 }
 
 /** `createApp` builds the application object once platform and runtime are installed, and gives its hooks */

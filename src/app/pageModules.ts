@@ -43,6 +43,11 @@ function placeholderFor(route: string): PageClass {
   };
 }
 
+/** Fetches the map of every page and their styles ahead of the first tap that needs them. */
+export function prefetchPageMap(): Promise<unknown> {
+  return pageLoaders.load();
+}
+
 export async function loadPage(route: string): Promise<PageClass> {
   const load = ENTRY_PAGES[route] ?? (await pageLoaders.load()).pageLoaderOf(route);
   if (!load) return placeholderFor(route);
