@@ -1,8 +1,8 @@
 /// <reference types="vite/client" />
 // The page class of a route: its own module, or a placeholder showing its title while its page is not
 // written. The home tab's module is reached directly, the others through the map of every page, which
-// loads on the first other page (or when the entry fetches what the first screen left out), so that the
-// first screen neither carries nor waits for it.
+// loads on the first other page (or when the entry prefetches it once the first screen is idle), so that
+// the first screen neither carries nor waits for it.
 import { h } from "preact";
 import { addRouteStyles, appConfig, findRoute } from "../config/routes";
 import { Page, type PageClass } from "../runtime/page";
