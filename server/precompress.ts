@@ -1,6 +1,5 @@
 // Writes a brotli and a gzip copy beside each text file of a build (where it saves more than its headers
-// add), so the server sends them compressed
-// without compressing on every request.
+// add), so the server sends them compressed without compressing on every request.
 import { readdir, readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { promisify } from "node:util";
