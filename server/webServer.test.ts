@@ -95,6 +95,7 @@ describe("the content policy", () => {
       ["https://ai.example.com/Api/TalkAi/chat?x=1", "/Api/TalkAi/chat", "javascript:alert(1)"],
     );
     expect(directive(policy, "script-src")).toEqual(["'self'"]);
+    expect(directive(policy, "worker-src")).toEqual(["'self'"]);
     expect(directive(policy, "connect-src")).toEqual([
       "'self'",
       "https://api.example.com",
