@@ -50,15 +50,14 @@ interface Start {
   keptShell: boolean;
 }
 
-/** Waits (at most a few seconds) for the worker the page registers once idle to be active. */
+/** Waits (10 s at the most) for the worker the page registers once idle to be active. */
 function shellKept(page: Page): Promise<boolean> {
   return page.evaluate(async () => {
-    const sw = navigator.serviceWorker;
-    for (let i = 0; i < 100 && !(await sw.getRegistration()); i++)
+    for (let i = 0; i < 100; i++) {
+      if ((await navigator.serviceWorker.getRegistration())?.active) return true;
       await new Promise((resolve) => setTimeout(resolve, 100));
-    if (!(await sw.getRegistration())) return false;
-    await sw.ready;
-    return true;
+    }
+    return false;
   });
 }
 
