@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vitest/config";
+import { compileEntryEagerly } from "./build/compileEntryEagerly.ts";
 import { preloadFirstScreen } from "./build/preloadFirstScreen.ts";
 import { resolveSettings } from "./build/settings.ts";
 import { shellWorker } from "./build/shellWorker.ts";
@@ -16,6 +17,7 @@ export default defineConfig({
     preact(),
     // the home tab comes in the entry's file (see web/main.tsx); should it leave, its chunks come beside it
     preloadFirstScreen([fileURLToPath(new URL(`./${HOME_TAB}`, import.meta.url))]),
+    compileEntryEagerly(),
     // the production build keeps its shell in a service worker for the next start (never in vite serve)
     shellWorker(fileURLToPath(new URL("./web/shellWorker.ts", import.meta.url))),
   ],
