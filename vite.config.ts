@@ -1,8 +1,10 @@
 import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vitest/config";
+import { compileEntryEagerly } from "./build/compileEntryEagerly.ts";
 import { preloadFirstScreen } from "./build/preloadFirstScreen.ts";
 import { resolveSettings } from "./build/settings.ts";
+import { shellWorker } from "./build/shellWorker.ts";
 
 const settings = resolveSettings(process.env);
 const HOME_TAB = "src/pages/index/index.tsx";
@@ -15,6 +17,9 @@ export default defineConfig({
     preact(),
     // the home tab comes in the entry's file (see web/main.tsx); should it leave, its chunks come beside it
     preloadFirstScreen([fileURLToPath(new URL(`./${HOME_TAB}`, import.meta.url))]),
+    compileEntryEagerly(),
+    // the production build keeps its shell in a service worker for the next start (never in vite serve)
+    shellWorker(fileURLToPath(new URL("./web/shellWorker.ts", import.meta.url))),
   ],
   build: {
     outDir: "../dist",

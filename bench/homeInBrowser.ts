@@ -1,21 +1,28 @@
 // Opening the production build's home tab in Chromium, as a guest past the first-start screens, and taking
-// the moment it is drawn in the page (since the start of the navigation). Shared by the first-screen and
-// slow-phone benches.
+// the moment it is drawn in the page (since the start of the navigation). The page's own observer takes the
+// moment and settles a promise the bench waits on, so that nothing polls in the (throttled) page while it
+// starts. Shared by the first-screen and slow-phone benches.
 import type { BrowserContext, Page } from "playwright-core";
 import { storeBeforeStart } from "../e2e/appPages";
 import { type Browser, launchBrowser } from "../e2e/browser";
 
 /** the page's own search box: a picture of the frame in the HTML does not count */
 export const HOME_DRAWN = 'section.mz-page[data-route="pages/index/index"] .home-search';
-const DRAWN_WATCH = `new MutationObserver((_, observer) => {
-  if (!document.querySelector(${JSON.stringify(HOME_DRAWN)})) return;
-  window.__homeDrawnMs = performance.now();
-  observer.disconnect();
-}).observe(document, { childList: true, subtree: true });`;
+const DRAWN_TIMEOUT_MS = 30_000;
+const DRAWN_WATCH = `window.__homeDrawn = new Promise((resolve) => {
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector(${JSON.stringify(HOME_DRAWN)})) return;
+    observer.disconnect();
+    resolve(performance.now());
+  }).observe(document, { childList: true, subtree: true });
+});`;
 
-/** A phone-sized browser whose pages watch for the home tab; the guest's choices are stored before start. */
+/**
+ * A phone-sized browser whose pages watch for the home tab, with the app's service worker as a user's
+ * browser has it; the guest's choices are stored before start.
+ */
 export async function launchForHome(): Promise<Browser> {
-  const browser = await launchBrowser({ width: 390, height: 844 });
+  const browser = await launchBrowser({ width: 390, height: 844 }, { serviceWorkers: true });
   await storeBeforeStart(browser.context, { select_gender: 1, agree_privacy: 1, newer_guide: 3 });
   // a script text, as tsx would name the functions of a function with helpers the page does not have
   await browser.context.addInitScript({ content: DRAWN_WATCH });
@@ -31,7 +38,17 @@ export async function openHome(
   const page = await context.newPage();
   await prepare(page);
   await page.goto(url, { waitUntil: "commit" });
-  await page.locator(HOME_DRAWN).waitFor({ timeout: 30_000 });
-  const homeMs = await page.evaluate(() => (window as unknown as { __homeDrawnMs: number }).__homeDrawnMs);
-  return { page, homeMs };
+  const drawn = page.evaluate(() => (window as unknown as { __homeDrawn: Promise<number> }).__homeDrawn);
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`the home tab was not drawn in ${DRAWN_TIMEOUT_MS} ms`)),
+      DRAWN_TIMEOUT_MS,
+    );
+  });
+  try {
+    return { page, homeMs: await Promise.race([drawn, late]) };
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -1,6 +1,7 @@
 // The home tab on a slow phone: Chromium with its CPU slowed 4x and a 1.6 Mbit/s link with 150 ms round
 // trips (through the DevTools protocol), opening the production build of `npm start`, first with an empty
-// cache and then again in the same browser (a second start: the assets cached). Prints the median time
+// cache and then again in the same browser (a second start: the assets cached, and the shell kept by the
+// app's service worker once the first start has installed it). Prints the median time
 // from the start of the navigation until the home tab is drawn, cold and warm, against their goals, and
 // the bytes sent.
 //
@@ -45,6 +46,19 @@ interface Start {
   homeMs: number;
   bytes: number;
   requests: number;
+  /** the app's service worker was active when the page closed */
+  keptShell: boolean;
+}
+
+/** Waits (10 s at the most) for the worker the page registers once idle to be active. */
+function shellKept(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    for (let i = 0; i < 100; i++) {
+      if ((await navigator.serviceWorker.getRegistration())?.active) return true;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return false;
+  });
 }
 
 /** One start in a new page of `context`, on the slow phone. */
@@ -67,8 +81,11 @@ async function startOnPhone(context: BrowserContext, url: string): Promise<Start
     });
   };
   const { page, homeMs } = await openHome(context, url, slowDown);
+  // what came before the home tab was drawn
+  const sent = { bytes, requests };
+  const keptShell = await shellKept(page);
   await page.close();
-  return { homeMs, bytes, requests };
+  return { homeMs, ...sent, keptShell };
 }
 
 /** A cold start in a fresh browser, then a warm one in the same browser. */
@@ -88,7 +105,8 @@ function report(name: string, starts: Start[], goal: number): void {
   const middle = median(times);
   console.log(
     `${name}: median ${Math.round(middle)} ms (${middle <= goal ? "within" : "over"} ${goal} ms; runs: ` +
-      `${times.map((t) => Math.round(t)).join(", ")}), ${Math.round(starts[0].bytes / 1024)} KB in ${starts[0].requests} requests`,
+      `${times.map((t) => Math.round(t)).join(", ")}), ${Math.round(starts[0].bytes / 1024)} KB in ${starts[0].requests} requests` +
+      `, shell kept by the service worker after ${starts.filter((s) => s.keptShell).length} of ${starts.length}`,
   );
 }
 

@@ -1,4 +1,6 @@
-// Starts Debian's Chromium (from CHROMIUM_PATH or PATH) headless, with a fresh profile each time.
+// Starts Debian's Chromium (from CHROMIUM_PATH or PATH) headless, with a fresh profile each time. Service
+// workers are blocked unless asked for: a test that routes, slows or reloads scripts meets the network, not
+// the shell the production build's worker keeps from an earlier page.
 import { accessSync, constants } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
@@ -53,12 +55,21 @@ function launchOptions() {
   };
 }
 
-export async function launchBrowser(viewport = { width: 1024, height: 900 }): Promise<Browser> {
+export interface BrowserOptions {
+  /** lets the pages register the app's service worker */
+  serviceWorkers?: boolean;
+}
+
+export async function launchBrowser(
+  viewport = { width: 1024, height: 900 },
+  options: BrowserOptions = {},
+): Promise<Browser> {
   const profile = await mkdtemp(join(tmpdir(), "mirelto-chromium-"));
   const context = await chromium.launchPersistentContext(profile, {
     ...launchOptions(),
     viewport,
     locale: "zh-CN",
+    serviceWorkers: options.serviceWorkers ? "allow" : "block",
   });
   return {
     context,
@@ -82,7 +93,9 @@ export async function launchBrowsers(
 ): Promise<Browsers> {
   const chrome = await chromium.launch(launchOptions());
   const contexts = await Promise.all(
-    Array.from({ length: count }, () => chrome.newContext({ viewport, locale: "zh-CN" })),
+    Array.from({ length: count }, () =>
+      chrome.newContext({ viewport, locale: "zh-CN", serviceWorkers: "block" }),
+    ),
   );
   return { contexts, close: () => chrome.close() };
 }

@@ -1,13 +1,13 @@
-// Writes a brotli and a gzip copy beside each text file of a build, so the server sends them compressed
-// without compressing on every request.
+// Writes a brotli and a gzip copy beside each text file of a build (where it saves more than its headers
+// add), so the server sends them compressed without compressing on every request.
 import { readdir, readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
 
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|map|webmanifest)$/;
-/** below this a compressed copy saves less than the headers it adds */
-const MIN_BYTES = 1024;
+/** what a compressed answer adds: its Content-Encoding and Vary headers */
+const HEADER_BYTES = "Content-Encoding: gzip\r\nVary: Accept-Encoding\r\n".length;
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -22,7 +22,6 @@ export async function precompress(dir: string): Promise<void> {
   await Promise.all(
     files.map(async (file) => {
       const bytes = await readFile(file);
-      if (bytes.length < MIN_BYTES) return;
       const [br, gz] = await Promise.all([
         brotli(bytes, {
           params: {
@@ -32,7 +31,16 @@ export async function precompress(dir: string): Promise<void> {
         }),
         gzipped(bytes, { level: constants.Z_BEST_COMPRESSION }),
       ]);
-      await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
+      // a copy is kept where it saves more than its headers add: small scripts and styles too
+      const copies = [
+        [`${file}.br`, br],
+        [`${file}.gz`, gz],
+      ] as const;
+      await Promise.all(
+        copies
+          .filter(([, copy]) => copy.length + HEADER_BYTES < bytes.length)
+          .map(([name, copy]) => writeFile(name, copy)),
+      );
     }),
   );
 }

@@ -1,7 +1,7 @@
-// The headers every answer carries: a content policy that runs the app's own scripts only (no inline
-// script, no eval) and lets it reach the API, the content host and the stream addresses, frame the pages
-// its web view opens, and show the rich text's inline styles; no type sniffing; framed only by the app; and
-// nothing stored by a cache unless the answer says otherwise.
+// The headers every answer carries: a content policy that runs the app's own scripts and worker only (no
+// inline script, no eval) and lets it reach the API, the content host and the stream addresses, frame the
+// pages its web view opens, and show the rich text's inline styles; no type sniffing; framed only by the
+// app; and nothing stored by a cache unless the answer says otherwise.
 import type { MiddlewareHandler } from "hono";
 import type { BuildSettings } from "../build/settings";
 import type { ServerEnv } from "./env";
@@ -30,6 +30,8 @@ export function contentSecurityPolicy(
   const directives = [
     "default-src 'self'",
     "script-src 'self'",
+    // the build's service worker, which keeps the app shell
+    "worker-src 'self'",
     `connect-src ${sources(["'self'", api, content], streams)}`,
     // canvas pictures are saved as blob: and data: addresses
     `img-src ${sources(["'self'", "data:", "blob:", api, content])}`,

@@ -10,6 +10,7 @@ import { contentSecurityPolicy } from "./securityHeaders";
 
 const settings = resolveSettings({});
 const SCRIPT = `export const greeting = ${JSON.stringify("你好".repeat(2000))};\n`;
+const SMALL_SCRIPT = Array.from({ length: 12 }, (_, i) => `export const n${i} = (a) => a + ${i};`).join("\n");
 let dir: string;
 
 beforeAll(async () => {
@@ -18,6 +19,8 @@ beforeAll(async () => {
   await writeFile(join(dir, "index.html"), `<!doctype html><title>Mirelto</title>${"<p></p>".repeat(300)}`);
   await writeFile(join(dir, "assets", "index-B2x9_kQe.js"), SCRIPT);
   await writeFile(join(dir, "assets", "tiny-Ab12Cd34.js"), "export {};\n");
+  // the size of a bundler's runtime chunk: under 1 KB, yet half of it when compressed
+  await writeFile(join(dir, "assets", "small-Ef56Gh78.js"), SMALL_SCRIPT);
   await precompress(dir);
 });
 
@@ -48,6 +51,13 @@ describe("the web server of npm start", () => {
       expect(inflate(body).toString()).toBe(SCRIPT);
     },
   );
+
+  it("sends a script under 1 KB compressed where the copy saves more than its headers", async () => {
+    expect(SMALL_SCRIPT.length).toBeLessThan(1024);
+    const response = await get("/assets/small-Ef56Gh78.js");
+    expect(response.headers.get("content-encoding")).toBe("br");
+    expect(brotliDecompressSync(Buffer.from(await response.arrayBuffer())).toString()).toBe(SMALL_SCRIPT);
+  });
 
   it.each([
     ["the page", "/", "no-cache"],
@@ -85,6 +95,7 @@ describe("the content policy", () => {
       ["https://ai.example.com/Api/TalkAi/chat?x=1", "/Api/TalkAi/chat", "javascript:alert(1)"],
     );
     expect(directive(policy, "script-src")).toEqual(["'self'"]);
+    expect(directive(policy, "worker-src")).toEqual(["'self'"]);
     expect(directive(policy, "connect-src")).toEqual([
       "'self'",
       "https://api.example.com",

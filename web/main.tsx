@@ -3,7 +3,7 @@
 // first page (and the page the address names, over it).
 import "./styles.css";
 import { appHooks, setUpApp } from "../src/app/app";
-import { loadPage, loadRouteTable } from "../src/app/pageModules";
+import { loadPage, loadRouteTable, prefetchPageMap } from "../src/app/pageModules";
 import { appConfig, entryRoute } from "../src/config/appConfig";
 import { installPlatform, platform } from "../src/platform/index";
 import { createWebPlatform, lazyServiceLoads } from "../src/platform/web/index";
@@ -18,11 +18,12 @@ import { parseAddress } from "../src/runtime/url";
 import "../src/pages/index/index";
 import { usableLazyModules } from "../src/utils/lazyModule";
 import { isHarmonyOS } from "../src/utils/platformTests";
+import { keepShellForNextStart } from "./keepShell";
 
 const APP_INFO = { name: "Mirelto", version: "1.0.0", versionCode: "100" };
 /** the browser tests' build exposes the runtime and the application object on window */
 const E2E_HOOKS = import.meta.env.VITE_E2E_HOOKS === "1";
-/** at the latest this long after the first screen, and after each module, the next one it left out comes */
+/** at the latest this long after the first screen the page map comes, and as long after it the worker */
 const IDLE_LOAD_MS = 1500;
 
 function frameSize(root: HTMLElement): { width: number; height: number } {
@@ -45,15 +46,16 @@ function whenIdle(run: () => void): void {
 }
 
 /**
- * What the first screen did not need comes once it is up, one module at a time when the page is idle, so
- * that later calls never wait for a module and the first screen never shares the link with a burst of them.
+ * What the first screen left out comes once it is up, one module at a time when the page is idle, never in
+ * one burst with it: first the map of every page with their styles (any tap needs it), then the modules
+ * this device can use and the services a tap must find ready, so that their first call does not wait.
+ * Then the shell is kept for the next start.
  */
 function loadTheRestWhenIdle(): void {
-  // the modules (the map of every page among them) before the services
-  const rest = [...usableLazyModules(), ...lazyServiceLoads()];
+  const rest = [prefetchPageMap, ...usableLazyModules(), ...lazyServiceLoads()];
   const next = () => {
     const load = rest.shift();
-    if (!load) return;
+    if (!load) return whenIdle(keepShellForNextStart);
     load()
       .catch((error: unknown) => console.warn("[web] a module did not load:", error))
       .finally(() => whenIdle(next));

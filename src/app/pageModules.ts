@@ -1,7 +1,7 @@
 /// <reference types="vite/client" />
 // The page class of a route: its own module, or a placeholder showing its title while its page is not
 // written. The home tab's module is reached directly, the others through the map of every page, which
-// loads on the first other page (or when the entry fetches what the first screen left out), so that the
+// loads on the first other page (or when the entry prefetches it once the first screen is idle), so that the
 // first screen neither carries nor waits for it. The route table and every page's title and style come
 // with the map, in time for any of those pages to open.
 import type { RouteRecord } from "../config/routes";
@@ -22,6 +22,11 @@ const ENTRY_PAGES: Record<string, PageLoader> = {
     "../pages/index/index.tsx"
   ],
 };
+
+/** Fetches the map of every page and their styles ahead of the first tap that needs them. */
+export function prefetchPageMap(): Promise<unknown> {
+  return pageMap.load();
+}
 
 export async function loadPage(route: string): Promise<PageClass> {
   const load = ENTRY_PAGES[route] ?? (await pageMap.load()).pageLoaderOf(route);
