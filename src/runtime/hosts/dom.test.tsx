@@ -97,4 +97,19 @@ describe("DOM host", () => {
     expect(runtime.getCurrentPages().map((p) => p.route)).toEqual(["pages/tab/talk"]);
     expect(topLayer().querySelector('.mz-tab[aria-current="page"]')?.textContent).toBe("话术");
   });
+
+  it("draws a page's view again on its own changes only, not on a change of the shell around it", async () => {
+    const runtime = await mount();
+    const home = runtime.top()!;
+    const view = vi.spyOn(home, "view");
+    runtime.setTabBarBadge({ index: 1, text: "5" });
+    runtime.setNavigationBarTitle({ title: "首页标题" });
+    await flushMicrotasks();
+    expect(topLayer().querySelector(".mz-badge")?.textContent).toBe("5");
+    expect(view).not.toHaveBeenCalled();
+    home.setData({ title: "新" });
+    await flushMicrotasks();
+    expect(view).toHaveBeenCalledTimes(1);
+    expect(topLayer().querySelector(".journal")?.textContent).toBe("pages/tab/home");
+  });
 });
