@@ -71,7 +71,7 @@ describe("DOM host", () => {
     expect(topLayer().classList).toContain("mz-page-transparent");
   });
 
-  it("the bar's back arrow goes back, and the modal's buttons answer it", async () => {
+  it("the bar's back arrow goes back, and the modal's buttons answer it with what was typed", async () => {
     const runtime = await mount();
     await runtime.navigateTo({ url: "/pages/p/one" });
     await flushMicrotasks();
@@ -88,6 +88,12 @@ describe("DOM host", () => {
     await flushMicrotasks();
     expect(success).toHaveBeenCalledWith({ confirm: false, cancel: true });
     expect(root.querySelector(".mz-modal")).toBeNull();
+
+    runtime.feedback.showModal({ title: "备注", editable: true, placeholderText: "写点什么", success });
+    await flushMicrotasks();
+    root.querySelector<HTMLInputElement>(".mz-modal-input")!.value = "晚安";
+    root.querySelector<HTMLButtonElement>(".mz-modal-confirm")!.click();
+    expect(success).toHaveBeenLastCalledWith({ confirm: true, cancel: false, content: "晚安" });
   });
 
   it("a tap on a tab switches to it", async () => {
