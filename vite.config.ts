@@ -25,6 +25,8 @@ export default defineConfig({
     outDir: "../dist",
     emptyOutDir: true,
     chunkSizeWarningLimit: 800,
+    // every browser the app runs in has modulepreload: the polyfill would only weigh on the first screen
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       onLog(level, log, handler) {
         // the entry imports the home tab on purpose, so that it comes in the entry's file

@@ -96,7 +96,13 @@ describe("scripts in the browser", () => {
     expect(await gen.locator(".gen-row-live").count()).toBe(0);
     expect(await gen.locator(".gen-answer").last().textContent()).toContain("为你生成的「土味情话」话术");
 
-    // a picture saved to the album is a download in the browser
+    // a picture saved to the album is a download in the browser (the global properties come after the
+    // first screen, with their module)
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __mireltoApp: { globalProperties: { common?: unknown } } }).__mireltoApp
+          .globalProperties.common,
+    );
     const download = page.waitForEvent("download");
     await page.evaluate(
       (address) =>

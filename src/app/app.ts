@@ -2,23 +2,17 @@
 // runtime drives its launch, foreground and background hooks. Pages import the functions they call from
 // their modules; the object keeps them as its methods for the runtime and the shared services.
 
-import { AppConfig } from "../config/config";
 import { settings } from "../config/settings";
 import type { AppHooks, LaunchRequest } from "../runtime/appLife";
 import type { PageComponentType, PageRuntime } from "../runtime/pageRuntime";
 import { appPlugin } from "../utils/appPlugin";
-import { copy } from "../utils/copy";
-import { formatUtils } from "../utils/format";
+import { lazyModule } from "../utils/lazyModule";
 import { logger } from "../utils/log";
-import { closeWin, goto } from "../utils/navigation";
-import { ajax } from "../utils/request";
-import { empty } from "../utils/text";
 import { getAiSetting } from "./aiSetting";
 import { aiStreamMethods } from "./aiStreamMethods";
 import { confirmDialog, loggedGoto } from "./appDialog";
 import { getNotRead, setBadge, switchTabStyle } from "./badge";
 import { check_clipboard } from "./clipboardSearch";
-import { extraGlobalProperties } from "./extraGlobalProperties";
 import { hideFloat, requestFloatPermission, showFloat } from "./float";
 import { createGlobalData } from "./globalData";
 import { getApp, hasApp, setApp } from "./instance";
@@ -122,14 +116,8 @@ function appStartHook(app: App): void {
   logger.log("[App] created", app.globalData.app_name);
 }
 
-function installGlobalProperties(app: App): void {
-  Object.assign(
-    app.globalProperties,
-    { ajax, CDN_URL: AppConfig.CDN_URL, API_URL: AppConfig.API_URL, goto, closeWin, empty, copy },
-    formatUtils,
-    extraGlobalProperties,
-  );
-}
+/** the entry fetches it once the first screen is idle; tests load it up front */
+const globalProperties = lazyModule(() => import("./globalProperties"));
 
 export interface AppSetUpOptions {
   runtime: PageRuntime;
@@ -149,7 +137,7 @@ export function setUpApp(options: AppSetUpOptions): App {
     options.runtime.addPageComponent(options.dialogHost);
   }
   appStartHook(app);
-  installGlobalProperties(app);
+  globalProperties.whenLoaded((module) => module.installGlobalProperties(app.globalProperties));
   return app;
 }
 

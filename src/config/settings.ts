@@ -127,23 +127,10 @@ function createSettings(build: BuildSettings) {
     guardLoginAnimation: "slide-in-bottom",
     /** the tag of the global dialog host component */
     harmonyDialogHostTag: "harmony-dialog-host",
-    /** push service: the globalData field holding the manager, payload fields unwrapped from JSON text,
-     * the fields that carry a notice's custom fields, tags, and where it runs */
+    /** push service: the globalData field holding the manager and where it runs */
     pushManagerField: "pushManager" as const,
-    pushNestedFields: ["payload", "data", "content", "notification"],
-    pushExtrasFields: ["extras", "extra", "customData"],
-    pushTags: {
-      harmony: "platform_harmony",
-      app: "platform_app",
-      guest: "user_guest",
-      free: "member_free",
-      woman: "gender_woman",
-    },
     pushSupportedOsNames: ["android", "ios"],
     pushSupportedRuntimes: ["app-harmony"],
-    /** what a tapped notice resets: the stored counter, then the application object's method (signed in) */
-    pushResetCounterKey: "not_read_count" as const,
-    pushResetMethod: "setBadge" as const,
     /** common module: platform tests */
     nativeAppPlatforms: ["app", "app-harmony"],
     harmonyRuntimePlatform: "app-harmony",
@@ -155,30 +142,6 @@ function createSettings(build: BuildSettings) {
     /** the book-festival offer runs from start to end (Unix seconds); 0 and 0 means no offer */
     bookOfferStart: 0,
     bookOfferEnd: 0,
-    starSignNames: {
-      aquarius: "水瓶座",
-      taurus: "金牛座",
-      gemini: "双子座",
-      libra: "天秤座",
-      scorpio: "天蝎座",
-      sagittarius: "射手座",
-    },
-    /** date and text formatting */
-    defaultDateFormat: "yyyy-MM-dd hh:mm:ss",
-    yearPattern: "y+",
-    weekdayNames: { monday: "星期一", wednesday: "星期三", thursday: "星期四" },
-    timelineHourUnit: "小时前",
-    timelineMinuteUnit: "分钟前",
-    richText: {
-      /** relp: poem punctuation becomes a line break, the marked head characters stand out */
-      lineBreak: "<br/>",
-      headOpen: { pattern: "<em>", text: '<span style="color:#ff5a8a;font-weight:bold">' },
-      markClose: { pattern: "</em>", text: "</span>" },
-      /** relpsearch: the marked search words */
-      searchOpen: { pattern: "<em>", text: '<span style="color:#ff5a8a">' },
-      /** relptag: the marked words of a tutorial title, keeping the closing tag */
-      tagOpen: '<em style="color:#ff5a8a;font-style:normal">',
-    },
   };
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { withTimeZone } from "../../test/timeZone";
-import { settings } from "../config/settings";
+import { formatSettings } from "../config/formatSettings";
 import { getAge, getConstellation } from "./dates";
 
 describe("getConstellation", () => {
@@ -46,7 +46,7 @@ describe("getConstellation", () => {
   });
 
   it("takes a Date and the six names from settings", () => {
-    settings.starSignNames.aquarius = "宝瓶座";
+    formatSettings.starSignNames.aquarius = "宝瓶座";
     expect(getConstellation(new Date(2001, 0, 25))).toBe("宝瓶座");
   });
 

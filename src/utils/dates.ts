@@ -1,5 +1,5 @@
 // Age and Western star sign of a birthday, in the device's local calendar.
-import { settings } from "../config/settings";
+import { formatSettings } from "../config/formatSettings";
 
 interface CalendarDay {
   year: number;
@@ -35,7 +35,7 @@ export function getAge(date: unknown): number {
 const SIGN_LIMITS = [20, 19, 21, 20, 21, 21, 23, 23, 23, 23, 22, 22];
 
 function signNames(): string[] {
-  const n = settings.starSignNames;
+  const n = formatSettings.starSignNames;
   return [
     "摩羯座",
     n.aquarius,

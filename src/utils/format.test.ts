@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installMemoryPlatform } from "../../test/memoryPlatform";
 import { withTimeZone } from "../../test/timeZone";
-import { settings } from "../config/settings";
+import { formatSettings } from "../config/formatSettings";
 import type { MemoryPlatform } from "../platform/memory";
 import { formatUtils } from "./format";
 
@@ -65,7 +65,7 @@ describe("dateFormat", () => {
   it("uses the default format without one, and takes the whole part of numeric text", () => {
     const text = String(MAY_3 + 0.9);
     expect(withTimeZone(SHANGHAI, () => dateFormat(text))).toBe("2026-05-03 09:07:05");
-    settings.defaultDateFormat = "yyyy.MM.dd";
+    formatSettings.defaultDateFormat = "yyyy.MM.dd";
     expect(withTimeZone(SHANGHAI, () => dateFormat(MAY_3, ""))).toBe("2026.05.03");
   });
 
@@ -96,7 +96,7 @@ describe("getWeek", () => {
 });
 
 describe("rich text rewrites", () => {
-  const rt = () => settings.richText;
+  const rt = () => formatSettings.richText;
 
   it("relp breaks the poem at every comma and full stop and marks its head characters", () => {
     const out = relp("<em>春</em>风十里，<em>眠</em>花卧柳,不如你。");
@@ -125,7 +125,7 @@ describe("rich text rewrites", () => {
   );
 
   it("takes the replacement texts literally", () => {
-    settings.richText.searchOpen.text = "<b data-x='$&'>";
+    formatSettings.richText.searchOpen.text = "<b data-x='$&'>";
     expect(relpsearch("<em>a</em>")).toBe(`<b data-x='$&'>a${rt().markClose.text}`);
   });
 });
@@ -195,10 +195,10 @@ describe("timeline", () => {
     [0, "刚刚"],
     [1, "1秒前"],
     [59, "59秒前"],
-    [60, `1${settings.timelineMinuteUnit}`],
-    [3599, `59${settings.timelineMinuteUnit}`],
-    [3600, `1${settings.timelineHourUnit}`],
-    [DAY - 1, `23${settings.timelineHourUnit}`],
+    [60, `1${formatSettings.timelineMinuteUnit}`],
+    [3599, `59${formatSettings.timelineMinuteUnit}`],
+    [3600, `1${formatSettings.timelineHourUnit}`],
+    [DAY - 1, `23${formatSettings.timelineHourUnit}`],
     [DAY, "1天前"],
     [2 * DAY + 5, "2天前"],
     [3 * DAY, "02-26"],

@@ -1,6 +1,6 @@
 // Pure formatting for page templates: dates and relative times of server records (Unix seconds), play
 // times, zero fill, safe-area spacing, a minimum price, and the markup rewrites of server texts.
-import { settings } from "../config/settings";
+import { formatSettings } from "../config/formatSettings";
 import { safeInset } from "./safeArea";
 import { time } from "./time";
 
@@ -22,9 +22,11 @@ function dateFormat(seconds: number | string, format?: string): string {
   const whole = Math.trunc(Number(seconds));
   if (!Number.isFinite(whole)) return "";
   const date = new Date(whole * 1000);
-  let out = format || settings.defaultDateFormat;
+  let out = format || formatSettings.defaultDateFormat;
   const year = fourDigitYear(date);
-  out = out.replace(new RegExp(settings.yearPattern, "i"), (run) => year.slice(-Math.min(run.length, 4)));
+  out = out.replace(new RegExp(formatSettings.yearPattern, "i"), (run) =>
+    year.slice(-Math.min(run.length, 4)),
+  );
   const tokens: [string, string | number][] = [
     ["M+", timeFormat(date.getMonth() + 1)],
     ["d+", timeFormat(date.getDate())],
@@ -43,7 +45,7 @@ function dateFormat(seconds: number | string, format?: string): string {
 }
 
 function weekdayNames(): string[] {
-  const n = settings.weekdayNames;
+  const n = formatSettings.weekdayNames;
   return ["星期天", n.monday, "星期二", n.wednesday, n.thursday, "星期五", "星期六"];
 }
 
@@ -59,7 +61,7 @@ function replaceAll(text: string, pattern: string, replacement: string): string 
 
 /** An acrostic poem as rich text: one line per clause, the marked head characters stand out. */
 function relp(text: unknown): string {
-  const { lineBreak, headOpen, markClose } = settings.richText;
+  const { lineBreak, headOpen, markClose } = formatSettings.richText;
   let out = String(text ?? "").replace(/[。，,]/g, () => lineBreak);
   out = replaceAll(out, headOpen.pattern, headOpen.text);
   return replaceAll(out, markClose.pattern, markClose.text);
@@ -67,14 +69,14 @@ function relp(text: unknown): string {
 
 /** A search result's text as rich text, the matched words marked. */
 function relpsearch(text: unknown): string {
-  const { markClose, searchOpen } = settings.richText;
+  const { markClose, searchOpen } = formatSettings.richText;
   const out = replaceAll(String(text ?? ""), markClose.pattern, markClose.text);
   return replaceAll(out, searchOpen.pattern, searchOpen.text);
 }
 
 /** A tutorial title as rich text, the matched words marked. */
 function relptag(text: unknown): string {
-  const { searchOpen, tagOpen } = settings.richText;
+  const { searchOpen, tagOpen } = formatSettings.richText;
   return replaceAll(String(text ?? ""), searchOpen.pattern, tagOpen);
 }
 
@@ -120,8 +122,8 @@ function timeline(seconds: number | string): string {
   const hours = Math.trunc(a / 3600);
   const minutes = Math.trunc(a / 60);
   if (days === 1 || days === 2) return days + "天前";
-  if (days <= 0 && hours > 0) return hours + settings.timelineHourUnit;
-  if (hours <= 0 && minutes > 0) return minutes + settings.timelineMinuteUnit;
+  if (days <= 0 && hours > 0) return hours + formatSettings.timelineHourUnit;
+  if (hours <= 0 && minutes > 0) return minutes + formatSettings.timelineMinuteUnit;
   if (a < 60) return a <= 0 ? "刚刚" : a + "秒前";
   const date = new Date(then * 1000);
   if (days < 30) return monthDay(date);

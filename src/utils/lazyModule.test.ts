@@ -32,4 +32,20 @@ describe("lazyModule", () => {
     await expect(lazy.use((module) => module.name)).resolves.toBe("模块");
     expect(attempts).toBe(2);
   });
+
+  it("runs work waiting for it only once something loads it, and at once after that", async () => {
+    let imports = 0;
+    const lazy = lazyModule(async () => {
+      imports++;
+      return { name: "模块" };
+    });
+    const seen: string[] = [];
+    lazy.whenLoaded((module) => seen.push(`waited ${module.name}`));
+    await Promise.resolve();
+    expect(imports).toBe(0);
+    await lazy.load();
+    lazy.whenLoaded((module) => seen.push(`late ${module.name}`));
+    expect(seen).toEqual(["waited 模块", "late 模块"]);
+    expect(imports).toBe(1);
+  });
 });

@@ -13,6 +13,8 @@ export interface LazyModule<M> {
   use<T>(use: (module: M) => T): T | Promise<T>;
   /** `use` for a call whose caller waits for nothing: a module that failed to load is logged */
   fire(use: (module: M) => unknown): void;
+  /** runs `use` once the module is there (at once if it is), without loading it: for work that can wait */
+  whenLoaded(use: (module: M) => void): void;
 }
 
 const registered: { lazy: LazyModule<unknown>; usedHere: () => boolean }[] = [];
@@ -24,11 +26,13 @@ export function lazyModule<M>(
 ): LazyModule<M> {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
+  const waiting: ((module: M) => void)[] = [];
   const lazy: LazyModule<M> = {
     load() {
       loading ??= importer().then(
         (module) => {
           loaded = module;
+          for (const use of waiting.splice(0)) use(module);
           return module;
         },
         (error: unknown) => {
@@ -48,6 +52,10 @@ export function lazyModule<M>(
     fire(use) {
       if (loaded) use(loaded);
       else lazy.load().then(use, (error: unknown) => logger.error("[LazyModule] 模块加载失败", error));
+    },
+    whenLoaded(use) {
+      if (loaded) use(loaded);
+      else waiting.push(use);
     },
   };
   registered.push({ lazy: lazy as LazyModule<unknown>, usedHere });

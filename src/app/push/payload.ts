@@ -1,6 +1,6 @@
 // Push payloads arrive as records, or as JSON text, sometimes nested several times: unwrap them.
 
-import { settings } from "../../config/settings";
+import { pushSettings } from "../../config/pushSettings";
 import { isRecord } from "../../utils/isRecord";
 
 const MAX_DEPTH = 4;
@@ -27,7 +27,7 @@ export function normalizePushPayload(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((item) => normalizePushPayload(item, depth + 1));
   if (!isRecord(value)) return value;
   const copy: PushRecord = { ...value };
-  for (const field of ["extras", ...settings.pushNestedFields]) {
+  for (const field of ["extras", ...pushSettings.nestedFields]) {
     if (Object.hasOwn(value, field)) copy[field] = normalizePushPayload(value[field], depth + 1);
   }
   return copy;
@@ -36,7 +36,7 @@ export function normalizePushPayload(value: unknown, depth = 0): unknown {
 export function toPushMessage(raw: unknown): PushMessage {
   const message = normalizePushPayload(raw);
   if (!isRecord(message)) return { message, extras: {} };
-  const field = [...settings.pushExtrasFields, "payload"].find(
+  const field = [...pushSettings.extrasFields, "payload"].find(
     (name) => message[name] !== undefined && message[name] !== null,
   );
   const extras = field === undefined ? {} : normalizePushPayload(message[field]);

@@ -1,6 +1,6 @@
 // Who the push registration belongs to: the alias of a user and the tags that group users.
 
-import { settings } from "../../config/settings";
+import { pushSettings } from "../../config/pushSettings";
 import { isRecord } from "../../utils/isRecord";
 import { isHarmonyOS } from "../../utils/platformTests";
 import { get } from "../../utils/storage";
@@ -23,11 +23,11 @@ export function pushAliasOf(user: unknown): string {
 }
 
 export function buildPushTags(user: unknown, loggedIn: boolean): string[] {
-  const tags = [isHarmonyOS() ? settings.pushTags.harmony : settings.pushTags.app];
-  if (!loggedIn) return [...tags, settings.pushTags.guest];
+  const tags = [isHarmonyOS() ? pushSettings.tags.harmony : pushSettings.tags.app];
+  if (!loggedIn) return [...tags, pushSettings.tags.guest];
   tags.push("user_logged_in");
   if (!isRecord(user)) return tags;
-  if ("member" in user) tags.push(Number(user.member) > 0 ? "member_paid" : settings.pushTags.free);
-  if ("sex" in user) tags.push(Number(user.sex) > 1 ? settings.pushTags.woman : "gender_man");
+  if ("member" in user) tags.push(Number(user.member) > 0 ? "member_paid" : pushSettings.tags.free);
+  if ("sex" in user) tags.push(Number(user.sex) > 1 ? pushSettings.tags.woman : "gender_man");
   return tags;
 }

@@ -7,7 +7,7 @@ import { checkLogin } from "../../utils/login";
 import { goto } from "../../utils/navigation";
 import { get } from "../../utils/storage";
 import type { StorageKey } from "../../utils/storageKeys";
-import { repairText } from "../../utils/text";
+import { repairText } from "../../utils/textRepair";
 import { goBack, swallow } from "./goBack";
 import "./dialog.css";
 

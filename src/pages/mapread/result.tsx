@@ -16,7 +16,8 @@ import { md } from "../../utils/markdown";
 import { closeWin, goto } from "../../utils/navigation";
 import { ajax, upload } from "../../utils/request";
 import { get } from "../../utils/storage";
-import { asText, jsonEncode, repairText } from "../../utils/text";
+import { asText, jsonEncode } from "../../utils/text";
+import { repairText } from "../../utils/textRepair";
 import { type AiPlugin, currentWanfa, fillPrompt, stageText } from "./aiPlugin";
 import "./mapread.css";
 

@@ -9,7 +9,7 @@ import { requestAppPermission } from "../../utils/permission";
 import { isApp } from "../../utils/platformTests";
 import { redrawPicture } from "../../utils/redrawPicture";
 import { set } from "../../utils/storage";
-import { repairText } from "../../utils/text";
+import { repairText } from "../../utils/textRepair";
 import "./mapread.css";
 
 const TARGET_WIDTH = 420;

@@ -24,7 +24,8 @@ import { closeWin } from "../../utils/navigation";
 import { ajax, toastIfRefused } from "../../utils/request";
 import { get } from "../../utils/storage";
 import { readSystemInfo } from "../../utils/systemInfo";
-import { empty, repairText } from "../../utils/text";
+import { empty } from "../../utils/text";
+import { repairText } from "../../utils/textRepair";
 import "./gen.css";
 import { GenView } from "./gen.view";
 

@@ -5,7 +5,7 @@ import { toast } from "../../utils/feedback";
 import { goto } from "../../utils/navigation";
 import { ajax } from "../../utils/request";
 import { get, set } from "../../utils/storage";
-import { type OptionRecord, toOptionList } from "../../utils/text";
+import { type OptionRecord, toOptionList } from "../../utils/textRepair";
 import "./wizard.css";
 
 interface AddStyleData {

@@ -1,6 +1,6 @@
 // The choice rules of the wizard's list steps (career, hobbies, traits): options from the server's lists,
 // entries typed in the tag sheet, a limit on the count, and the answer text they make.
-import { type OptionRecord, parseKeywordList, repairText, toOptionList } from "../../utils/text";
+import { type OptionRecord, parseKeywordList, repairText, toOptionList } from "../../utils/textRepair";
 
 export interface Choices {
   options: OptionRecord[];

@@ -5,7 +5,7 @@ import { Page, type PageQuery } from "../../runtime/page";
 import { fieldValue } from "../../utils/fieldValue";
 import { logger } from "../../utils/log";
 import { SLIDE_OUT_BOTTOM } from "../../utils/navigation";
-import { repairText } from "../../utils/text";
+import { repairText } from "../../utils/textRepair";
 import { goBack } from "../dialog/goBack";
 import { isTagEvent } from "./listStep";
 import { capText, TAG_MAX } from "./wizard";

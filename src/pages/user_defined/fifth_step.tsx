@@ -8,7 +8,7 @@ import { logger } from "../../utils/log";
 import { closeWin, goto, pageAddress, redirect, SLIDE_OUT_BOTTOM } from "../../utils/navigation";
 import { type ApiFailure, ajax } from "../../utils/request";
 import { set } from "../../utils/storage";
-import { repairText } from "../../utils/text";
+import { repairText } from "../../utils/textRepair";
 import { TextStepView } from "./textStep.view";
 import { answersOf, capText, isEditMode, listText, TITLE_MAX } from "./wizard";
 import "./wizard.css";

@@ -5,7 +5,7 @@ import { Page, type PageQuery } from "../../runtime/page";
 import { toast } from "../../utils/feedback";
 import { closeWin, goto } from "../../utils/navigation";
 import { set } from "../../utils/storage";
-import { repairText } from "../../utils/text";
+import { repairText } from "../../utils/textRepair";
 import { TextStepView } from "./textStep.view";
 import { capText, isEditMode, NICKNAME_MAX } from "./wizard";
 import "./wizard.css";

@@ -13,7 +13,7 @@ import { closeWin, goto } from "../../utils/navigation";
 import { goRate } from "../../utils/rating";
 import { type ApiReply, ajax, replyMessage, toastIfRefused } from "../../utils/request";
 import { read } from "../../utils/storage";
-import { parseKeywordList, repairText } from "../../utils/text";
+import { parseKeywordList, repairText } from "../../utils/textRepair";
 import { MinutiaView } from "./minutia.view";
 import { type CustomPersona, keyboardEntry, normalizePersona } from "./persona";
 import "./wizard.css";

@@ -2,7 +2,8 @@
 // makes on the keyboard.
 import { formatUtils } from "../../utils/format";
 import { isRecord } from "../../utils/isRecord";
-import { asText, repairText } from "../../utils/text";
+import { asText } from "../../utils/text";
+import { repairText } from "../../utils/textRepair";
 import { listText } from "./wizard";
 
 export interface CustomPersona {

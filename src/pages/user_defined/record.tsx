@@ -4,7 +4,7 @@ import { Page, type PageQuery } from "../../runtime/page";
 import { isRecord } from "../../utils/isRecord";
 import { goto } from "../../utils/navigation";
 import { ajax, toastIfRefused } from "../../utils/request";
-import { repairText } from "../../utils/text";
+import { repairText } from "../../utils/textRepair";
 import { type CustomPersona, mergeChanges, normalizePersona, personaDate, stateLabels } from "./persona";
 import "./wizard.css";
 

@@ -7,7 +7,7 @@ import { closeWin, goto } from "../../utils/navigation";
 import { getLang } from "../../utils/platformTests";
 import { ajax } from "../../utils/request";
 import { set } from "../../utils/storage";
-import { type OptionRecord, toOptionList } from "../../utils/text";
+import { type OptionRecord, toOptionList } from "../../utils/textRepair";
 import "./wizard.css";
 
 interface TargetData {

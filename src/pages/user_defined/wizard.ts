@@ -1,6 +1,6 @@
 // What the persona wizard's steps share: reading the answers handed on in the query, and the edit mode.
 import type { PageQuery } from "../../runtime/page";
-import { parseKeywordList, repairText } from "../../utils/text";
+import { parseKeywordList, repairText } from "../../utils/textRepair";
 
 export const NICKNAME_MAX = 10;
 export const TITLE_MAX = 5;

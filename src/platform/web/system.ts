@@ -1,5 +1,37 @@
 import type { System, SystemInfo } from "../system";
 
+type Size = { width: number; height: number };
+type SizeField = "screenWidth" | "screenHeight" | "windowWidth" | "windowHeight";
+
+const SIZE_SIDES: readonly [SizeField, keyof Size][] = [
+  ["screenWidth", "width"],
+  ["screenHeight", "height"],
+  ["windowWidth", "width"],
+  ["windowHeight", "height"],
+];
+
+/**
+ * The record with its size fields read from the frame on first use, once: most callers only ask which
+ * system this is, and reading the frame's size while the first screen is being built forces a layout.
+ */
+function withFrameSize(info: Omit<SystemInfo, SizeField>, frame: () => Size): SystemInfo {
+  let size: Size | undefined;
+  const read = (side: keyof Size) => {
+    size ??= frame();
+    return size[side];
+  };
+  for (const [field, side] of SIZE_SIDES) {
+    Object.defineProperty(info, field, {
+      enumerable: true,
+      configurable: true,
+      get: () => read(side),
+      set: (value: number) =>
+        Object.defineProperty(info, field, { value, writable: true, enumerable: true, configurable: true }),
+    });
+  }
+  return info as SystemInfo;
+}
+
 function osOf(ua: string): { osName: string; version: string } {
   const android = /Android (\d+(?:\.\d+)*)/.exec(ua);
   if (android) return { osName: "android", version: android[1] };
@@ -13,15 +45,14 @@ function osOf(ua: string): { osName: string; version: string } {
 /** The browser's view of the device; the app runs as the web build here. */
 export class WebSystem implements System {
   constructor(
-    private readonly frame: () => { width: number; height: number },
+    private readonly frame: () => Size,
     private readonly app: { name: string; version: string; versionCode: string },
   ) {}
 
   getSystemInfo(): SystemInfo {
     const ua = navigator.userAgent;
     const os = osOf(ua);
-    const { width, height } = this.frame();
-    return {
+    const info = {
       osName: os.osName,
       osVersion: os.version,
       system: `${os.osName} ${os.version}`.trim(),
@@ -32,10 +63,6 @@ export class WebSystem implements System {
       model: "",
       deviceId: "",
       userAgent: ua,
-      screenWidth: width,
-      screenHeight: height,
-      windowWidth: width,
-      windowHeight: height,
       statusBarHeight: 0,
       safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
       appName: this.app.name,
@@ -43,5 +70,6 @@ export class WebSystem implements System {
       appVersionCode: this.app.versionCode,
       osAndroidAPILevel: 0,
     };
+    return withFrameSize(info, this.frame);
   }
 }

@@ -71,7 +71,7 @@ describe("DOM host", () => {
     expect(topLayer().classList).toContain("mz-page-transparent");
   });
 
-  it("the bar's back arrow goes back, and the modal's buttons answer it", async () => {
+  it("the bar's back arrow goes back, and the modal's buttons answer it with what was typed", async () => {
     const runtime = await mount();
     await runtime.navigateTo({ url: "/pages/p/one" });
     await flushMicrotasks();
@@ -88,6 +88,12 @@ describe("DOM host", () => {
     await flushMicrotasks();
     expect(success).toHaveBeenCalledWith({ confirm: false, cancel: true });
     expect(root.querySelector(".mz-modal")).toBeNull();
+
+    runtime.feedback.showModal({ title: "备注", editable: true, placeholderText: "写点什么", success });
+    await flushMicrotasks();
+    root.querySelector<HTMLInputElement>(".mz-modal-input")!.value = "晚安";
+    root.querySelector<HTMLButtonElement>(".mz-modal-confirm")!.click();
+    expect(success).toHaveBeenLastCalledWith({ confirm: true, cancel: false, content: "晚安" });
   });
 
   it("a tap on a tab switches to it", async () => {
@@ -96,5 +102,20 @@ describe("DOM host", () => {
     await flushMicrotasks();
     expect(runtime.getCurrentPages().map((p) => p.route)).toEqual(["pages/tab/talk"]);
     expect(topLayer().querySelector('.mz-tab[aria-current="page"]')?.textContent).toBe("话术");
+  });
+
+  it("draws a page's view again on its own changes only, not on a change of the shell around it", async () => {
+    const runtime = await mount();
+    const home = runtime.top()!;
+    const view = vi.spyOn(home, "view");
+    runtime.setTabBarBadge({ index: 1, text: "5" });
+    runtime.setNavigationBarTitle({ title: "首页标题" });
+    await flushMicrotasks();
+    expect(topLayer().querySelector(".mz-badge")?.textContent).toBe("5");
+    expect(view).not.toHaveBeenCalled();
+    home.setData({ title: "新" });
+    await flushMicrotasks();
+    expect(view).toHaveBeenCalledTimes(1);
+    expect(topLayer().querySelector(".journal")?.textContent).toBe("pages/tab/home");
   });
 });

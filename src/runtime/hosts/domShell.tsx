@@ -31,6 +31,20 @@ function safeView(runtime: PageRuntime, page: Page): ComponentChildren {
   }
 }
 
+/**
+ * A page's own view (with its page components): drawn again only when the page asked (its version), not
+ * on a change of the title, tab bar or stack around it, which would redraw every live page's whole view.
+ */
+class PageView extends PreactComponent<{ runtime: PageRuntime; page: Page; version: number }> {
+  override shouldComponentUpdate(next: { version: number }): boolean {
+    return next.version !== this.props.version;
+  }
+
+  override render() {
+    return safeView(this.props.runtime, this.props.page);
+  }
+}
+
 function BackArrow() {
   return (
     <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
@@ -169,7 +183,7 @@ class PageLayer extends PreactComponent<LayerProps> {
   };
 
   override render() {
-    const { runtime, page, visible, depth, animate } = this.props;
+    const { runtime, page, version, visible, depth, animate } = this.props;
     const frame = runtime.frameOf(page);
     const table = runtime.table;
     const meta = frame?.meta ?? {};
@@ -207,7 +221,7 @@ class PageLayer extends PreactComponent<LayerProps> {
               <span class="mz-spinner" />
             </div>
           )}
-          {safeView(runtime, page)}
+          <PageView runtime={runtime} page={page} version={version} />
         </div>
         {isTab && runtime.tabBar.show && <TabBar runtime={runtime} />}
       </section>
