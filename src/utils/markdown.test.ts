@@ -107,7 +107,7 @@ describe("streamed Markdown", () => {
       "> 引用",
     ];
     lines.push(">", "a | b", "-|-", "===", "---", "[x]: /u", '[x]: /u "t', "见[x]和[Y]", "[y]: /v", "  续行");
-    lines.push("# 标题", "***", "*强调", "强调*", "\t制表");
+    lines.push("# 标题", "***", "*强调", "强调*", "\t制表", "  - 嵌", "- [ ] 事", "1) 括", "3. 三", "- - -");
     fc.assert(
       fc.property(
         fc.array(fc.constantFrom(...lines), { maxLength: 16 }),
@@ -193,6 +193,32 @@ describe("streamed Markdown", () => {
     const stream = createMarkdownStream();
     for (const piece of pieces) stream.append(piece);
     expect(stream.html).toBe(md(pieces.join("")));
+  });
+
+  it.each([
+    ["a code fence cut inside its marks", ["``", "`py\nprint(1)\n`", "``\n\n后文"]],
+    ["a list cut between an item's number and its dot", ["1", ". 一\n2", ". 二\n- ", "另一种\n\n尾"]],
+    ["emphasis opened in one piece and closed in another", ["**粗", "体**和*斜", "体*，`代", "码`"]],
+    ["a script tag cut inside its name", ["说<scr", "ipt>alert(1)</scr", "ipt>完"]],
+    ["an event handler cut inside its name", ["<img src=x on", 'error="alert(1)">图']],
+    [
+      "a script address cut inside its scheme",
+      ["[点我](java", "script:alert(1))和<a href='javas", "cript:x'>链</a>"],
+    ],
+    [
+      "raw HTML blocks cut across a blank line",
+      ["<div", "\n\n", "<style>p{}</st", "yle>\n\n<iframe src=//e.x>"],
+    ],
+  ])("draws %s after every piece as one render of the text so far, and lets none of it act", (_, pieces) => {
+    expectFreshParses(pieces, {});
+    const parser = new new JSDOM("").window.DOMParser();
+    const stream = createMarkdownStream();
+    for (const piece of pieces) {
+      for (const html of [stream.append(piece), stream.finish()]) {
+        const document = parser.parseFromString(html, "text/html");
+        expect(document.body.querySelector("script, img, iframe, style, div, a")).toBeNull();
+      }
+    }
   });
 
   it("draws an open code block typed line by line as a fresh parse would, with the page's highlighting", async () => {
