@@ -357,6 +357,8 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
   let settledShown = "";
   let tailHtml = "";
   let growth: Growth | undefined;
+  /** the last piece ended the line of the tail's one paragraph or heading */
+  let lineEnded = false;
   /** the last piece ended in a carriage return: a line feed right after it belongs to the same break */
   let afterCarriageReturn = false;
 
@@ -475,18 +477,32 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     return escapeHtml(piece);
   }
 
+  /** The tail, the one paragraph or heading as drawn, settles up to the end of `raw`. */
+  function settleWhole(raw: string): void {
+    batches.push({ raw, html: tailHtml });
+    settledText += raw;
+    settledHtml += tailHtml;
+    settledShown = settledHtml;
+    cleanSettled();
+  }
+
+  /** Whether a blank line may settle the tail's one block as drawn: no definition is about or arriving. */
+  function maySettleWhole(piece: string): boolean {
+    return (
+      settledShown === settledHtml && !Object.keys(settledLinks).length && !(tail + piece).includes("]:")
+    );
+  }
+
   /**
    * A piece that ends the tail's one paragraph or heading with a blank line and goes on with a new block:
    * the block settles as it is drawn, and only what follows the blank line is parsed. False otherwise.
    */
   function settleAtBlank(piece: string): boolean {
-    const blank = /^([^\n]*)\n\n(?=\S)/.exec(piece);
-    if (!blank || !growth?.whole || settledShown !== settledHtml || Object.keys(settledLinks).length)
-      return false;
+    const blank = piece.includes("\n\n") ? /^([^\n]*)\n\n(?=\S)/.exec(piece) : null;
+    if (!blank || !growth?.whole || !maySettleWhole(piece)) return false;
     const [end, before] = blank;
-    // trailing blanks and definitions are read by the parser alone
-    if ((growth.kind === "paragraph" && / $/.test(tail + before)) || (tail + piece).includes("]:"))
-      return false;
+    // trailing blanks are read by the parser alone
+    if (growth.kind === "paragraph" && / $/.test(tail + before)) return false;
     tail += before;
     if (before && !grow(before)) {
       update();
@@ -494,14 +510,38 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       if (!grow(piece.slice(before.length))) update();
       return true;
     }
-    const raw = tail + "\n\n";
-    batches.push({ raw, html: tailHtml });
-    settledText += raw;
-    settledHtml += tailHtml;
-    settledShown = settledHtml;
-    cleanSettled();
+    settleWhole(tail + "\n\n");
     tail = piece.slice(end.length);
     update();
+    return true;
+  }
+
+  /**
+   * A line break right after the one that ended the tail's one paragraph or heading (typed a character at a
+   * time): the blank line settles the block as it is drawn, with no parse. False otherwise.
+   */
+  function settleAfterLine(piece: string): boolean {
+    if (!piece.startsWith("\n") || !maySettleWhole(piece)) return false;
+    settleWhole(tail + "\n");
+    tail = piece.slice(1);
+    if (tail) update();
+    else {
+      tailHtml = "";
+      shownHtml = settledShown;
+    }
+    return true;
+  }
+
+  /**
+   * Neutral text opening a block after a blank line (or at the start) is a paragraph, drawn as one with no
+   * parse. False otherwise.
+   */
+  function openParagraph(piece: string): boolean {
+    if (tail || growth || !NEUTRAL.test(piece) || settledShown !== settledHtml) return false;
+    tail = piece;
+    tailHtml = `<p>${piece}</p>\n`;
+    growth = { kind: "paragraph", head: `<p>${piece}`, grown: "", rest: "</p>\n", line: "", whole: true };
+    shownHtml = settledShown + tailHtml;
     return true;
   }
 
@@ -511,6 +551,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
    */
   function endLine(): boolean {
     if (!growth || growth.kind === "code" || growth.line || / $/.test(tail.slice(0, -1))) return false;
+    lineEnded = !!growth.whole;
     growth = undefined;
     return true;
   }
@@ -536,10 +577,12 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     },
     append(text: string): string {
       const piece = normalised(text);
-      if (piece && !settleAtBlank(piece)) {
-        tail += piece;
-        if (!grow(piece)) update();
-      }
+      const afterLine = lineEnded;
+      lineEnded = false;
+      if (!piece || (afterLine && settleAfterLine(piece)) || settleAtBlank(piece) || openParagraph(piece))
+        return shownHtml;
+      tail += piece;
+      if (!grow(piece)) update();
       return shownHtml;
     },
     finish(): string {
@@ -562,6 +605,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       settledShown = "";
       tailHtml = "";
       growth = undefined;
+      lineEnded = false;
       afterCarriageReturn = false;
     },
   };
