@@ -192,6 +192,8 @@ const NEUTRAL =
 const NEUTRAL_CLASS = NEUTRAL.source.slice(1, -2);
 const NEUTRAL_WITH_BLANKS = new RegExp(`^ *${NEUTRAL_CLASS}+(?: +${NEUTRAL_CLASS}+)*$`, "u");
 const NEUTRAL_OR_BLANKS = new RegExp(`^(?: |${NEUTRAL_CLASS})+$`, "u");
+/** Neutral text with blanks only between its words: at the start of a block it can only be a paragraph. */
+const NEUTRAL_WORDS = new RegExp(`^${NEUTRAL_CLASS}+(?: +${NEUTRAL_CLASS}+)*$`, "u");
 
 /** the blocks whose last child may be the text at the very end, and the closing tags they end with */
 const TEXT_HOLDERS = new Set(["paragraph", "heading", "list", "list_item", "blockquote", "text"]);
@@ -511,8 +513,9 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       return true;
     }
     settleWhole(tail + "\n\n");
-    tail = piece.slice(end.length);
-    update();
+    growth = undefined;
+    tail = "";
+    next(piece.slice(end.length));
     return true;
   }
 
@@ -523,13 +526,18 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
   function settleAfterLine(piece: string): boolean {
     if (!piece.startsWith("\n") || !maySettleWhole(piece)) return false;
     settleWhole(tail + "\n");
-    tail = piece.slice(1);
-    if (tail) update();
-    else {
-      tailHtml = "";
-      shownHtml = settledShown;
-    }
+    tail = "";
+    tailHtml = "";
+    shownHtml = settledShown;
+    next(piece.slice(1));
     return true;
+  }
+
+  /** The text after a block settled at a blank line: it begins the tail. */
+  function next(text: string): void {
+    if (!text || openParagraph(text)) return;
+    tail = text;
+    update();
   }
 
   /**
@@ -537,7 +545,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
    * parse. False otherwise.
    */
   function openParagraph(piece: string): boolean {
-    if (tail || growth || !NEUTRAL.test(piece) || settledShown !== settledHtml) return false;
+    if (tail || growth || !NEUTRAL_WORDS.test(piece) || settledShown !== settledHtml) return false;
     tail = piece;
     tailHtml = `<p>${piece}</p>\n`;
     growth = { kind: "paragraph", head: `<p>${piece}`, grown: "", rest: "</p>\n", line: "", whole: true };
@@ -554,6 +562,12 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     lineEnded = !!growth.whole;
     growth = undefined;
     return true;
+  }
+
+  /** A piece that lengthens the text and ends its line, drawn as the two; false where that does not hold. */
+  function growAndEndLine(piece: string): boolean {
+    const line = piece.slice(0, -1);
+    return piece.endsWith("\n") && !line.includes("\n") && !!line && grow(line) && grow("\n");
   }
 
   /** Draws the tail grown by this piece without a new parse; false where it has to be parsed again. */
@@ -582,7 +596,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       if (!piece || (afterLine && settleAfterLine(piece)) || settleAtBlank(piece) || openParagraph(piece))
         return shownHtml;
       tail += piece;
-      if (!grow(piece)) update();
+      if (!grow(piece) && !growAndEndLine(piece)) update();
       return shownHtml;
     },
     finish(): string {
