@@ -149,7 +149,7 @@ describe("streamed Markdown", () => {
   const showCode: CodeBlockDrawer = (code, lang, closed) =>
     `<pre data-lang="${escapeHtml(lang)}" data-closed="${closed}">${escapeHtml(code)}</pre>\n`;
   const blocks = ["\n", "\n\n", "```", "```py\n", "~~~\n", "  ```", "- ", "1. ", "2", ". ", "> ", "## ", "#"];
-  blocks.push("|", "-|-", "===", "---", "    ");
+  blocks.push("|", "-|-", "===", "---", "    ", "\n- 项", "\n2. 二");
   const inline = ["**", "*", "_", "~~", "`", "\\", "<b>", "<div", " class=x>", "&amp", "&#x4e2d", ";"];
   inline.push("[x]", "(/u)", "[x]: /u", "https://e.x/", "www.e", ".cn", "a@b", ".c");
   const words = ["中文", "情话", "abc", "Zz9", "xx", "，", "。", "“", "”", "（", "…—", "💡", "𠀀字"];
