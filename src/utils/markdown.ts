@@ -339,33 +339,6 @@ function refersTo(batch: SettledBatch, tags: readonly string[]): boolean {
   return tags.some((tag) => labels.includes(tag));
 }
 
-/**
- * A tight list that is the whole tail: the text of its items but the last, the list's opening tag and
- * their HTML, and its closing tag. While the lines after them are items of text alone, each such line is
- * drawn as a paragraph's text would be, and the list is not parsed again.
- */
-interface OpenList {
-  list: Tokens.List;
-  raw: string;
-  html: string;
-  close: string;
-  /** an item line of this list that holds text alone: its bullet, one blank, then the text */
-  line: RegExp;
-}
-
-/** a list item's bullet: an ordered one's closing character, or the bullet character */
-const LIST_BULLET = /^ {0,3}(?:\d{1,9}([.)])|([-*+]))/;
-/** the text of an item that can only be text: it opens with a neutral character and ends in no blank */
-const ITEM_TEXT = `(${NEUTRAL_CLASS}(?:[^\\n]*\\S)?)`;
-
-/** The list's line of an item of text alone, from its first item's bullet. */
-function itemLine(list: Tokens.List): RegExp | undefined {
-  const bullet = LIST_BULLET.exec(list.items[0]?.raw ?? "");
-  if (!bullet) return undefined;
-  const marker = bullet[1] ? `\\d{1,9}[${bullet[1]}]` : `[${bullet[2]}]`;
-  return new RegExp(`^${marker} ${ITEM_TEXT}$`, "u");
-}
-
 /** how much settled HTML waits before it goes through the sanitiser */
 const CLEAN_RUN = 8192;
 
@@ -386,7 +359,6 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
   let settledShown = "";
   let tailHtml = "";
   let growth: Growth | undefined;
-  let openList: OpenList | undefined;
   /** the last piece ended the line of the tail's one paragraph or heading */
   let lineEnded = false;
   /** the last piece ended in a carriage return: a line feed right after it belongs to the same break */
@@ -414,71 +386,14 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     cleanLength = settledHtml.length;
   }
 
-  /** An item's text drawn alone as a paragraph, as the item's HTML; undefined where it is not one paragraph. */
-  function itemOfText(text: string): { item: Tokens.ListItem; html: string; links: Links } | undefined {
-    const { tokens, links } = lex(text, settledLinks);
-    const [paragraph] = tokens;
-    if (tokens.length !== 1 || paragraph.type !== "paragraph") return undefined;
-    const html = draw(tokens);
-    if (!html.startsWith("<p>") || !html.endsWith("</p>\n")) return undefined;
-    const inline = { type: "text", raw: text, text, tokens: (paragraph as Tokens.Paragraph).tokens };
-    const item = { type: "list_item", raw: text, task: false, loose: false, text, tokens: [inline] };
-    return { item: item as Tokens.ListItem, html: `<li>${html.slice(3, -5)}</li>\n`, links };
-  }
-
-  /**
-   * The tail as its open list followed by lines that are items of text alone, each parsed alone as a
-   * paragraph; undefined where the tail is not that. The lines but the last join the list's settled items.
-   */
-  function listOfLines(): { tokens: Token[]; links: Links; html: string } | undefined {
-    const open = openList;
-    if (!open || tail.includes("]:") || !tail.startsWith(open.raw)) return undefined;
-    const lines = tail.slice(open.raw.length).split("\n");
-    const texts = lines.map((line) => open.line.exec(line)?.[1]);
-    if (texts.some((text) => text === undefined)) return undefined;
-    const items = (texts as string[]).map(itemOfText);
-    const last = items[items.length - 1];
-    if (!last || items.some((item) => !item)) return undefined;
-    for (let i = 0; i < lines.length - 1; i++) {
-      open.raw += `${lines[i]}\n`;
-      open.html += items[i]?.html;
-    }
-    const list = { ...open.list, raw: tail, items: [last.item] };
-    return { tokens: [list], links: last.links, html: open.html + last.html + open.close };
-  }
-
-  /** The tail's list as an open list, where the tail is one tight list and no definition is about. */
-  function keepOpenList(tokens: readonly Token[]): void {
-    const [list, ...after] = tokens;
-    if (after.length || list?.type !== "list" || (list as Tokens.List).loose || tail.includes("]:")) {
-      openList = undefined;
-      return;
-    }
-    const { items } = list as Tokens.List;
-    const closed = items.slice(0, -1);
-    const raw = closed.map((item) => item.raw).join("");
-    if (openList?.raw === raw) return;
-    const line = itemLine(list as Tokens.List);
-    // the items' text has to be the tail's start as it stands, the last item right after it
-    if (!line || !tail.startsWith(raw) || !tail.startsWith(items[items.length - 1].raw, raw.length)) {
-      openList = undefined;
-      return;
-    }
-    const drawn = draw([{ ...list, items: closed } as Tokens.List]);
-    const end = drawn.lastIndexOf("</");
-    openList = { list: list as Tokens.List, raw, html: drawn.slice(0, end), close: drawn.slice(end), line };
-  }
-
   function update(): void {
-    const lines = listOfLines();
-    const { tokens, links } = lines ?? lex(tail, settledLinks);
+    const { tokens, links } = lex(tail, settledLinks);
     // while a definition is still arriving no block settles, so that none keeps its unfinished address
     const cut = settledCount(tokens);
     // a definition is written "[label]:": without one in the text there is none to look for
     const defines = tail.includes("]:");
     const count = defines && definedTags(tokens.slice(cut)).length ? 0 : cut;
     if (count > 0) {
-      openList = undefined;
       const settled = tokens.slice(0, count);
       // blanks after the last line break open the next line (its indentation): they stay with the tail
       const joined = settled.map((t) => t.raw).join("");
@@ -501,12 +416,10 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     settledShown = touched.length
       ? batches.map((b) => (touched.includes(b) ? draw(lex(b.raw, links).tokens) : b.html)).join("")
       : settledHtml;
-    drawTail(tailTokens, lines?.html);
-    if (!lines) keepOpenList(tailTokens);
+    drawTail(tailTokens);
   }
 
-  /** Draws the tail's tokens (`html` where they are drawn already). */
-  function drawTail(tokens: Token[], html?: string): void {
+  function drawTail(tokens: Token[]): void {
     const last = tokens[tokens.length - 1];
     // a definition still arriving may take in whatever follows it (a title runs over lines): parse each piece
     if (tail.includes("]:")) {
@@ -517,7 +430,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     }
     if (isOpenFence(last, tail)) drawCode(draw(tokens.slice(0, -1)), last);
     else {
-      tailHtml = html ?? draw(tokens);
+      tailHtml = draw(tokens);
       growth = textGrowth(tokens, tail, tailHtml);
       const only = tokens.length === 1 ? tokens[0].type : "";
       if (growth) growth.whole = only === "paragraph" || only === "heading";
@@ -568,7 +481,6 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
 
   /** The tail, the one paragraph or heading as drawn, settles up to the end of `raw`. */
   function settleWhole(raw: string): void {
-    openList = undefined;
     batches.push({ raw, html: tailHtml });
     settledText += raw;
     settledHtml += tailHtml;
@@ -707,7 +619,6 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       settledShown = "";
       tailHtml = "";
       growth = undefined;
-      openList = undefined;
       lineEnded = false;
       afterCarriageReturn = false;
     },
