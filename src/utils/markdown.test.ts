@@ -129,10 +129,11 @@ describe("streamed Markdown", () => {
 
   it("ends a long answer, cleaned in runs as it settled, as one render of it does", () => {
     // long enough for several runs; a definition at the end draws an early block again
-    const long = `见[课程]\n\n${AI_ANSWER_SAMPLE.repeat(12)}`;
+    const long = `见[课程]\n\n${AI_ANSWER_SAMPLE.repeat(100)}`;
+    const offsets = [7, 300, 1000, ...Array.from({ length: 10 }, (_, i) => 5000 * (i + 1))];
     for (const text of [long, `${long}\n\n[课程]: https://e.x\n`]) {
       const stream = createMarkdownStream();
-      for (const piece of cut(text, [7, 300, 1000, 5000, 9000])) stream.append(piece);
+      for (const piece of cut(text, offsets)) stream.append(piece);
       expect(stream.finish()).toBe(md(text));
       stream.append("\n\n再来一段");
       expect(stream.finish()).toBe(md(`${text}\n\n再来一段`));

@@ -339,8 +339,12 @@ function refersTo(batch: SettledBatch, tags: readonly string[]): boolean {
   return tags.some((tag) => labels.includes(tag));
 }
 
-/** how much settled HTML waits before it goes through the sanitiser */
-const CLEAN_RUN = 8192;
+/**
+ * How much settled HTML waits before it goes through the sanitiser. Each call in the middle of a stream
+ * costs far more than its share of one call over the whole (8 KB runs made a 20,000-character answer cost a
+ * sixth more): an answer of up to this much HTML is cleaned once, at its end, as one render cleans it.
+ */
+const CLEAN_RUN = 32768;
 
 export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStream {
   const renderer = rendererFor(options);
