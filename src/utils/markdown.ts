@@ -179,6 +179,8 @@ interface Growth {
   code?: { token: Tokens.Code; added: string; before: string };
   /** the tail is one paragraph or heading: a blank line after it settles it as it is drawn */
   whole?: boolean;
+  /** the text is a paragraph's (in a list item or quote too): a next line of neutral words goes on with it */
+  lazy?: boolean;
 }
 
 /**
@@ -207,6 +209,19 @@ function lastLeaf(token: Token): Token | undefined {
     const children = items ?? tokens;
     if (!children) return node;
     if (!TEXT_HOLDERS.has(node.type) || !children.length) return undefined;
+    node = children[children.length - 1];
+  }
+}
+
+/** Whether the text at the end of this block is a paragraph's, not a heading's: a lazy line continues it. */
+function endsInLazyText(token: Token): boolean {
+  let node = token;
+  for (;;) {
+    if (node.type === "heading") return false;
+    const { items, tokens } = node as { items?: Token[]; tokens?: Token[] };
+    const children = items ?? tokens;
+    if (node.type === "paragraph" || (node.type === "text" && children)) return true;
+    if (!children?.length) return false;
     node = children[children.length - 1];
   }
 }
@@ -258,7 +273,8 @@ function textGrowth(tokens: readonly Token[], text: string, html: string): Growt
   if (text.lastIndexOf("<") > text.lastIndexOf("\n")) return undefined;
   const at = closingTagsStart(html);
   if (!html.endsWith(end, at)) return undefined;
-  return { kind, head: html.slice(0, at), grown: "", rest: html.slice(at), line: "" };
+  const lazy = endsInLazyText(last);
+  return { kind, head: html.slice(0, at), grown: "", rest: html.slice(at), line: "", lazy };
 }
 
 /** Whether the block ends in a paragraph, itself or as the last of a quote. */
@@ -363,8 +379,8 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
   let settledShown = "";
   let tailHtml = "";
   let growth: Growth | undefined;
-  /** the last piece ended the line of the tail's one paragraph or heading */
-  let lineEnded = false;
+  /** the growing text whose line the last piece ended */
+  let ended: Growth | undefined;
   /** the last piece ended in a carriage return: a line feed right after it belongs to the same break */
   let afterCarriageReturn = false;
 
@@ -552,7 +568,15 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     if (tail || growth || !NEUTRAL_WORDS.test(piece) || settledShown !== settledHtml) return false;
     tail = piece;
     tailHtml = `<p>${piece}</p>\n`;
-    growth = { kind: "paragraph", head: `<p>${piece}`, grown: "", rest: "</p>\n", line: "", whole: true };
+    growth = {
+      kind: "paragraph",
+      head: `<p>${piece}`,
+      grown: "",
+      rest: "</p>\n",
+      line: "",
+      whole: true,
+      lazy: true,
+    };
     shownHtml = settledShown + tailHtml;
     return true;
   }
@@ -563,8 +587,19 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
    */
   function endLine(): boolean {
     if (!growth || growth.kind === "code" || growth.line || / $/.test(tail.slice(0, -1))) return false;
-    lineEnded = !!growth.whole;
+    ended = growth;
     growth = undefined;
+    return true;
+  }
+
+  /** Neutral words on the line after a paragraph's text go on with it (a lazy line), drawn with no parse. */
+  function continueLine(text: Growth, piece: string): boolean {
+    if (!text.lazy || !NEUTRAL_WORDS.test(piece)) return false;
+    growth = text;
+    tail += piece;
+    text.grown += `\n${piece}`;
+    tailHtml = text.head + text.grown + text.rest;
+    shownHtml = settledShown + tailHtml;
     return true;
   }
 
@@ -595,9 +630,15 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     },
     append(text: string): string {
       const piece = normalised(text);
-      const afterLine = lineEnded;
-      lineEnded = false;
-      if (!piece || (afterLine && settleAfterLine(piece)) || settleAtBlank(piece) || openParagraph(piece))
+      const afterLine = ended;
+      ended = undefined;
+      if (
+        !piece ||
+        (afterLine?.whole && settleAfterLine(piece)) ||
+        (afterLine && continueLine(afterLine, piece)) ||
+        settleAtBlank(piece) ||
+        openParagraph(piece)
+      )
         return shownHtml;
       tail += piece;
       if (!grow(piece) && !growAndEndLine(piece)) update();
@@ -623,7 +664,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       settledShown = "";
       tailHtml = "";
       growth = undefined;
-      lineEnded = false;
+      ended = undefined;
       afterCarriageReturn = false;
     },
   };
