@@ -199,6 +199,7 @@ describe("streamed Markdown", () => {
   it.each([
     ["a code fence cut inside its marks", ["``", "`py\nprint(1)\n`", "``\n\n后文"]],
     ["a list cut between an item's number and its dot", ["1", ". 一\n2", ". 二\n- ", "另一种\n\n尾"]],
+    ["lines after a list item, a heading and a quote, typed", [..."1. 一\n二\n\n# 题\n四\n> 引\n五"]],
     ["emphasis opened in one piece and closed in another", ["**粗", "体**和*斜", "体*，`代", "码`"]],
     ["a script tag cut inside its name", ["说<scr", "ipt>alert(1)</scr", "ipt>完"]],
     ["an event handler cut inside its name", ["<img src=x on", 'error="alert(1)">图']],
