@@ -6,7 +6,9 @@
 // skips the sanitiser, whose fixed cost per call would dominate a long answer; settled blocks go through it
 // in long runs as they settle, and the end cleans only the rest.
 // Typed out a character at a time, most pieces only lengthen the last block's last run of text or an open
-// code block's last line: those are drawn without a new parse (see `Growth`).
+// code block's last line: those are drawn without a new parse (see `Growth`), and so are a paragraph's
+// lazy lines of plain words, the blank line that settles a paragraph or heading, and the plain words that
+// open the next one.
 import { Lexer, type Links, Parser, Renderer, type Token, type Tokens } from "marked";
 import { sanitizeHtml } from "./sanitize";
 import { asText } from "./text";
