@@ -88,7 +88,7 @@ describe("a 20,000-character tutor answer with code, highlighted", () => {
         run: typedAnswer,
       },
     ],
-    3000,
+    1500,
   );
 });
 

@@ -107,7 +107,7 @@ describe("streamed Markdown", () => {
       "> 引用",
     ];
     lines.push(">", "a | b", "-|-", "===", "---", "[x]: /u", '[x]: /u "t', "见[x]和[Y]", "[y]: /v", "  续行");
-    lines.push("# 标题", "***", "*强调", "强调*", "\t制表");
+    lines.push("# 标题", "***", "*强调", "强调*", "\t制表", "  - 嵌", "- [ ] 事", "1) 括", "3. 三", "- - -");
     fc.assert(
       fc.property(
         fc.array(fc.constantFrom(...lines), { maxLength: 16 }),
@@ -129,10 +129,11 @@ describe("streamed Markdown", () => {
 
   it("ends a long answer, cleaned in runs as it settled, as one render of it does", () => {
     // long enough for several runs; a definition at the end draws an early block again
-    const long = `见[课程]\n\n${AI_ANSWER_SAMPLE.repeat(12)}`;
+    const long = `见[课程]\n\n${AI_ANSWER_SAMPLE.repeat(100)}`;
+    const offsets = [7, 300, 1000, ...Array.from({ length: 10 }, (_, i) => 5000 * (i + 1))];
     for (const text of [long, `${long}\n\n[课程]: https://e.x\n`]) {
       const stream = createMarkdownStream();
-      for (const piece of cut(text, [7, 300, 1000, 5000, 9000])) stream.append(piece);
+      for (const piece of cut(text, offsets)) stream.append(piece);
       expect(stream.finish()).toBe(md(text));
       stream.append("\n\n再来一段");
       expect(stream.finish()).toBe(md(`${text}\n\n再来一段`));
@@ -149,7 +150,7 @@ describe("streamed Markdown", () => {
   const showCode: CodeBlockDrawer = (code, lang, closed) =>
     `<pre data-lang="${escapeHtml(lang)}" data-closed="${closed}">${escapeHtml(code)}</pre>\n`;
   const blocks = ["\n", "\n\n", "```", "```py\n", "~~~\n", "  ```", "- ", "1. ", "2", ". ", "> ", "## ", "#"];
-  blocks.push("|", "-|-", "===", "---", "    ");
+  blocks.push("|", "-|-", "===", "---", "    ", "\n- 项", "\n2. 二");
   const inline = ["**", "*", "_", "~~", "`", "\\", "<b>", "<div", " class=x>", "&amp", "&#x4e2d", ";"];
   inline.push("[x]", "(/u)", "[x]: /u", "https://e.x/", "www.e", ".cn", "a@b", ".c");
   const words = ["中文", "情话", "abc", "Zz9", "xx", "，", "。", "“", "”", "（", "…—", "💡", "𠀀字"];
@@ -193,6 +194,33 @@ describe("streamed Markdown", () => {
     const stream = createMarkdownStream();
     for (const piece of pieces) stream.append(piece);
     expect(stream.html).toBe(md(pieces.join("")));
+  });
+
+  it.each([
+    ["a code fence cut inside its marks", ["``", "`py\nprint(1)\n`", "``\n\n后文"]],
+    ["a list cut between an item's number and its dot", ["1", ". 一\n2", ". 二\n- ", "另一种\n\n尾"]],
+    ["lines after a list item, a heading and a quote, typed", [..."1. 一\n二\n\n# 题\n四\n> 引\n五"]],
+    ["emphasis opened in one piece and closed in another", ["**粗", "体**和*斜", "体*，`代", "码`"]],
+    ["a script tag cut inside its name", ["说<scr", "ipt>alert(1)</scr", "ipt>完"]],
+    ["an event handler cut inside its name", ["<img src=x on", 'error="alert(1)">图']],
+    [
+      "a script address cut inside its scheme",
+      ["[点我](java", "script:alert(1))和<a href='javas", "cript:x'>链</a>"],
+    ],
+    [
+      "raw HTML blocks cut across a blank line",
+      ["<div", "\n\n", "<style>p{}</st", "yle>\n\n<iframe src=//e.x>"],
+    ],
+  ])("draws %s after every piece as one render of the text so far, and lets none of it act", (_, pieces) => {
+    expectFreshParses(pieces, {});
+    const parser = new new JSDOM("").window.DOMParser();
+    const stream = createMarkdownStream();
+    for (const piece of pieces) {
+      for (const html of [stream.append(piece), stream.finish()]) {
+        const document = parser.parseFromString(html, "text/html");
+        expect(document.body.querySelector("script, img, iframe, style, div, a")).toBeNull();
+      }
+    }
   });
 
   it("draws an open code block typed line by line as a fresh parse would, with the page's highlighting", async () => {

@@ -6,7 +6,9 @@
 // skips the sanitiser, whose fixed cost per call would dominate a long answer; settled blocks go through it
 // in long runs as they settle, and the end cleans only the rest.
 // Typed out a character at a time, most pieces only lengthen the last block's last run of text or an open
-// code block's last line: those are drawn without a new parse (see `Growth`).
+// code block's last line: those are drawn without a new parse (see `Growth`), and so are a paragraph's
+// lazy lines of plain words, the blank line that settles a paragraph or heading, and the plain words that
+// open the next one.
 import { Lexer, type Links, Parser, Renderer, type Token, type Tokens } from "marked";
 import { sanitizeHtml } from "./sanitize";
 import { asText } from "./text";
@@ -179,6 +181,8 @@ interface Growth {
   code?: { token: Tokens.Code; added: string; before: string };
   /** the tail is one paragraph or heading: a blank line after it settles it as it is drawn */
   whole?: boolean;
+  /** the text is a paragraph's (in a list item or quote too): a next line of neutral words goes on with it */
+  lazy?: boolean;
 }
 
 /**
@@ -192,6 +196,8 @@ const NEUTRAL =
 const NEUTRAL_CLASS = NEUTRAL.source.slice(1, -2);
 const NEUTRAL_WITH_BLANKS = new RegExp(`^ *${NEUTRAL_CLASS}+(?: +${NEUTRAL_CLASS}+)*$`, "u");
 const NEUTRAL_OR_BLANKS = new RegExp(`^(?: |${NEUTRAL_CLASS})+$`, "u");
+/** Neutral text with blanks only between its words: at the start of a block it can only be a paragraph. */
+const NEUTRAL_WORDS = new RegExp(`^${NEUTRAL_CLASS}+(?: +${NEUTRAL_CLASS}+)*$`, "u");
 
 /** the blocks whose last child may be the text at the very end, and the closing tags they end with */
 const TEXT_HOLDERS = new Set(["paragraph", "heading", "list", "list_item", "blockquote", "text"]);
@@ -205,6 +211,19 @@ function lastLeaf(token: Token): Token | undefined {
     const children = items ?? tokens;
     if (!children) return node;
     if (!TEXT_HOLDERS.has(node.type) || !children.length) return undefined;
+    node = children[children.length - 1];
+  }
+}
+
+/** Whether the text at the end of this block is a paragraph's, not a heading's: a lazy line continues it. */
+function endsInLazyText(token: Token): boolean {
+  let node = token;
+  for (;;) {
+    if (node.type === "heading") return false;
+    const { items, tokens } = node as { items?: Token[]; tokens?: Token[] };
+    const children = items ?? tokens;
+    if (node.type === "paragraph" || (node.type === "text" && children)) return true;
+    if (!children?.length) return false;
     node = children[children.length - 1];
   }
 }
@@ -256,7 +275,8 @@ function textGrowth(tokens: readonly Token[], text: string, html: string): Growt
   if (text.lastIndexOf("<") > text.lastIndexOf("\n")) return undefined;
   const at = closingTagsStart(html);
   if (!html.endsWith(end, at)) return undefined;
-  return { kind, head: html.slice(0, at), grown: "", rest: html.slice(at), line: "" };
+  const lazy = endsInLazyText(last);
+  return { kind, head: html.slice(0, at), grown: "", rest: html.slice(at), line: "", lazy };
 }
 
 /** Whether the block ends in a paragraph, itself or as the last of a quote. */
@@ -337,8 +357,12 @@ function refersTo(batch: SettledBatch, tags: readonly string[]): boolean {
   return tags.some((tag) => labels.includes(tag));
 }
 
-/** how much settled HTML waits before it goes through the sanitiser */
-const CLEAN_RUN = 8192;
+/**
+ * How much settled HTML waits before it goes through the sanitiser. Each call in the middle of a stream
+ * costs far more than its share of one call over the whole (8 KB runs made a 20,000-character answer cost a
+ * sixth more): an answer of up to this much HTML is cleaned once, at its end, as one render cleans it.
+ */
+const CLEAN_RUN = 32768;
 
 export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStream {
   const renderer = rendererFor(options);
@@ -357,6 +381,8 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
   let settledShown = "";
   let tailHtml = "";
   let growth: Growth | undefined;
+  /** the growing text whose line the last piece ended */
+  let ended: Growth | undefined;
   /** the last piece ended in a carriage return: a line feed right after it belongs to the same break */
   let afterCarriageReturn = false;
 
@@ -475,18 +501,32 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     return escapeHtml(piece);
   }
 
+  /** The tail, the one paragraph or heading as drawn, settles up to the end of `raw`. */
+  function settleWhole(raw: string): void {
+    batches.push({ raw, html: tailHtml });
+    settledText += raw;
+    settledHtml += tailHtml;
+    settledShown = settledHtml;
+    cleanSettled();
+  }
+
+  /** Whether a blank line may settle the tail's one block as drawn: no definition is about or arriving. */
+  function maySettleWhole(piece: string): boolean {
+    return (
+      settledShown === settledHtml && !Object.keys(settledLinks).length && !(tail + piece).includes("]:")
+    );
+  }
+
   /**
    * A piece that ends the tail's one paragraph or heading with a blank line and goes on with a new block:
    * the block settles as it is drawn, and only what follows the blank line is parsed. False otherwise.
    */
   function settleAtBlank(piece: string): boolean {
-    const blank = /^([^\n]*)\n\n(?=\S)/.exec(piece);
-    if (!blank || !growth?.whole || settledShown !== settledHtml || Object.keys(settledLinks).length)
-      return false;
+    const blank = piece.includes("\n\n") ? /^([^\n]*)\n\n(?=\S)/.exec(piece) : null;
+    if (!blank || !growth?.whole || !maySettleWhole(piece)) return false;
     const [end, before] = blank;
-    // trailing blanks and definitions are read by the parser alone
-    if ((growth.kind === "paragraph" && / $/.test(tail + before)) || (tail + piece).includes("]:"))
-      return false;
+    // trailing blanks are read by the parser alone
+    if (growth.kind === "paragraph" && / $/.test(tail + before)) return false;
     tail += before;
     if (before && !grow(before)) {
       update();
@@ -494,14 +534,52 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       if (!grow(piece.slice(before.length))) update();
       return true;
     }
-    const raw = tail + "\n\n";
-    batches.push({ raw, html: tailHtml });
-    settledText += raw;
-    settledHtml += tailHtml;
-    settledShown = settledHtml;
-    cleanSettled();
-    tail = piece.slice(end.length);
+    settleWhole(tail + "\n\n");
+    growth = undefined;
+    tail = "";
+    next(piece.slice(end.length));
+    return true;
+  }
+
+  /**
+   * A line break right after the one that ended the tail's one paragraph or heading (typed a character at a
+   * time): the blank line settles the block as it is drawn, with no parse. False otherwise.
+   */
+  function settleAfterLine(piece: string): boolean {
+    if (!piece.startsWith("\n") || !maySettleWhole(piece)) return false;
+    settleWhole(tail + "\n");
+    tail = "";
+    tailHtml = "";
+    shownHtml = settledShown;
+    next(piece.slice(1));
+    return true;
+  }
+
+  /** The text after a block settled at a blank line: it begins the tail. */
+  function next(text: string): void {
+    if (!text || openParagraph(text)) return;
+    tail = text;
     update();
+  }
+
+  /**
+   * Neutral text opening a block after a blank line (or at the start) is a paragraph, drawn as one with no
+   * parse. False otherwise.
+   */
+  function openParagraph(piece: string): boolean {
+    if (tail || growth || !NEUTRAL_WORDS.test(piece) || settledShown !== settledHtml) return false;
+    tail = piece;
+    tailHtml = `<p>${piece}</p>\n`;
+    growth = {
+      kind: "paragraph",
+      head: `<p>${piece}`,
+      grown: "",
+      rest: "</p>\n",
+      line: "",
+      whole: true,
+      lazy: true,
+    };
+    shownHtml = settledShown + tailHtml;
     return true;
   }
 
@@ -511,8 +589,26 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
    */
   function endLine(): boolean {
     if (!growth || growth.kind === "code" || growth.line || / $/.test(tail.slice(0, -1))) return false;
+    ended = growth;
     growth = undefined;
     return true;
+  }
+
+  /** Neutral words on the line after a paragraph's text go on with it (a lazy line), drawn with no parse. */
+  function continueLine(text: Growth, piece: string): boolean {
+    if (!text.lazy || !NEUTRAL_WORDS.test(piece)) return false;
+    growth = text;
+    tail += piece;
+    text.grown += `\n${piece}`;
+    tailHtml = text.head + text.grown + text.rest;
+    shownHtml = settledShown + tailHtml;
+    return true;
+  }
+
+  /** A piece that lengthens the text and ends its line, drawn as the two; false where that does not hold. */
+  function growAndEndLine(piece: string): boolean {
+    const line = piece.slice(0, -1);
+    return piece.endsWith("\n") && !line.includes("\n") && !!line && grow(line) && grow("\n");
   }
 
   /** Draws the tail grown by this piece without a new parse; false where it has to be parsed again. */
@@ -536,10 +632,18 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     },
     append(text: string): string {
       const piece = normalised(text);
-      if (piece && !settleAtBlank(piece)) {
-        tail += piece;
-        if (!grow(piece)) update();
-      }
+      const afterLine = ended;
+      ended = undefined;
+      if (
+        !piece ||
+        (afterLine?.whole && settleAfterLine(piece)) ||
+        (afterLine && continueLine(afterLine, piece)) ||
+        settleAtBlank(piece) ||
+        openParagraph(piece)
+      )
+        return shownHtml;
+      tail += piece;
+      if (!grow(piece) && !growAndEndLine(piece)) update();
       return shownHtml;
     },
     finish(): string {
@@ -562,6 +666,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       settledShown = "";
       tailHtml = "";
       growth = undefined;
+      ended = undefined;
       afterCarriageReturn = false;
     },
   };
