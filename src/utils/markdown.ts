@@ -179,6 +179,8 @@ interface Growth {
   line: string;
   /** the open code block as last drawn and its text added since, with the tail's HTML before it */
   code?: { token: Tokens.Code; added: string; before: string };
+  /** the code block's HTML could not be split where its last line ends: each piece draws it from its token */
+  redraw?: boolean;
   /** the tail is one paragraph or heading: a blank line after it settles it as it is drawn */
   whole?: boolean;
   /** the text is a paragraph's (in a list item or quote too): a next line of neutral words goes on with it */
@@ -465,7 +467,18 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     const block = renderer.code(token);
     tailHtml = before + block;
     const code = codeGrowth(token, block, (grown) => renderer.code(grown));
-    growth = code?.code && { ...code, head: before + code.head, code: { ...code.code, before } };
+    const line = token.raw.slice(token.raw.lastIndexOf("\n") + 1);
+    growth = code?.code
+      ? { ...code, head: before + code.head, code: { ...code.code, before } }
+      : {
+          kind: "code",
+          head: "",
+          grown: "",
+          rest: "",
+          line,
+          code: { token, added: "", before },
+          redraw: true,
+        };
   }
 
   /** A line break or tab in an open code block: the block is drawn again from its token, with no parse. */
@@ -614,7 +627,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
   /** Draws the tail grown by this piece without a new parse; false where it has to be parsed again. */
   function grow(piece: string): boolean {
     if (piece === "\n" && endLine()) return true;
-    if (growth?.kind === "code" && /[\t\n]/.test(piece)) return redrawCode(piece);
+    if (growth?.kind === "code" && (growth.redraw || /[\t\n]/.test(piece))) return redrawCode(piece);
     const part = grownPart(piece);
     if (part === undefined || !growth) return false;
     growth.grown += part;
