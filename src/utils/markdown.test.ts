@@ -223,6 +223,30 @@ describe("streamed Markdown", () => {
     }
   });
 
+  it.each([
+    ["a tight list and a heading after its blank line", "- 一\n- 二\n\n# 题\n"],
+    ["a list loose by a blank line between items", "- 一\n\n- 二\n\n段"],
+    ["a nested list", "- 一\n  - 嵌\n\n后文"],
+    ["an item going on with indented text after a blank line", "- 一\n\n  续\n\n尾"],
+    ["numbered items, then strong text", "1. 一\n2. 二\n10. 十\n\n**粗**"],
+    ["a list after a line of text, then a paragraph", "说：\n- 一\n- 二\n\n下"],
+    ["an item holding an open code fence", "- ```\n  码\n\n# 题"],
+    ["a list and a rule or a line of dashes", "- 一\n\n***\n- 二\n\n--\n"],
+    ["a list and a quote, code and a table", "* 一\n\n> 引\n\n+ 二\n\n`码`\n\n|a|\n|-|"],
+  ])("draws %s as a fresh parse would, typed and in pieces", (_, text) => {
+    for (const options of [{}, { highlight: showCode }]) {
+      expectFreshParses([...text], options);
+      for (const size of [3, 7])
+        expectFreshParses(
+          cut(
+            text,
+            Array.from({ length: 20 }, (_, i) => i * size),
+          ),
+          options,
+        );
+    }
+  });
+
   it("draws an open code block typed line by line as a fresh parse would, with the page's highlighting", async () => {
     await loadHighlighter();
     const options = {

@@ -185,6 +185,8 @@ interface Growth {
   whole?: boolean;
   /** the text is a paragraph's (in a list item or quote too): a next line of neutral words goes on with it */
   lazy?: boolean;
+  /** the tail ends in a list: a blank line and a block that cannot go on with it settle the tail as drawn */
+  list?: boolean;
 }
 
 /**
@@ -280,6 +282,18 @@ function textGrowth(tokens: readonly Token[], text: string, html: string): Growt
   const lazy = endsInLazyText(last);
   return { kind, head: html.slice(0, at), grown: "", rest: html.slice(at), line: "", lazy };
 }
+
+/** Whether the last of these tokens is a list, with the blank lines after it. */
+function endsInList(tokens: readonly Token[]): boolean {
+  const last = tokens[tokens.length - 1];
+  return last?.type === "list" || (last?.type === "space" && tokens[tokens.length - 2]?.type === "list");
+}
+
+/**
+ * Text opening a block after a list's blank line, in a way that neither indents it into the list's last
+ * item nor opens another item: no blank or digit first, and a bullet only with more than a blank after it.
+ */
+const BLOCK_AFTER_LIST = /^(?:[^\s\-*+\d]|[-*+][^\s])/u;
 
 /** Whether the block ends in a paragraph, itself or as the last of a quote. */
 function endsInParagraph(token: Token): boolean {
@@ -385,6 +399,8 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
   let growth: Growth | undefined;
   /** the growing text whose line the last piece ended */
   let ended: Growth | undefined;
+  /** the tail is one list, drawn as it stands, ending in a blank line */
+  let listAtBlank = false;
   /** the last piece ended in a carriage return: a line feed right after it belongs to the same break */
   let afterCarriageReturn = false;
 
@@ -452,12 +468,16 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       shownHtml = settledShown + tailHtml;
       return;
     }
+    listAtBlank = tail.endsWith("\n\n") && endsInList(tokens);
     if (isOpenFence(last, tail)) drawCode(draw(tokens.slice(0, -1)), last);
     else {
       tailHtml = draw(tokens);
       growth = textGrowth(tokens, tail, tailHtml);
       const only = tokens.length === 1 ? tokens[0].type : "";
-      if (growth) growth.whole = only === "paragraph" || only === "heading";
+      if (growth) {
+        growth.whole = only === "paragraph" || only === "heading";
+        growth.list = last.type === "list";
+      }
     }
     shownHtml = settledShown + tailHtml;
   }
@@ -536,8 +556,9 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
    */
   function settleAtBlank(piece: string): boolean {
     const blank = piece.includes("\n\n") ? /^([^\n]*)\n\n(?=\S)/.exec(piece) : null;
-    if (!blank || !growth?.whole || !maySettleWhole(piece)) return false;
+    if (!blank || !maySettleWhole(piece)) return false;
     const [end, before] = blank;
+    if (!growth?.whole && !(growth?.list && BLOCK_AFTER_LIST.test(piece.slice(end.length)))) return false;
     // trailing blanks are read by the parser alone
     if (growth.kind === "paragraph" && / $/.test(tail + before)) return false;
     tail += before;
@@ -565,6 +586,20 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     tailHtml = "";
     shownHtml = settledShown;
     next(piece.slice(1));
+    return true;
+  }
+
+  /**
+   * The first character after a list's blank line that can neither continue the list nor open an item of
+   * it: the list settles as it is drawn, and the piece begins the tail. False otherwise.
+   */
+  function settleList(piece: string): boolean {
+    if (!BLOCK_AFTER_LIST.test(piece) || !maySettleWhole(piece)) return false;
+    settleWhole(tail);
+    tail = "";
+    tailHtml = "";
+    shownHtml = settledShown;
+    next(piece);
     return true;
   }
 
@@ -646,9 +681,12 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     append(text: string): string {
       const piece = normalised(text);
       const afterLine = ended;
+      const afterList = listAtBlank;
       ended = undefined;
+      listAtBlank = false;
       if (
         !piece ||
+        (afterList && settleList(piece)) ||
         (afterLine?.whole && settleAfterLine(piece)) ||
         (afterLine && continueLine(afterLine, piece)) ||
         settleAtBlank(piece) ||
@@ -680,6 +718,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       tailHtml = "";
       growth = undefined;
       ended = undefined;
+      listAtBlank = false;
       afterCarriageReturn = false;
     },
   };
