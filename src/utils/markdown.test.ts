@@ -232,6 +232,10 @@ describe("streamed Markdown", () => {
     ["a list after a line of text, then a paragraph", "说：\n- 一\n- 二\n\n下"],
     ["an item holding an open code fence", "- ```\n  码\n\n# 题"],
     ["a list and a rule or a line of dashes", "- 一\n\n***\n- 二\n\n--\n"],
+    [
+      "headings and code fences opened as typed",
+      "# 题\n\n## 第1条 题\n\n####### 七\n\n```python\nx\n```\n\n~~~js\n",
+    ],
     ["a list and a quote, code and a table", "* 一\n\n> 引\n\n+ 二\n\n`码`\n\n|a|\n|-|"],
   ])("draws %s as a fresh parse would, typed and in pieces", (_, text) => {
     for (const options of [{}, { highlight: showCode }]) {

@@ -203,6 +203,11 @@ const NEUTRAL_OR_BLANKS = new RegExp(`^(?: |${NEUTRAL_CLASS})+$`, "u");
 /** Neutral text with blanks only between its words: at the start of a block it can only be a paragraph. */
 const NEUTRAL_WORDS = new RegExp(`^${NEUTRAL_CLASS}+(?: +${NEUTRAL_CLASS}+)*$`, "u");
 
+/** A heading's opening line of neutral words (or none yet), as it is typed. */
+const HEADING_LINE = new RegExp(`^(#{1,6})(?: *| +(${NEUTRAL_CLASS}+(?: +${NEUTRAL_CLASS}+)*))$`, "u");
+/** A code fence's opening line, its language typed in letters and digits. */
+const FENCE_LINE = /^(?:`{3,}|~{3,})([A-Za-z0-9]*)$/;
+
 /** the blocks whose last child may be the text at the very end, and the closing tags they end with */
 const TEXT_HOLDERS = new Set(["paragraph", "heading", "list", "list_item", "blockquote", "text"]);
 const CLOSING_TAG = /^<\/(?:p|li|ul|ol|blockquote|h[1-6])>$/;
@@ -607,7 +612,30 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
   function next(text: string): void {
     if (!text || openParagraph(text)) return;
     tail = text;
-    update();
+    if (!drawOpeningLine()) update();
+  }
+
+  /**
+   * The tail as the opening line of a heading or a code fence, typed: drawn as the block it opens, with no
+   * parse. False otherwise.
+   */
+  function drawOpeningLine(): boolean {
+    if (tail.length > 80 || settledShown !== settledHtml) return false;
+    const heading = HEADING_LINE.exec(tail);
+    const fence = heading ? null : FENCE_LINE.exec(tail);
+    if (heading) {
+      const [, marks, words] = heading;
+      const [open, close] = [`<h${marks.length}>`, `</h${marks.length}>\n`];
+      tailHtml = open + (words ?? "") + close;
+      growth = words
+        ? { kind: "text", head: open + words, grown: "", rest: close, line: "", whole: true, lazy: false }
+        : undefined;
+    } else if (fence) {
+      tailHtml = renderer.code({ type: "code", raw: tail, lang: fence[1], text: "" });
+      growth = undefined;
+    } else return false;
+    shownHtml = settledShown + tailHtml;
+    return true;
   }
 
   /**
@@ -694,7 +722,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       )
         return shownHtml;
       tail += piece;
-      if (!grow(piece) && !growAndEndLine(piece)) update();
+      if (!grow(piece) && !growAndEndLine(piece) && !drawOpeningLine()) update();
       return shownHtml;
     },
     finish(): string {
