@@ -229,6 +229,10 @@ describe("streamed Markdown", () => {
     ["a nested list", "- 一\n  - 嵌\n\n后文"],
     ["an item going on with indented text after a blank line", "- 一\n\n  续\n\n尾"],
     ["numbered items, then strong text", "1. 一\n2. 二\n10. 十\n\n**粗**"],
+    [
+      "items with other markers, blanks and lazy lines",
+      "1. 一\n2) 二\n3. 三 \n4.  四\n- 五\n* 六\n续\n* 七\n  - 嵌\n* 八\n",
+    ],
     ["a list after a line of text, then a paragraph", "说：\n- 一\n- 二\n\n下"],
     ["an item holding an open code fence", "- ```\n  码\n\n# 题"],
     ["a list and a rule or a line of dashes", "- 一\n\n***\n- 二\n\n--\n"],

@@ -187,6 +187,8 @@ interface Growth {
   lazy?: boolean;
   /** the tail ends in a list: a blank line and a block that cannot go on with it settle the tail as drawn */
   list?: boolean;
+  /** the list is tight and its last item one run of text: a next item of neutral words is drawn beside it */
+  item?: ListMarker;
 }
 
 /**
@@ -286,6 +288,24 @@ function textGrowth(tokens: readonly Token[], text: string, html: string): Growt
   if (!html.endsWith(end, at)) return undefined;
   const lazy = endsInLazyText(last);
   return { kind, head: html.slice(0, at), grown: "", rest: html.slice(at), line: "", lazy };
+}
+
+/** How a list's items are marked: the bullet, or the character after an item's number. */
+interface ListMarker {
+  ordered: boolean;
+  mark: string;
+}
+
+/** A next item's line as typed: its marker, then neutral words after one blank. */
+const ITEM_LINE = new RegExp(`^([-*+]|\\d{1,9}[.)])(?: (${NEUTRAL_CLASS}+(?: +${NEUTRAL_CLASS}+)*)?)?$`, "u");
+
+/** The marker of a tight list at the start of its line whose last item is one run of text, if it is one. */
+function tightListMarker(list: Tokens.List): ListMarker | undefined {
+  const item = list.items[list.items.length - 1];
+  const only = item?.tokens.length === 1 ? item.tokens[0] : undefined;
+  if (list.loose || item.task || only?.type !== "text") return undefined;
+  const marker = /^(?:([-*+])|\d{1,9}([.)]))/.exec(list.raw);
+  return marker ? { ordered: list.ordered, mark: marker[2] ?? marker[1] } : undefined;
 }
 
 /** Whether the last of these tokens is a list, with the blank lines after it. */
@@ -406,6 +426,8 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
   let ended: Growth | undefined;
   /** the tail is one list, drawn as it stands, ending in a blank line */
   let listAtBlank = false;
+  /** the tail's tight list as drawn before the line being typed, which starts at `at` in the tail */
+  let itemBase: (ListMarker & { html: string; at: number }) | undefined;
   /** the last piece ended in a carriage return: a line feed right after it belongs to the same break */
   let afterCarriageReturn = false;
 
@@ -474,6 +496,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       return;
     }
     listAtBlank = tail.endsWith("\n\n") && endsInList(tokens);
+    itemBase = undefined;
     if (isOpenFence(last, tail)) drawCode(draw(tokens.slice(0, -1)), last);
     else {
       tailHtml = draw(tokens);
@@ -482,6 +505,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       if (growth) {
         growth.whole = only === "paragraph" || only === "heading";
         growth.list = last.type === "list";
+        if (growth.list) growth.item = tightListMarker(last as Tokens.List);
       }
     }
     shownHtml = settledShown + tailHtml;
@@ -545,6 +569,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     settledText += raw;
     settledHtml += tailHtml;
     settledShown = settledHtml;
+    itemBase = undefined;
     cleanSettled();
   }
 
@@ -666,7 +691,45 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
   function endLine(): boolean {
     if (!growth || growth.kind === "code" || growth.line || / $/.test(tail.slice(0, -1))) return false;
     ended = growth;
+    const { item } = growth;
+    const close = item?.ordered ? "</ol>\n" : "</ul>\n";
+    itemBase = item && tailHtml.endsWith(close) ? { ...item, html: tailHtml, at: tail.length } : undefined;
     growth = undefined;
+    return true;
+  }
+
+  /**
+   * A piece that ends the line of a tight list's last item and goes on with (part of) a next item's line:
+   * drawn as the text grown and the item after it. False otherwise.
+   */
+  function growItemLine(piece: string): boolean {
+    const cut = piece.lastIndexOf("\n");
+    if (cut < 0) return drawItemLine();
+    const line = piece.slice(cut + 1);
+    if (!line || piece.indexOf("\n") !== cut) return false;
+    tail = tail.slice(0, -line.length);
+    const grown = cut ? growAndEndLine(piece.slice(0, cut + 1)) : grow("\n");
+    tail += line;
+    // the line did not end with this piece
+    ended = undefined;
+    return grown && drawItemLine();
+  }
+
+  /** The line being typed after a tight list, as a next item of it: drawn beside the others, with no parse. */
+  function drawItemLine(): boolean {
+    const base = itemBase;
+    const item = base && ITEM_LINE.exec(tail.slice(base.at));
+    if (!base || !item || item[1].slice(-1) !== base.mark || item[1].length > 1 !== base.ordered)
+      return false;
+    const close = base.ordered ? "</ol>\n" : "</ul>\n";
+    const head = `${base.html.slice(0, -close.length)}<li>${item[2] ?? ""}`;
+    const rest = `</li>\n${close}`;
+    tailHtml = head + rest;
+    const { ordered, mark } = base;
+    growth = item[2]
+      ? { kind: "text", head, grown: "", rest, line: "", lazy: true, list: true, item: { ordered, mark } }
+      : undefined;
+    shownHtml = settledShown + tailHtml;
     return true;
   }
 
@@ -722,7 +785,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       )
         return shownHtml;
       tail += piece;
-      if (!grow(piece) && !growAndEndLine(piece) && !drawOpeningLine()) update();
+      if (!grow(piece) && !growAndEndLine(piece) && !growItemLine(piece) && !drawOpeningLine()) update();
       return shownHtml;
     },
     finish(): string {
@@ -747,6 +810,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       growth = undefined;
       ended = undefined;
       listAtBlank = false;
+      itemBase = undefined;
       afterCarriageReturn = false;
     },
   };
