@@ -585,7 +585,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
    * the block settles as it is drawn, and only what follows the blank line is parsed. False otherwise.
    */
   function settleAtBlank(piece: string): boolean {
-    const blank = piece.includes("\n\n") ? /^([^\n]*)\n\n(?=\S)/.exec(piece) : null;
+    const blank = piece.includes("\n\n") ? /^([^\n]*)\n\n(?=\S|$)/.exec(piece) : null;
     if (!blank || !maySettleWhole(piece)) return false;
     const [end, before] = blank;
     if (!growth?.whole && !(growth?.list && BLOCK_AFTER_LIST.test(piece.slice(end.length)))) return false;
@@ -601,6 +601,8 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     settleWhole(tail + "\n\n");
     growth = undefined;
     tail = "";
+    tailHtml = "";
+    shownHtml = settledShown;
     next(piece.slice(end.length));
     return true;
   }
@@ -630,6 +632,22 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     tailHtml = "";
     shownHtml = settledShown;
     next(piece);
+    return true;
+  }
+
+  /**
+   * A blank line after the text of a tight list's last item changes nothing drawn: the list waits, as drawn,
+   * for what comes after it. False where the piece does more.
+   */
+  function blankAfterList(piece: string, afterLine: Growth | undefined): boolean {
+    const text = afterLine ? undefined : growth;
+    const line = afterLine?.item ? (piece === "\n" ? "" : undefined) : /^([^\n]*)\n\n$/.exec(piece)?.[1];
+    if (line === undefined || !(afterLine ?? text)?.item) return false;
+    if (text && (text.line || / $/.test(line) || (line && !grow(line)))) return false;
+    tail += piece;
+    growth = undefined;
+    itemBase = undefined;
+    listAtBlank = true;
     return true;
   }
 
@@ -780,6 +798,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
         (afterList && settleList(piece)) ||
         (afterLine?.whole && settleAfterLine(piece)) ||
         (afterLine && continueLine(afterLine, piece)) ||
+        blankAfterList(piece, afterLine) ||
         settleAtBlank(piece) ||
         openParagraph(piece)
       )
