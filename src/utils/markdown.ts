@@ -401,9 +401,10 @@ function refersTo(batch: SettledBatch, tags: readonly string[]): boolean {
 /**
  * How much settled HTML waits before it goes through the sanitiser. Each call in the middle of a stream
  * costs far more than its share of one call over the whole (8 KB runs made a 20,000-character answer cost a
- * sixth more): an answer of up to this much HTML is cleaned once, at its end, as one render cleans it.
+ * sixth more, 32 KB runs an answer with highlighted code a tenth): an answer of up to this much HTML is
+ * cleaned once, at its end, as one render cleans it.
  */
-const CLEAN_RUN = 32768;
+const CLEAN_RUN = 131072;
 
 export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStream {
   const renderer = rendererFor(options);
