@@ -8,7 +8,9 @@
 // Typed out a character at a time, most pieces only lengthen the last block's last run of text or an open
 // code block's last line: those are drawn without a new parse (see `Growth`), and so are a paragraph's
 // lazy lines of plain words, the blank line that settles a paragraph or heading, and the plain words that
-// open the next one.
+// open the next one; a heading's or code fence's opening line as it is typed; a tight list's next item of
+// plain words; and a list's blank line, the list settling as drawn once a block that cannot go on with it
+// begins.
 import { Lexer, type Links, Parser, Renderer, type Token, type Tokens } from "marked";
 import { sanitizeHtml } from "./sanitize";
 import { asText } from "./text";
