@@ -644,7 +644,8 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
    */
   function blankAfterList(piece: string, afterLine: Growth | undefined): boolean {
     const text = afterLine ? undefined : growth;
-    const line = afterLine?.item ? (piece === "\n" ? "" : undefined) : /^([^\n]*)\n\n$/.exec(piece)?.[1];
+    if (afterLine ? piece !== "\n" : !text?.item || !piece.endsWith("\n\n")) return false;
+    const line = afterLine?.item ? "" : /^([^\n]*)\n\n$/.exec(piece)?.[1];
     if (line === undefined || !(afterLine ?? text)?.item) return false;
     if (text && (text.line || / $/.test(line) || (line && !grow(line)))) return false;
     tail += piece;
