@@ -240,6 +240,10 @@ describe("streamed Markdown", () => {
       "headings and code fences opened as typed",
       "# 题\n\n## 第1条 题\n\n####### 七\n\n```python\nx\n```\n\n~~~js\n",
     ],
+    [
+      "closed code fences, a line right after one, indented code",
+      "```\n码\n```\n后\n\n~~~\n码\n~~~\n\n\n    缩\n\n尾",
+    ],
     ["a list and a quote, code and a table", "* 一\n\n> 引\n\n+ 二\n\n`码`\n\n|a|\n|-|"],
   ])("draws %s as a fresh parse would, typed and in pieces", (_, text) => {
     for (const options of [{}, { highlight: showCode }]) {

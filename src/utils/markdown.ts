@@ -429,6 +429,8 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
   let ended: Growth | undefined;
   /** the tail is one list, drawn as it stands, ending in a blank line */
   let listAtBlank = false;
+  /** the tail is one fenced code block, closed, drawn as it stands */
+  let fenceClosed = false;
   /** the tail's tight list as drawn before the line being typed, which starts at `at` in the tail */
   let itemBase: (ListMarker & { html: string; at: number }) | undefined;
   /** the last piece ended in a carriage return: a line feed right after it belongs to the same break */
@@ -499,6 +501,12 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       return;
     }
     listAtBlank = tail.endsWith("\n\n") && endsInList(tokens);
+    fenceClosed =
+      tokens.length === 1 &&
+      last.type === "code" &&
+      /^[`~]/.test(tail) &&
+      !tail.endsWith("\n\n") &&
+      isClosed(last as Tokens.Code);
     itemBase = undefined;
     if (isOpenFence(last, tail)) drawCode(draw(tokens.slice(0, -1)), last);
     else {
@@ -655,6 +663,27 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     return true;
   }
 
+  /**
+   * A line break after a closed code fence draws nothing new, and a blank line settles the block as drawn.
+   * False for any other piece.
+   */
+  function afterClosedFence(piece: string): boolean {
+    if (!piece.startsWith("\n") || !maySettleWhole(piece)) return false;
+    if (!tail.endsWith("\n")) {
+      if (piece !== "\n") return false;
+      tail += piece;
+      fenceClosed = true;
+      return true;
+    }
+    settleWhole(tail + "\n");
+    tail = "";
+    tailHtml = "";
+    growth = undefined;
+    shownHtml = settledShown;
+    next(piece.slice(1));
+    return true;
+  }
+
   /** The text after a block settled at a blank line: it begins the tail. */
   function next(text: string): void {
     if (!text || openParagraph(text)) return;
@@ -795,11 +824,14 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       const piece = normalised(text);
       const afterLine = ended;
       const afterList = listAtBlank;
+      const afterFence = fenceClosed;
       ended = undefined;
       listAtBlank = false;
+      fenceClosed = false;
       if (
         !piece ||
         (afterList && settleList(piece)) ||
+        (afterFence && afterClosedFence(piece)) ||
         (afterLine?.whole && settleAfterLine(piece)) ||
         (afterLine && continueLine(afterLine, piece)) ||
         blankAfterList(piece, afterLine) ||
@@ -833,6 +865,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       growth = undefined;
       ended = undefined;
       listAtBlank = false;
+      fenceClosed = false;
       itemBase = undefined;
       afterCarriageReturn = false;
     },
