@@ -526,7 +526,10 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
   function drawCode(before: string, token: Tokens.Code): void {
     const block = renderer.code(token);
     tailHtml = before + block;
-    const code = codeGrowth(token, block, (grown) => renderer.code(grown));
+    // right after a line break the drawn text leaves it out: a letter more cannot show where the line ends
+    const code = /[^\n]\n$/.test(token.raw)
+      ? undefined
+      : codeGrowth(token, block, (grown) => renderer.code(grown));
     const line = token.raw.slice(token.raw.lastIndexOf("\n") + 1);
     growth = code?.code
       ? { ...code, head: before + code.head, code: { ...code.code, before } }
