@@ -587,6 +587,16 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     cleanSettled();
   }
 
+  /** The tail settles as drawn up to the end of `raw`, and `rest` begins the next one. */
+  function settleTail(raw: string, rest: string): void {
+    settleWhole(raw);
+    tail = "";
+    tailHtml = "";
+    growth = undefined;
+    shownHtml = settledShown;
+    next(rest);
+  }
+
   /** Whether a blank line may settle the tail's one block as drawn: no definition is about or arriving. */
   function maySettleWhole(piece: string): boolean {
     return (
@@ -612,12 +622,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       if (!grow(piece.slice(before.length))) update();
       return true;
     }
-    settleWhole(tail + "\n\n");
-    growth = undefined;
-    tail = "";
-    tailHtml = "";
-    shownHtml = settledShown;
-    next(piece.slice(end.length));
+    settleTail(tail + "\n\n", piece.slice(end.length));
     return true;
   }
 
@@ -627,11 +632,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
    */
   function settleAfterLine(piece: string): boolean {
     if (!piece.startsWith("\n") || !maySettleWhole(piece)) return false;
-    settleWhole(tail + "\n");
-    tail = "";
-    tailHtml = "";
-    shownHtml = settledShown;
-    next(piece.slice(1));
+    settleTail(tail + "\n", piece.slice(1));
     return true;
   }
 
@@ -641,11 +642,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
    */
   function settleList(piece: string): boolean {
     if (!BLOCK_AFTER_LIST.test(piece) || !maySettleWhole(piece)) return false;
-    settleWhole(tail);
-    tail = "";
-    tailHtml = "";
-    shownHtml = settledShown;
-    next(piece);
+    settleTail(tail, piece);
     return true;
   }
 
@@ -678,12 +675,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       fenceClosed = true;
       return true;
     }
-    settleWhole(tail + "\n");
-    tail = "";
-    tailHtml = "";
-    growth = undefined;
-    shownHtml = settledShown;
-    next(piece.slice(1));
+    settleTail(tail + "\n", piece.slice(1));
     return true;
   }
 
