@@ -4,7 +4,8 @@
 // jsdom here).
 import { describe } from "vitest";
 import { AiStreamFrameParser } from "../src/protocol/aiStreamFrame";
-import { createMarkdownStream, md } from "../src/utils/markdown";
+import { md } from "../src/utils/markdown";
+import { createMarkdownStream } from "../src/utils/markdownStream";
 import { installMemoryPlatform } from "../test/memoryPlatform";
 import { AI_ANSWER, ANSWER_PIECES, BODY_PIECES, STREAM_BODY } from "./aiStreamFixture";
 import { benchAgainst } from "./ratio";

@@ -7,7 +7,8 @@ import { bench, describe } from "vitest";
 import { composeTutorAnswer } from "../server/routes/tutor";
 import { ReplyTyping } from "../src/pages/xiaoai/replyTyping";
 import { highlightCode, highlightedCodeBlock, loadHighlighter } from "../src/utils/highlight";
-import { createMarkdownStream, md } from "../src/utils/markdown";
+import { md } from "../src/utils/markdown";
+import { createMarkdownStream } from "../src/utils/markdownStream";
 import { installMemoryPlatform } from "../test/memoryPlatform";
 import { benchAgainst } from "./ratio";
 

@@ -8,7 +8,8 @@ import { AppConfig } from "../config/config";
 import { type AiStreamEvent, makeAiStreamEvent } from "../utils/aiStreamEvent";
 import { isRecord } from "../utils/isRecord";
 import { logger } from "../utils/log";
-import { createMarkdownStream, type MarkdownOptions, type MarkdownStream } from "../utils/markdown";
+import type { MarkdownOptions } from "../utils/markdown";
+import { createMarkdownStream, type MarkdownStream } from "../utils/markdownStream";
 import { getApp } from "./instance";
 
 /** Retries offered for one answer before the busy text stands: it is fetched at most four times. */

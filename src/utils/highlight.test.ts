@@ -1,6 +1,7 @@
 import { installMemoryPlatform } from "../../test/memoryPlatform";
 import { highlightCode, highlightedCodeBlock, highlighterReady, loadHighlighter } from "./highlight";
-import { createMarkdownStream, md } from "./markdown";
+import { md } from "./markdown";
+import { createMarkdownStream } from "./markdownStream";
 
 installMemoryPlatform();
 

@@ -4,14 +4,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AI_ANSWER_SAMPLE } from "../../test/fixtures/aiAnswer";
 import { installMemoryPlatform } from "../../test/memoryPlatform";
 import { highlightedCodeBlock, loadHighlighter } from "./highlight";
-import {
-  type CodeBlockDrawer,
-  createMarkdownStream,
-  escapeHtml,
-  isSafeAddress,
-  type MarkdownOptions,
-  md,
-} from "./markdown";
+import { type CodeBlockDrawer, escapeHtml, isSafeAddress, type MarkdownOptions, md } from "./markdown";
+import { createMarkdownStream } from "./markdownStream";
 
 beforeEach(() => {
   installMemoryPlatform();

@@ -2,7 +2,8 @@ import { JSDOM } from "jsdom";
 import { describe, expect, it, vi } from "vitest";
 import { AI_ANSWER_SAMPLE } from "../../../test/fixtures/aiAnswer";
 import { installMemoryPlatform } from "../../../test/memoryPlatform";
-import { createMarkdownStream, md } from "../../utils/markdown";
+import { md } from "../../utils/markdown";
+import { createMarkdownStream } from "../../utils/markdownStream";
 import { patchHtml } from "./patch";
 
 const PICTURE = "![她的照片](/static/demo/photo.png)";
