@@ -4,7 +4,7 @@ import { getAiSetting } from "../../../app/aiSetting";
 import { UPDATE_AI_SETTING_EVENT } from "../../../app/aiStream";
 import { AnswerSession, answerFields, NETWORK_FAILURE_ANSWER, pieceOf } from "../../../app/answerSession";
 import { confirmDialog } from "../../../app/appDialog";
-import { askForMembership, LEAVE_WHILE_ANSWERING, replyBalance } from "../../../app/chatPost";
+import { askForMembership, LEAVE_WHILE_ANSWERING, takeBalance } from "../../../app/chatPost";
 import { getApp } from "../../../app/instance";
 import { openVipTips } from "../../../app/membership";
 import {
@@ -267,7 +267,7 @@ export default class SearchPage extends Page<SearchData> {
     const gd = getApp().globalData;
     const history = readSearchHistory();
     if (this.data.is_doing) this.stream_done();
-    this.resetAnswer();
+    this.answer.clearTexts();
     this.takeCounts();
     // opened before the app has the user's record in this run (a deep link, a reload): its counts follow
     if (isLogin() && !gd.userInfo) getUserInfo();
@@ -414,10 +414,6 @@ export default class SearchPage extends Page<SearchData> {
     this.post_xiaoai();
   }
 
-  private resetAnswer(): void {
-    this.answer.clearTexts();
-  }
-
   /** A message of ours stands as the answer: nothing streams, nothing of the tutor's stays. */
   private showNotice(text: string, html: string): void {
     this.answer.showText(text, html);
@@ -426,8 +422,8 @@ export default class SearchPage extends Page<SearchData> {
 
   /** Asks the tutor for a quick reply to `keyword`; a running answer ends first. */
   post_xiaoai(deep = false): void {
-    const { enable_ai, search_ai, keyword } = this.data;
-    if (enable_ai !== 1 || search_ai !== 1) return;
+    if (!quickReplyOn(this.data)) return;
+    const { keyword } = this.data;
     this.answer.close();
     const { role_code, custom_id } = quickReplyRole(deep, this.data.custom_id);
     const current = this.answer.begin();
@@ -436,11 +432,8 @@ export default class SearchPage extends Page<SearchData> {
       (reply) => {
         if (!current()) return;
         if (reply.code === 0 && isRecord(reply.data)) {
-          const balance = replyBalance(reply.data);
-          if (balance !== undefined) {
-            this.setData({ ai_balance: balance });
-            set("ai_balance", balance);
-          }
+          const balance = takeBalance(reply.data);
+          if (balance !== undefined) this.setData({ ai_balance: balance });
           this.robot(reply.data.id as string | number);
           return;
         }
