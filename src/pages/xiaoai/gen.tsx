@@ -287,7 +287,8 @@ export default class TemplateGenPage extends Page<GenData> {
       case "msg": {
         const piece = pieceOf(record);
         if (!piece) return;
-        this.answer.update({ doing: true });
+        // a piece after a halt resumes the answer; otherwise it changes nothing to draw
+        if (!this.answer.state.doing) this.answer.update({ doing: true });
         this.answer.armWatchdog();
         this.queue_reply_text(piece);
         break;
