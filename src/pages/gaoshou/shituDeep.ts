@@ -137,7 +137,6 @@ export class DeepThinking {
   }
 
   do_msg(record: AiStreamEvent): void {
-    if (!isRecord(record)) return;
     if (record.event === "connect") {
       this.clearDeepStreamTasks();
       this.resetTexts();
@@ -147,7 +146,6 @@ export class DeepThinking {
     if (!this.host.data.is_deep_doing) return;
     if (record.event === "msg") {
       if (record.data === undefined || record.data === null) return;
-      this.answer.update({ doing: true });
       this.queueDeepStream(record);
       return;
     }
@@ -190,12 +188,12 @@ export class DeepThinking {
     this.answer.offerRetry();
   }
 
-  /** The page unloads: timers stop and no stream of it is heard again. */
   /** Ends the answer's transfer, whichever page started it. */
   close(): void {
     this.answer.close();
   }
 
+  /** The page unloads: timers stop and no stream of it is heard again. */
   dispose(): void {
     this.clearDeepStreamTasks();
     this.answer.dispose();
