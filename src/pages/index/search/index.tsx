@@ -470,7 +470,6 @@ export default class SearchPage extends Page<SearchData> {
   private takePiece(record: AiStreamEvent): void {
     if (record.data === null || record.data === undefined) return;
     this.answer.append(pieceOf(record), !!record.is_reason);
-    this.answer.update({ doing: true });
   }
 
   /** The answer ends: nothing more of this stream is taken. */
