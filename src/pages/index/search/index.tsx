@@ -196,7 +196,8 @@ export default class SearchPage extends Page<SearchData> {
   private readonly onCounts = () => this.takeCounts();
   private readonly onToneAgreed = () => this.restoreStyle();
   onLoad(query: PageQuery = {}): void {
-    if (num(get("search_ai")) > 0) this.setData({ search_ai: num(get("search_ai")) });
+    const searchAi = num(get("search_ai"));
+    if (searchAi > 0) this.setData({ search_ai: searchAi });
     followStartupContent(this, () => this.takeAiSwitch());
     this.init(query);
     this.listen(USER_INFO_EVENT, this.onUserInfo);
