@@ -77,7 +77,7 @@ export default class GuidePage extends Page<GuideData> {
 
   private readonly keyboard = new KeyboardReadiness("[KeyboardGuide] 初始化键盘失败", true);
   private prompt: PromptPlayer | undefined;
-  private cancelPoll = () => {};
+  private stopPoll = () => {};
   private attempts = 0;
   private unloaded = false;
   private closePage!: () => void;
@@ -223,11 +223,7 @@ export default class GuidePage extends Page<GuideData> {
   startPoll(): void {
     this.stopPoll();
     this.attempts = 0;
-    this.cancelPoll = this.setTimeout(() => void this.check(), POLL_FIRST_MS);
-  }
-
-  stopPoll(): void {
-    this.cancelPoll();
+    this.stopPoll = this.setTimeout(() => void this.check(), POLL_FIRST_MS);
   }
 
   private async check(): Promise<void> {
@@ -244,7 +240,7 @@ export default class GuidePage extends Page<GuideData> {
       this.setData({ isSelectingKeyboard: false });
       return;
     }
-    this.cancelPoll = this.setTimeout(() => void this.check(), POLL_NEXT_MS);
+    this.stopPoll = this.setTimeout(() => void this.check(), POLL_NEXT_MS);
   }
 
   /** Starts the ball once the permission is there; true when it started. */

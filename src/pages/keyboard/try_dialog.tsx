@@ -38,7 +38,7 @@ export default class TryDialogPage extends Page<TryData> {
   ready = false;
   private android = false;
   private prompt: PromptPlayer | undefined;
-  private cancelPoll = () => {};
+  private stopPoll = () => {};
   private attempts = 0;
   private unloaded = false;
   private readonly ticker = new ExampleTicker(this, (index) => this.setData({ index }));
@@ -135,11 +135,7 @@ export default class TryDialogPage extends Page<TryData> {
   private startPoll(): void {
     this.stopPoll();
     this.attempts = 0;
-    this.cancelPoll = this.setTimeout(() => this.check(), POLL_FIRST_MS);
-  }
-
-  private stopPoll(): void {
-    this.cancelPoll();
+    this.stopPoll = this.setTimeout(() => this.check(), POLL_FIRST_MS);
   }
 
   private check(): void {
@@ -160,7 +156,7 @@ export default class TryDialogPage extends Page<TryData> {
       this.toGuide("请先选择Mirelto输入法");
       return;
     }
-    this.cancelPoll = this.setTimeout(() => this.check(), POLL_NEXT_MS);
+    this.stopPoll = this.setTimeout(() => this.check(), POLL_NEXT_MS);
   }
 
   copyExample(): void {

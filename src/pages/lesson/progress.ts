@@ -9,11 +9,11 @@ const INDEX_KEY = "lesson_progress_index";
 
 type Kept = [lessonId: string, lastEpisode: number];
 
-export function episodeKey(lessonId: unknown): `lesson${string}` {
+function episodeKey(lessonId: unknown): `lesson${string}` {
   return `lesson${lessonId}`;
 }
 
-export function secondKey(lessonId: unknown, index: number): `lesson_sec${string}` {
+function secondKey(lessonId: unknown, index: number): `lesson_sec${string}` {
   return `lesson_sec${lessonId}_${index}`;
 }
 

@@ -16,6 +16,7 @@ import type { AiStreamEvent } from "../../utils/aiStreamEvent";
 import { AnswerReader, showRecognizer } from "../../utils/answerVoice";
 import { copy } from "../../utils/copy";
 import { confirmDialog, hideLoading, showLoading, toast } from "../../utils/feedback";
+import { storedGender } from "../../utils/gender";
 import { loadHighlighter } from "../../utils/highlight";
 import { isRecord } from "../../utils/isRecord";
 import { logger } from "../../utils/log";
@@ -85,11 +86,6 @@ export function buttonRowsOf<T>(list: readonly T[]): T[][] {
   return [list.slice(0, first), list.slice(first)].filter((row) => row.length > 0);
 }
 
-function storedGender(): number {
-  const gender = Number(get("gender"));
-  return gender === 1 || gender === 2 ? gender : 1;
-}
-
 function windowWidth(): number {
   return readSystemInfo()?.windowWidth ?? 375;
 }
@@ -142,8 +138,9 @@ export default class SpeechGenPage extends Page<GenData> {
   );
 
   onLoad(query: PageQuery = {}): void {
-    const typeList = Array.isArray(get("ai_huashu_gen_list"))
-      ? (get("ai_huashu_gen_list") as unknown[]).filter(isRecord).map((t) => t as unknown as ScriptGenType)
+    const stored = get("ai_huashu_gen_list");
+    const typeList = Array.isArray(stored)
+      ? stored.filter(isRecord).map((t) => t as unknown as ScriptGenType)
       : [];
     const index = Number(query.index);
     const moved = moveElementToFirst(typeList, index);

@@ -51,7 +51,7 @@ export function asGroups(value: unknown): ScriptCategoryGroup[] {
 }
 
 /** The category page's address; the title goes unencoded, as the page reads it. */
-export function categoryAddress(id: number | string, title: string): AppAddress {
+function categoryAddress(id: number | string, title: string): AppAddress {
   return `/pages/talk/detail/index?id=${id}&title=${title}`;
 }
 

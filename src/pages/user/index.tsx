@@ -88,7 +88,7 @@ export default class MePage extends Page<MeData> {
 
   private cancelRefreshEnd = () => {};
   /** the pending opening of a guide dialog */
-  private cancelOnboardingGuide = () => {};
+  private clearOnboardingGuideTimer = () => {};
 
   // ---- hooks
 
@@ -365,13 +365,9 @@ export default class MePage extends Page<MeData> {
     return read("newer_guide");
   }
 
-  clearOnboardingGuideTimer(): void {
-    this.cancelOnboardingGuide();
-  }
-
   openOnboardingDialog(route: AppAddress, step: number): void {
     this.clearOnboardingGuideTimer();
-    this.cancelOnboardingGuide = this.setTimeout(() => {
+    this.clearOnboardingGuideTimer = this.setTimeout(() => {
       if (!this.data.onboardingPageVisible || this.storedStep() !== step) {
         this.setData({ onboardingDialogOpening: false });
         return;

@@ -59,11 +59,6 @@ export function codeButtonLabel(data: CountdownData): string {
  * them all: a countdown never outlives its page.
  */
 export abstract class OauthFormPage<D extends CountdownData> extends Page<D> {
-  /** Stops an interval started with `repeat` (the countdown). */
-  protected cancel(timer: Timer | null | undefined): void {
-    timer?.();
-  }
-
   inputMobile(value: string): void {
     this.setData({ mobile: value } as unknown as Partial<D>);
   }
@@ -78,7 +73,7 @@ export abstract class OauthFormPage<D extends CountdownData> extends Page<D> {
 
   /** Stops a running countdown early (after a sign-in, reset or binding). */
   protected stopCountdown(): void {
-    this.cancel(this.data.timer);
+    this.data.timer?.();
     this.setData({ timer: null, countdown: COUNTDOWN_START } as Partial<D>);
   }
 
@@ -86,8 +81,7 @@ export abstract class OauthFormPage<D extends CountdownData> extends Page<D> {
   runTimer(): void {
     const timer = this.setInterval(() => {
       if (this.data.countdown <= 0) {
-        this.cancel(this.data.timer);
-        this.setData({ countdown: COUNTDOWN_START, timer: null } as Partial<D>);
+        this.stopCountdown();
       } else {
         this.setData({ countdown: this.data.countdown - 1 } as Partial<D>);
       }

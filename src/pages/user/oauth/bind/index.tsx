@@ -73,7 +73,7 @@ export default class BindMobilePage extends OauthFormPage<BindData> {
     const timer = this.setInterval(() => {
       const { countdown } = this.data;
       if (countdown <= 0) {
-        this.cancel(this.data.timer);
+        this.data.timer?.();
         this.setData({
           sms_text: "获取验证码",
           sms_color: "#028aff",
@@ -102,7 +102,7 @@ export default class BindMobilePage extends OauthFormPage<BindData> {
       (reply) => {
         if (toastIfRefused(reply)) return;
         if (this.data.timer) {
-          this.cancel(this.data.timer);
+          this.data.timer?.();
           this.setData({
             timer: null,
             countdown: COUNTDOWN_START,
