@@ -43,10 +43,9 @@ export function shellWorker(source: string): Plugin {
     },
     async writeBundle({ dir }) {
       if (!dir) return;
-      const outDir = dir;
-      const html = await readFile(join(outDir, "index.html"), "utf8");
+      const html = await readFile(join(dir, "index.html"), "utf8");
       const script = await workerScript(await readFile(source, "utf8"), html, base);
-      await writeFile(join(outDir, WORKER_FILE), script);
+      await writeFile(join(dir, WORKER_FILE), script);
     },
   };
 }

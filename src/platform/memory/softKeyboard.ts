@@ -1,18 +1,10 @@
-import type { SoftKeyboard } from "../softKeyboard";
+import { SoftKeyboardBase } from "../softKeyboard";
 
 /** A keyboard the test raises and lowers. */
-export class MemorySoftKeyboard implements SoftKeyboard {
-  height = 0;
-  private readonly listeners = new Set<(height: number) => void>();
-
+export class MemorySoftKeyboard extends SoftKeyboardBase {
   /** how many listeners are still attached */
   get listening(): number {
     return this.listeners.size;
-  }
-
-  onHeightChange(listener: (height: number) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   show(height: number): void {
@@ -21,11 +13,5 @@ export class MemorySoftKeyboard implements SoftKeyboard {
 
   hide(): void {
     this.change(0);
-  }
-
-  private change(height: number): void {
-    if (height === this.height) return;
-    this.height = height;
-    for (const listener of [...this.listeners]) listener(height);
   }
 }

@@ -1,4 +1,4 @@
-import type { SoftKeyboard } from "../softKeyboard";
+import { SoftKeyboardBase } from "../softKeyboard";
 
 interface ViewportBox {
   height: number;
@@ -20,29 +20,24 @@ export function coveredHeight(windowHeight: number, viewport: ViewportBox): numb
  * height is what the visual viewport leaves uncovered at the bottom. Browsers without a visual viewport
  * report none.
  */
-export class WebSoftKeyboard implements SoftKeyboard {
-  height = 0;
-  private readonly listeners = new Set<(height: number) => void>();
+export class WebSoftKeyboard extends SoftKeyboardBase {
   private watching = false;
 
-  constructor(private readonly win: Window = window) {}
+  constructor(private readonly win: Window = window) {
+    super();
+  }
 
-  onHeightChange(listener: (height: number) => void): () => void {
-    this.listeners.add(listener);
+  override onHeightChange(listener: (height: number) => void): () => void {
+    const stop = super.onHeightChange(listener);
     this.watch();
-    return () => this.listeners.delete(listener);
+    return stop;
   }
 
   private watch(): void {
     const viewport = this.win.visualViewport;
     if (this.watching || !viewport) return;
     this.watching = true;
-    const measure = () => {
-      const height = coveredHeight(this.win.innerHeight, viewport);
-      if (height === this.height) return;
-      this.height = height;
-      for (const listener of [...this.listeners]) listener(height);
-    };
+    const measure = () => this.change(coveredHeight(this.win.innerHeight, viewport));
     viewport.addEventListener("resize", measure);
     viewport.addEventListener("scroll", measure);
     this.win.addEventListener("resize", measure);
