@@ -13,9 +13,9 @@ import { createMarkdownStream, type MarkdownStream } from "../utils/markdownStre
 import { getApp } from "./instance";
 
 /** Retries offered for one answer before the busy text stands: it is fetched at most four times. */
-export const RETRY_LIMIT = 3;
+const RETRY_LIMIT = 3;
 export const NETWORK_FAILURE_ANSWER = "请求失败，请检查您的网络";
-export const STREAM_START_FAILURE = "请求失败，请稍后重试";
+const STREAM_START_FAILURE = "请求失败，请稍后重试";
 
 export type MessageId = string | number;
 
@@ -42,7 +42,6 @@ export interface AnswerPolicy {
   format?: "json" | "none";
   /** the stream's address; the tutor's own by default */
   url?: () => string;
-  retryLimit?: number;
   /** the question of the retry dialog */
   retryText: string;
   /** false: the retries taken stay with the page from question to question */
@@ -261,7 +260,7 @@ export class AnswerSession {
   /** `try_again`: the same id once more on confirmation; past the limit the busy text at once. */
   offerRetry(): void {
     const { tries } = this.state;
-    if (tries >= (this.policy.retryLimit ?? RETRY_LIMIT)) {
+    if (tries >= RETRY_LIMIT) {
       this.update({ tries: tries + 1, doing: false });
       this.host.busy();
       return;

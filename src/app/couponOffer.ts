@@ -1,7 +1,7 @@
 // The offer after start and each login: the membership sheet, the low-price offer, the coupons or, for a
 // guest, the keyboard tips (reached through `showCoupon` of membership).
 import { isLogin } from "../utils/login";
-import { isApp, isIOS } from "../utils/platformTests";
+import { isIOS } from "../utils/platformTests";
 import { ajax } from "../utils/request";
 import { read, set } from "../utils/storage";
 import { loggedGoto } from "./appDialog";
@@ -20,10 +20,13 @@ function offerKeyboardTips(): void {
   else open();
 }
 
-/** The offer after start and each login, once the onboarding is done and nothing else is being routed. */
+/**
+ * The offer after start and each login, once the onboarding is done and nothing else is being routed; the
+ * caller has checked that this is the phone app.
+ */
 export function showCoupon(): void {
   const gd = getApp().globalData;
-  if (!isApp() || gd.isIntentShow || read("select_gender") !== 1) return;
+  if (gd.isIntentShow || read("select_gender") !== 1) return;
   if (!(read("newer_guide") >= 3)) return;
   if (!isLogin()) {
     offerKeyboardTips();

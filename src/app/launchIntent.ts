@@ -2,7 +2,6 @@
 
 import { settings } from "../config/settings";
 import { unixTime } from "../protocol/unixTime";
-import { runtime } from "../runtime/runtime";
 import { logger } from "../utils/log";
 import { get, set } from "../utils/storage";
 import { getUrlParams } from "../utils/urlParams";
@@ -54,9 +53,8 @@ function routeMembershipCode(text: string, intent: LaunchIntent, now: number): v
   loggedGoto("/pages/user/vip/index", {}, "开通会员");
 }
 
-/** Handles the runtime's launch argument text once; "empty" when it parsed into nothing. */
+/** Handles the launch argument text (the caller has cleared it); "empty" when it parsed into nothing. */
 export function routeLaunchArguments(text: string): "empty" | "handled" {
-  runtime().clearLaunchArguments();
   const gd = getApp().globalData;
   try {
     const intent = getUrlParams(text);

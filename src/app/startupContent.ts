@@ -4,7 +4,7 @@
 import { bus } from "../runtime/bus";
 import type { AnyPage } from "../runtime/page";
 
-export const STARTUP_CONTENT_EVENT = "startup_content_stored_event";
+const STARTUP_CONTENT_EVENT = "startup_content_stored_event";
 
 /** A page or a component: what it listens to ends with it. */
 type Listener = Pick<AnyPage, "listen">;

@@ -1,7 +1,8 @@
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { decryptWithPass, encryptWithPass, evpBytesToKey } from "./cipher";
+import { decryptWithPass, encryptWithPass } from "./cipher";
+import { evpBytesToKey } from "./saltedFormat";
 
 // The fixture was made once with:
 //   MIRELTO_FIXTURE_PASS='fixture-pass-短语' openssl enc -aes-256-cbc -md md5 -a -salt \

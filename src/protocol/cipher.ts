@@ -3,8 +3,6 @@
 import { cbc } from "@noble/ciphers/aes.js";
 import { randomSalt, readSalted, saltedKey, utf8Bytes, utf8Text, writeSalted } from "./saltedFormat";
 
-export { evpBytesToKey } from "./saltedFormat";
-
 /** One line of Base64 text; a fresh random salt each call. */
 export function encryptWithPass(text: string, pass: string, salt: Uint8Array = randomSalt()): string {
   const { key, iv } = saltedKey(pass, salt);

@@ -7,7 +7,7 @@ import { md5 } from "./md5";
 
 const encoder = new TextEncoder();
 const SALT_MARKER = encoder.encode("Salted__");
-export const SALT_LENGTH = 8;
+const SALT_LENGTH = 8;
 const KEY_LENGTH = 32;
 const IV_LENGTH = 16;
 /** strict, so a wrong pass phrase that happens to leave valid padding still fails */

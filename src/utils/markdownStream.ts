@@ -101,13 +101,15 @@ const NEUTRAL =
 
 /** Inside a line of text, blanks between neutral characters only lengthen the text too. */
 const NEUTRAL_CLASS = NEUTRAL.source.slice(1, -2);
-const NEUTRAL_WITH_BLANKS = new RegExp(`^ *${NEUTRAL_CLASS}+(?: +${NEUTRAL_CLASS}+)*$`, "u");
+/** neutral words with single runs of blanks between them */
+const WORDS = `${NEUTRAL_CLASS}+(?: +${NEUTRAL_CLASS}+)*`;
+const NEUTRAL_WITH_BLANKS = new RegExp(`^ *${WORDS}$`, "u");
 const NEUTRAL_OR_BLANKS = new RegExp(`^(?: |${NEUTRAL_CLASS})+$`, "u");
 /** Neutral text with blanks only between its words: at the start of a block it can only be a paragraph. */
-const NEUTRAL_WORDS = new RegExp(`^${NEUTRAL_CLASS}+(?: +${NEUTRAL_CLASS}+)*$`, "u");
+const NEUTRAL_WORDS = new RegExp(`^${WORDS}$`, "u");
 
 /** A heading's opening line of neutral words (or none yet), as it is typed. */
-const HEADING_LINE = new RegExp(`^(#{1,6})(?: *| +(${NEUTRAL_CLASS}+(?: +${NEUTRAL_CLASS}+)*))$`, "u");
+const HEADING_LINE = new RegExp(`^(#{1,6})(?: *| +(${WORDS}))$`, "u");
 /** A code fence's opening line, its language typed in letters and digits. */
 const FENCE_LINE = /^(?:`{3,}|~{3,})([A-Za-z0-9]*)$/;
 
@@ -198,7 +200,7 @@ interface ListMarker {
 }
 
 /** A next item's line as typed: its marker, then neutral words after one blank. */
-const ITEM_LINE = new RegExp(`^([-*+]|\\d{1,9}[.)])(?: (${NEUTRAL_CLASS}+(?: +${NEUTRAL_CLASS}+)*)?)?$`, "u");
+const ITEM_LINE = new RegExp(`^([-*+]|\\d{1,9}[.)])(?: (${WORDS})?)?$`, "u");
 
 /** The marker of a tight list at the start of its line whose last item is one run of text, if it is one. */
 function tightListMarker(list: Tokens.List): ListMarker | undefined {

@@ -26,7 +26,7 @@ const record: Kind<Record<string, unknown> | undefined, object> = {
 /** kept in more than one form (a list or its JSON text, a number or its digits, "" for none): read as is */
 const stored: Kind<unknown, unknown> = { read: (raw) => raw };
 
-export const STORAGE_KEYS = {
+const STORAGE_KEYS = {
   // login and account
   token: text,
   uid: num,
