@@ -12,6 +12,8 @@ export interface Hooked {
 
 export const HOME = "pages/index/index";
 export const SEARCH = "pages/index/search/index";
+/** the words of the tutor-trial notice the stand-in's first settings read brings */
+const TRIAL_NOTICE = "导师帮回体验";
 
 /** The route of the uncovered top page layer, "" while none is drawn. */
 export async function topRoute(page: Page): Promise<string> {
@@ -39,9 +41,8 @@ export async function trialNoticeAnswered(page: Page): Promise<void> {
   const reply = await page.waitForResponse((r) => r.url().includes("/Api/Talk/ai_setting"));
   const body = (await reply.json()) as { data?: { init?: boolean } };
   if (!body.data?.init) return;
-  const modal = page.locator(".mz-modal", { hasText: "导师帮回体验" });
-  await modal.locator(".mz-modal-cancel").click();
-  await modal.waitFor({ state: "detached" });
+  await answerModal(page, TRIAL_NOTICE, false);
+  await page.locator(".mz-modal", { hasText: TRIAL_NOTICE }).waitFor({ state: "detached" });
 }
 
 /** The layer of `route` once it is the uncovered top page. */
@@ -51,27 +52,21 @@ export async function waitForTop(page: Page, route: string): Promise<Locator> {
   return layer;
 }
 
+/** A member who chose a gender, accepted the terms and saw the guide. */
+const ONBOARDED_MEMBER = { token: MEMBER.token, select_gender: 1, agree_privacy: 1, newer_guide: 3 };
+
 /**
  * A member (a woman, so her tones) who chose a gender, accepted the terms, saw the guide and set up the
  * tutor: stored before the app starts, on every origin the context opens.
  */
 export function storeSignedInMember(context: BrowserContext): Promise<void> {
-  return storeBeforeStart(context, {
-    token: MEMBER.token,
-    select_gender: 1,
-    agree_privacy: 1,
-    newer_guide: 3,
-    ai_chat_model: 1,
-  });
+  return storeBeforeStart(context, { ...ONBOARDED_MEMBER, ai_chat_model: 1 });
 }
 
 /** A member who has told the tutor her status and tone already: the tutor chat asks no first-run question. */
 export function storeTutorMember(context: BrowserContext): Promise<void> {
   return storeBeforeStart(context, {
-    token: MEMBER.token,
-    select_gender: 1,
-    agree_privacy: 1,
-    newer_guide: 3,
+    ...ONBOARDED_MEMBER,
     ai_chat_model: 2,
     emotion_status: "暧昧中",
     chat_style_value: "幽默风趣",
@@ -118,7 +113,7 @@ export async function openSearchFromHome(page: Page, url: string): Promise<Locat
  * a user's first settings read, and several pages read them.
  */
 export function declineTrialNotice(page: Page): Promise<void> {
-  return page.addLocatorHandler(page.locator(".mz-modal", { hasText: "导师帮回体验" }), async (modal) => {
+  return page.addLocatorHandler(page.locator(".mz-modal", { hasText: TRIAL_NOTICE }), async (modal) => {
     await modal.locator(".mz-modal-cancel").click();
   });
 }
@@ -132,23 +127,25 @@ export async function drawnText(locator: Locator): Promise<string> {
  * Waits until the search page's answer has come in full with `text` in it, and gives its drawn text: the offer
  * to think deeper shows only under a finished answer.
  */
-export async function searchAnswered(layer: Locator, text = ""): Promise<string> {
-  const answer = layer.locator(".search-answer-text");
-  const finished = layer.locator(".search-answer-deep");
-  await expect
-    .poll(async () => (await finished.isVisible()) && (await drawnText(answer)).includes(text), {
-      timeout: 20_000,
-    })
-    .toBe(true);
-  return drawnText(answer);
+export function searchAnswered(layer: Locator, text = ""): Promise<string> {
+  return searchAnswerWhen(layer, (finished, drawn) => finished && drawn.includes(text));
 }
 
 /** Waits until the search page's answer streams with some text drawn, and gives that text. */
-export async function searchAnswerStreaming(layer: Locator): Promise<string> {
+export function searchAnswerStreaming(layer: Locator): Promise<string> {
+  return searchAnswerWhen(layer, (finished, drawn) => !finished && drawn !== "");
+}
+
+/** Waits until the search page's answer, finished or not and as drawn, passes `ready`; gives its text. */
+async function searchAnswerWhen(
+  layer: Locator,
+  ready: (finished: boolean, drawn: string) => boolean,
+): Promise<string> {
   const answer = layer.locator(".search-answer-text");
+  // the offer to think deeper shows only under a finished answer
   const finished = layer.locator(".search-answer-deep");
   await expect
-    .poll(async () => !(await finished.isVisible()) && (await drawnText(answer)) !== "", { timeout: 20_000 })
+    .poll(async () => ready(await finished.isVisible(), await drawnText(answer)), { timeout: 20_000 })
     .toBe(true);
   return drawnText(answer);
 }

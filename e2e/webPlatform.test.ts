@@ -24,6 +24,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** A new page started at `route`, with that route's layer once it is on top. */
+async function openAt(route: string): Promise<{ page: Page; layer: Locator }> {
+  const page = await browser.context.newPage();
+  await page.goto(`${baseUrl}#/${route}`);
+  return { page, layer: await waitForTop(page, route) };
+}
+
 /** A visual viewport the test shrinks from the bottom, as a phone's soft keyboard does. */
 async function withFakeKeyboard(page: Page): Promise<(height: number) => Promise<void>> {
   await page.addInitScript({
@@ -63,9 +70,7 @@ describe("the soft keyboard", () => {
 
 describe("marks and motion the pages ask of the shell", () => {
   it("shows the navigation bar's loading mark while the coin ledger loads, then drops it", async () => {
-    const page = await browser.context.newPage();
-    await page.goto(`${baseUrl}#/pages/user/trading/index`);
-    const ledger = await waitForTop(page, "pages/user/trading/index");
+    const { page, layer: ledger } = await openAt("pages/user/trading/index");
     const mark = ledger.locator(".mz-navbar .mz-navbar-loading");
     await mark.waitFor();
     await mark.waitFor({ state: "detached" });
@@ -73,9 +78,7 @@ describe("marks and motion the pages ask of the shell", () => {
   });
 
   it("slides the lessons pager towards the tapped category in 200 ms", async () => {
-    const page = await browser.context.newPage();
-    await page.goto(`${baseUrl}#/pages/lesson/index`);
-    const tab = await waitForTop(page, "pages/lesson/index");
+    const { page, layer: tab } = await openAt("pages/lesson/index");
     const items = tab.locator(".category-strip-item");
     await expect.poll(() => items.count()).toBeGreaterThan(2);
     const animation = () =>
@@ -142,9 +145,7 @@ describe("floating marks", () => {
   });
 
   it("shows the copy's toast clear of share_copy's chat apps", async () => {
-    const page = await browser.context.newPage();
-    await page.goto(`${baseUrl}#/pages/dialog/share_copy`);
-    const sheet = await waitForTop(page, "pages/dialog/share_copy");
+    const { page, layer: sheet } = await openAt("pages/dialog/share_copy");
     await page.evaluate(() =>
       (window as unknown as Toasting).__mirelto.runtime.feedback.showToast("复制成功", "success"),
     );

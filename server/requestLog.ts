@@ -40,7 +40,7 @@ function described(files: Record<string, File>): Record<string, LoggedFile> {
 }
 
 /** The log entry of a request: a copy without its secrets or file bytes. */
-export function logEntry(request: LoggedRequest): LogEntry {
+function logEntry(request: LoggedRequest): LogEntry {
   return {
     ...request,
     headers: masked(request.headers, (name) => SECRET_HEADERS.has(name)),

@@ -27,6 +27,20 @@ export async function callApi(
   return (await server.fetch(request)).json();
 }
 
+/** Opens an answer as the search page asks for one; `form` adds the prompt or overrides a field. */
+export function postSearchAnswer(
+  server: StandInServer,
+  form: Record<string, string>,
+  token = "",
+): Promise<Reply> {
+  return callApi(
+    server,
+    "/Api/Ai/chat_post",
+    { user_input: "1", role_code: "daihuifu_search", custom_id: "0", ...form },
+    token,
+  );
+}
+
 /** A stand-in server with the local settings, whatever the environment says. */
 export function testServer(): StandInServer {
   return createServer({ settings });

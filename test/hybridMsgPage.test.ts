@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { aiModelOf } from "../server/ai/messages";
 import type { AiStreamFaults } from "../server/ai/stream";
 import { AI_STREAM_PATH, scriptAiStream } from "../server/routes/ai";
-import { callApi, testServer } from "./apiClient";
+import { postSearchAnswer, testServer } from "./apiClient";
 
 const PAGE_DIR = new URL("../public/hybrid/html/", import.meta.url);
 const BUSY = "当前服务繁忙，请稍后再试哦";
@@ -34,12 +34,7 @@ function openPage(fetchFn: (request: Request) => Promise<Response>) {
 async function serverWithAnswer() {
   const server = testServer();
   aiModelOf(server.state).paceMs = 0;
-  const reply = await callApi(server, "/Api/Ai/chat_post", {
-    user_input: "1",
-    role_code: "daihuifu_search",
-    custom_id: "0",
-    prompt: "在吗",
-  });
+  const reply = await postSearchAnswer(server, { prompt: "在吗" });
   const id: string = reply.data.id;
   return {
     server,

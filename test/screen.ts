@@ -18,7 +18,7 @@ export interface ScreenElement {
 }
 
 /** The few members of a DOM element the app's handlers read. */
-export interface FakeElement {
+interface FakeElement {
   tagName: string;
   value: string;
   checked: boolean;

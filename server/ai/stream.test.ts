@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { resolveSettings } from "../../build/settings";
-import { callApi } from "../../test/apiClient";
+import { postSearchAnswer } from "../../test/apiClient";
 import { createServer } from "../app";
 import { aiModelOf } from "./messages";
 
@@ -15,12 +15,7 @@ describe("the stream address opened in a browser", () => {
   ])("serves %s as plain text that is never sniffed as a page", async (_, format, extra, known) => {
     const server = createServer({ settings: resolveSettings({}), faultKnobs: true });
     aiModelOf(server.state).paceMs = 0;
-    const reply = await callApi(server, "/Api/Ai/chat_post", {
-      user_input: "1",
-      role_code: "daihuifu_search",
-      custom_id: "0",
-      prompt: PLANTED,
-    });
+    const reply = await postSearchAnswer(server, { prompt: PLANTED });
     const id = known ? reply.data.id : "no-such-id";
     const response = await server.fetch(
       new Request(`http://localhost/Api/TalkAi/chat?format=${format}&id=${id}${extra}`, {

@@ -3,7 +3,7 @@ import { resolveSettings } from "../../build/settings";
 import { AiStreamFrameParser } from "../../src/protocol/aiStreamFrame";
 import { requestKey } from "../../src/protocol/signature";
 import { unixTime } from "../../src/protocol/unixTime";
-import { callApi } from "../../test/apiClient";
+import { callApi, postSearchAnswer } from "../../test/apiClient";
 import { FREE_USER, MEMBER } from "../../test/users";
 import { aiModelOf, MESSAGE_LIFETIME_S } from "../ai/messages";
 import { AI_STREAM_ERROR_TEXT, type AiStreamFaults } from "../ai/stream";
@@ -21,12 +21,7 @@ function newServer(options: { faultKnobs?: boolean; now?: () => number } = {}): 
 }
 
 const chatPost = (server: Server, form: Record<string, string>, token = FREE_USER.token) =>
-  callApi(
-    server,
-    "/Api/Ai/chat_post",
-    { user_input: "1", role_code: "daihuifu_search", custom_id: "0", ...form },
-    token,
-  );
+  postSearchAnswer(server, form, token);
 
 async function openAnswer(
   server: Server,

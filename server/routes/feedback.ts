@@ -75,8 +75,9 @@ export const feedbackRoutes: RouteModule = (app, state) => {
       const pictures = pictureList(imgs);
       if (!pictures) return c.json(fail("图片参数错误"));
       const store = feedbackOf(state);
-      if (store.list(user.id).length >= FEEDBACK_KEPT) return c.json(fail(FEEDBACK_TOO_MANY));
-      store.list(user.id).unshift({
+      const entries = store.list(user.id);
+      if (entries.length >= FEEDBACK_KEPT) return c.json(fail(FEEDBACK_TOO_MANY));
+      entries.unshift({
         id: store.newId(),
         create_date: chinaStamp(state.now()),
         content,

@@ -15,7 +15,7 @@ import type { ServerState, StoredUpload } from "../state";
 const UPLOAD_PATH = "/Api/Index/upload";
 const UPLOAD_FIELD = "file";
 export const UPLOAD_DIR = join(tmpdir(), "mirelto-uploads");
-export const UPLOADS_KEPT_BYTES = 256 * 1024 * 1024;
+const UPLOADS_KEPT_BYTES = 256 * 1024 * 1024;
 export const NOT_MEDIA = "只能上传图片或音频文件";
 
 const STORED_NAME = /^[\w-]+(\.[A-Za-z0-9]{1,8})?$/;
