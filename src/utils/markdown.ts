@@ -33,9 +33,12 @@ const HTML_ESCAPES: Record<string, string> = {
   "'": "&#39;",
 };
 
+const MARKUP_CHARACTER = /[&<>"']/;
+
 /** Text as HTML text: the five markup characters as entities. */
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => HTML_ESCAPES[ch]);
+  // most text has none: telling so is far quicker than a replace with a callback
+  return MARKUP_CHARACTER.test(text) ? text.replace(/[&<>"']/g, (ch) => HTML_ESCAPES[ch]) : text;
 }
 
 /** An address a link or picture may keep: http(s), mail or phone, or no scheme at all. */
@@ -61,7 +64,7 @@ export function isClosed(token: Tokens.Code): boolean {
 }
 
 /** Raw HTML as text, links and pictures only with safe addresses, code blocks by the page's drawer. */
-class AnswerRenderer extends Renderer {
+export class AnswerRenderer extends Renderer {
   /** what the parser is given to draw with this renderer */
   readonly parseOptions = { ...MARKDOWN_OPTIONS, renderer: this };
 

@@ -10,7 +10,15 @@
 // plain words; and a list's blank line, the list settling as drawn once a block that cannot go on with it
 // begins.
 import type { Links, Token, Tokens } from "marked";
-import { escapeHtml, isClosed, lex, type MarkdownOptions, render, rendererFor } from "./markdown";
+import {
+  type AnswerRenderer,
+  escapeHtml,
+  isClosed,
+  lex,
+  type MarkdownOptions,
+  render,
+  rendererFor,
+} from "./markdown";
 import { sanitizeHtml } from "./sanitize";
 
 /** The tags of the link definitions among these tokens, nested ones included. */
@@ -78,18 +86,44 @@ interface Growth {
   rest: string;
   /** the code block's last line so far; for text, blanks at its end that show only once text follows */
   line: string;
+  /** the code block's last line begins so that it cannot be a closing fence, whatever comes after */
+  fenceless: boolean;
   /** the open code block as last drawn and its text added since, with the tail's HTML before it */
-  code?: { token: Tokens.Code; added: string; before: string };
+  code: { token: Tokens.Code; added: string; before: string } | undefined;
   /** the code block's HTML could not be split where its last line ends: each piece draws it from its token */
-  redraw?: boolean;
+  redraw: boolean;
   /** the tail is one paragraph or heading: a blank line after it settles it as it is drawn */
-  whole?: boolean;
+  whole: boolean;
   /** the text is a paragraph's (in a list item or quote too): a next line of neutral words goes on with it */
-  lazy?: boolean;
+  lazy: boolean;
   /** the tail ends in a list: a blank line and a block that cannot go on with it settle the tail as drawn */
-  list?: boolean;
+  list: boolean;
   /** the list is tight and its last item one run of text: a next item of neutral words is drawn beside it */
-  item?: ListMarker;
+  item: ListMarker | undefined;
+}
+
+/** What a growth holds beyond its kind and its place in the HTML: what is left out is empty or false. */
+type GrowthTraits = Partial<Pick<Growth, "line" | "code" | "redraw" | "whole" | "lazy" | "list" | "item">>;
+
+/**
+ * A growth with every field in place, always in one order: every piece reads one, and growths of many
+ * shapes made each of those reads several times slower.
+ */
+function growthOf(kind: Growth["kind"], head: string, rest: string, traits: GrowthTraits = {}): Growth {
+  return {
+    kind,
+    head,
+    grown: "",
+    rest,
+    line: traits.line ?? "",
+    fenceless: false,
+    code: traits.code,
+    redraw: traits.redraw ?? false,
+    whole: traits.whole ?? false,
+    lazy: traits.lazy ?? false,
+    list: traits.list ?? false,
+    item: traits.item,
+  };
 }
 
 /**
@@ -103,13 +137,44 @@ const NEUTRAL =
 const NEUTRAL_CLASS = NEUTRAL.source.slice(1, -2);
 /** neutral words with single runs of blanks between them */
 const WORDS = `${NEUTRAL_CLASS}+(?: +${NEUTRAL_CLASS}+)*`;
-const NEUTRAL_WITH_BLANKS = new RegExp(`^ *${WORDS}$`, "u");
 const NEUTRAL_OR_BLANKS = new RegExp(`^(?: |${NEUTRAL_CLASS})+$`, "u");
+/**
+ * Blanks and the neutral characters of most answers, matched without the Unicode tables: nearly every piece
+ * is told by this one, several times quicker, before the whole class is asked.
+ */
+const COMMON_NEUTRAL_OR_BLANKS =
+  /^[ 0-9A-Za-z\u3001-\u303f\u4e00-\u9fff\uff01-\uff5e\u2014\u2018\u2019\u201c\u201d\u2026]+$/;
+
+/** Neutral characters and blanks only, at least one. */
+function isNeutralOrBlanks(text: string): boolean {
+  return COMMON_NEUTRAL_OR_BLANKS.test(text) || NEUTRAL_OR_BLANKS.test(text);
+}
+
+/** Neutral characters only, no blank. */
+function isNeutral(text: string): boolean {
+  return !text.includes(" ") && isNeutralOrBlanks(text);
+}
+
+/** Neutral words with blanks between them, and maybe before them: never a blank at the end. */
+function isNeutralAfterBlanks(text: string): boolean {
+  return !text.endsWith(" ") && isNeutralOrBlanks(text);
+}
+
 /** Neutral text with blanks only between its words: at the start of a block it can only be a paragraph. */
-const NEUTRAL_WORDS = new RegExp(`^${WORDS}$`, "u");
+function isNeutralWords(text: string): boolean {
+  return !text.startsWith(" ") && isNeutralAfterBlanks(text);
+}
 
 /** A heading's opening line of neutral words (or none yet), as it is typed. */
 const HEADING_LINE = new RegExp(`^(#{1,6})(?: *| +(${WORDS}))$`, "u");
+/** Strong marks opening a paragraph with neutral text or blanks after them and nothing to close them yet. */
+const STRONG_OPENING = new RegExp(`^\\*\\*(?: |${NEUTRAL_CLASS})*$`, "u");
+/** A paragraph opened by strong words and going on with neutral text or blanks. */
+const STRONG_LINE = new RegExp(`^\\*\\*(${WORDS})\\*\\*((?: |${NEUTRAL_CLASS})*)$`, "u");
+/** Words that begin and end with a letter or digit: stars around them open and close, whatever follows. */
+const LETTERS_AT_ENDS = /^[\p{L}\p{N}](?:.*[\p{L}\p{N}])?$/su;
+/** Strong or emphasised text closed by one or two stars right after a letter or digit. */
+const CLOSED_BY_STARS = /[\p{L}\p{N}]\*\*?$/u;
 /** A code fence's opening line, its language typed in letters and digits. */
 const FENCE_LINE = /^(?:`{3,}|~{3,})([A-Za-z0-9]*)$/;
 
@@ -117,13 +182,16 @@ const FENCE_LINE = /^(?:`{3,}|~{3,})([A-Za-z0-9]*)$/;
 const TEXT_HOLDERS = new Set(["paragraph", "heading", "list", "list_item", "blockquote", "text"]);
 const CLOSING_TAG = /^<\/(?:p|li|ul|ol|blockquote|h[1-6])>$/;
 
-/** The last leaf under this block, through the blocks that hold text only; undefined past any other. */
+/**
+ * The last leaf under this block, through the blocks that hold text only, strong and emphasised text taken
+ * whole; undefined past any other.
+ */
 function lastLeaf(token: Token): Token | undefined {
   let node = token;
   for (;;) {
     const { items, tokens } = node as { items?: Token[]; tokens?: Token[] };
     const children = items ?? tokens;
-    if (!children) return node;
+    if (!children || node.type === "strong" || node.type === "em") return node;
     if (!TEXT_HOLDERS.has(node.type) || !children.length) return undefined;
     node = children[children.length - 1];
   }
@@ -175,22 +243,36 @@ function lastCharacter(text: string): string {
   return two.length === 2 && (two.codePointAt(0) ?? 0) > 0xffff ? two : text.slice(-1);
 }
 
+/**
+ * Strong or emphasised text at the very end, closed by stars right after a letter or digit (and opened by
+ * as many): neutral text after it goes after its closing tag, as nothing after such a closing undoes it.
+ */
+function emphasisGrowth(last: Token, leaf: Token, text: string, html: string): Growth | undefined {
+  const { raw } = leaf;
+  if (!CLOSED_BY_STARS.test(raw) || !text.endsWith(raw) || text.endsWith(`*${raw}`)) return undefined;
+  if (text.lastIndexOf("<") > text.lastIndexOf("\n")) return undefined;
+  const at = closingTagsStart(html);
+  if (!html.endsWith(`</${leaf.type}>`, at)) return undefined;
+  const kind = endsInParagraph(last) ? "paragraph" : "text";
+  return growthOf(kind, html.slice(0, at), html.slice(at), { lazy: endsInLazyText(last) });
+}
+
 /** A text run at the very end of the tail, ending in a neutral character, with its place in the HTML. */
 function textGrowth(tokens: readonly Token[], text: string, html: string): Growth | undefined {
   const last = tokens[tokens.length - 1];
   const leaf = last && lastLeaf(last);
+  if (leaf?.type === "strong" || leaf?.type === "em") return emphasisGrowth(last, leaf, text, html);
   if (leaf?.type !== "text" || (leaf as Tokens.Text).tokens) return undefined;
   const kind = endsInParagraph(last) ? "paragraph" : "text";
   // a paragraph's line may end in blanks after its last neutral character
   const blanks = kind === "paragraph" ? (/ +$/.exec(text)?.[0] ?? "") : "";
   const end = lastCharacter(text.slice(0, text.length - blanks.length)) + blanks;
-  if (!NEUTRAL.test(end.trimEnd()) || !leaf.raw.endsWith(end)) return undefined;
+  if (!isNeutral(end.trimEnd()) || !leaf.raw.endsWith(end)) return undefined;
   // a tag name being written may still open a block of raw HTML ("<di", then "v")
   if (text.lastIndexOf("<") > text.lastIndexOf("\n")) return undefined;
   const at = closingTagsStart(html);
   if (!html.endsWith(end, at)) return undefined;
-  const lazy = endsInLazyText(last);
-  return { kind, head: html.slice(0, at), grown: "", rest: html.slice(at), line: "", lazy };
+  return growthOf(kind, html.slice(0, at), html.slice(at), { lazy: endsInLazyText(last) });
 }
 
 /** How a list's items are marked: the bullet, or the character after an item's number. */
@@ -236,11 +318,12 @@ function endsInParagraph(token: Token): boolean {
  */
 function codeGrowth(
   token: Tokens.Code,
+  before: string,
   html: string,
   drawCode: (token: Tokens.Code) => string,
 ): Growth | undefined {
   const raw = token.raw + "x";
-  const probe = drawCode({ ...token, raw, text: raw.slice(raw.indexOf("\n") + 1) });
+  const probe = drawCode(codeToken(token, raw, raw.slice(raw.indexOf("\n") + 1)));
   if (probe.length !== html.length + 1) return undefined;
   // the letter goes in near the end: after it come the closing tags that both end with
   let after = 0;
@@ -252,14 +335,10 @@ function codeGrowth(
   if (probe[at] !== "x" || !probe.startsWith(html.slice(0, at)) || !probe.endsWith(html.slice(at)))
     return undefined;
   const line = token.raw.slice(token.raw.lastIndexOf("\n") + 1);
-  return {
-    kind: "code",
-    head: html.slice(0, at),
-    grown: "",
-    rest: html.slice(at),
+  return growthOf("code", before + html.slice(0, at), html.slice(at), {
     line,
-    code: { token, added: "", before: "" },
-  };
+    code: { token, added: "", before },
+  });
 }
 
 /** The code token grown by this text: an open fence stays open whatever follows but a closing fence. */
@@ -268,12 +347,85 @@ function grownCode(token: Tokens.Code, added: string): Tokens.Code {
   const content = raw.slice(raw.indexOf("\n") + 1);
   // as the lexer takes an open fence: a line break right after text at the end is not part of it
   const text = /[^\n]\n$/.test(content) ? content.slice(0, -1) : content;
-  return { ...token, raw, text };
+  return codeToken(token, raw, text);
+}
+
+/** The code token with another text (spelled out: spreading a token costs more than drawing a letter). */
+function codeToken(token: Tokens.Code, raw: string, text: string): Tokens.Code {
+  const { lang, codeBlockStyle, escaped } = token;
+  return { type: "code", raw, text, lang, codeBlockStyle, escaped };
 }
 
 /** Whether a code block's last line may be its closing fence. */
 function mayCloseFence(line: string): boolean {
   return /^ {0,3}(?:`{3}|~{3})/.test(line);
+}
+
+/** A first line as drawn, and how it grows by more text without a parse (none: the next piece parses). */
+interface OpenedLine {
+  html: string;
+  growth?: Growth;
+}
+
+/** A paragraph drawn as its text stands, `head` what the next neutral text follows. */
+function paragraphOf(head: string, growing: boolean): OpenedLine {
+  const rest = "</p>\n";
+  const growth = growing ? growthOf("paragraph", head, rest, { whole: true, lazy: true }) : undefined;
+  return { html: head + rest, growth };
+}
+
+/** The first item of a list as drawn: `words` its text so far, none for an empty item. */
+function firstItemOf(marker: string, words: string | undefined): OpenedLine | undefined {
+  const ordered = marker.length > 1;
+  // a list that starts at another number draws that number: left to the parser
+  if (ordered && !/^1[.)]$/.test(marker)) return undefined;
+  const [open, close] = ordered ? ["<ol>\n", "</ol>\n"] : ["<ul>\n", "</ul>\n"];
+  const head = `${open}<li>${words ?? ""}`;
+  const rest = `</li>\n${close}`;
+  const item = { ordered, mark: marker.slice(-1) };
+  return {
+    html: head + rest,
+    growth: words ? growthOf("text", head, rest, { lazy: true, list: true, item }) : undefined,
+  };
+}
+
+/**
+ * A block's one line as a fresh parse draws it, for the shapes that are common as an answer begins a block:
+ * a heading or code fence opening, a list's first item of neutral words, strong marks not closed yet, and
+ * the backticks before a fence. Undefined for any other line.
+ */
+function openingLine(line: string, renderer: AnswerRenderer): OpenedLine | undefined {
+  const first = line[0];
+  if (first === "#") {
+    const heading = HEADING_LINE.exec(line);
+    if (!heading) return undefined;
+    const [, marks, words] = heading;
+    const [open, close] = [`<h${marks.length}>`, `</h${marks.length}>\n`];
+    const growth = words ? growthOf("text", open + words, close, { whole: true }) : undefined;
+    return { html: open + (words ?? "") + close, growth };
+  }
+  if (first === "`" || first === "~") {
+    const fence = FENCE_LINE.exec(line);
+    if (fence) return { html: renderer.code({ type: "code", raw: line, lang: fence[1], text: "" }) };
+    // one or two backticks alone are text until a third opens a fence
+    return line === "`" || line === "``" ? paragraphOf(`<p>${line}`, false) : undefined;
+  }
+  if (STRONG_OPENING.test(line)) return paragraphOf(`<p>${line}`, true);
+  const strong = STRONG_LINE.exec(line);
+  if (strong && LETTERS_AT_ENDS.test(strong[1]))
+    return paragraphOf(`<p><strong>${strong[1]}</strong>${strong[2]}`, true);
+  const item = ITEM_LINE.exec(line);
+  return item ? firstItemOf(item[1], item[2]) : undefined;
+}
+
+/** Whether the text and the piece after it, read as one, write a link definition's "]:". */
+function defines(text: string, piece: string): boolean {
+  return text.includes("]:") || piece.includes("]:") || (text.endsWith("]") && piece.startsWith(":"));
+}
+
+function hasEntries(record: object): boolean {
+  for (const _ in record) return true;
+  return false;
 }
 
 export interface MarkdownStream {
@@ -430,19 +582,9 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     // right after a line break the drawn text leaves it out: a letter more cannot show where the line ends
     const code = /[^\n]\n$/.test(token.raw)
       ? undefined
-      : codeGrowth(token, block, (grown) => renderer.code(grown));
+      : codeGrowth(token, before, block, (grown) => renderer.code(grown));
     const line = token.raw.slice(token.raw.lastIndexOf("\n") + 1);
-    growth = code?.code
-      ? { ...code, head: before + code.head, code: { ...code.code, before } }
-      : {
-          kind: "code",
-          head: "",
-          grown: "",
-          rest: "",
-          line,
-          code: { token, added: "", before },
-          redraw: true,
-        };
+    growth = code ?? growthOf("code", "", "", { line, code: { token, added: "", before }, redraw: true });
   }
 
   /** A line break or tab in an open code block: the block is drawn again from its token, with no parse. */
@@ -465,14 +607,19 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
         growth.line += piece;
         return "";
       }
-      if (!NEUTRAL_WITH_BLANKS.test(piece)) return undefined;
+      if (!isNeutralAfterBlanks(piece)) return undefined;
       const part = growth.line + piece;
       growth.line = "";
       return part;
     }
-    if (growth.kind === "paragraph") return NEUTRAL_OR_BLANKS.test(piece) ? piece : undefined;
+    if (growth.kind === "paragraph") return isNeutralOrBlanks(piece) ? piece : undefined;
     // a line may turn into the closing fence (tabs and line breaks are redrawn by `grow`)
-    if (mayCloseFence(growth.line + piece)) return undefined;
+    if (!growth.fenceless) {
+      const line = growth.line + piece;
+      if (mayCloseFence(line)) return undefined;
+      // what decides it are the line's first six characters
+      growth.fenceless = line.length >= 6;
+    }
     growth.line += piece;
     if (growth.code) growth.code.added += piece;
     return escapeHtml(piece);
@@ -500,9 +647,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
 
   /** Whether a blank line may settle the tail's one block as drawn: no definition is about or arriving. */
   function maySettleWhole(piece: string): boolean {
-    return (
-      settledShown === settledHtml && !Object.keys(settledLinks).length && !(tail + piece).includes("]:")
-    );
+    return settledShown === settledHtml && !hasEntries(settledLinks) && !defines(tail, piece);
   }
 
   /**
@@ -515,7 +660,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     const [end, before] = blank;
     if (!growth?.whole && !(growth?.list && BLOCK_AFTER_LIST.test(piece.slice(end.length)))) return false;
     // trailing blanks are read by the parser alone
-    if (growth.kind === "paragraph" && / $/.test(tail + before)) return false;
+    if (growth.kind === "paragraph" && (before || tail).endsWith(" ")) return false;
     tail += before;
     if (before && !grow(before)) {
       update();
@@ -588,24 +733,17 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
   }
 
   /**
-   * The tail as the opening line of a heading or a code fence, typed: drawn as the block it opens, with no
-   * parse. False otherwise.
+   * The tail as the opening line of a block, typed or in a piece: a heading, a code fence, a list's first
+   * item, or a paragraph begun with marks that nothing has closed yet. Drawn as the block it opens, with no
+   * parse; false otherwise.
    */
   function drawOpeningLine(): boolean {
     if (tail.length > 80 || settledShown !== settledHtml) return false;
-    const heading = HEADING_LINE.exec(tail);
-    const fence = heading ? null : FENCE_LINE.exec(tail);
-    if (heading) {
-      const [, marks, words] = heading;
-      const [open, close] = [`<h${marks.length}>`, `</h${marks.length}>\n`];
-      tailHtml = open + (words ?? "") + close;
-      growth = words
-        ? { kind: "text", head: open + words, grown: "", rest: close, line: "", whole: true, lazy: false }
-        : undefined;
-    } else if (fence) {
-      tailHtml = renderer.code({ type: "code", raw: tail, lang: fence[1], text: "" });
-      growth = undefined;
-    } else return false;
+    const opened = openingLine(tail, renderer);
+    if (!opened) return false;
+    tailHtml = opened.html;
+    growth = opened.growth;
+    itemBase = undefined;
     shownHtml = settledShown + tailHtml;
     return true;
   }
@@ -615,18 +753,9 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
    * parse. False otherwise.
    */
   function openParagraph(piece: string): boolean {
-    if (tail || growth || !NEUTRAL_WORDS.test(piece) || settledShown !== settledHtml) return false;
+    if (tail || growth || !isNeutralWords(piece) || settledShown !== settledHtml) return false;
     tail = piece;
-    tailHtml = `<p>${piece}</p>\n`;
-    growth = {
-      kind: "paragraph",
-      head: `<p>${piece}`,
-      grown: "",
-      rest: "</p>\n",
-      line: "",
-      whole: true,
-      lazy: true,
-    };
+    ({ html: tailHtml, growth } = paragraphOf(`<p>${piece}`, true));
     shownHtml = settledShown + tailHtml;
     return true;
   }
@@ -640,7 +769,10 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     ended = growth;
     const { item } = growth;
     const close = item?.ordered ? "</ol>\n" : "</ul>\n";
-    itemBase = item && tailHtml.endsWith(close) ? { ...item, html: tailHtml, at: tail.length } : undefined;
+    itemBase =
+      item && tailHtml.endsWith(close)
+        ? { ordered: item.ordered, mark: item.mark, html: tailHtml, at: tail.length }
+        : undefined;
     growth = undefined;
     return true;
   }
@@ -674,7 +806,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     tailHtml = head + rest;
     const { ordered, mark } = base;
     growth = item[2]
-      ? { kind: "text", head, grown: "", rest, line: "", lazy: true, list: true, item: { ordered, mark } }
+      ? growthOf("text", head, rest, { lazy: true, list: true, item: { ordered, mark } })
       : undefined;
     shownHtml = settledShown + tailHtml;
     return true;
@@ -682,7 +814,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
 
   /** Neutral words on the line after a paragraph's text go on with it (a lazy line), drawn with no parse. */
   function continueLine(text: Growth, piece: string): boolean {
-    if (!text.lazy || !NEUTRAL_WORDS.test(piece)) return false;
+    if (!text.lazy || !isNeutralWords(piece)) return false;
     growth = text;
     tail += piece;
     text.grown += `\n${piece}`;
