@@ -139,15 +139,33 @@ const NEUTRAL_CLASS = NEUTRAL.source.slice(1, -2);
 const WORDS = `${NEUTRAL_CLASS}+(?: +${NEUTRAL_CLASS}+)*`;
 const NEUTRAL_OR_BLANKS = new RegExp(`^(?: |${NEUTRAL_CLASS})+$`, "u");
 /**
- * Blanks and the neutral characters of most answers, matched without the Unicode tables: nearly every piece
- * is told by this one, several times quicker, before the whole class is asked.
+ * A blank or one of the neutral characters of most answers (ASCII letters and digits, CJK ideographs and
+ * punctuation, full-width forms, quotes, dashes), told without the Unicode tables: nearly every piece is
+ * told by this, several times quicker than the whole class, which is asked only for the rest.
  */
-const COMMON_NEUTRAL_OR_BLANKS =
-  /^[ 0-9A-Za-z\u3001-\u303f\u4e00-\u9fff\uff01-\uff5e\u2014\u2018\u2019\u201c\u201d\u2026]+$/;
+function isCommonNeutralOrBlank(code: number): boolean {
+  if (code < 0x80) {
+    const lower = code | 0x20;
+    return code === 0x20 || (code >= 0x30 && code <= 0x39) || (lower >= 0x61 && lower <= 0x7a);
+  }
+  return (
+    (code >= 0x4e00 && code <= 0x9fff) ||
+    (code >= 0x3001 && code <= 0x303f) ||
+    (code >= 0xff01 && code <= 0xff5e) ||
+    code === 0x2014 ||
+    code === 0x2018 ||
+    code === 0x2019 ||
+    code === 0x201c ||
+    code === 0x201d ||
+    code === 0x2026
+  );
+}
 
 /** Neutral characters and blanks only, at least one. */
 function isNeutralOrBlanks(text: string): boolean {
-  return COMMON_NEUTRAL_OR_BLANKS.test(text) || NEUTRAL_OR_BLANKS.test(text);
+  let common = text.length > 0;
+  for (let i = 0; common && i < text.length; i++) common = isCommonNeutralOrBlank(text.charCodeAt(i));
+  return common || NEUTRAL_OR_BLANKS.test(text);
 }
 
 /** Neutral characters only, no blank. */
@@ -173,6 +191,8 @@ const STRONG_OPENING = new RegExp(`^\\*\\*(?: |${NEUTRAL_CLASS})*$`, "u");
 const STRONG_LINE = new RegExp(`^\\*\\*(${WORDS})\\*\\*((?: |${NEUTRAL_CLASS})*)$`, "u");
 /** Words that begin and end with a letter or digit: stars around them open and close, whatever follows. */
 const LETTERS_AT_ENDS = /^[\p{L}\p{N}](?:.*[\p{L}\p{N}])?$/su;
+/** Strong marks before words and one star after them: the star closes emphasis, one mark stays text. */
+const EMPHASIS_IN_STRONG_MARKS = new RegExp(`^\\*\\*(${WORDS})\\*$`, "u");
 /** Strong or emphasised text closed by one or two stars right after a letter or digit. */
 const CLOSED_BY_STARS = /[\p{L}\p{N}]\*\*?$/u;
 /** A code fence's opening line, its language typed in letters and digits. */
@@ -332,8 +352,8 @@ function codeGrowth(
   // a line that ends in the letter itself: the new letters go after it
   let at = html.length - after;
   while (html[at] === "x") at++;
-  if (probe[at] !== "x" || !probe.startsWith(html.slice(0, at)) || !probe.endsWith(html.slice(at)))
-    return undefined;
+  // what follows the letter is the same already: what comes before it must be too
+  if (probe[at] !== "x" || !probe.startsWith(html.slice(0, at))) return undefined;
   const line = token.raw.slice(token.raw.lastIndexOf("\n") + 1);
   return growthOf("code", before + html.slice(0, at), html.slice(at), {
     line,
@@ -414,6 +434,9 @@ function openingLine(line: string, renderer: AnswerRenderer): OpenedLine | undef
   const strong = STRONG_LINE.exec(line);
   if (strong && LETTERS_AT_ENDS.test(strong[1]))
     return paragraphOf(`<p><strong>${strong[1]}</strong>${strong[2]}`, true);
+  // typed on the way to the second closing star; a letter after the one star would undo the emphasis
+  const emphasis = EMPHASIS_IN_STRONG_MARKS.exec(line);
+  if (emphasis && LETTERS_AT_ENDS.test(emphasis[1])) return paragraphOf(`<p>*<em>${emphasis[1]}</em>`, false);
   const item = ITEM_LINE.exec(line);
   return item ? firstItemOf(item[1], item[2]) : undefined;
 }
@@ -603,7 +626,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     if (!growth) return undefined;
     if (growth.kind === "text") {
       // a heading or list item drops its trailing blanks: they wait for the text after them
-      if (/^ +$/.test(piece)) {
+      if (piece[0] === " " && /^ +$/.test(piece)) {
         growth.line += piece;
         return "";
       }
@@ -794,13 +817,24 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     return grown && drawItemLine();
   }
 
-  /** The line being typed after a tight list, as a next item of it: drawn beside the others, with no parse. */
+  /**
+   * The line being typed after a tight list, as a next item of it: drawn beside the others, with no parse.
+   * A number alone, its dot still to come, goes on with the last item's text meanwhile.
+   */
   function drawItemLine(): boolean {
     const base = itemBase;
-    const item = base && ITEM_LINE.exec(tail.slice(base.at));
-    if (!base || !item || item[1].slice(-1) !== base.mark || item[1].length > 1 !== base.ordered)
-      return false;
+    if (!base) return false;
+    const line = tail.slice(base.at);
     const close = base.ordered ? "</ol>\n" : "</ul>\n";
+    if (/^\d+$/.test(line)) {
+      const end = base.html.length - close.length - "</li>\n".length;
+      tailHtml = `${base.html.slice(0, end)}\n${line}${base.html.slice(end)}`;
+      growth = undefined;
+      shownHtml = settledShown + tailHtml;
+      return true;
+    }
+    const item = ITEM_LINE.exec(line);
+    if (!item || item[1].slice(-1) !== base.mark || item[1].length > 1 !== base.ordered) return false;
     const head = `${base.html.slice(0, -close.length)}<li>${item[2] ?? ""}`;
     const rest = `</li>\n${close}`;
     tailHtml = head + rest;
