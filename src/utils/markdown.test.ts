@@ -241,7 +241,7 @@ describe("streamed Markdown", () => {
     ["a list and a quote, code and a table", "* 一\n\n> 引\n\n+ 二\n\n`码`\n\n|a|\n|-|"],
     [
       "strong text closed after a letter or after punctuation, with text after it",
-      "**粗体**后文\n\n**注意！**好\n\n前**中**后，*斜*体 \n\n**开头\n\n1. 一\n- 二\n\n10. 十\n\n`\n\n``",
+      "**粗体**后文\n\n**注意！**好\n\n前**中**后，*斜*体 \n\n**开头\n\n1. 一\n- 二\n\n10. 十\n\n`\n\n``\n\n**强调*\n换行*斜*",
     ],
   ])("draws %s as a fresh parse would, typed and in pieces", (_, text) => {
     for (const options of [{}, { highlight: showCode }]) {

@@ -74,8 +74,14 @@ const STRONG_LINE = new RegExp(`^\\*\\*(${WORDS})\\*\\*((?: |${NEUTRAL_CLASS})*)
 const LETTERS_AT_ENDS = /^[\p{L}\p{N}](?:.*[\p{L}\p{N}])?$/su;
 /** Strong marks before words and one star after them: the star closes emphasis, one mark stays text. */
 const EMPHASIS_IN_STRONG_MARKS = new RegExp(`^\\*\\*(${WORDS})\\*$`, "u");
-/** Strong or emphasised text closed by one or two stars right after a letter or digit. */
-const CLOSED_BY_STARS = /[\p{L}\p{N}]\*\*?$/u;
+/**
+ * Strong or emphasised text opened and closed by as many stars (no more around them), closed right after a
+ * letter or digit: with text after it, its closing stars may open too, and runs of one length still pair.
+ */
+const CLOSED_AFTER_LETTER: Record<string, RegExp> = {
+  em: /^\*(?!\*)[\s\S]*[\p{L}\p{N}]\*$/u,
+  strong: /^\*\*(?!\*)[\s\S]*[\p{L}\p{N}]\*\*$/u,
+};
 /** A code fence's opening line, its language typed in letters and digits. */
 const FENCE_LINE = /^(?:`{3,}|~{3,})([A-Za-z0-9]*)$/;
 
@@ -150,7 +156,8 @@ function lastCharacter(text: string): string {
  */
 function emphasisGrowth(last: Token, leaf: Token, text: string, html: string): Growth | undefined {
   const { raw } = leaf;
-  if (!CLOSED_BY_STARS.test(raw) || !text.endsWith(raw) || text.endsWith(`*${raw}`)) return undefined;
+  if (!CLOSED_AFTER_LETTER[leaf.type].test(raw) || !text.endsWith(raw) || text.endsWith(`*${raw}`))
+    return undefined;
   if (text.lastIndexOf("<") > text.lastIndexOf("\n")) return undefined;
   const at = closingTagsStart(html);
   if (!html.endsWith(`</${leaf.type}>`, at)) return undefined;
