@@ -240,6 +240,10 @@ describe("streamed Markdown", () => {
     ],
     ["a list and a quote, code and a table", "* 一\n\n> 引\n\n+ 二\n\n`码`\n\n|a|\n|-|"],
     [
+      "lists ended after their blank line by another bullet, a number or none",
+      "- 一\n- 二\n\n* 星\n\n* 又\n\n1. 一\n2. 二\n\n3. 三\n\n- 杠\n\n1) 括\n\n+ 加\n\n2\n",
+    ],
+    [
       "strong text closed after a letter or after punctuation, with text after it",
       "**粗体**后文\n\n**注意！**好\n\n前**中**后，*斜*体 \n\n**开头\n\n1. 一\n- 二\n\n10. 十\n\n`\n\n``\n\n**强调*\n换行*斜*",
     ],

@@ -192,13 +192,18 @@ export interface ListMarker {
 /** A next item's line as typed: its marker, then neutral words after one blank. */
 export const ITEM_LINE = new RegExp(`^([-*+]|\\d{1,9}[.)])(?: (${WORDS})?)?$`, "u");
 
+/** The marker of a list at the start of its line, if it is there. */
+export function listMarker(list: Tokens.List): ListMarker | undefined {
+  const marker = /^(?:([-*+])|\d{1,9}([.)]))/.exec(list.raw);
+  return marker ? { ordered: list.ordered, mark: marker[2] ?? marker[1] } : undefined;
+}
+
 /** The marker of a tight list at the start of its line whose last item is one run of text, if it is one. */
 export function tightListMarker(list: Tokens.List): ListMarker | undefined {
   const item = list.items[list.items.length - 1];
   const only = item?.tokens.length === 1 ? item.tokens[0] : undefined;
   if (list.loose || item.task || only?.type !== "text") return undefined;
-  const marker = /^(?:([-*+])|\d{1,9}([.)]))/.exec(list.raw);
-  return marker ? { ordered: list.ordered, mark: marker[2] ?? marker[1] } : undefined;
+  return listMarker(list);
 }
 
 /** Whether the block ends in a paragraph, itself or as the last of a quote. */

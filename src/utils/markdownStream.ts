@@ -19,6 +19,7 @@ import {
   ITEM_LINE,
   isOpenFence,
   type ListMarker,
+  listMarker,
   mayCloseFence,
   openingLine,
   paragraphOf,
@@ -79,10 +80,11 @@ function settledCount(tokens: readonly Token[]): number {
   return 0;
 }
 
-/** Whether the last of these tokens is a list, with the blank lines after it. */
-function endsInList(tokens: readonly Token[]): boolean {
+/** The list that ends these tokens, with the blank lines after it. */
+function endingList(tokens: readonly Token[]): Tokens.List | undefined {
   const last = tokens[tokens.length - 1];
-  return last?.type === "list" || (last?.type === "space" && tokens[tokens.length - 2]?.type === "list");
+  const list = last?.type === "space" ? tokens[tokens.length - 2] : last;
+  return list?.type === "list" ? (list as Tokens.List) : undefined;
 }
 
 /**
@@ -90,6 +92,17 @@ function endsInList(tokens: readonly Token[]): boolean {
  * item nor opens another item: no blank or digit first, and a bullet only with more than a blank after it.
  */
 const BLOCK_AFTER_LIST = /^(?:[^\s\-*+\d]|[-*+][^\s])/u;
+
+/**
+ * Whether text after a list's blank line opens a block of its own, the list marked so: besides the above,
+ * another bullet than the list's own, or after a numbered list anything but a number, begins another block.
+ */
+function endsList(text: string, marker: ListMarker | undefined): boolean {
+  if (BLOCK_AFTER_LIST.test(text)) return true;
+  const first = text[0];
+  if (!marker || first === undefined || /\s/.test(first)) return false;
+  return marker.ordered ? !/\d/.test(first) : first !== marker.mark;
+}
 
 /** Whether the text and the piece after it, read as one, write a link definition's "]:". */
 function defines(text: string, piece: string): boolean {
@@ -153,8 +166,8 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
   let growth: Growth | undefined;
   /** the growing text whose line the last piece ended */
   let ended: Growth | undefined;
-  /** the tail is one list, drawn as it stands, ending in a blank line */
-  let listAtBlank = false;
+  /** the tail ends in a list, drawn as it stands, and a blank line; with how its items are marked, if known */
+  let listAtBlank: { marker: ListMarker | undefined } | undefined;
   /** the tail is one fenced code block, closed, drawn as it stands */
   let fenceClosed = false;
   /** the tail's tight list as drawn before the line being typed, which starts at `at` in the tail */
@@ -226,7 +239,8 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       shownHtml = settledShown + tailHtml;
       return;
     }
-    listAtBlank = tail.endsWith("\n\n") && endsInList(tokens);
+    const list = tail.endsWith("\n\n") ? endingList(tokens) : undefined;
+    listAtBlank = list && { marker: listMarker(list) };
     fenceClosed =
       tokens.length === 1 &&
       last.type === "code" &&
@@ -266,7 +280,13 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     if (!code) return false;
     const lines = (growth?.line + piece).split("\n");
     if (lines.some(mayCloseFence)) return false;
-    drawCode(code.before, grownCode(code.token, code.added + piece));
+    const token = grownCode(code.token, code.added + piece);
+    // a line break right after text leaves the drawing as it is: the lexer takes it in with the next line
+    if (piece === "\n" && /[^\n]\n$/.test(token.raw)) {
+      growth = growthOf("code", "", "", { code: { token, added: "", before: code.before }, redraw: true });
+      return true;
+    }
+    drawCode(code.before, token);
     shownHtml = settledShown + tailHtml;
     return true;
   }
@@ -331,7 +351,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     const blank = piece.includes("\n\n") ? /^([^\n]*)\n\n(?=\S|$)/.exec(piece) : null;
     if (!blank || !maySettleWhole(piece)) return false;
     const [end, before] = blank;
-    if (!growth?.whole && !(growth?.list && BLOCK_AFTER_LIST.test(piece.slice(end.length)))) return false;
+    if (!growth?.whole && !(growth?.list && endsList(piece.slice(end.length), growth.item))) return false;
     // trailing blanks are read by the parser alone
     if (growth.kind === "paragraph" && (before || tail).endsWith(" ")) return false;
     tail += before;
@@ -359,8 +379,8 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
    * The first character after a list's blank line that can neither continue the list nor open an item of
    * it: the list settles as it is drawn, and the piece begins the tail. False otherwise.
    */
-  function settleList(piece: string): boolean {
-    if (!BLOCK_AFTER_LIST.test(piece) || !maySettleWhole(piece)) return false;
+  function settleList(piece: string, marker: ListMarker | undefined): boolean {
+    if (!endsList(piece, marker) || !maySettleWhole(piece)) return false;
     settleTail(tail, piece);
     return true;
   }
@@ -378,7 +398,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     tail += piece;
     growth = undefined;
     itemBase = undefined;
-    listAtBlank = true;
+    listAtBlank = { marker: (afterLine ?? text)?.item };
     return true;
   }
 
@@ -516,7 +536,8 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
   /** Draws the tail grown by this piece without a new parse; false where it has to be parsed again. */
   function grow(piece: string): boolean {
     if (piece === "\n" && endLine()) return true;
-    if (growth?.kind === "code" && (growth.redraw || /[\t\n]/.test(piece))) return redrawCode(piece);
+    if (growth?.kind === "code" && (growth.redraw || piece.includes("\n") || piece.includes("\t")))
+      return redrawCode(piece);
     const part = grownPart(piece);
     if (part === undefined || !growth) return false;
     growth.grown += part;
@@ -538,11 +559,11 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       const afterList = listAtBlank;
       const afterFence = fenceClosed;
       ended = undefined;
-      listAtBlank = false;
+      listAtBlank = undefined;
       fenceClosed = false;
       if (
         !piece ||
-        (afterList && settleList(piece)) ||
+        (afterList && settleList(piece, afterList.marker)) ||
         (afterFence && afterClosedFence(piece)) ||
         (afterLine?.whole && settleAfterLine(piece)) ||
         (afterLine && continueLine(afterLine, piece)) ||
@@ -576,7 +597,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
       tailHtml = "";
       growth = undefined;
       ended = undefined;
-      listAtBlank = false;
+      listAtBlank = undefined;
       fenceClosed = false;
       itemBase = undefined;
       afterCarriageReturn = false;
