@@ -292,32 +292,45 @@ function firstItemOf(marker: string, words: string | undefined): OpenedLine | un
 
 /**
  * A block's one line as a fresh parse draws it, for the shapes that are common as an answer begins a block:
- * a heading or code fence opening, a list's first item of neutral words, strong marks not closed yet, and
- * the backticks before a fence. Undefined for any other line.
+ * a heading or code fence opening, a list's first item of neutral words, strong words at a paragraph's
+ * start, and the backticks before a fence. Undefined for any other line.
  */
 export function openingLine(line: string, renderer: AnswerRenderer): OpenedLine | undefined {
   const first = line[0];
-  if (first === "#") {
-    const heading = HEADING_LINE.exec(line);
-    if (!heading) return undefined;
-    const [, marks, words] = heading;
-    const [open, close] = [`<h${marks.length}>`, `</h${marks.length}>\n`];
-    const growth = words ? growthOf("text", open + words, close, { whole: true }) : undefined;
-    return { html: open + (words ?? "") + close, growth };
-  }
-  if (first === "`" || first === "~") {
-    const fence = FENCE_LINE.exec(line);
-    if (fence) return { html: renderer.code({ type: "code", raw: line, lang: fence[1], text: "" }) };
-    // one or two backticks alone are text until a third opens a fence
-    return line === "`" || line === "``" ? paragraphOf(`<p>${line}`, false) : undefined;
-  }
+  if (first === "#") return headingLine(line);
+  if (first === "`" || first === "~") return fenceLine(line, renderer);
+  if (line.startsWith("**")) return strongLine(line);
+  if (!/^[-*+\d]/.test(line)) return undefined;
+  const item = ITEM_LINE.exec(line);
+  return item ? firstItemOf(item[1], item[2]) : undefined;
+}
+
+/** A heading's opening line, its words (if any yet) growing as text. */
+function headingLine(line: string): OpenedLine | undefined {
+  const heading = HEADING_LINE.exec(line);
+  if (!heading) return undefined;
+  const [, marks, words] = heading;
+  const [open, close] = [`<h${marks.length}>`, `</h${marks.length}>\n`];
+  const growth = words ? growthOf("text", open + words, close, { whole: true }) : undefined;
+  return { html: open + (words ?? "") + close, growth };
+}
+
+/** A code fence's opening line; one or two backticks alone are text until a third opens a fence. */
+function fenceLine(line: string, renderer: AnswerRenderer): OpenedLine | undefined {
+  const fence = FENCE_LINE.exec(line);
+  if (fence) return { html: renderer.code({ type: "code", raw: line, lang: fence[1], text: "" }) };
+  return line === "`" || line === "``" ? paragraphOf(`<p>${line}`, false) : undefined;
+}
+
+/** A paragraph opened by strong marks: not closed yet, closed round words, or one star short of it. */
+function strongLine(line: string): OpenedLine | undefined {
   if (STRONG_OPENING.test(line)) return paragraphOf(`<p>${line}`, true);
   const strong = STRONG_LINE.exec(line);
   if (strong && LETTERS_AT_ENDS.test(strong[1]))
     return paragraphOf(`<p><strong>${strong[1]}</strong>${strong[2]}`, true);
   // typed on the way to the second closing star; a letter after the one star would undo the emphasis
   const emphasis = EMPHASIS_IN_STRONG_MARKS.exec(line);
-  if (emphasis && LETTERS_AT_ENDS.test(emphasis[1])) return paragraphOf(`<p>*<em>${emphasis[1]}</em>`, false);
-  const item = ITEM_LINE.exec(line);
-  return item ? firstItemOf(item[1], item[2]) : undefined;
+  return emphasis && LETTERS_AT_ENDS.test(emphasis[1])
+    ? paragraphOf(`<p>*<em>${emphasis[1]}</em>`, false)
+    : undefined;
 }

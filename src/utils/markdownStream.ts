@@ -177,6 +177,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
 
   /** Line breaks as the parser reads them: "\r\n" and a lone "\r" are "\n", across pieces too. */
   function normalised(piece: string): string {
+    if (!afterCarriageReturn && !piece.includes("\r")) return piece;
     const text = afterCarriageReturn && piece.startsWith("\n") ? piece.slice(1) : piece;
     if (piece) afterCarriageReturn = piece.endsWith("\r");
     return text.includes("\r") ? text.replace(/\r\n?/g, "\n") : text;
