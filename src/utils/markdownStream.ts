@@ -94,8 +94,8 @@ function endingList(tokens: readonly Token[]): Tokens.List | undefined {
 const BLOCK_AFTER_LIST = /^(?:[^\s\-*+\d]|[-*+][^\s])/u;
 
 /**
- * Whether text after a list's blank line opens a block of its own, the list marked so: besides the above,
- * another bullet than the list's own, or after a numbered list anything but a number, begins another block.
+ * Whether text after a list's blank line begins a block of its own: text as above, and, where the list's
+ * marker is known, a bullet other than its own, or anything but a number after a numbered list.
  */
 function endsList(text: string, marker: ListMarker | undefined): boolean {
   if (BLOCK_AFTER_LIST.test(text)) return true;
@@ -109,6 +109,7 @@ function defines(text: string, piece: string): boolean {
   return text.includes("]:") || piece.includes("]:") || (text.endsWith("]") && piece.startsWith(":"));
 }
 
+/** Whether the record has an entry, told without listing its keys. */
 function hasEntries(record: object): boolean {
   for (const _ in record) return true;
   return false;
