@@ -235,11 +235,24 @@ export function codeGrowth(
   while (html[at] === "x") at++;
   // what follows the letter is the same already: what comes before it must be too
   if (probe[at] !== "x" || !probe.startsWith(html.slice(0, at))) return undefined;
-  const line = token.raw.slice(token.raw.lastIndexOf("\n") + 1);
   return growthOf("code", before + html.slice(0, at), html.slice(at), {
-    line,
+    line: lastLine(token),
     code: { token, added: "", before },
   });
+}
+
+/** An open code block whose next pieces each draw it again from its token (no split of its HTML is known). */
+export function redrawnCode(token: Tokens.Code, before: string): Growth {
+  return growthOf("code", "", "", {
+    line: lastLine(token),
+    code: { token, added: "", before },
+    redraw: true,
+  });
+}
+
+/** The code block's last line so far. */
+function lastLine(token: Tokens.Code): string {
+  return token.raw.slice(token.raw.lastIndexOf("\n") + 1);
 }
 
 /** The code token grown by this text: an open fence stays open whatever follows but a closing fence. */
@@ -275,6 +288,11 @@ export function paragraphOf(head: string, growing: boolean): OpenedLine {
   return { html: head + rest, growth };
 }
 
+/** A tight list's last item of neutral words, growing as its text and going on with lazy lines. */
+export function itemGrowth(head: string, rest: string, item: ListMarker): Growth {
+  return growthOf("text", head, rest, { lazy: true, list: true, item });
+}
+
 /** The first item of a list as drawn: `words` its text so far, none for an empty item. */
 function firstItemOf(marker: string, words: string | undefined): OpenedLine | undefined {
   const ordered = marker.length > 1;
@@ -286,7 +304,7 @@ function firstItemOf(marker: string, words: string | undefined): OpenedLine | un
   const item = { ordered, mark: marker.slice(-1) };
   return {
     html: head + rest,
-    growth: words ? growthOf("text", head, rest, { lazy: true, list: true, item }) : undefined,
+    growth: words ? itemGrowth(head, rest, item) : undefined,
   };
 }
 

@@ -15,14 +15,15 @@ import {
   codeGrowth,
   type Growth,
   grownCode,
-  growthOf,
   ITEM_LINE,
   isOpenFence,
+  itemGrowth,
   type ListMarker,
   listMarker,
   mayCloseFence,
   openingLine,
   paragraphOf,
+  redrawnCode,
   textGrowth,
   tightListMarker,
 } from "./markdownGrowth";
@@ -105,7 +106,7 @@ function endsList(text: string, marker: ListMarker | undefined): boolean {
 }
 
 /** Whether the text and the piece after it, read as one, write a link definition's "]:". */
-function defines(text: string, piece: string): boolean {
+function writesDefinition(text: string, piece: string): boolean {
   return text.includes("]:") || piece.includes("]:") || (text.endsWith("]") && piece.startsWith(":"));
 }
 
@@ -272,8 +273,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     const code = /[^\n]\n$/.test(token.raw)
       ? undefined
       : codeGrowth(token, before, block, (grown) => renderer.code(grown));
-    const line = token.raw.slice(token.raw.lastIndexOf("\n") + 1);
-    growth = code ?? growthOf("code", "", "", { line, code: { token, added: "", before }, redraw: true });
+    growth = code ?? redrawnCode(token, before);
   }
 
   /** A line break or tab in an open code block: the block is drawn again from its token, with no parse. */
@@ -285,7 +285,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     const token = grownCode(code.token, code.added + piece);
     // a line break right after text leaves the drawing as it is: the lexer takes it in with the next line
     if (piece === "\n" && /[^\n]\n$/.test(token.raw)) {
-      growth = growthOf("code", "", "", { code: { token, added: "", before: code.before }, redraw: true });
+      growth = redrawnCode(token, code.before);
       return true;
     }
     drawCode(code.before, token);
@@ -342,7 +342,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
 
   /** Whether a blank line may settle the tail's one block as drawn: no definition is about or arriving. */
   function maySettleWhole(piece: string): boolean {
-    return settledShown === settledHtml && !hasEntries(settledLinks) && !defines(tail, piece);
+    return settledShown === settledHtml && !hasEntries(settledLinks) && !writesDefinition(tail, piece);
   }
 
   /**
@@ -511,9 +511,7 @@ export function createMarkdownStream(options: MarkdownOptions = {}): MarkdownStr
     const rest = `</li>\n${close}`;
     tailHtml = head + rest;
     const { ordered, mark } = base;
-    growth = item[2]
-      ? growthOf("text", head, rest, { lazy: true, list: true, item: { ordered, mark } })
-      : undefined;
+    growth = item[2] ? itemGrowth(head, rest, { ordered, mark }) : undefined;
     shownHtml = settledShown + tailHtml;
     return true;
   }
