@@ -23,7 +23,7 @@ export interface AppUpdateInfo {
   appstore_channel: string;
 }
 
-export const PACKAGE_KEY = "__package_info__";
+const PACKAGE_KEY = "__package_info__";
 const UPGRADE_PAGE = `/pages/upgrade/popup?local_storage_key=${PACKAGE_KEY}`;
 
 /** The installed app as the update service wants it described. */
@@ -67,7 +67,7 @@ export function packageProof(
 }
 
 /** True when the bytes are the package the proof describes. */
-export function matchesProof(bytes: Uint8Array, proof: PackageProof): boolean {
+function matchesProof(bytes: Uint8Array, proof: PackageProof): boolean {
   return bytes.length === proof.size && bytesToHex(sha256(bytes)) === proof.sha256;
 }
 
@@ -79,7 +79,7 @@ export async function downloadProvenPackage(proof: PackageProof): Promise<string
   return bytes && matchesProof(bytes, proof) ? tempFilePath : undefined;
 }
 
-export function showUpgradePopup(data: Record<string, unknown>): void {
+function showUpgradePopup(data: Record<string, unknown>): void {
   set(PACKAGE_KEY, data);
   navigate(UPGRADE_PAGE).catch((error) => {
     remove(PACKAGE_KEY);

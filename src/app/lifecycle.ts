@@ -200,7 +200,7 @@ export function onShow(options?: unknown): void {
   } else {
     const text = runtime().getLaunchArguments();
     if (text) {
-      routeLaunchIntent(text, endShow);
+      routeLaunchIntent(text);
       return;
     }
   }
@@ -220,19 +220,19 @@ function endShow(): void {
 /** Only a URL scheme or a native plug-in hands over launch arguments: elsewhere a call alone fetches it. */
 const launchIntent = lazyModule(() => import("./launchIntent"), isApp);
 
-/** Routes the text once, then `then` unless it parsed into nothing; a module that did not load is logged. */
-function routeLaunchIntent(text: string, then: () => void): void {
+/** Routes the text once, then ends the show unless it parsed into nothing; a module that did not load is logged. */
+function routeLaunchIntent(text: string): void {
   // cleared at once, so that a return while the module loads does not route the text again
   runtime().clearLaunchArguments();
   const routed = launchIntent.use((module) => module.routeLaunchArguments(text));
   const next = (outcome: "empty" | "handled") => {
-    if (outcome !== "empty") then();
+    if (outcome !== "empty") endShow();
   };
   if (!(routed instanceof Promise)) next(routed);
   else
     routed.then(next, (error: unknown) => {
       logger.error("e:", error);
-      then();
+      endShow();
     });
 }
 

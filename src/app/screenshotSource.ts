@@ -15,14 +15,14 @@ const SIGNATURES: readonly (readonly number[])[] = [
 ];
 
 /** Whether the bytes start like a picture file (WebP: "RIFF" .... "WEBP"). */
-export function isPictureBytes(bytes: Uint8Array): boolean {
+function isPictureBytes(bytes: Uint8Array): boolean {
   const starts = (sig: readonly number[], at = 0) => sig.every((b, i) => bytes[at + i] === b);
   if (SIGNATURES.some((sig) => starts(sig))) return true;
   return starts([0x52, 0x49, 0x46, 0x46]) && starts([0x57, 0x45, 0x42, 0x50], 8);
 }
 
 /** The path without "file://", with "." and ".." resolved; undefined when it is not absolute or climbs out. */
-export function normalisePath(path: string): string | undefined {
+function normalisePath(path: string): string | undefined {
   const plain = path.replace(/^file:\/\//, "");
   if (!plain.startsWith("/")) return undefined;
   const parts: string[] = [];

@@ -50,7 +50,8 @@ export const tabBar = Object.freeze({
 /** The six tab routes, each with its leading "/". */
 export const tabRoutes: ReadonlySet<string> = new Set(tabBar.list.map((item) => "/" + item.pagePath));
 
-const ENTRY_PAGE = "pages/index/index";
+/** the first tab is the entry page */
+const ENTRY_PAGE = TAB_ITEMS[0].pagePath;
 
 /** What a route's place in the tab bar puts in its window style: the first tab is the entry page. */
 export function tabMeta(route: string): RouteMeta {

@@ -6,8 +6,6 @@ import { getApp, hasApp } from "../instance";
 import { pushManager } from "./lazyManager";
 
 export { pushManager } from "./lazyManager";
-export type { PushManager } from "./manager";
-export { isPushSupported } from "./support";
 
 /** Without options the manager gets the runtime's options of the current launch or return. */
 export function initPush(options?: unknown): Promise<boolean> {

@@ -18,9 +18,9 @@ import { isPushSupported } from "./support";
 import { buildPushTags, pushAliasOf } from "./tags";
 
 /** Waits before each start attempt; the first begins at once. */
-export const pushFastRetryDelays: readonly number[] = [0, 500, 1500, 4000, 10000];
+const pushFastRetryDelays: readonly number[] = [0, 500, 1500, 4000, 10000];
 /** Waits before each new try of a binding the plug-in refused. */
-export const pushSlowRetryDelays: readonly number[] = [8000, 20000, 60000];
+const pushSlowRetryDelays: readonly number[] = [8000, 20000, 60000];
 
 /** The alias ("" for none) and tags the registration should carry. */
 interface Binding {
