@@ -124,7 +124,7 @@ export function findRegions(buffer: Uint8ClampedArray, width: number, height: nu
 }
 
 /** Size and margin rules the bounds alone decide; the left limit is scaled by zoom, the right one is not. */
-export function boundsFit(bounds: Bounds, width: number, height: number): boolean {
+function boundsFit(bounds: Bounds, width: number, height: number): boolean {
   const { zoom, minSize, maxWidthThreshold } = DETECTION;
   const { minX, maxX, minY, maxY } = bounds;
   const bw = maxX - minX;

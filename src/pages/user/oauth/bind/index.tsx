@@ -69,17 +69,17 @@ export default class BindMobilePage extends OauthFormPage<BindData> {
     );
   }
 
+  /** The countdown ends: the button asks for a code again. */
+  protected override stopCountdown(): void {
+    this.data.timer?.();
+    this.setData({ timer: null, countdown: COUNTDOWN_START, sms_text: "获取验证码", sms_color: "#028aff" });
+  }
+
   override runTimer(): void {
     const timer = this.setInterval(() => {
       const { countdown } = this.data;
       if (countdown <= 0) {
-        this.data.timer?.();
-        this.setData({
-          sms_text: "获取验证码",
-          sms_color: "#028aff",
-          countdown: COUNTDOWN_START,
-          timer: null,
-        });
+        this.stopCountdown();
       } else {
         this.setData({ sms_text: `重新发送(${countdown})`, sms_color: "#535353", countdown: countdown - 1 });
       }
@@ -101,15 +101,7 @@ export default class BindMobilePage extends OauthFormPage<BindData> {
     ajax(
       (reply) => {
         if (toastIfRefused(reply)) return;
-        if (this.data.timer) {
-          this.data.timer?.();
-          this.setData({
-            timer: null,
-            countdown: COUNTDOWN_START,
-            sms_text: "获取验证码",
-            sms_color: "#028aff",
-          });
-        }
+        if (this.data.timer) this.stopCountdown();
         toast("绑定成功");
         bus.$emit(USER_INFO_EVENT, {});
       },
