@@ -3,7 +3,7 @@
 // moment and settles a promise the bench waits on, so that nothing polls in the (throttled) page while it
 // starts. Shared by the first-screen and slow-phone benches.
 import type { BrowserContext, Page } from "playwright-core";
-import { storeBeforeStart } from "../e2e/appPages";
+import { PAST_FIRST_START, storeBeforeStart } from "../e2e/appPages";
 import { type Browser, launchBrowser } from "../e2e/browser";
 
 /** the page's own search box: a picture of the frame in the HTML does not count */
@@ -23,7 +23,7 @@ const DRAWN_WATCH = `window.__homeDrawn = new Promise((resolve) => {
  */
 export async function launchForHome(): Promise<Browser> {
   const browser = await launchBrowser({ width: 390, height: 844 }, { serviceWorkers: true });
-  await storeBeforeStart(browser.context, { select_gender: 1, agree_privacy: 1, newer_guide: 3 });
+  await storeBeforeStart(browser.context, PAST_FIRST_START);
   // a script text, as tsx would name the functions of a function with helpers the page does not have
   await browser.context.addInitScript({ content: DRAWN_WATCH });
   return browser;

@@ -54,9 +54,8 @@ function withTurn(run: Run): () => Promise<void> {
 export function benchAgainst(base: { name: string; run: Run }, compared: Compared[], time: number): void {
   const baseRun = withTurn(base.run);
   bench(base.name, baseRun, { time });
-  for (const compare of compared) {
-    const { name, goal } = compare;
-    const run = withTurn(compare.run);
+  for (const { name, run: compareRun, goal } of compared) {
+    const run = withTurn(compareRun);
     bench(name, run, {
       time,
       // tinybench awaits a bench's setup (not its teardown): the turns run there, after the warm-up

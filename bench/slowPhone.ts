@@ -1,9 +1,8 @@
 // The home tab on a slow phone: Chromium with its CPU slowed 4x and a 1.6 Mbit/s link with 150 ms round
 // trips (through the DevTools protocol), opening the production build of `npm start`, first with an empty
 // cache and then again in the same browser (a second start: the assets cached, and the shell kept by the
-// app's service worker once the first start has installed it). Prints the median time
-// from the start of the navigation until the home tab is drawn, cold and warm, against their goals, and
-// the bytes sent.
+// app's service worker once the first start has installed it). Prints the median time from the start of
+// the navigation until the home tab is drawn, cold and warm, against their goals, and the bytes sent.
 //
 //   npx tsx bench/slowPhone.ts [--runs N] [--uncompressed] [--dir DIR]
 //

@@ -52,8 +52,10 @@ export async function waitForTop(page: Page, route: string): Promise<Locator> {
   return layer;
 }
 
+/** A user past the first-start screens: a gender chosen, the terms accepted, the guide seen. */
+export const PAST_FIRST_START = { select_gender: 1, agree_privacy: 1, newer_guide: 3 };
 /** A member who chose a gender, accepted the terms and saw the guide. */
-const ONBOARDED_MEMBER = { token: MEMBER.token, select_gender: 1, agree_privacy: 1, newer_guide: 3 };
+const ONBOARDED_MEMBER = { token: MEMBER.token, ...PAST_FIRST_START };
 
 /**
  * A member (a woman, so her tones) who chose a gender, accepted the terms, saw the guide and set up the

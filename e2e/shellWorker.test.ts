@@ -8,7 +8,7 @@ import type { BrowserContext, Page, Response } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { WORKER_FILE, workerScript } from "../build/shellWorker";
 import { listen } from "../server/listen";
-import { HOME, storeBeforeStart, waitForTop } from "./appPages";
+import { HOME, PAST_FIRST_START, storeBeforeStart, waitForTop } from "./appPages";
 import { type Browser, launchBrowser } from "./browser";
 
 const baseUrl = inject("baseUrl");
@@ -17,7 +17,7 @@ let browser: Browser;
 
 beforeAll(async () => {
   browser = await launchBrowser({ width: 480, height: 900 }, { serviceWorkers: true });
-  await storeBeforeStart(browser.context, { select_gender: 1, agree_privacy: 1, newer_guide: 3 });
+  await storeBeforeStart(browser.context, PAST_FIRST_START);
 });
 
 afterAll(async () => {

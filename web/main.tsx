@@ -23,7 +23,7 @@ import { keepShellForNextStart } from "./keepShell";
 const APP_INFO = { name: "Mirelto", version: "1.0.0", versionCode: "100" };
 /** the browser tests' build exposes the runtime and the application object on window */
 const E2E_HOOKS = import.meta.env.VITE_E2E_HOOKS === "1";
-/** at the latest this long after the first screen the page map comes, and as long after it the worker */
+/** at the latest this long after the first screen, and after each module, the next one it left out comes */
 const IDLE_LOAD_MS = 1500;
 
 function frameSize(root: HTMLElement): { width: number; height: number } {
