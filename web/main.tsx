@@ -3,7 +3,7 @@
 // first page (and the page the address names, over it).
 import "./styles.css";
 import { appHooks, setUpApp } from "../src/app/app";
-import { loadPage, loadRouteTable, prefetchPageMap } from "../src/app/pageModules";
+import { loadPage, loadRouteTable } from "../src/app/pageModules";
 import { appConfig, entryRoute } from "../src/config/appConfig";
 import { installPlatform, platform } from "../src/platform/index";
 import { createWebPlatform, lazyServiceLoads } from "../src/platform/web/index";
@@ -52,7 +52,7 @@ function whenIdle(run: () => void): void {
  * Then the shell is kept for the next start.
  */
 function loadTheRestWhenIdle(): void {
-  const rest = [prefetchPageMap, ...usableLazyModules(), ...lazyServiceLoads()];
+  const rest = [loadRouteTable, ...usableLazyModules(), ...lazyServiceLoads()];
   const next = () => {
     const load = rest.shift();
     if (!load) return whenIdle(keepShellForNextStart);

@@ -11,7 +11,7 @@ import type { PageLoader } from "./pageLoaders";
 
 const pageMap = lazyModule(async () => (await import("./pageMap")).pageMap);
 
-/** Every page's route record, styled: the runtime's table beyond the entry page. */
+/** Every page's route record, styled: the runtime's table beyond the entry page, brought by the page map. */
 export async function loadRouteTable(): Promise<readonly RouteRecord[]> {
   return (await pageMap.load()).pageRoutes;
 }
@@ -22,11 +22,6 @@ const ENTRY_PAGES: Record<string, PageLoader> = {
     "../pages/index/index.tsx"
   ],
 };
-
-/** Fetches the map of every page and their styles ahead of the first tap that needs them. */
-export function prefetchPageMap(): Promise<unknown> {
-  return pageMap.load();
-}
 
 export async function loadPage(route: string): Promise<PageClass> {
   const load = ENTRY_PAGES[route] ?? (await pageMap.load()).pageLoaderOf(route);
